@@ -1,0 +1,26 @@
+import { HttpLogger } from '../../packages/http-support/HttpLogger';
+
+/** Build-time configuration: one instance per process, registered last at start-up. */
+export abstract class Environment {
+  /** Backend origin: scheme and host (and port), no trailing slash. */
+  abstract readonly baseUrl: string;
+  abstract readonly tenant: string;
+  abstract readonly envName: string;
+  abstract readonly stream: string;
+  /** Wallet environment: "PRODUCTION" or "TEST". */
+  abstract readonly onlinePayEnvironment: 'PRODUCTION' | 'TEST';
+  /** ARGB. */
+  abstract readonly primaryColor: number;
+  abstract readonly fontFamily: string;
+  abstract readonly logoImage: string;
+  abstract readonly headerImage: string;
+  abstract readonly backgroundImage: string;
+  abstract readonly httpLogger: HttpLogger;
+  abstract readonly showComingSoonImage: boolean;
+  abstract readonly showPoweredBy: boolean;
+  /**
+   * Whether platform services are the sandbox stand-ins (sandbox analytics sink, sandbox sign-in
+   * providers and wallet sheet) rather than the real ones.
+   */
+  abstract readonly sandbox: boolean;
+}

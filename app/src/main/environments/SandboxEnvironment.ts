@@ -1,0 +1,28 @@
+import { EmptyHttpLogger } from '../../packages/http-support/HttpLogger';
+import { pageOrigin } from '../../platform/device';
+import { Environment } from './Environment';
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/**
+ * The app against the sandbox backend: on the web the page's own origin (so one build serves
+ * any port), on a phone the address given by EXPO_PUBLIC_SANDBOX_URL.
+ */
+export class SandboxEnvironment extends Environment {
+  readonly baseUrl = trimSlash(pageOrigin() ?? process.env.EXPO_PUBLIC_SANDBOX_URL ?? 'http://127.0.0.1:8080');
+  readonly tenant = 'comenso';
+  readonly envName = 'sandbox';
+  readonly stream = 'comenso-sandbox';
+  readonly onlinePayEnvironment = 'TEST' as const;
+  readonly primaryColor = 0xffda1045;
+  readonly fontFamily = 'GillSans';
+  readonly logoImage = './assets/image/comenso/logo.png';
+  readonly headerImage = './assets/image/comenso/header.jpg';
+  readonly backgroundImage = './assets/image/comenso/background.jpg';
+  readonly httpLogger = new EmptyHttpLogger();
+  readonly showComingSoonImage = true;
+  readonly showPoweredBy = true;
+  readonly sandbox = true;
+}

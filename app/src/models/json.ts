@@ -1,0 +1,221 @@
+/**
+ * Reading JSON the way every record of the app does: a missing key or null takes the field's
+ * default, any other JSON type fails the whole conversion. JSON.parse cannot tell `5` from `5.0`,
+ * and integer fields must refuse the latter, so bodies are parsed by `parseJson`, which keeps
+ * literals with a fraction or exponent as `JsonDouble`.
+ */
+
+export type JsonObject = { [key: string]: unknown };
+
+/** A number that was written with a fraction or an exponent ("5.0", "1e3"). */
+export class JsonDouble {
+  constructor(readonly value: number) {}
+}
+
+export class JsonTypeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonTypeError';
+  }
+}
+
+/** Strict JSON (RFC 8259) parser; throws SyntaxError on anything else. */
+export function parseJson(text: string): unknown {
+  let i = 0;
+  const fail = (what: string): never => {
+    throw new SyntaxError(`${what} at position ${i}`);
+  };
+  const ws = () => {
+    while (i < text.length) {
+      const c = text.charCodeAt(i);
+      if (c === 0x20 || c === 0x09 || c === 0x0a || c === 0x0d) i++;
+      else break;
+    }
+  };
+  const value = (depth: number): unknown => {
+    if (depth > 512) fail('Nesting too deep');
+    ws();
+    const c = text[i];
+    if (c === '{') {
+      i++;
+      const out: JsonObject = {};
+      ws();
+      if (text[i] === '}') {
+        i++;
+        return out;
+      }
+      for (;;) {
+        ws();
+        if (text[i] !== '"') fail('Expected a key');
+        const key = string();
+        ws();
+        if (text[i] !== ':') fail('Expected ":"');
+        i++;
+        // Own property even for "__proto__", never the prototype.
+        Object.defineProperty(out, key, { value: value(depth + 1), enumerable: true, writable: true, configurable: true });
+        ws();
+        if (text[i] === ',') {
+          i++;
+          continue;
+        }
+        if (text[i] === '}') {
+          i++;
+          return out;
+        }
+        fail('Expected "," or "}"');
+      }
+    }
+    if (c === '[') {
+      i++;
+      const out: unknown[] = [];
+      ws();
+      if (text[i] === ']') {
+        i++;
+        return out;
+      }
+      for (;;) {
+        out.push(value(depth + 1));
+        ws();
+        if (text[i] === ',') {
+          i++;
+          continue;
+        }
+        if (text[i] === ']') {
+          i++;
+          return out;
+        }
+        fail('Expected "," or "]"');
+      }
+    }
+    if (c === '"') return string();
+    if (text.startsWith('true', i)) {
+      i += 4;
+      return true;
+    }
+    if (text.startsWith('false', i)) {
+      i += 5;
+      return false;
+    }
+    if (text.startsWith('null', i)) {
+      i += 4;
+      return null;
+    }
+    return number();
+  };
+  const string = (): string => {
+    i++; // opening quote
+    let out = '';
+    let start = i;
+    for (;;) {
+      if (i >= text.length) fail('Unterminated string');
+      const ch = text.charCodeAt(i);
+      if (ch === 0x22) {
+        out += text.slice(start, i);
+        i++;
+        return out;
+      }
+      if (ch < 0x20) fail('Control character in string');
+      if (ch === 0x5c) {
+        out += text.slice(start, i);
+        const e = text[i + 1];
+        const simple: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
+        if (e !== undefined && e in simple) {
+          out += simple[e];
+          i += 2;
+        } else if (e === 'u') {
+          const hex = text.slice(i + 2, i + 6);
+          if (!/^[0-9a-fA-F]{4}$/.test(hex)) fail('Bad unicode escape');
+          out += String.fromCharCode(parseInt(hex, 16));
+          i += 6;
+        } else {
+          fail('Bad escape');
+        }
+        start = i;
+        continue;
+      }
+      i++;
+    }
+  };
+  const number = (): number | JsonDouble => {
+    const m = /^-?(0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?/.exec(text.slice(i, i + 400));
+    if (!m || m[0].length === 0 || m[0] === '-') return fail('Unexpected token');
+    i += m[0].length;
+    const n = Number(m[0]);
+    return m[2] !== undefined || m[3] !== undefined ? new JsonDouble(n) : n;
+  };
+  const result = value(0);
+  ws();
+  if (i !== text.length) fail('Unexpected data after JSON');
+  return result;
+}
+
+export function isJsonObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonDouble);
+}
+
+function typeName(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'array';
+  if (v instanceof JsonDouble) return 'double';
+  return typeof v;
+}
+
+function wrong(key: string, expected: string, v: unknown): never {
+  throw new JsonTypeError(`"${key}": expected ${expected}, got ${typeName(v)}`);
+}
+
+// ISO 8601 date-time as the backend writes it: date, "T", time, optional fraction and zone.
+const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/** Field readers: `Json.int(o, "id", 0)`. A missing key or null gives the default. */
+export const Json = {
+  string(o: JsonObject, key: string, def = ''): string {
+    const v = o[key];
+    if (v === undefined || v === null) return def;
+    return typeof v === 'string' ? v : wrong(key, 'string', v);
+  },
+  /** Integers only: refuses 5.0, 5.5 and numbers beyond the safe range. */
+  int(o: JsonObject, key: string, def = 0): number {
+    const v = o[key];
+    if (v === undefined || v === null) return def;
+    return typeof v === 'number' && Number.isSafeInteger(v) ? v : wrong(key, 'integer', v);
+  },
+  /** Any number: 5 and 5.0 alike. */
+  double(o: JsonObject, key: string, def = 0): number {
+    const v = o[key];
+    if (v === undefined || v === null) return def;
+    if (v instanceof JsonDouble) return v.value;
+    return typeof v === 'number' ? v : wrong(key, 'number', v);
+  },
+  bool(o: JsonObject, key: string, def = false): boolean {
+    const v = o[key];
+    if (v === undefined || v === null) return def;
+    return typeof v === 'boolean' ? v : wrong(key, 'boolean', v);
+  },
+  object<T>(o: JsonObject, key: string, read: (o: JsonObject) => T, def: T): T {
+    const v = o[key];
+    if (v === undefined || v === null) return def;
+    return isJsonObject(v) ? read(v) : wrong(key, 'object', v);
+  },
+  optionalObject<T>(o: JsonObject, key: string, read: (o: JsonObject) => T): T | undefined {
+    const v = o[key];
+    if (v === undefined || v === null) return undefined;
+    return isJsonObject(v) ? read(v) : wrong(key, 'object', v);
+  },
+  list<T>(o: JsonObject, key: string, read: (item: unknown) => T, def: readonly T[] = []): readonly T[] {
+    const v = o[key];
+    if (v === undefined || v === null) return def;
+    return Array.isArray(v) ? v.map(read) : wrong(key, 'array', v);
+  },
+  /** An ISO 8601 date-time text, checked; kept as the text the backend sent. */
+  dateTime(o: JsonObject, key: string, def = ''): string {
+    const s = Json.string(o, key, def);
+    if (s === def) return s;
+    if (!ISO_DATE_TIME.test(s) || Number.isNaN(Date.parse(s))) throw new JsonTypeError(`"${key}": not an ISO 8601 date-time`);
+    return s;
+  },
+  /** Item reader for lists of objects. */
+  objectItem<T>(read: (o: JsonObject) => T): (item: unknown) => T {
+    return (item) => (isJsonObject(item) ? read(item) : wrong('[]', 'object', item));
+  },
+};

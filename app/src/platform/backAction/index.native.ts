@@ -1,0 +1,7 @@
+import { BackHandler } from 'react-native';
+
+/** Intercepts the system back action while subscribed; the handler returns true to consume it. */
+export function onSystemBack(handler: () => boolean): () => void {
+  const sub = BackHandler.addEventListener('hardwareBackPress', handler);
+  return () => sub.remove();
+}

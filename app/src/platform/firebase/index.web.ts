@@ -1,0 +1,2 @@
+/** No Firebase in the browser build: its analytics and crash reports go to the sandbox sinks. */
+export async function initializeFirebase(): Promise<void> {}

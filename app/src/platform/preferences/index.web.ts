@@ -1,0 +1,3 @@
+import { localStore } from './localStore';
+
+export const preferences = localStore();

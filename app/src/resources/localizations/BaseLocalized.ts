@@ -1,0 +1,8 @@
+import { CoreTexts } from './core/texts';
+
+/**
+ * Every text the app shows, one entry per place. Each feature keeps its entries in its own folder
+ * (`<feature>/texts.ts` with the interface and the three sets); this interface joins them, so a
+ * set that misses an entry does not compile.
+ */
+export interface BaseLocalized extends CoreTexts {}

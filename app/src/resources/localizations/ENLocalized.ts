@@ -1,0 +1,4 @@
+import { BaseLocalized } from './BaseLocalized';
+import { coreEn } from './core/texts';
+
+export const ENLocalized: BaseLocalized = { ...coreEn };
