@@ -3,7 +3,9 @@ import { AnalyticsClient } from './types';
 
 export function platformAnalyticsClient(): AnalyticsClient {
   return {
-    logEvent: (name, parameters) => logEvent(getAnalytics(), name, { ...parameters }),
+    logEvent: async (name, parameters) => {
+      await logEvent(getAnalytics(), name, { ...parameters });
+    },
     setUserProperty: async (name, value) => {
       await setUserProperty(getAnalytics(), name, value);
     },
