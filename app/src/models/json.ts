@@ -165,7 +165,40 @@ function wrong(key: string, expected: string, v: unknown): never {
 }
 
 // ISO 8601 date-time as the backend writes it: date, "T", time, optional fraction and zone.
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?$/;
+const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|([+-])(\d{2}):?(\d{2}))?$/;
+
+/**
+ * Reads an ISO 8601 date-time into the instant it names. With a zone designator the fields are
+ * taken in that zone, without one in the device's local time. Every field is range-checked
+ * (no 30 February, no 25 o'clock), which `Date.parse` does not do reliably. Throws `JsonTypeError`.
+ */
+export function parseIsoDateTime(text: string): Date {
+  const m = ISO_DATE_TIME.exec(text);
+  if (!m) throw new JsonTypeError(`not an ISO 8601 date-time: ${text}`);
+  const [year, month, day, hour, minute] = [1, 2, 3, 4, 5].map((k) => Number(m[k]));
+  const second = m[6] === undefined ? 0 : Number(m[6]);
+  const millis = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
+  const ok = month! >= 1 && month! <= 12 && day! >= 1 && day! <= daysIn(year!, month!) && hour! <= 23 && minute! <= 59 && second <= 59;
+  const offsetHours = m[10] === undefined ? 0 : Number(m[10]);
+  const offsetMinutes = m[11] === undefined ? 0 : Number(m[11]);
+  if (!ok || offsetHours > 23 || offsetMinutes > 59) throw new JsonTypeError(`not a valid date-time: ${text}`);
+  const date = new Date(0);
+  if (m[8] === undefined) {
+    date.setFullYear(year!, month! - 1, day!);
+    date.setHours(hour!, minute!, second, millis);
+  } else {
+    const sign = m[9] === '-' ? -1 : 1;
+    date.setUTCFullYear(year!, month! - 1, day!);
+    date.setUTCHours(hour!, minute!, second, millis);
+    date.setTime(date.getTime() - sign * (offsetHours * 60 + offsetMinutes) * 60_000);
+  }
+  return date;
+}
+
+function daysIn(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
 
 /** Field readers: `Json.int(o, "id", 0)`. A missing key or null gives the default. */
 export const Json = {
@@ -211,8 +244,39 @@ export const Json = {
   dateTime(o: JsonObject, key: string, def = ''): string {
     const s = Json.string(o, key, def);
     if (s === def) return s;
-    if (!ISO_DATE_TIME.test(s) || Number.isNaN(Date.parse(s))) throw new JsonTypeError(`"${key}": not an ISO 8601 date-time`);
+    try {
+      parseIsoDateTime(s);
+    } catch {
+      throw new JsonTypeError(`"${key}": not an ISO 8601 date-time`);
+    }
     return s;
+  },
+  /** An ISO 8601 date-time as the instant it names; absent for a missing key or null. */
+  optionalDate(o: JsonObject, key: string): Date | undefined {
+    const v = o[key];
+    if (v === undefined || v === null) return undefined;
+    if (typeof v !== 'string') return wrong(key, 'date-time', v);
+    try {
+      return parseIsoDateTime(v);
+    } catch {
+      throw new JsonTypeError(`"${key}": not an ISO 8601 date-time`);
+    }
+  },
+  /** Any number, or absent for a missing key or null. */
+  optionalDouble(o: JsonObject, key: string): number | undefined {
+    const v = o[key];
+    if (v === undefined || v === null) return undefined;
+    return Json.double(o, key);
+  },
+  /** A list that stays absent when the key is missing or null (not the same as empty). */
+  optionalList<T>(o: JsonObject, key: string, read: (item: unknown) => T): readonly T[] | undefined {
+    const v = o[key];
+    if (v === undefined || v === null) return undefined;
+    return Json.list(o, key, read);
+  },
+  /** Item reader for lists of integers. */
+  intItem(item: unknown): number {
+    return typeof item === 'number' && Number.isSafeInteger(item) ? item : wrong('[]', 'integer', item);
   },
   /** Item reader for lists of objects. */
   objectItem<T>(read: (o: JsonObject) => T): (item: unknown) => T {

@@ -1,0 +1,34 @@
+import { installGlobalErrorHandler } from '../platform/crashReports/globalHandler';
+import { initializeFirebase } from '../platform/firebase';
+import { lockPortrait } from '../platform/orientation';
+import { statusBar } from '../platform/statusBar';
+import { locator } from '../resources/locator';
+import { RouteObserver } from '../routes/RouteWatcher';
+import { Routes } from '../routes/Routes';
+import { environmentAnalyticsClient, environmentCrashReporter } from '../services/sandbox/environmentClients';
+import { Analytics } from '../state/Analytics';
+import { CrashReports } from '../state/CrashReports';
+import { Language } from '../state/Language';
+import { Session } from '../state/Session';
+import { Environment } from './environments/Environment';
+
+/** Platform preparation and the process-wide singletons, strictly in this order. */
+export async function setupLocatorBase(): Promise<void> {
+  // The UI binding exists once the bundle runs; nothing to await for it here.
+  await lockPortrait().catch(() => {});
+  statusBar.setContent('dark');
+  await initializeFirebase();
+  const crashReports = new CrashReports(environmentCrashReporter());
+  locator.register(CrashReports, crashReports);
+  installGlobalErrorHandler((error, fatal) => crashReports.record(error, fatal));
+  locator.register(Session, await Session.load());
+  locator.register(Language, await Language.load());
+  locator.register(Analytics, new Analytics(environmentAnalyticsClient()));
+  locator.register(Routes, new Routes());
+  locator.register(RouteObserver, new RouteObserver());
+}
+
+export async function setupLocator(environment: Environment): Promise<void> {
+  await setupLocatorBase();
+  locator.register(Environment, environment);
+}

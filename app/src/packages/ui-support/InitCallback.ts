@@ -1,0 +1,15 @@
+import { InteractionManager } from 'react-native';
+
+/** Runs a callback once, after the frame being built has been drawn. */
+export const InitCallback = {
+  register(callback: () => void): void {
+    requestAnimationFrame(() => {
+      // The frame is committed once the next animation frame starts.
+      setTimeout(callback, 0);
+    });
+  },
+  /** For work that should also wait for running transitions. */
+  afterInteractions(callback: () => void): void {
+    InteractionManager.runAfterInteractions(callback);
+  },
+};

@@ -1,0 +1,106 @@
+import React, { useEffect } from 'react';
+import { Animated, View } from 'react-native';
+import { NavigationContainer, Theme, DefaultTheme } from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  StackCardInterpolationProps,
+  StackCardStyleInterpolator,
+  StackNavigationOptions,
+  StackScreenProps,
+  TransitionSpecs,
+} from '@react-navigation/stack';
+import { onSystemBack } from '../platform/backAction';
+import { AppRoute, CustomPageTransition, DialogRoute, IOSPageRoute, PageTransitionType } from './AppRoute';
+import { PageParams, Routes } from './Routes';
+
+const Stack = createStackNavigator<PageParams>();
+
+const timing = { animation: 'timing', config: { duration: 300 } } as const;
+
+function slide(fromX: number, fromY: number): StackCardStyleInterpolator {
+  return ({ current, layouts }: StackCardInterpolationProps) => ({
+    cardStyle: {
+      transform: [
+        { translateX: current.progress.interpolate({ inputRange: [0, 1], outputRange: [fromX * layouts.screen.width, 0] }) },
+        { translateY: current.progress.interpolate({ inputRange: [0, 1], outputRange: [fromY * layouts.screen.height, 0] }) },
+      ],
+    },
+  });
+}
+
+const fade: StackCardStyleInterpolator = ({ current }) => ({ cardStyle: { opacity: current.progress } });
+
+export const transitionInterpolators: Record<PageTransitionType, StackCardStyleInterpolator> = {
+  [PageTransitionType.fade]: fade,
+  [PageTransitionType.rightToLeft]: slide(1, 0),
+  [PageTransitionType.leftToRight]: slide(-1, 0),
+  [PageTransitionType.upToDown]: slide(0, -1),
+  [PageTransitionType.downToUp]: slide(0, 1),
+};
+
+const dialogInterpolator: StackCardStyleInterpolator = ({ current }) => ({
+  cardStyle: { opacity: current.progress },
+  overlayStyle: { opacity: current.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.54] }) },
+});
+
+export function optionsFor(route: AppRoute | undefined): StackNavigationOptions {
+  if (route instanceof DialogRoute) {
+    return {
+      presentation: 'transparentModal',
+      cardStyle: { backgroundColor: 'transparent' },
+      cardOverlayEnabled: true,
+      cardOverlay: () => <Animated.View style={{ flex: 1, backgroundColor: '#000' }} />,
+      cardStyleInterpolator: dialogInterpolator,
+      transitionSpec: { open: timing, close: timing },
+      gestureEnabled: false,
+    };
+  }
+  if (route instanceof IOSPageRoute) {
+    return {
+      cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+      transitionSpec: { open: TransitionSpecs.TransitionIOSSpec, close: TransitionSpecs.TransitionIOSSpec },
+      gestureEnabled: true,
+      gestureDirection: 'horizontal',
+    };
+  }
+  const type = route instanceof CustomPageTransition ? route.type : PageTransitionType.fade;
+  return {
+    cardStyleInterpolator: transitionInterpolators[type],
+    transitionSpec: { open: timing, close: timing },
+    gestureEnabled: false,
+  };
+}
+
+function Page({ route }: StackScreenProps<PageParams, 'Page'>) {
+  const appRoute = Routes.get.route(route.params.routeId);
+  const blocksBack = appRoute instanceof DialogRoute && !appRoute.dismissible;
+  useEffect(() => (blocksBack ? onSystemBack(() => true) : undefined), [blocksBack]);
+  if (!appRoute) return <View />;
+  const Screen = appRoute.screen;
+  return <Screen {...appRoute.props} routeId={appRoute.id} />;
+}
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF' } };
+
+/** The application's single navigator; its first route is `home`. */
+export function AppNavigator({ home, primary }: { home: AppRoute; primary: string }) {
+  const routes = Routes.get;
+  if (routes.homeRouteId() !== home.id) routes.setHome(home);
+  return (
+    <NavigationContainer
+      ref={routes.navigatorKey}
+      theme={{ ...theme, colors: { ...theme.colors, primary } }}
+      onStateChange={(state) => routes.onStateChange(state)}
+      onReady={() => routes.onStateChange(routes.navigatorKey.getRootState())}
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator
+        screenOptions={({ route }) => ({ headerShown: false, ...optionsFor(Routes.get.route(route.params.routeId)) })}
+        initialRouteName="Page"
+      >
+        <Stack.Screen name="Page" component={Page} initialParams={{ routeId: home.id }} getId={({ params }) => params.routeId} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

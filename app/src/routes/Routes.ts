@@ -1,0 +1,126 @@
+import { CommonActions, createNavigationContainerRef, NavigationState, StackActions } from '@react-navigation/native';
+import { platformName } from '../platform/device';
+import { locator } from '../resources/locator';
+import { AppRoute, FadeRoute, IOSPageRoute, RightLeftRoute } from './AppRoute';
+import { RouteObserver } from './RouteWatcher';
+
+export type PageParams = { Page: { routeId: string } };
+
+interface Entry {
+  route: AppRoute;
+  resolve: (value: unknown) => void;
+  result?: unknown;
+}
+
+/** The one navigation service: every screen change goes through it. */
+export class Routes {
+  readonly navigatorKey = createNavigationContainerRef<PageParams>();
+  private readonly entries = new Map<string, Entry>();
+  private stack: string[] = [];
+  private home?: AppRoute;
+  /** The screen class of the main screen, known once the shell is built (avoids an import cycle). */
+  mainScreen?: unknown;
+
+  static get get(): Routes {
+    return locator.get(Routes);
+  }
+
+  /** The first route of the navigator (the splash). */
+  setHome(route: AppRoute): void {
+    this.home = route;
+    this.track(route);
+    this.stack = [route.id];
+  }
+
+  homeRouteId(): string | undefined {
+    return this.home?.id;
+  }
+
+  route(id: string): AppRoute | undefined {
+    return this.entries.get(id)?.route;
+  }
+
+  /** The routes on the stack, bottom first. */
+  currentStack(): AppRoute[] {
+    return this.stack.map((id) => this.entries.get(id)?.route).filter((r): r is AppRoute => r !== undefined);
+  }
+
+  private track<R>(route: AppRoute<R>): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      this.entries.set(route.id, { route, resolve: resolve as (v: unknown) => void });
+    });
+  }
+
+  /** Called by the navigator on every state change: routes that left the stack complete their push. */
+  onStateChange(state: NavigationState | undefined): void {
+    const ids = (state?.routes ?? []).map((r) => (r.params as { routeId?: string } | undefined)?.routeId).filter((id): id is string => !!id);
+    this.stack = ids;
+    const present = new Set(ids);
+    for (const [id, entry] of [...this.entries]) {
+      if (!present.has(id)) {
+        this.entries.delete(id);
+        entry.resolve(entry.result);
+      }
+    }
+    locator.isRegistered(RouteObserver) && locator.get(RouteObserver).didChange(this.currentStack());
+  }
+
+  static push<R>(route: AppRoute<R>): Promise<R | undefined> {
+    const routes = Routes.get;
+    const done = routes.track(route);
+    routes.navigatorKey.dispatch(StackActions.push('Page', { routeId: route.id }));
+    return done;
+  }
+
+  /** Puts the route on top and removes every route below it. */
+  static pushAlone<R>(route: AppRoute<R>): Promise<R | undefined> {
+    const routes = Routes.get;
+    const done = routes.track(route);
+    routes.navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Page', params: { routeId: route.id } }] }));
+    return done;
+  }
+
+  /** Removes the top route (screen or dialog), handing it `result`. */
+  static pop(result?: unknown): void {
+    const routes = Routes.get;
+    const top = routes.stack[routes.stack.length - 1];
+    if (routes.stack.length < 2 || top === undefined) return;
+    const entry = routes.entries.get(top);
+    if (entry) entry.result = result;
+    routes.navigatorKey.dispatch(StackActions.pop());
+  }
+
+  /** Removes one given route wherever it is (a dialog closing itself after something was pushed over it). */
+  static remove(routeId: string, result?: unknown): void {
+    const routes = Routes.get;
+    if (!routes.stack.includes(routeId)) return;
+    if (routes.stack[routes.stack.length - 1] === routeId) return Routes.pop(result);
+    const entry = routes.entries.get(routeId);
+    if (entry) entry.result = result;
+    const state = routes.navigatorKey.getRootState();
+    if (!state) return;
+    const remaining = state.routes.filter((r) => (r.params as { routeId?: string } | undefined)?.routeId !== routeId);
+    routes.navigatorKey.dispatch(CommonActions.reset({ ...state, index: remaining.length - 1, routes: remaining } as never));
+  }
+
+  /** Removes routes from the top until `predicate` accepts the top route. */
+  static backTo(predicate: (route: AppRoute) => boolean): void {
+    const routes = Routes.get;
+    const stack = routes.currentStack();
+    let index = stack.length - 1;
+    while (index > 0 && !predicate(stack[index]!)) index--;
+    const count = stack.length - 1 - index;
+    if (count > 0) routes.navigatorKey.dispatch(StackActions.pop(count));
+  }
+
+  /** Back to the main screen, closing every screen and dialog above it. */
+  static backToMain(): void {
+    const main = Routes.get.mainScreen;
+    Routes.backTo((route) => route instanceof FadeRoute && route.screen === main);
+  }
+
+  /** The route of a forward, sideways navigation: the native page route on iOS, a right-to-left slide elsewhere. */
+  static horizontal<R = unknown, P extends object = any>(screen: React.ComponentType<P>, props: P): AppRoute<R, P> {
+    return platformName === 'ios' ? new IOSPageRoute<R, P>(screen, props) : new RightLeftRoute<R, P>(screen, props);
+  }
+}

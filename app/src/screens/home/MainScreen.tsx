@@ -1,0 +1,104 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LanguageChangedEvent } from '../../events/LanguageChangedEvent';
+import { ReloadBookingsEvent } from '../../events/ReloadBookingsEvent';
+import { InitCallback } from '../../packages/ui-support/InitCallback';
+import { Localized } from '../../resources/localizations/Localized';
+import { Colors, Palette } from '../../resources/palette';
+import { FadeRoute } from '../../routes/AppRoute';
+import { Routes } from '../../routes/Routes';
+import { Analytics } from '../../state/Analytics';
+import { BookingsScreen } from '../bookings/BookingsScreen';
+import { MoreScreen } from '../more/MoreScreen';
+import { RestaurantsScreen } from '../restaurants/RestaurantsScreen';
+import { MenuIcon } from './MenuIcon';
+import { mainScreenHooks } from './mainScreenHooks';
+
+export interface MainScreenProps {
+  restaurantId?: number;
+  tableNumber?: number;
+}
+
+const TABS = [
+  { icon: './assets/icon/restaurants.svg', label: () => Localized.get.tabRestaurants, leave: () => Analytics.get.tabRestaurants() },
+  { icon: './assets/icon/booking.svg', label: () => Localized.get.tabBooking, leave: () => Analytics.get.tabBooking() },
+  { icon: './assets/icon/more.svg', label: () => Localized.get.tabMore, leave: () => Analytics.get.tabMore() },
+] as const;
+
+/** The home after the splash: three tabs, the bookings marker, and the linked restaurant on top. */
+export function MainScreen({ restaurantId, tableNumber }: MainScreenProps) {
+  const [currentTab, setCurrentTab] = useState(0);
+  const [hasBookings, setHasBookings] = useState(false);
+  const [, setLanguageVersion] = useState(0);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    let mounted = true;
+    const reloadMarker = async () => {
+      const has = await mainScreenHooks.loadHasBookings();
+      if (mounted) setHasBookings(has);
+    };
+    const bookings = ReloadBookingsEvent.register(() => void reloadMarker());
+    const language = LanguageChangedEvent.register(() => setLanguageVersion((v) => v + 1));
+    InitCallback.register(() => {
+      if (!mounted) return;
+      void reloadMarker();
+      if (restaurantId !== undefined) mainScreenHooks.openRestaurant(restaurantId, tableNumber);
+    });
+    return () => {
+      mounted = false;
+      bookings.cancel();
+      language.cancel();
+    };
+  }, [restaurantId, tableNumber]);
+
+  const selectTab = (index: number) => {
+    if (index === currentTab) return;
+    TABS[currentTab]!.leave();
+    setCurrentTab(index);
+  };
+
+  const primary = Palette.primary;
+  return (
+    <View style={styles.screen}>
+      <View style={styles.page}>{currentTab === 0 ? <RestaurantsScreen /> : currentTab === 1 ? <BookingsScreen /> : <MoreScreen />}</View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        {TABS.map((tab, index) => {
+          const selected = index === currentTab;
+          const marker = index === 1 && hasBookings;
+          const label = tab.label();
+          return (
+            <Pressable
+              key={tab.icon}
+              style={styles.item}
+              onPress={() => selectTab(index)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              accessibilityLabel={marker ? `${label}, ${Localized.get.bookingsMarker}` : label}
+              testID={`tab-${index}`}
+            >
+              <MenuIcon icon={tab.icon} selected={selected} marker={marker} />
+              <Text style={[styles.label, { color: selected ? primary : Colors.grey }]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+MainScreen.instance = (restaurantId?: number, tableNumber?: number) => new FadeRoute(MainScreen, { restaurantId, tableNumber });
+
+// backToMain recognises the main screen's route by its screen.
+export function registerMainScreen(): void {
+  Routes.get.mainScreen = MainScreen;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  page: { flex: 1 },
+  bar: { flexDirection: 'row', backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.lightGrey },
+  item: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 6, minHeight: 56, justifyContent: 'center' },
+  label: { fontSize: 12, marginTop: 4 },
+});

@@ -1,0 +1,72 @@
+import React, { useEffect } from 'react';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { incomingLinks } from '../../platform/links';
+import { AssetsDynamic, imageAsset } from '../../resources/assetsDynamic';
+import { Localized } from '../../resources/localizations/Localized';
+import { locator } from '../../resources/locator';
+import { Routes } from '../../routes/Routes';
+import { InitCallback } from '../../packages/ui-support/InitCallback';
+import { TransparentStatusBar } from '../../packages/ui-support/statusBars';
+import { Analytics } from '../../state/Analytics';
+import { Session } from '../../state/Session';
+import { SplashStorage } from '../../storage/SplashStorage';
+import { MainScreen } from '../home/MainScreen';
+import { linkTarget } from './linkTarget';
+
+const DEPARTURE_DELAY_MS = 1000;
+let linksSubscribed = false;
+
+/** Waits a second, then replaces the whole stack by a main screen (for the linked restaurant, if any). */
+export function leaveSplash(address?: string | null): void {
+  const { restaurantId, tableNumber } = linkTarget(address);
+  setTimeout(() => {
+    void Routes.pushAlone(MainScreen.instance(restaurantId, tableNumber));
+  }, DEPARTURE_DELAY_MS);
+}
+
+async function initialise(): Promise<void> {
+  await locator.get(Session).check();
+  if (!linksSubscribed) {
+    // Links arriving while the app runs rebuild the stack the same way, for the life of the process.
+    linksSubscribed = true;
+    incomingLinks.subscribe(
+      (url) => leaveSplash(url),
+      () => leaveSplash(),
+    );
+  }
+  let initial: string | null = null;
+  try {
+    initial = await incomingLinks.initialUrl();
+  } catch {
+    // Without the starting link the guest still reaches the main screen.
+  }
+  leaveSplash(initial);
+}
+
+export function SplashScreen() {
+  useEffect(() => {
+    void SplashStorage.add().catch(() => {});
+    const analytics = Analytics.get;
+    analytics.propertyTenant();
+    analytics.propertyEnvironment();
+    analytics.propertyStream();
+    analytics.splash();
+    InitCallback.register(() => void initialise());
+  }, []);
+
+  return (
+    <TransparentStatusBar>
+      <ImageBackground source={imageAsset(AssetsDynamic.IMAGE_BACKGROUND)} resizeMode="cover" style={styles.fill} testID="splash">
+        <View style={styles.center} accessible accessibilityRole="image" accessibilityLabel={Localized.get.splashLabel}>
+          <Image source={imageAsset(AssetsDynamic.IMAGE_LOGO)} style={styles.logo} resizeMode="contain" />
+        </View>
+      </ImageBackground>
+    </TransparentStatusBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 200, height: 100 },
+});
