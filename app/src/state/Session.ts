@@ -1,4 +1,3 @@
-import { GetProfile } from '../api/profile/GetProfile';
 import { User } from '../models/user/User';
 import { HttpResult } from '../packages/http-support/HttpResult';
 import { SessionStorage } from '../storage/SessionStorage';
@@ -35,6 +34,8 @@ export class Session {
   async check(): Promise<void> {
     if (!this.accessToken) return;
     try {
+      // Loaded here: the endpoints read the session, so a top-level import would be circular.
+      const { GetProfile } = require('../api/profile/GetProfile') as typeof import('../api/profile/GetProfile');
       const result = await new GetProfile().call();
       if (result.success && result.data) this.user = result.data;
     } catch {

@@ -7,11 +7,11 @@ function trimSlash(url: string): string {
 }
 
 /**
- * The app against the sandbox backend: on the web the page's own origin (so one build serves
- * any port), on a phone the address given by EXPO_PUBLIC_SANDBOX_URL.
+ * The app against the sandbox backend: the address given by EXPO_PUBLIC_SANDBOX_URL (a phone, or
+ * the Metro dev server), otherwise the page's own origin, so one web build serves any port.
  */
 export class SandboxEnvironment extends Environment {
-  readonly baseUrl = trimSlash(pageOrigin() ?? process.env.EXPO_PUBLIC_SANDBOX_URL ?? 'http://127.0.0.1:8080');
+  readonly baseUrl = trimSlash(process.env.EXPO_PUBLIC_SANDBOX_URL || pageOrigin() || 'http://127.0.0.1:8080');
   readonly tenant = 'comenso';
   readonly envName = 'sandbox';
   readonly stream = 'comenso-sandbox';

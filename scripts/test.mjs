@@ -1,0 +1,35 @@
+// `npm test`: every check, in order; stops at the first failing step.
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import { ensureWebBuild, root } from './webBuild.mjs';
+
+const steps = [
+  ['type check: app', 'npx', ['tsc', '--noEmit', '-p', '.'], 'app'],
+  ['type check: backend', 'npx', ['tsc', '--noEmit', '-p', '.'], 'backend'],
+  ['type check: browser journeys', 'npx', ['tsc', '--noEmit', '-p', '.'], 'e2e'],
+  ['icons module up to date', process.execPath, ['scripts/icons.mjs', '--check'], 'app'],
+  ['unit and component tests', 'npx', ['jest', '--selectProjects', 'unit'], 'app'],
+  ['backend tests', 'npm', ['test'], 'backend'],
+  ['contract tests', 'npx', ['jest', '--selectProjects', 'contract', '--passWithNoTests'], 'app'],
+  ['web build', null, null, null],
+  ['browser journeys', 'npm', ['test'], 'e2e'],
+];
+
+const only = process.argv.slice(2);
+const started = Date.now();
+for (const [name, cmd, args, dir] of steps) {
+  if (only.length && !only.some((o) => name.includes(o))) continue;
+  const t = Date.now();
+  console.log(`\n▶ ${name}`);
+  if (cmd === null) {
+    ensureWebBuild();
+  } else {
+    const r = spawnSync(cmd, args, { cwd: join(root, dir), stdio: 'inherit', env: { ...process.env, CI: process.env.CI ?? '1' } });
+    if (r.status !== 0) {
+      console.error(`\n✖ ${name} failed`);
+      process.exit(r.status ?? 1);
+    }
+  }
+  console.log(`✔ ${name} (${((Date.now() - t) / 1000).toFixed(1)} s)`);
+}
+console.log(`\nAll checks passed in ${((Date.now() - started) / 1000).toFixed(0)} s`);

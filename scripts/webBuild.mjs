@@ -1,0 +1,38 @@
+// Builds the web app when its build is missing or older than its sources.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const root = new URL('..', import.meta.url).pathname;
+export const appDir = join(root, 'app');
+export const webRoot = join(appDir, 'dist-web');
+
+function newest(path) {
+  const s = statSync(path);
+  if (!s.isDirectory()) return s.mtimeMs;
+  let t = 0;
+  for (const name of readdirSync(path)) {
+    if (name === 'node_modules' || name.startsWith('dist') || name === '.expo') continue;
+    t = Math.max(t, newest(join(path, name)));
+  }
+  return t;
+}
+
+export function webBuildIsCurrent() {
+  const index = join(webRoot, 'index.html');
+  if (!existsSync(index)) return false;
+  const sources = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'babel.config.js'].map((p) => join(appDir, p)).filter(existsSync);
+  return Math.max(...sources.map(newest)) <= statSync(index).mtimeMs;
+}
+
+export function ensureWebBuild({ force = false } = {}) {
+  if (!force && webBuildIsCurrent()) return;
+  console.log('Building the web app…');
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], {
+    cwd: appDir,
+    stdio: 'inherit',
+    // The served build talks to its own origin, whatever the shell has set for the dev server.
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1', EXPO_PUBLIC_SANDBOX_URL: '' },
+  });
+  if (r.status !== 0) throw new Error('The web build failed');
+}
