@@ -283,3 +283,50 @@ export const Json = {
     return (item) => (isJsonObject(item) ? read(item) : wrong('[]', 'object', item));
   },
 };
+
+/**
+ * The shortest decimal text that reads back as the same double, never in exponent form, with
+ * one decimal for a whole number: 46.5197, 6.6323, 46.0, 0.0.
+ */
+export function doubleText(value: number): string {
+  if (!Number.isFinite(value)) throw new RangeError(`Not a finite number: ${value}`);
+  if (Object.is(value, -0)) return '-0.0';
+  let text = String(value);
+  const m = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (m) {
+    const [, sign, int, frac = '', exp] = m;
+    const digits = int! + frac;
+    const point = int!.length + Number(exp);
+    text =
+      point <= 0
+        ? `${sign}0.${'0'.repeat(-point)}${digits}`
+        : point >= digits.length
+          ? `${sign}${digits}${'0'.repeat(point - digits.length)}`
+          : `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+  }
+  return text.includes('.') ? text : `${text}.0`;
+}
+
+/**
+ * JSON text of a request body. Like JSON.stringify, keys in insertion order and undefined
+ * values left out, but a `JsonDouble` is written as a double ("0.0", "45.35"), so a field the
+ * backend reads as a number with a fraction never looks like an integer.
+ */
+export function stringifyJson(value: unknown): string {
+  if (value instanceof JsonDouble) return doubleText(value.value);
+  if (value === null) return 'null';
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new RangeError(`Not a finite number: ${value}`);
+    return JSON.stringify(value);
+  }
+  if (typeof value === 'string' || typeof value === 'boolean') return JSON.stringify(value);
+  if (Array.isArray(value)) return `[${value.map((v) => (v === undefined ? 'null' : stringifyJson(v))).join(',')}]`;
+  if (typeof value === 'object') {
+    const parts: string[] = [];
+    for (const [k, v] of Object.entries(value as JsonObject)) {
+      if (v !== undefined) parts.push(`${JSON.stringify(k)}:${stringifyJson(v)}`);
+    }
+    return `{${parts.join(',')}}`;
+  }
+  throw new TypeError(`Not a JSON value: ${typeof value}`);
+}

@@ -1,3 +1,5 @@
+import { doubleText } from '../models/json';
+
 /**
  * Rounds |x| to `decimals` places on the exact binary value of the double, halves away from
  * zero, and returns the digits as an integer count of 10^-decimals. Exact arithmetic is what
@@ -57,26 +59,8 @@ export const NumberFormatter = {
     return `${fixed(metres / 1000, 1, 0)}km`;
   },
 
-  /**
-   * The shortest decimal text that reads back as the same double, never in exponent form,
-   * with one decimal for a whole number: 46.5197, 6.6323, 46.0. Used for coordinates.
-   */
+  /** Coordinates in addresses: the shortest decimal that reads back the same, "46.0" for whole degrees. */
   coordinate(value: number): string {
-    if (!Number.isFinite(value)) return String(value);
-    if (Object.is(value, -0)) return '-0.0';
-    let text = String(value);
-    const m = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
-    if (m) {
-      const [, sign, int, frac = '', exp] = m;
-      const digits = int! + frac;
-      const point = int!.length + Number(exp);
-      text =
-        point <= 0
-          ? `${sign}0.${'0'.repeat(-point)}${digits}`
-          : point >= digits.length
-            ? `${sign}${digits}${'0'.repeat(point - digits.length)}`
-            : `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
-    }
-    return text.includes('.') ? text : `${text}.0`;
+    return doubleText(value);
   },
 };

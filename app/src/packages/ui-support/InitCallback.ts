@@ -1,5 +1,3 @@
-import { InteractionManager } from 'react-native';
-
 /** Runs a callback once, after the frame being built has been drawn. */
 export const InitCallback = {
   register(callback: () => void): void {
@@ -7,9 +5,5 @@ export const InitCallback = {
       // The frame is committed once the next animation frame starts.
       setTimeout(callback, 0);
     });
-  },
-  /** For work that should also wait for running transitions. */
-  afterInteractions(callback: () => void): void {
-    InteractionManager.runAfterInteractions(callback);
   },
 };
