@@ -1,0 +1,124 @@
+import type { FastifyInstance } from "fastify";
+import { z } from "zod";
+import type { AppContext } from "../context.js";
+import { ApiError, parse } from "../errors.js";
+import { langOfRequest } from "../context.js";
+import { text } from "../i18n.js";
+import { hashPassword, isProvider, randomToken, sha256, verifyPassword, verifyProviderToken, type Provider } from "../security.js";
+import { loadUser, openSession, optionalCaller, sendCredentials, userJson, type UserRow } from "../session.js";
+import { emailSchema, nameSchema, passwordSchema } from "../validation.js";
+
+const signInBody = z.object({ email: z.string().max(254), password: z.string().max(128) });
+const signUpBody = z.object({ email: emailSchema, password: passwordSchema, firstName: nameSchema, lastName: nameSchema });
+const providerBody = z.object({
+  token: z.string().min(1).max(4096),
+  firstName: nameSchema.nullish(),
+  lastName: nameSchema.nullish(),
+});
+const resetBody = z.object({ email: z.string().max(254) });
+
+/** Password reset mails are not sent anywhere: the sandbox keeps the last ones for inspection. */
+export interface Outbox {
+  mails: { to: string; subject: string; link: string; at: string }[];
+}
+
+export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext, outbox: Outbox): void {
+  const db = ctx.db;
+
+  app.post("/api/v1/auth/sign_in", async (request, reply) => {
+    const body = parse(signInBody, request.body);
+    const user = db
+      .prepare(`SELECT * FROM users WHERE provider = 'email' AND uid = ?`)
+      .get(body.email.trim().toLowerCase()) as UserRow | undefined;
+    if (!user) throw new ApiError(404, "accountNotFound");
+    if (!(await verifyPassword(body.password, user.password_hash))) throw new ApiError(401, "wrongPassword");
+    return sendCredentials(reply, openSession(ctx, user)).send(userJson(user));
+  });
+
+  app.post("/api/v1/auth/sign_up", async (request, reply) => {
+    const body = parse(signUpBody, request.body);
+    const uid = body.email.toLowerCase();
+    const hash = await hashPassword(body.password);
+    // Checked after the hashing await so that two concurrent sign-ups cannot both pass.
+    if (db.prepare(`SELECT 1 FROM users WHERE uid = ?`).get(uid)) throw new ApiError(422, "accountExists");
+    const id = Number(
+      db
+        .prepare(
+          `INSERT INTO users (provider, uid, email, password_hash, first_name, last_name, created_at) VALUES ('email', ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(uid, body.email, hash, body.firstName.trim(), body.lastName.trim(), ctx.now().toISOString()).lastInsertRowid,
+    );
+    const user = loadUser(db, id);
+    return sendCredentials(reply.code(201), openSession(ctx, user)).send(userJson(user));
+  });
+
+  app.delete("/api/v1/auth/sign_out", async (request, reply) => {
+    const caller = optionalCaller(ctx, request);
+    if (!caller) throw new ApiError(401, "unauthorized");
+    db.prepare(`DELETE FROM sessions WHERE id = ?`).run(caller.sessionId);
+    return reply.code(204).send();
+  });
+
+  // The same answer whether or not the address belongs to an account, so it reveals nothing.
+  app.post("/api/v1/auth/password", async (request, reply) => {
+    const body = parse(resetBody, request.body);
+    const user = db
+      .prepare(`SELECT id, uid FROM users WHERE provider = 'email' AND uid = ?`)
+      .get(body.email.trim().toLowerCase()) as { id: number; uid: string } | undefined;
+    if (user) {
+      const token = randomToken(24);
+      db.prepare(`INSERT INTO password_resets (user_id, token_hash, expires_at) VALUES (?, ?, ?)`).run(
+        user.id,
+        sha256(token),
+        ctx.now().getTime() + 60 * 60 * 1000,
+      );
+      outbox.mails.push({
+        to: user.uid,
+        subject: "Password reset",
+        link: `/sandbox/password/reset?token=${token}`,
+        at: ctx.now().toISOString(),
+      });
+      if (outbox.mails.length > 100) outbox.mails.shift();
+    }
+    return reply.send({ message: text(langOfRequest(request), "passwordResetSent") });
+  });
+
+  for (const provider of ["google", "apple", "facebook"] as const) {
+    app.post(`/api/v1/auth/${provider}/sign_in`, async (request, reply) => {
+      const body = parse(providerBody, request.body);
+      const identity = verifyProviderToken(ctx.secret, provider, body.token, ctx.now().getTime());
+      if (!identity) throw new ApiError(401, "invalidProviderToken");
+      const user = findProviderUser(provider, identity.sub);
+      if (!user) throw new ApiError(404, "accountNotFound");
+      return sendCredentials(reply, openSession(ctx, user)).send(userJson(user));
+    });
+
+    app.post(`/api/v1/auth/${provider}/sign_up`, async (request, reply) => {
+      const body = parse(providerBody, request.body);
+      const identity = verifyProviderToken(ctx.secret, provider, body.token, ctx.now().getTime());
+      if (!identity) throw new ApiError(401, "invalidProviderToken");
+      // Signing up twice with the same provider account signs in to the existing one.
+      let user = findProviderUser(provider, identity.sub);
+      if (!user) {
+        const firstName = (provider === "apple" && body.firstName) || identity.firstName;
+        const lastName = (provider === "apple" && body.lastName) || identity.lastName;
+        const id = Number(
+          db
+            .prepare(
+              `INSERT INTO users (provider, uid, email, first_name, last_name, created_at) VALUES (?, ?, ?, ?, ?, ?)`,
+            )
+            .run(provider, identity.sub, identity.email, firstName.slice(0, 100), lastName.slice(0, 100), ctx.now().toISOString())
+            .lastInsertRowid,
+        );
+        user = loadUser(db, id);
+        reply.code(201);
+      }
+      return sendCredentials(reply, openSession(ctx, user)).send(userJson(user));
+    });
+  }
+
+  function findProviderUser(provider: Provider, sub: string): UserRow | undefined {
+    if (!isProvider(provider)) return undefined;
+    return db.prepare(`SELECT * FROM users WHERE provider = ? AND uid = ?`).get(provider, sub) as UserRow | undefined;
+  }
+}

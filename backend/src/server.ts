@@ -1,0 +1,182 @@
+import Fastify, { type FastifyInstance } from "fastify";
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { BODY_LIMIT_BYTES, DEFAULT_TENANT } from "./config.js";
+import type { AppContext } from "./context.js";
+import { langOfRequest } from "./context.js";
+import { openDatabase } from "./db.js";
+import { ApiError } from "./errors.js";
+import { text } from "./i18n.js";
+import { seedDatabase } from "./seed.js";
+import { loadOrCreateSecret } from "./security.js";
+import { registerAuthRoutes, type Outbox } from "./routes/auth.js";
+import { registerProfileRoutes } from "./routes/profile.js";
+import { createSinks, pushBounded, registerSandboxRoutes, type RecordedRequest } from "./routes/sandbox.js";
+import { registerWebRoutes } from "./routes/web.js";
+// import { registerRestaurantRoutes } from "./routes/restaurants.js";
+// import { registerBookingRoutes } from "./routes/bookings.js";
+// import { registerPaymentRoutes } from "./routes/payments.js";
+// import { registerCardRoutes } from "./routes/cards.js";
+// import { registerAboutRoutes } from "./routes/about.js";
+// import { registerPageRoutes } from "./routes/pages.js";
+// import { registerTableRoutes } from "./routes/tables.js";
+
+export interface ServerOptions {
+  dataDir: string;
+  webRoot?: string;
+  tenant?: string;
+  secret?: string;
+  now?: () => Date;
+  recordRequests?: boolean;
+  logger?: boolean;
+  /** Password of the seeded demo accounts; DEMO_PASSWORD or a generated one when absent. */
+  demoPassword?: string;
+}
+
+declare module "fastify" {
+  interface FastifyRequest {
+    rawBody?: string;
+    recorded?: RecordedRequest;
+  }
+  interface FastifyContextConfig {
+    /** A web-view page: the tenant may come from the "tenant" query key instead of the header. */
+    page?: boolean;
+    /** An end page that a web view only needs to reach: no tenant check at all. */
+    tenantFree?: boolean;
+  }
+}
+
+const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+/** Opens (or creates) the data folder's database, seeds it when empty, and registers every route. */
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  mkdirSync(options.dataDir, { recursive: true });
+  const db = openDatabase(join(options.dataDir, "sandbox.sqlite"));
+  const baseNow = options.now ?? (() => new Date());
+  let offsetMs = 0;
+  const ctx: AppContext = {
+    db,
+    tenant: options.tenant ?? DEFAULT_TENANT,
+    secret: loadOrCreateSecret(options.dataDir, options.secret),
+    now: () => new Date(baseNow().getTime() + offsetMs),
+    clockSettable: options.now !== undefined,
+    setClock: (at) => {
+      offsetMs = at.getTime() - baseNow().getTime();
+    },
+  };
+  await seedDatabase(db, { now: ctx.now(), demoPassword: options.demoPassword, log: (line) => process.stderr.write(line + "\n") });
+
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT_BYTES, routerOptions: { maxParamLength: 200 } });
+  app.addHook("onClose", async () => db.close());
+
+  const sinks = createSinks();
+  const outbox: Outbox = { mails: [] };
+  const recordRequests = options.recordRequests ?? false;
+
+  app.removeContentTypeParser("application/json");
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (request, body, done) => {
+    const raw = body as string;
+    request.rawBody = raw;
+    if (raw.trim() === "") return done(null, undefined);
+    try {
+      done(null, JSON.parse(raw));
+    } catch {
+      done(new ApiError(400, "invalidRequest"), undefined);
+    }
+  });
+  app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (request, body, done) => {
+    request.rawBody = body as string;
+    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+  });
+
+  app.addHook("onRequest", async (request, reply) => {
+    const path = request.url.split("?")[0] ?? "";
+    if (path.startsWith("/api/")) {
+      if (recordRequests) {
+        const headers: Record<string, string> = {};
+        for (const [name, value] of Object.entries(request.headers)) {
+          if (value !== undefined) headers[name.toLowerCase()] = Array.isArray(value) ? value.join(", ") : value;
+        }
+        const entry: RecordedRequest = {
+          method: request.method,
+          path,
+          query: request.url.includes("?") ? request.url.slice(request.url.indexOf("?") + 1) : "",
+          headers,
+          body: "",
+        };
+        request.recorded = entry;
+        pushBounded(sinks.requests, entry);
+      }
+      const origin = request.headers.origin;
+      if (typeof origin === "string" && LOOPBACK_ORIGIN.test(origin)) {
+        // The dev server of the app runs on another loopback port; credentials travel in headers, not cookies.
+        reply
+          .header("access-control-allow-origin", origin)
+          .header("vary", "Origin")
+          .header("access-control-expose-headers", "access-token, client, uid, error-code");
+      }
+      if (request.method === "OPTIONS") return;
+      const config = request.routeOptions.config;
+      if (config?.tenantFree) return;
+      const headerTenant = request.headers.tenant;
+      const queryTenant = config?.page ? (request.query as Record<string, unknown> | undefined)?.tenant : undefined;
+      if (headerTenant !== ctx.tenant && queryTenant !== ctx.tenant) throw new ApiError(400, "unknownTenant");
+    }
+  });
+  app.addHook("preValidation", async (request) => {
+    if (request.recorded) request.recorded.body = request.rawBody ?? "";
+  });
+
+  app.options("/api/*", async (request, reply) => {
+    const origin = request.headers.origin;
+    if (typeof origin !== "string" || !LOOPBACK_ORIGIN.test(origin)) return reply.code(404).send({ message: "Not found" });
+    return reply
+      .code(204)
+      .header("access-control-allow-methods", "GET, POST, PATCH, DELETE")
+      .header("access-control-allow-headers", "content-type, tenant, accept-language, access-token, client, uid")
+      .header("access-control-max-age", "600")
+      .send();
+  });
+
+  app.setErrorHandler((error, request, reply) => {
+    const lang = langOfRequest(request);
+    if (error instanceof ApiError) {
+      if (error.errorCode !== undefined) reply.header("error-code", String(error.errorCode));
+      return reply.code(error.status).send({ message: error.messageIn(lang) });
+    }
+    const status = (error as { statusCode?: number }).statusCode;
+    if (typeof status === "number" && status >= 400 && status < 500) {
+      const key = status === 413 ? "bodyTooLarge" : status === 415 ? "unsupportedMediaType" : status === 404 ? "notFound" : "invalidRequest";
+      return reply.code(status).send({ message: text(lang, key) });
+    }
+    request.log.error(error);
+    return reply.code(500).send({ message: text(lang, "internal") });
+  });
+  app.setNotFoundHandler((request, reply) => reply.code(404).send({ message: text(langOfRequest(request), "notFound") }));
+
+  registerSandboxRoutes(app, ctx, sinks, { recordRequests, outbox });
+  registerAuthRoutes(app, ctx, outbox);
+  registerProfileRoutes(app, ctx);
+  //   registerRestaurantRoutes(app, ctx);
+  //   registerBookingRoutes(app, ctx);
+  //   registerPaymentRoutes(app, ctx);
+  //   registerCardRoutes(app, ctx);
+  //   registerAboutRoutes(app);
+  //   registerPageRoutes(app, ctx);
+  //   registerTableRoutes(app, ctx);
+  await registerWebRoutes(app, options.webRoot);
+  await app.ready();
+  return app;
+}
+
+export async function startServer(
+  options: ServerOptions & { port?: number; host?: string },
+): Promise<{ url: string; close(): Promise<void>; app: FastifyInstance }> {
+  const app = await buildServer(options);
+  const host = options.host ?? "127.0.0.1";
+  await app.listen({ port: options.port ?? 0, host });
+  const address = app.server.address();
+  const port = typeof address === "object" && address ? address.port : options.port;
+  const shownHost = host.includes(":") ? `[${host}]` : host;
+  return { url: `http://${shownHost}:${port}`, app, close: () => app.close() };
+}

@@ -1,0 +1,22 @@
+import { z } from "zod";
+
+export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export const emailSchema = z.string().trim().max(254).regex(EMAIL_PATTERN);
+/** At least 8 characters and no blank, the rule the app applies too. */
+export const passwordSchema = z.string().min(8).max(128).refine((value) => !value.includes(" "));
+export const nameSchema = z.string().max(100);
+export const shortText = z.string().max(200);
+
+export const isDate = (value: string): boolean => {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (!match) return false;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+};
+
+export const dateSchema = z.string().refine(isDate);
+/** A JSON integer that fits in the database's identifiers. */
+export const idSchema = z.number().int().min(0).max(Number.MAX_SAFE_INTEGER);
+export const moneySchema = z.number().finite();
