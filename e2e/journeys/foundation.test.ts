@@ -1,0 +1,103 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser } from 'playwright-core';
+import { analyticsEvents, createAccount, launchBrowser, newPage, startSandbox, waitFor, type Sandbox } from '../support/harness.ts';
+
+describe('start-up', () => {
+  let sandbox: Sandbox;
+  let browser: Browser;
+  before(async () => {
+    sandbox = await startSandbox();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+
+  it('a fresh start in de-CH shows the splash, then after about a second the main screen in German', async () => {
+    const { context, page } = await newPage(browser, { locale: 'de-CH' });
+    const t0 = Date.now();
+    await page.goto(sandbox.url + '/');
+    await page.getByTestId('splash').waitFor({ state: 'visible' });
+    const splashAt = Date.now();
+    await page.getByRole('tab', { name: 'Reservierung' }).waitFor({ state: 'visible', timeout: 10_000 });
+    const mainAt = Date.now();
+    // Leaving the splash waits one second after the splash has initialised.
+    assert.ok(mainAt - splashAt >= 900, `main screen came ${mainAt - splashAt} ms after the splash`);
+    for (const label of ['Restaurants', 'Reservierung', 'Mehr']) assert.ok(await page.getByRole('tab', { name: label }).isVisible(), label);
+    const stored = await page.evaluate(() => ({ language: localStorage.getItem('language'), splash: localStorage.getItem('splash') }));
+    assert.deepEqual(stored, { language: 'de', splash: '1' });
+    console.log(`  page load to main screen: ${mainAt - t0} ms`);
+    const logged = await analyticsEvents(sandbox.url);
+    assert.ok(logged.some((e) => e.type === 'event' && e.name === 'splash'));
+    for (const [name, value] of [['tenant', 'comenso'], ['environment', 'sandbox'], ['stream', 'comenso-sandbox']]) {
+      assert.ok(logged.some((e) => e.type === 'property' && e.name === name && e.value === value), name);
+    }
+    await context.close();
+  });
+
+  it('stored tokens of a real account refresh the profile with the credentials, tenant and language', async () => {
+    const tokens = await createAccount(sandbox.url, `guest-${Date.now()}@example.ch`);
+    const { context, page } = await newPage(browser, {
+      locale: 'de-DE',
+      origin: sandbox.url,
+      storage: { accessToken: tokens.accessToken, client: tokens.client, uid: tokens.uid },
+    });
+    const profile = page.waitForRequest((r) => r.url().endsWith('/api/v1/profile') && r.method() === 'GET');
+    const answer = page.waitForResponse((r) => r.url().endsWith('/api/v1/profile'));
+    await page.goto(sandbox.url + '/');
+    const headers = (await profile).headers();
+    assert.equal(headers['access-token'], tokens.accessToken);
+    assert.equal(headers['client'], tokens.client);
+    assert.equal(headers['uid'], tokens.uid);
+    assert.equal(headers['tenant'], 'comenso');
+    assert.equal(headers['accept-language'], 'de');
+    assert.equal((await answer).status(), 200);
+    await page.getByRole('tab', { name: 'Mehr' }).waitFor({ state: 'visible' });
+    await context.close();
+  });
+
+  it('with every API request failing the app still reaches the main screen and keeps the stored tokens', async () => {
+    const stored = { accessToken: 'stale-token', client: 'stale-client', uid: 'stale@example.ch' };
+    const { context, page } = await newPage(browser, { locale: 'en-GB', origin: sandbox.url, storage: stored });
+    let aborted = 0;
+    await page.route('**/api/**', (route) => {
+      aborted++;
+      return route.abort('failed');
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(sandbox.url + '/');
+    await page.getByRole('tab', { name: 'More' }).waitFor({ state: 'visible', timeout: 10_000 });
+    assert.ok(aborted >= 1, 'the profile refresh was attempted');
+    const after = await page.evaluate(() => ({ accessToken: localStorage.getItem('accessToken'), client: localStorage.getItem('client'), uid: localStorage.getItem('uid') }));
+    assert.deepEqual(after, stored);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a link whose restaurantId is not a number still leads to the main screen', async () => {
+    const { context, page } = await newPage(browser);
+    await page.goto(sandbox.url + '/open?restaurantId=twelve&tableNumber=5');
+    await page.getByRole('tab', { name: 'Booking' }).waitFor({ state: 'visible', timeout: 10_000 });
+    await context.close();
+  });
+
+  it('switching tabs logs exactly one event for the tab left, and none for the selected tab', async () => {
+    const { context, page } = await newPage(browser);
+    await page.goto(sandbox.url + '/');
+    await page.getByRole('tab', { name: 'More' }).waitFor({ state: 'visible', timeout: 10_000 });
+    await fetch(`${sandbox.url}/sandbox/analytics`, { method: 'DELETE' });
+    await page.getByRole('tab', { name: 'Booking' }).click();
+    await page.getByRole('tab', { name: 'Booking' }).click();
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByRole('tab', { name: 'Restaurants' }).click();
+    const tabEvents = async () => (await analyticsEvents(sandbox.url)).filter((e) => e.type === 'event' && e.name.startsWith('tab_')).map((e) => e.name);
+    await waitFor(async () => (await tabEvents()).length >= 3);
+    // Give a stray duplicate the time to arrive before judging.
+    await new Promise((r) => setTimeout(r, 300));
+    assert.deepEqual(await tabEvents(), ['tab_restaurants', 'tab_booking', 'tab_more']);
+    await context.close();
+  });
+});
