@@ -1,3 +1,4 @@
+import { withJsonBody } from '../jsonBody';
 import { Booking } from '../../models/bookings/Booking';
 import { SecuredValuedEndPoint } from '../endpoints/SecuredValuedEndPoint';
 
@@ -34,6 +35,6 @@ export class CreateBooking extends SecuredValuedEndPoint<Booking> {
     };
     if (booking.comment !== undefined) body['comment'] = booking.comment;
     if (booking.shiftId !== undefined) body['shiftId'] = booking.shiftId;
-    return this.post('/api/v1/bookings', JSON.stringify(body));
+    return withJsonBody(body, (text) => this.post('/api/v1/bookings', text));
   }
 }

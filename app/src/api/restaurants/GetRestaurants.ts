@@ -14,7 +14,8 @@ export class GetRestaurants extends SecuredValuedEndPoint<Restaurant[]> {
     if (maxCount !== undefined) query['max_count'] = integerText(maxCount);
     if (rangeKm !== undefined) query['range_km'] = integerText(rangeKm);
     if (type !== undefined) query['type'] = type;
-    if (latitude !== undefined && longitude !== undefined) {
+    // A position is a pair; a coordinate that is not a finite number is no position.
+    if (latitude !== undefined && longitude !== undefined && Number.isFinite(latitude) && Number.isFinite(longitude)) {
       query['lat'] = NumberFormatter.coordinate(latitude);
       query['lon'] = NumberFormatter.coordinate(longitude);
     }

@@ -1,3 +1,4 @@
+import { withJsonBody } from '../jsonBody';
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { SecuredValuedEndPoint } from '../endpoints/SecuredValuedEndPoint';
 
@@ -8,6 +9,6 @@ export class SubscribeRestaurant extends SecuredValuedEndPoint<Restaurant> {
   }
 
   call(restaurantId: number, subscribe: boolean) {
-    return this.post('/api/v1/restaurants/{id}/newsletter', JSON.stringify({ subscribe }), { path: { '{id}': restaurantId } });
+    return withJsonBody({ subscribe }, (body) => this.post('/api/v1/restaurants/{id}/newsletter', body, { path: { '{id}': restaurantId } }));
   }
 }
