@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { FadeRoute } from '../routes/AppRoute';
 import { AppNavigator } from '../routes/AppNavigator';
 import { Localized } from '../resources/localizations/Localized';
+import { CustomLocalizationsDelegate } from '../resources/localizations/CustomLocalizationsDelegate';
 import { Palette } from '../resources/palette';
 import { Language } from '../state/Language';
 import { SplashScreen } from '../screens/splash/SplashScreen';
@@ -25,7 +26,7 @@ function useLanguageLocale(language: Language): string {
 export function Comenso() {
   const language = Language.get;
   const locale = useLanguageLocale(language);
-  if (Localized.current !== locale) Localized.load(locale);
+  if (Localized.current !== locale && CustomLocalizationsDelegate.isSupported(locale)) CustomLocalizationsDelegate.load(locale);
   const home = useMemo(() => {
     registerMainScreen();
     return new FadeRoute(SplashScreen, {});
