@@ -1,8 +1,12 @@
 import { CoreTexts } from './core/texts';
+import { UiTexts } from './ui/texts';
+import { DialogTexts } from './dialogs/texts';
+import { MoreTexts } from './more/texts';
+import { AboutTexts } from './about/texts';
 
 /**
  * Every text the app shows, one entry per place. Each feature keeps its entries in its own folder
  * (`<feature>/texts.ts` with the interface and the three sets); this interface joins them, so a
  * set that misses an entry does not compile.
  */
-export interface BaseLocalized extends CoreTexts {}
+export interface BaseLocalized extends CoreTexts, UiTexts, DialogTexts, MoreTexts, AboutTexts {}

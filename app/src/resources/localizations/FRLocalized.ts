@@ -1,4 +1,8 @@
 import { BaseLocalized } from './BaseLocalized';
 import { coreFr } from './core/texts';
+import { uiFr } from './ui/texts';
+import { dialogsFr } from './dialogs/texts';
+import { moreFr } from './more/texts';
+import { aboutFr } from './about/texts';
 
-export const FRLocalized: BaseLocalized = { ...coreFr };
+export const FRLocalized: BaseLocalized = { ...coreFr, ...uiFr, ...dialogsFr, ...moreFr, ...aboutFr };
