@@ -6,7 +6,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startServer } from '../../backend/src/server.ts';
 
 const repo = new URL('../../', import.meta.url).pathname;
-export const webRoot = join(repo, 'app', 'dist-web');
+// WEB_ROOT lets a run use a build of its own (several builds may exist side by side).
+export const webRoot = process.env.WEB_ROOT ?? join(repo, 'app', 'dist-web');
 
 export interface Sandbox {
   url: string;
