@@ -75,7 +75,7 @@ export async function seedDatabase(db: DB, options: SeedOptions): Promise<{ seed
       MENU.forEach((category, position) => {
         if (category.daily && !r.dailyMenu) return;
         const categoryId = insertCategory.run(r.id, position, ...category.names, category.daily ? 1 : 0).lastInsertRowid;
-        category.dishes.forEach((dish, index) => insertDish.run(categoryId, index, ...dish.names, round2(dish.price * factor * 2) / 2));
+        category.dishes.forEach((dish, index) => insertDish.run(categoryId, index, ...dish.names, Math.round(dish.price * factor * 20) / 20));
       });
       if (r.pdfMenus) PDF_MENUS.forEach((names, position) => insertPdf.run(r.id, position, ...names));
       if (r.payment) for (let number = 1; number <= 8; number++) insertTable.run(r.id, number, `r${r.id}t${number}`);
@@ -110,7 +110,7 @@ export async function seedDatabase(db: DB, options: SeedOptions): Promise<{ seed
       const items = lines.map(([dish, quantity]) => ({
         name: dishes[dish]!.names[0],
         quantity,
-        amount: round2((round2(dishes[dish]!.price * factor * 2) / 2) * quantity),
+        amount: round2((Math.round(dishes[dish]!.price * factor * 20) / 20) * quantity),
       }));
       const total = round2(items.reduce((sum, item) => sum + item.amount, 0));
       const billId = Number(

@@ -104,6 +104,7 @@ export const PAGES_CSS = `
 * { box-sizing: border-box; }
 body { margin: 0; font-family: -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; color: var(--dark); background: #fff; }
 main { max-width: 560px; margin: 0 auto; padding: 20px 16px 40px; }
+main.wide { max-width: none; }
 h1 { font-size: 22px; margin: 8px 0 16px; }
 h2 { font-size: 18px; margin: 20px 0 8px; }
 p { line-height: 1.45; }

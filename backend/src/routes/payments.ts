@@ -1,0 +1,183 @@
+import type { FastifyInstance } from "fastify";
+import { z } from "zod";
+import type { AppContext } from "../context.js";
+import { originOf } from "../context.js";
+import { billJson, CENT_TOLERANCE, settlePayment, type BillRow, type PaymentRow } from "../billing.js";
+import { ApiError, idParam, parse } from "../errors.js";
+import { findRestaurant } from "../restaurantsData.js";
+import { randomToken, sameText, sha256 } from "../security.js";
+import { requireCaller } from "../session.js";
+import { idSchema } from "../validation.js";
+
+const money = z.number().finite().min(0).max(1_000_000);
+
+const paymentBody = z
+  .object({
+    accountId: idSchema,
+    tip: money,
+    amount: money,
+    paymentMethodId: idSchema.optional(),
+    googlePayToken: z.string().min(1).max(8192).optional(),
+    applePayToken: z.string().min(1).max(8192).optional(),
+  })
+  .refine((body) => [body.paymentMethodId, body.googlePayToken, body.applePayToken].filter((v) => v !== undefined).length === 1);
+
+const rateBody = z.object({
+  tableNumber: z.number().int().min(0).max(100_000),
+  rating: z.number().int().min(1).max(5),
+  comment: z.string().max(2000),
+});
+
+/** Outcome code that asks the card holder to authorise the payment on the processor's page. */
+export const CODE_AUTHORIZATION_REQUIRED = 2022;
+const CODE_DECLINED = 1403;
+
+interface CardRow {
+  id: number;
+  user_id: number;
+  provider: string;
+  issuer: string;
+  masked: string;
+  month: number;
+  year: number;
+  behaviour: "approve" | "authorize" | "decline";
+}
+
+export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const db = ctx.db;
+
+  app.get("/api/v1/restaurants/:id/table/:tableNumber", async (request) => {
+    requireCaller(ctx, request);
+    const params = request.params as { id?: unknown; tableNumber?: unknown };
+    const restaurantId = idParam(params.id);
+    const table = idParam(params.tableNumber);
+    const bill = db
+      .prepare(`SELECT * FROM bills WHERE restaurant_id = ? AND table_number = ? AND status = 'open' ORDER BY id DESC LIMIT 1`)
+      .get(restaurantId, table) as BillRow | undefined;
+    if (!bill) throw new ApiError(404, "billNotFound");
+    return billJson(db, bill);
+  });
+
+  app.post("/api/v1/payments", async (request, reply) => {
+    const caller = requireCaller(ctx, request);
+    const body = parse(paymentBody, request.body);
+    const bill = db.prepare(`SELECT * FROM bills WHERE id = ? AND status = 'open'`).get(body.accountId) as BillRow | undefined;
+    if (!bill) throw new ApiError(404, "billNotFound");
+    const restaurant = findRestaurant(db, bill.restaurant_id)!;
+    const processor = restaurant.gateway;
+    if (restaurant.f_payment !== 1 || (processor !== "datatrans" && processor !== "stripe")) throw new ApiError(422, "paymentUnavailable");
+    if (body.amount <= 0 || body.amount > bill.remaining + CENT_TOLERANCE) throw new ApiError(422, "invalidAmount");
+    const amount = Math.min(body.amount, bill.remaining);
+
+    let card: CardRow | undefined;
+    let wallet: string | null = null;
+    if (body.paymentMethodId !== undefined) {
+      card = db.prepare(`SELECT * FROM cards WHERE id = ? AND user_id = ?`).get(body.paymentMethodId, caller.user.id) as CardRow | undefined;
+      if (!card || card.provider !== processor) throw new ApiError(422, "invalidPaymentMethod");
+    } else {
+      wallet = body.googlePayToken !== undefined ? "google_pay" : "apple_pay";
+      const merchant = wallet === "google_pay" ? restaurant.google_pay_merchant_id : restaurant.apple_pay_merchant_id;
+      if (merchant === "") throw new ApiError(422, "invalidPaymentMethod");
+    }
+
+    const insert = (status: PaymentRow["status"], keyHash: string | null) =>
+      Number(
+        db
+          .prepare(
+            `INSERT INTO payments (bill_id, user_id, card_id, wallet, processor, amount, tip, status, auth_key_hash, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(bill.id, caller.user.id, card?.id ?? null, wallet, processor, amount, body.tip, status, keyHash, ctx.now().toISOString()).lastInsertRowid,
+      );
+
+    const behaviour = card?.behaviour ?? "approve";
+    if (behaviour === "decline") {
+      insert("declined", null);
+      return reply.send({ success: false, code: CODE_DECLINED, authorizationUrl: "" });
+    }
+    if (behaviour === "authorize") {
+      const key = randomToken(24);
+      const paymentId = insert("pending", sha256(key));
+      return reply.send({
+        success: true,
+        code: CODE_AUTHORIZATION_REQUIRED,
+        authorizationUrl: `${originOf(request)}/sandbox/processors/${processor}/authorize/${paymentId}?key=${key}`
+      });
+    }
+    const paymentId = insert("pending", null);
+    if (!settlePayment(db, paymentId, ctx.now().toISOString())) throw new ApiError(409, "invalidAmount");
+    return reply.send({ success: true, code: 0, authorizationUrl: "" });
+  });
+
+  app.post("/api/v1/restaurants/:id/rate", async (request, reply) => {
+    const caller = requireCaller(ctx, request);
+    const restaurant = findRestaurant(db, idParam((request.params as { id?: unknown }).id));
+    if (!restaurant) throw new ApiError(404, "notFound");
+    const body = parse(rateBody, request.body);
+    db.prepare(`INSERT INTO ratings (user_id, restaurant_id, table_number, rating, comment, created_at) VALUES (?, ?, ?, ?, ?, ?)`).run(
+      caller.user.id,
+      restaurant.id,
+      body.tableNumber,
+      body.rating,
+      body.comment,
+      ctx.now().toISOString(),
+    );
+    return reply.code(204).send();
+  });
+
+  app.get("/api/v1/orders", async (request) => {
+    const caller = requireCaller(ctx, request);
+    const rows = db
+      .prepare(
+        `SELECT o.id, o.created_at, o.amount, o.tips, o.restaurant_id, r.name, r.currency FROM orders o JOIN restaurants r ON r.id = o.restaurant_id
+         WHERE o.user_id = ? ORDER BY o.created_at DESC, o.id DESC`,
+      )
+      .all(caller.user.id) as { id: number; created_at: string; amount: number; tips: number; restaurant_id: number; name: string; currency: string }[];
+    return rows.map((row) => ({
+      id: row.id,
+      createdAt: row.created_at,
+      amount: row.amount,
+      restaurantId: row.restaurant_id,
+      restaurantName: row.name,
+      restaurantCurrency: row.currency,
+      tips: row.tips,
+    }));
+  });
+
+  app.get("/api/v1/orders/:id", async (request) => {
+    const caller = requireCaller(ctx, request);
+    const id = idParam((request.params as { id?: unknown }).id);
+    const order = db
+      .prepare(
+        `SELECT o.*, r.name, r.currency, r.street, r.city FROM orders o JOIN restaurants r ON r.id = o.restaurant_id WHERE o.id = ? AND o.user_id = ?`,
+      )
+      .get(id, caller.user.id) as
+      | { id: number; created_at: string; name: string; currency: string; street: string; city: string; tips: number; amount: number;
+          client_count: number; table_number: number; amount_with_tax: number; amount_less_tax: number }
+      | undefined;
+    if (!order) throw new ApiError(404, "notFound");
+    const items = db.prepare(`SELECT name, quantity, amount FROM order_items WHERE order_id = ? ORDER BY position, id`).all(order.id);
+    return {
+      id: order.id,
+      createdAt: order.created_at,
+      restaurantName: order.name,
+      restaurantCurrency: order.currency,
+      restaurantStreet: order.street,
+      restaurantCity: order.city,
+      tips: order.tips,
+      amount: order.amount,
+      clientCount: order.client_count,
+      number: order.table_number,
+      amountWithTax: order.amount_with_tax,
+      amountLessTax: order.amount_less_tax,
+      items,
+    };
+  });
+}
+
+/** The pending payment a processor page acts on, when its key matches. */
+export function pendingPayment(ctx: AppContext, processor: string, id: unknown, key: unknown): PaymentRow | undefined {
+  if (typeof id !== "string" || !/^\d{1,15}$/.test(id) || typeof key !== "string" || key.length > 100) return undefined;
+  const payment = ctx.db.prepare(`SELECT * FROM payments WHERE id = ? AND processor = ?`).get(Number(id), processor) as PaymentRow | undefined;
+  if (!payment || payment.status !== "pending" || !payment.auth_key_hash || !sameText(payment.auth_key_hash, sha256(key))) return undefined;
+  return payment;
+}
