@@ -1,0 +1,72 @@
+import React, { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { backendPageOrigin } from './origin';
+import type { WebViewProps } from './types';
+
+export type { WebViewChannel, WebViewProps } from './types';
+
+/**
+ * An iframe. Pages of the backend origin tell the app where they are with
+ * `{type: "webview-location", href}` and post channel messages as `{channel, message}`; a message
+ * counts only when it comes from this frame's window and from the backend origin.
+ */
+export function WebView({ source, onLoadStart, onLoadEnd, onError, channel, testID }: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const lastStarted = useRef<string | undefined>(undefined);
+  const lastAddress = useRef(source);
+  const handlers = useRef({ onLoadStart, onLoadEnd, onError, channel });
+  handlers.current = { onLoadStart, onLoadEnd, onError, channel };
+
+  const started = (url: string) => {
+    lastAddress.current = url;
+    if (url === lastStarted.current) return;
+    lastStarted.current = url;
+    handlers.current.onLoadStart?.(url);
+  };
+
+  useEffect(() => {
+    started(source);
+    const origin = backendPageOrigin();
+    const listener = (event: MessageEvent) => {
+      if (!origin || event.origin !== origin) return;
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const data = event.data as { type?: unknown; href?: unknown; channel?: unknown; message?: unknown } | null;
+      if (typeof data !== 'object' || data === null) return;
+      if (data.type === 'webview-location' && typeof data.href === 'string') {
+        started(data.href);
+        return;
+      }
+      const current = handlers.current.channel;
+      if (current && data.channel === current.name && typeof data.message === 'string') current.onMessage(data.message);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+    // The address is the only input that starts a new page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [source]);
+
+  const loaded = () => {
+    let address = lastAddress.current;
+    try {
+      // Readable only for pages of our own origin; others keep the last known address.
+      address = frame.current?.contentWindow?.location.href ?? address;
+    } catch {
+      // cross-origin page
+    }
+    lastStarted.current = undefined;
+    handlers.current.onLoadEnd?.(address);
+  };
+
+  return (
+    <View style={{ flex: 1 }} testID={testID}>
+      <iframe
+        ref={frame}
+        src={source}
+        title={testID ?? 'web view'}
+        onLoad={loaded}
+        onError={() => handlers.current.onError?.()}
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+      />
+    </View>
+  );
+}
