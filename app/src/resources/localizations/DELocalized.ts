@@ -1,8 +1,11 @@
 import { BaseLocalized } from './BaseLocalized';
 import { coreDe } from './core/texts';
+import { accountDe } from './account/texts';
 import { uiDe } from './ui/texts';
 import { dialogsDe } from './dialogs/texts';
 import { moreDe } from './more/texts';
 import { aboutDe } from './about/texts';
+import { restaurantsDe } from './restaurants/texts';
+import { bookingsDe } from './bookings/texts';
 
-export const DELocalized: BaseLocalized = { ...coreDe, ...uiDe, ...dialogsDe, ...moreDe, ...aboutDe };
+export const DELocalized: BaseLocalized = { ...coreDe, ...uiDe, ...dialogsDe, ...moreDe, ...aboutDe, ...restaurantsDe, ...bookingsDe, ...accountDe };

@@ -1,8 +1,11 @@
 import { BaseLocalized } from './BaseLocalized';
 import { coreEn } from './core/texts';
+import { accountEn } from './account/texts';
 import { uiEn } from './ui/texts';
 import { dialogsEn } from './dialogs/texts';
 import { moreEn } from './more/texts';
 import { aboutEn } from './about/texts';
+import { restaurantsEn } from './restaurants/texts';
+import { bookingsEn } from './bookings/texts';
 
-export const ENLocalized: BaseLocalized = { ...coreEn, ...uiEn, ...dialogsEn, ...moreEn, ...aboutEn };
+export const ENLocalized: BaseLocalized = { ...coreEn, ...uiEn, ...dialogsEn, ...moreEn, ...aboutEn, ...restaurantsEn, ...bookingsEn, ...accountEn };

@@ -1,8 +1,11 @@
 import { BaseLocalized } from './BaseLocalized';
 import { coreFr } from './core/texts';
+import { accountFr } from './account/texts';
 import { uiFr } from './ui/texts';
 import { dialogsFr } from './dialogs/texts';
 import { moreFr } from './more/texts';
 import { aboutFr } from './about/texts';
+import { restaurantsFr } from './restaurants/texts';
+import { bookingsFr } from './bookings/texts';
 
-export const FRLocalized: BaseLocalized = { ...coreFr, ...uiFr, ...dialogsFr, ...moreFr, ...aboutFr };
+export const FRLocalized: BaseLocalized = { ...coreFr, ...uiFr, ...dialogsFr, ...moreFr, ...aboutFr, ...restaurantsFr, ...bookingsFr, ...accountFr };
