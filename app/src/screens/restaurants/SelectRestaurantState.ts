@@ -1,0 +1,53 @@
+import { SearchRestaurants } from '../../api/restaurants/SearchRestaurants';
+import { Restaurant } from '../../models/restaurants/Restaurant';
+import { BaseState } from '../../packages/ui-support/BaseState';
+import { RecentRestaurantsStorage } from '../../storage/RecentRestaurantsStorage';
+import { SearchIntent } from '../../types/SearchIntent';
+
+/** The restaurant search: results of the current text, or the recently picked restaurants. */
+export class SelectRestaurantState extends BaseState {
+  /** Results of the current search; absent while it runs or when no search is active. */
+  results?: Restaurant[];
+  /** As stored when the screen opened; absent until read (or when the stored value is unreadable). */
+  recents?: Restaurant[];
+  /** A text of at least two characters is active. */
+  searching = false;
+  private latest = 0;
+
+  constructor(readonly intent: SearchIntent) {
+    super();
+  }
+
+  get hasRecents(): boolean {
+    return this.recents !== undefined && this.recents.length > 0;
+  }
+
+  async loadRecent(): Promise<void> {
+    try {
+      this.recents = await RecentRestaurantsStorage.load();
+      this.notify();
+    } catch {
+      // An unreadable stored list shows nothing under the bar.
+    }
+  }
+
+  async search(text: string): Promise<void> {
+    const ticket = ++this.latest;
+    if (text.length <= 1) {
+      this.searching = false;
+      this.results = undefined;
+      this.notify();
+      return;
+    }
+    this.searching = true;
+    this.results = undefined;
+    this.notify();
+    const result = await new SearchRestaurants().call(text);
+    // Answers can arrive out of order: only the one for the text now in the box counts.
+    if (ticket !== this.latest) return;
+    let found = result.success && result.data ? result.data : [];
+    if (this.intent === SearchIntent.book) found = found.filter((r) => r.features?.booking === true);
+    this.results = found;
+    this.notify();
+  }
+}
