@@ -1,0 +1,62 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Localized } from '../resources/localizations/Localized';
+import { Colors, Palette } from '../resources/palette';
+import { Routes } from '../routes/Routes';
+import { SvgIcon } from './SvgIcon';
+
+/** The iOS-style back arrow; pops the top route. */
+export function CustomBackButton({ color }: { color?: string }) {
+  return (
+    <Pressable
+      onPress={() => Routes.pop()}
+      accessibilityRole="button"
+      accessibilityLabel={Localized.get.back}
+      hitSlop={8}
+      style={styles.back}
+      testID="back-button"
+    >
+      <SvgIcon asset="./assets/icon/back.svg" height={24} tint={color ?? Palette.primary} />
+    </Pressable>
+  );
+}
+
+/** White bar without shadow: back button and title. */
+export function CustomAppBar({ title }: { title: string }) {
+  return (
+    <View style={styles.bar}>
+      <CustomBackButton />
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/** Title and a close icon; the close runs `onClose`, or pops when none is given. */
+export function CloseAppBar({ title, onClose }: { title: string; onClose?: () => void }) {
+  return (
+    <View style={styles.closeBar}>
+      <Text style={styles.closeTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      <Pressable
+        onPress={() => (onClose ? onClose() : Routes.pop())}
+        accessibilityRole="button"
+        accessibilityLabel={Localized.get.close}
+        hitSlop={8}
+        testID="close-button"
+      >
+        <SvgIcon asset="./assets/icon/close.svg" height={30} tint={Palette.primary} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 20, fontWeight: 'bold', color: Colors.darkGrey, marginRight: 16 },
+  closeBar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingTop: 5, paddingRight: 5 },
+  closeTitle: { flex: 1, fontSize: 25, fontWeight: 'bold', color: Colors.darkGrey },
+});

@@ -1,0 +1,46 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors, Palette } from '../resources/palette';
+import { SvgIcon } from './SvgIcon';
+
+interface Props {
+  text: string;
+  icon?: string;
+  color?: string;
+  /** Without an action the bar is light grey and ignores taps. */
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** A bar 55 points high at the bottom of its area. */
+export function BottomButton({ text, icon, color, onPress, testID }: Props) {
+  const enabled = onPress !== undefined;
+  const fg = enabled ? Colors.white : Colors.midGrey;
+  return (
+    <View style={styles.area}>
+      <Pressable
+        onPress={onPress}
+        disabled={!enabled}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        accessibilityState={{ disabled: !enabled }}
+        testID={testID}
+        style={[styles.bar, { backgroundColor: enabled ? (color ?? Palette.primary) : Colors.lightGrey }]}
+      >
+        {icon ? (
+          <>
+            <SvgIcon asset={icon} height={15} tint={fg} />
+            <View style={{ width: 10 }} />
+          </>
+        ) : null}
+        <Text style={[styles.text, { color: fg }]}>{text}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { justifyContent: 'flex-end' },
+  bar: { height: 55, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 14, fontWeight: '500' },
+});

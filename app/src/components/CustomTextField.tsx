@@ -1,0 +1,102 @@
+import React, { useState } from 'react';
+import { KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
+import { Localized } from '../resources/localizations/Localized';
+import { Colors } from '../resources/palette';
+import { SvgIcon } from './SvgIcon';
+import { useFormField } from './text/Form';
+import { submitBehaviour } from './text/nextFocus';
+import { FocusNode, TextController } from './text/TextController';
+import { useControllerText } from './text/useControllerText';
+
+export interface CustomTextFieldProps {
+  hint?: string;
+  label?: string;
+  keyboardType?: KeyboardTypeOptions;
+  isPassword?: boolean;
+  focusNode?: FocusNode;
+  nextFocusNode?: FocusNode;
+  prefixIcon?: string;
+  /** Runs when the enclosing form validates: a message, or undefined/empty when valid. */
+  validator?: (text: string) => string | undefined | null;
+  controller: TextController;
+  onChanged?: (text: string) => void;
+  capitalization?: TextInputProps['autoCapitalize'];
+  testID?: string;
+}
+
+/** An outlined field; a password field hides its text until its eye button is pressed. */
+export function CustomTextField(props: CustomTextFieldProps) {
+  const { hint, label, keyboardType, isPassword = false, focusNode, nextFocusNode, prefixIcon, validator, controller, onChanged, capitalization, testID } = props;
+  const text = useControllerText(controller);
+  const [visible, setVisible] = useState(false);
+  const [error, setError] = useState('');
+
+  useFormField({
+    validate() {
+      const message = validator?.(controller.text) ?? '';
+      setError(message);
+      return message === '';
+    },
+  });
+
+  const texts = Localized.get;
+  return (
+    <View>
+      <View style={styles.outline}>
+        {label ? <Text style={styles.label}>{label}</Text> : null}
+        <View style={styles.row}>
+          {prefixIcon ? (
+            <View style={styles.prefix}>
+              <SvgIcon asset={prefixIcon} height={20} tint={Colors.midGrey} />
+            </View>
+          ) : null}
+          <TextInput
+            ref={(input) => focusNode?.attach(input)}
+            style={styles.input}
+            value={text}
+            onChangeText={(value) => {
+              controller.text = value;
+              onChanged?.(value);
+            }}
+            placeholder={hint}
+            placeholderTextColor={Colors.midGrey}
+            keyboardType={keyboardType}
+            secureTextEntry={isPassword && !visible}
+            autoCapitalize={isPassword ? 'none' : capitalization}
+            autoCorrect={!isPassword}
+            accessibilityLabel={label ?? hint}
+            testID={testID}
+            {...submitBehaviour(focusNode, nextFocusNode)}
+          />
+          {isPassword ? (
+            <Pressable
+              onPress={() => setVisible((v) => !v)}
+              accessibilityRole="button"
+              accessibilityLabel={visible ? texts.hidePassword : texts.showPassword}
+              hitSlop={8}
+              style={styles.eye}
+              testID={testID ? `${testID}-eye` : 'password-eye'}
+            >
+              <SvgIcon asset={visible ? './assets/icon/eye.svg' : './assets/icon/eye_off.svg'} height={22} tint={Colors.midGrey} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      {error ? (
+        <Text style={styles.error} accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outline: { borderWidth: 1, borderColor: Colors.lightGrey, borderRadius: 5, paddingHorizontal: 12, paddingVertical: 6 },
+  label: { fontSize: 12, color: Colors.midGrey },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  prefix: { marginRight: 8 },
+  input: { flex: 1, fontSize: 16, color: Colors.darkGrey, paddingVertical: 8 },
+  eye: { paddingLeft: 8 },
+  error: { fontSize: 12, color: '#B00020', marginTop: 4, marginLeft: 12 },
+});

@@ -1,0 +1,76 @@
+import React from 'react';
+import { KeyboardTypeOptions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors, Palette } from '../resources/palette';
+import { RowTextField } from './RowTextField';
+import { FocusNode, TextController } from './text/TextController';
+
+interface Props {
+  label: string;
+  hint?: string;
+  keyboardType?: KeyboardTypeOptions;
+  controller: TextController;
+  enabled?: boolean;
+  focusNode?: FocusNode;
+  nextFocusNode?: FocusNode;
+  onChanged?: (text: string) => void;
+  /** Runs on a tap on the field (a picker opens). */
+  onTap?: () => void;
+  /** Empty when there is no error. */
+  errorText?: string;
+  testID?: string;
+}
+
+/** A labelled row with a field on the right, a divider, and the error text below it. */
+export function EditableSingleRowInfo({ label, hint, keyboardType, controller, enabled = true, focusNode, nextFocusNode, onChanged, onTap, errorText = '', testID }: Props) {
+  const hasError = errorText !== '';
+  const field = (
+    <RowTextField
+      hint={hint}
+      keyboardType={keyboardType}
+      controller={controller}
+      enabled={enabled && !onTap}
+      focusNode={focusNode}
+      nextFocusNode={nextFocusNode}
+      onChanged={onChanged}
+      accessibilityLabel={label}
+      testID={testID}
+    />
+  );
+  return (
+    <View>
+      <View style={styles.row}>
+        <Text style={styles.label}>{label}</Text>
+        {onTap ? (
+          <Pressable
+            style={styles.tap}
+            onPress={enabled ? onTap : undefined}
+            disabled={!enabled}
+            accessibilityRole="button"
+            accessibilityLabel={controller.text ? `${label}: ${controller.text}` : label}
+            testID={testID ? `${testID}-tap` : undefined}
+          >
+            <View pointerEvents="none" style={styles.tap}>
+              {field}
+            </View>
+          </Pressable>
+        ) : (
+          field
+        )}
+      </View>
+      <View style={[styles.line, { backgroundColor: hasError ? Palette.primary : Colors.lightGrey }]} />
+      {hasError ? (
+        <Text style={[styles.error, { color: Palette.primary }]} accessibilityLiveRegion="polite">
+          {errorText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 60, marginLeft: 20, marginRight: 15, flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: 16, color: Colors.darkGrey, marginRight: 10 },
+  tap: { flex: 1, flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center' },
+  line: { height: 0.5, marginLeft: 20 },
+  error: { textAlign: 'right', fontSize: 12, paddingTop: 5, paddingRight: 15 },
+});

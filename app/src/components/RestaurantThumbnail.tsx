@@ -1,0 +1,67 @@
+import React, { useState } from 'react';
+import { Image, View } from 'react-native';
+import { Localized } from '../resources/localizations/Localized';
+import { Colors } from '../resources/palette';
+import { SvgIcon } from './SvgIcon';
+
+/**
+ * What this process already knows about a picture: a loaded one shows without the grey fill, a
+ * failed one shows the placeholder without asking the network again. The platform's image cache
+ * keeps the bytes.
+ */
+const known = new Map<string, 'loaded' | 'failed'>();
+
+/** Tests only. */
+export function forgetThumbnails(): void {
+  known.clear();
+}
+
+/** The placeholder picture centred on a transparent box. */
+export function ErrorImage() {
+  return (
+    <View
+      style={{ flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' }}
+      testID="thumbnail-placeholder"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={Localized.get.imageUnavailable}
+    >
+      <SvgIcon asset="./assets/icon/placeholder.svg" height={40} />
+    </View>
+  );
+}
+
+export function RestaurantThumbnail({ imageUrl, width, height }: { imageUrl: string; width: number; height: number }) {
+  const url = imageUrl.trim();
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(() => (url === '' ? 'failed' : (known.get(url) ?? 'loading')));
+  const [shownUrl, setShownUrl] = useState(url);
+  if (shownUrl !== url) {
+    // A new address starts over (a reused row).
+    setShownUrl(url);
+    setStatus(url === '' ? 'failed' : (known.get(url) ?? 'loading'));
+  }
+  return (
+    <View style={{ width, height, overflow: 'hidden', backgroundColor: status === 'loading' ? Colors.paleGrey : 'transparent' }} testID="restaurant-thumbnail">
+      {status === 'failed' ? (
+        <ErrorImage />
+      ) : (
+        <Image
+          source={{ uri: url, cache: 'force-cache' }}
+          style={{ width, height }}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+          alt=""
+          onLoad={() => {
+            known.set(url, 'loaded');
+            setStatus('loaded');
+          }}
+          onError={() => {
+            known.set(url, 'failed');
+            setStatus('failed');
+          }}
+          testID="thumbnail-image"
+        />
+      )}
+    </View>
+  );
+}

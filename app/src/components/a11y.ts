@@ -1,0 +1,17 @@
+import { RefObject, useEffect } from 'react';
+import { AccessibilityInfo, findNodeHandle, View } from 'react-native';
+
+/** Moves the screen reader (and, in a browser, the keyboard) focus to the element once it is shown. */
+export function useTakeFocus(ref: RefObject<View | null>): void {
+  useEffect(() => {
+    const node = ref.current;
+    if (!node) return;
+    try {
+      const tag = findNodeHandle(node);
+      if (tag != null) AccessibilityInfo.setAccessibilityFocus(tag);
+    } catch {
+      // Not every renderer knows node handles; the keyboard focus below still works.
+    }
+    (node as unknown as { focus?: () => void }).focus?.();
+  }, [ref]);
+}

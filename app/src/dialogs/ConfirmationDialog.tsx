@@ -1,0 +1,59 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import { Localized } from '../resources/localizations/Localized';
+import { BaseLocalized } from '../resources/localizations/BaseLocalized';
+import { DialogRoute } from '../routes/AppRoute';
+import { Routes } from '../routes/Routes';
+import { closeDialog } from './closeDialog';
+import { DialogButton, DialogCard, DialogFrame, DialogMessage, dialogStyles } from './DialogFrame';
+
+interface Props {
+  routeId?: string;
+  message: (texts: BaseLocalized) => string;
+  description: string;
+  onConfirm: () => void;
+}
+
+function ConfirmationDialogView({ routeId, message, description, onConfirm }: Props) {
+  const texts = Localized.get;
+  return (
+    <DialogFrame label={texts.confirmationDialogLabel} testID="confirmation-dialog">
+      <DialogCard
+        buttons={
+          <>
+            <DialogButton text={texts.no} testID="dialog-no" onPress={() => closeDialog(routeId, false)} />
+            <View style={{ width: 20 }} />
+            <DialogButton
+              text={texts.yes}
+              testID="dialog-yes"
+              onPress={() => {
+                closeDialog(routeId, true);
+                onConfirm();
+              }}
+            />
+          </>
+        }
+      >
+        <View style={{ height: 20 }} />
+        <DialogMessage text={message(texts)} />
+        {description !== '' ? (
+          <Text style={dialogStyles.description} testID="confirmation-description">
+            {description}
+          </Text>
+        ) : null}
+        <View style={{ height: 40 }} />
+      </DialogCard>
+    </DialogFrame>
+  );
+}
+
+/** Questions; "Yes" closes the dialog and then runs the action. Each completes with true for "Yes", false for "No". */
+export const ConfirmationDialog = {
+  removeCreditCard: (onConfirm: () => void) =>
+    Routes.push<boolean>(new DialogRoute(ConfirmationDialogView, { message: (t: BaseLocalized) => t.removeCreditCard, description: '', onConfirm }, false)),
+  /** `description` is the booking's summary. */
+  cancelBooking: (description: string, onConfirm: () => void) =>
+    Routes.push<boolean>(new DialogRoute(ConfirmationDialogView, { message: (t: BaseLocalized) => t.cancelBookingQuestion, description, onConfirm }, false)),
+};
+
+export { ConfirmationDialogView };

@@ -1,0 +1,88 @@
+import React, { ReactNode, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CustomButton } from '../components/CustomButton';
+import { SvgIcon } from '../components/SvgIcon';
+import { useTakeFocus } from '../components/a11y';
+import { Colors, Palette } from '../resources/palette';
+
+interface FrameProps {
+  /** What a screen reader announces for the dialog. */
+  label: string;
+  children: ReactNode;
+  /** Only dismissible dialogs close on a tap outside. */
+  onOutsideTap?: () => void;
+  testID?: string;
+}
+
+/** The centred dialog over the dimmed page; it takes the focus when it opens. */
+export function DialogFrame({ label, children, onOutsideTap, testID }: FrameProps) {
+  const ref = useRef<View>(null);
+  useTakeFocus(ref);
+  return (
+    <View style={styles.frame}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onOutsideTap}
+        disabled={!onOutsideTap}
+        accessible={false}
+        importantForAccessibility="no"
+        tabIndex={-1}
+        testID="dialog-outside"
+      />
+      <View
+        ref={ref}
+        style={styles.content}
+        role="dialog"
+        aria-modal
+        aria-label={label}
+        accessibilityViewIsModal
+        tabIndex={-1}
+        testID={testID}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** The white card with the primary strip along its top; the button row sits over its lower edge. */
+export function DialogCard({ children, buttons }: { children: ReactNode; buttons: ReactNode }) {
+  return (
+    <View>
+      <View style={styles.card}>
+        <View style={[styles.strip, { backgroundColor: Palette.primary }]} />
+        {children}
+      </View>
+      <View style={styles.buttons}>{buttons}</View>
+    </View>
+  );
+}
+
+export function DialogMessage({ text, children }: { text?: string; children?: ReactNode }) {
+  return <Text style={styles.message}>{children ?? text}</Text>;
+}
+
+export function DialogIcon({ asset }: { asset: string }) {
+  return (
+    <View style={{ alignItems: 'center' }}>
+      <SvgIcon asset={asset} height={50} tint={Palette.primary} />
+    </View>
+  );
+}
+
+export function DialogButton({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
+  return <CustomButton text={text} width={120} onPress={onPress} testID={testID} />;
+}
+
+export const dialogStyles = StyleSheet.create({
+  description: { fontSize: 16, color: Colors.grey, textAlign: 'center', paddingLeft: 20, paddingRight: 20, paddingBottom: 20 },
+});
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 40, paddingVertical: 24, backgroundColor: 'transparent' },
+  content: { width: '100%', maxWidth: 400 },
+  card: { backgroundColor: Colors.white, borderRadius: 5, marginBottom: 25, overflow: 'hidden' },
+  strip: { height: 5, borderTopLeftRadius: 5, borderTopRightRadius: 5 },
+  message: { fontSize: 16, fontWeight: 'normal', color: Colors.darkGrey, textAlign: 'center', padding: 20 },
+  buttons: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', justifyContent: 'center' },
+});

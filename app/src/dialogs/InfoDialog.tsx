@@ -1,0 +1,74 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import { Localized } from '../resources/localizations/Localized';
+import { BaseLocalized } from '../resources/localizations/BaseLocalized';
+import { Palette } from '../resources/palette';
+import { DialogRoute } from '../routes/AppRoute';
+import { Routes } from '../routes/Routes';
+import { closeDialog } from './closeDialog';
+import { DialogButton, DialogCard, DialogFrame } from './DialogFrame';
+import { StyleSheet } from 'react-native';
+
+type Message = (texts: BaseLocalized) => string;
+
+interface Props {
+  routeId?: string;
+  message: Message;
+  phone?: string;
+  onPhoneTap?: () => void;
+}
+
+function InfoDialogView({ routeId, message, phone, onPhoneTap }: Props) {
+  const texts = Localized.get;
+  return (
+    <DialogFrame label={texts.infoDialogLabel} testID="info-dialog">
+      <DialogCard buttons={<DialogButton text={texts.ok} testID="dialog-ok" onPress={() => closeDialog(routeId)} />}>
+        <View style={{ height: 30 }} />
+        <Text style={styles.message}>
+          {message(texts)}
+          {phone !== undefined ? (
+            <>
+              {'\n\n'}
+              <Text
+                style={{ color: Palette.primary }}
+                onPress={onPhoneTap}
+                accessibilityRole="link"
+                accessibilityLabel={`${texts.callPhoneLabel} ${phone}`}
+                testID="dialog-phone"
+              >
+                {phone}
+              </Text>
+            </>
+          ) : null}
+        </Text>
+        <View style={{ height: 40 }} />
+      </DialogCard>
+    </DialogFrame>
+  );
+}
+
+const show = (message: Message, phone?: string, onPhoneTap?: () => void) =>
+  Routes.push(new DialogRoute(InfoDialogView, { message, phone, onPhoneTap }, false));
+
+/**
+ * Information for the guest, most of it with the restaurant's number to call: `onPhoneTap` runs
+ * on a tap on the number and leaves the dialog open; "OK" only closes it.
+ */
+export const InfoDialog = {
+  bookByPhone: (onPhoneTap: () => void, phone: string) => show((t) => t.bookByPhone, phone, onPhoneTap),
+  createBookingMaxReached: (onPhoneTap: () => void, phone: string) => show((t) => t.createBookingMaxReached, phone, onPhoneTap),
+  createBookingBeforeHalfHour: (onPhoneTap: () => void, phone: string) => show((t) => t.createBookingBeforeHalfHour, phone, onPhoneTap),
+  cancelBooking2HoursBefore: (onPhoneTap: () => void, phone: string) => show((t) => t.cancelBooking2HoursBefore, phone, onPhoneTap),
+  bookingSpecialEvent: () => show((t) => t.bookingSpecialEvent),
+  bookingFullDayEvent: (onPhoneTap: () => void, phone: string) => show((t) => t.bookingFullDayEvent, phone, onPhoneTap),
+  bookingNoSlotsAvailable: (onPhoneTap: () => void, phone: string) => show((t) => t.bookingNoSlotsAvailable, phone, onPhoneTap),
+  /** `maxPeople` is the restaurant's largest party size. */
+  bookForMoreThan9People: (maxPeople: number, onPhoneTap: () => void, phone: string) =>
+    show((t) => `${t.bookForMoreThanPeoplePrefix}${maxPeople}${t.bookForMoreThanPeopleSuffix}`, phone, onPhoneTap),
+};
+
+const styles = StyleSheet.create({
+  message: { fontSize: 16, color: '#333333', textAlign: 'center', paddingLeft: 20, paddingRight: 20, paddingTop: 10, paddingBottom: 20 },
+});
+
+export { InfoDialogView };
