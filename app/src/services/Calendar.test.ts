@@ -1,0 +1,101 @@
+import { Booking } from '../models/bookings/Booking';
+import { Restaurant } from '../models/restaurants/Restaurant';
+import { buildIcs, foldIcsLine, icsFileName } from '../platform/calendar/ics';
+import { DELocalized } from '../resources/localizations/DELocalized';
+import { ENLocalized } from '../resources/localizations/ENLocalized';
+import { FRLocalized } from '../resources/localizations/FRLocalized';
+import { setupTestRegistry } from '../testing/registry';
+import { Calendar } from './Calendar';
+
+const mockCreateEvent = jest.fn(async () => ({}));
+const mockPermission = jest.fn(async () => ({ granted: true }));
+jest.mock('expo-calendar', () => ({
+  requestCalendarPermissions: () => mockPermission(),
+  getDefaultCalendarSync: () => ({ createEvent: mockCreateEvent }),
+  getCalendars: async () => [],
+}));
+
+const restaurant = new Restaurant({ name: 'Le Léman Bleu', street: "Quai d'Ouchy 1", city: 'Lausanne' });
+// 19:30 local time, whatever zone the test runs in.
+const start = new Date(2021, 4, 3, 19, 30);
+const booking = new Booking({ id: 7, timestamp: start, people: 2, restaurant });
+
+describe('calendar event of a booking', () => {
+  it('lasts two hours from the local start', () => {
+    const event = Calendar.eventOf(booking, ENLocalized)!;
+    expect([event.start.getHours(), event.start.getMinutes()]).toEqual([19, 30]);
+    expect([event.end.getHours(), event.end.getMinutes()]).toEqual([21, 30]);
+    expect(event.end.getTime() - event.start.getTime()).toBe(7_200_000);
+    expect(event.description).toBe('');
+    expect(event.location).toBe("Le Léman Bleu, Quai d'Ouchy 1, Lausanne");
+  });
+
+  it.each([
+    [ENLocalized, 'Booking at Le Léman Bleu for 2 person(s)'],
+    [DELocalized, 'Buchung bei Le Léman Bleu für 2 Person(en)'],
+    [FRLocalized, 'Réservation au Le Léman Bleu pour 2 personne(s)'],
+  ])('has the title of the language (%#)', (texts, title) => {
+    expect(Calendar.eventOf(booking, texts)!.title).toBe(title);
+  });
+
+  it('is not made for a booking without a start', async () => {
+    expect(Calendar.eventOf(new Booking({ people: 2, restaurant }), ENLocalized)).toBeUndefined();
+  });
+
+  it('goes to the default calendar on the phone once permission is granted, and not without it', async () => {
+    setupTestRegistry();
+    await Calendar.add(booking);
+    expect(mockCreateEvent).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Booking at Le Léman Bleu for 2 person(s)', startDate: start, endDate: new Date(start.getTime() + 7_200_000), allDay: false }),
+    );
+    mockCreateEvent.mockClear();
+    mockPermission.mockResolvedValueOnce({ granted: false });
+    await Calendar.add(booking);
+    expect(mockCreateEvent).not.toHaveBeenCalled();
+  });
+});
+
+describe('.ics file', () => {
+  const event = {
+    title: 'Booking at Bar; Grill, Inc\\ for 2 person(s)',
+    description: 'line one\nline two',
+    location: 'Rue, 1',
+    start: new Date(Date.UTC(2021, 4, 3, 17, 30)),
+    end: new Date(Date.UTC(2021, 4, 3, 19, 30)),
+  };
+  const text = buildIcs(event, 'uid-1', new Date(Date.UTC(2021, 0, 1)));
+
+  it('uses CRLF line ends only and ends with one', () => {
+    expect(text.endsWith('\r\n')).toBe(true);
+    expect(text.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
+  });
+
+  it('writes the instants in UTC and escapes text values', () => {
+    const lines = text.split('\r\n');
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'DTSTART:20210503T173000Z',
+        'DTEND:20210503T193000Z',
+        'SUMMARY:Booking at Bar\\; Grill\\, Inc\\\\ for 2 person(s)',
+        'DESCRIPTION:line one\\nline two',
+        'LOCATION:Rue\\, 1',
+      ]),
+    );
+    expect(lines[0]).toBe('BEGIN:VCALENDAR');
+    expect(lines.indexOf('BEGIN:VEVENT')).toBeLessThan(lines.indexOf('END:VEVENT'));
+  });
+
+  it('folds long lines at 75 octets without splitting a character', () => {
+    const long = 'SUMMARY:' + 'é'.repeat(60);
+    const folded = foldIcsLine(long).split('\r\n');
+    expect(folded.length).toBeGreaterThan(1);
+    for (const line of folded) expect(new TextEncoder().encode(line).length).toBeLessThanOrEqual(75);
+    expect(folded.slice(1).every((l) => l.startsWith(' '))).toBe(true);
+    expect(folded.map((l, i) => (i === 0 ? l : l.slice(1))).join('')).toBe(long);
+  });
+
+  it('names the file after the title without path characters', () => {
+    expect(icsFileName('Booking at Café ../../x for 2 person(s)')).toBe('Booking-at-Cafe-x-for-2-person-s.ics');
+    expect(icsFileName('///')).toBe('booking.ics');
+  });
+});

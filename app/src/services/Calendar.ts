@@ -1,0 +1,29 @@
+import { Booking } from '../models/bookings/Booking';
+import { deviceCalendar } from '../platform/calendar';
+import type { CalendarEvent } from '../platform/calendar/types';
+import { BaseLocalized } from '../resources/localizations/BaseLocalized';
+import { Localized } from '../resources/localizations/Localized';
+
+const EVENT_LENGTH_MS = 7_200_000; // a table is held two hours in the guest's calendar
+
+export const Calendar = {
+  /** The calendar event of a booking, in the given text set; none for a booking without a start. */
+  eventOf(booking: Booking, texts: BaseLocalized = Localized.get): CalendarEvent | undefined {
+    if (!booking.timestamp) return undefined;
+    const restaurant = booking.restaurant;
+    const name = restaurant?.name ?? '';
+    return {
+      title: texts.bookingEventTitlePrefix + name + texts.bookingEventTitleFor + booking.people + texts.bookingEventTitleSuffix,
+      description: '',
+      location: `${name}, ${restaurant?.street ?? ''}, ${restaurant?.city ?? ''}`,
+      start: booking.timestamp,
+      end: new Date(booking.timestamp.getTime() + EVENT_LENGTH_MS),
+    };
+  },
+
+  /** Hands the booking to the device calendar; the answer is not looked at. */
+  async add(booking: Booking): Promise<void> {
+    const event = Calendar.eventOf(booking);
+    if (event) await deviceCalendar.addEvent(event);
+  },
+};
