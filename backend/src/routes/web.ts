@@ -29,7 +29,7 @@ export async function registerWebRoutes(app: FastifyInstance, webRoot: string | 
     if (!root || !isFile(join(root, "index.html"))) {
       return reply.header("content-type", "text/html; charset=utf-8").header("cache-control", "no-cache").send(MISSING_BUILD);
     }
-    return reply.header("cache-control", "no-cache").sendFile("index.html");
+    return reply.header("cache-control", "no-cache").sendFile("index.html", { cacheControl: false });
   });
 }
 
