@@ -1,0 +1,82 @@
+import { preferences } from '../../platform/preferences';
+import { jsonResponse, stubFetch } from '../../testing/fetchStub';
+import { setupTestRegistry } from '../../testing/registry';
+import { SearchIntent } from '../../types/SearchIntent';
+import { SelectRestaurantState } from './SelectRestaurantState';
+
+const found = [
+  { id: 1, name: 'Phone only', features: { booking: true, phoneOnly: true } },
+  { id: 2, name: 'No booking', features: { payment: true } },
+  { id: 3, name: 'No features' },
+  { id: 4, name: 'App booking', features: { booking: true } },
+];
+
+beforeEach(() => {
+  setupTestRegistry();
+  return preferences.remove('recent.restaurants');
+});
+
+describe('SelectRestaurantState.search', () => {
+  it('searches from the second character on and not below it', async () => {
+    const seen = stubFetch(() => jsonResponse(200, JSON.stringify(found)));
+    const state = new SelectRestaurantState(SearchIntent.details);
+    await state.search('l');
+    expect([state.searching, state.results, seen.length]).toEqual([false, undefined, 0]);
+    const running = state.search('la');
+    expect([state.searching, state.results]).toEqual([true, undefined]);
+    await running;
+    expect(state.results?.map((r) => r.id)).toEqual([1, 2, 3, 4]);
+    expect(seen[0]!.url).toContain('/api/v1/restaurants/search?q=la');
+    await state.search('');
+    expect([state.searching, state.results, seen.length]).toEqual([false, undefined, 1]);
+  });
+
+  it('keeps only restaurants with booking for the booking intent', async () => {
+    stubFetch(() => jsonResponse(200, JSON.stringify(found)));
+    const state = new SelectRestaurantState(SearchIntent.book);
+    await state.search('caf');
+    expect(state.results?.map((r) => r.id)).toEqual([1, 4]);
+  });
+
+  it.each([
+    ['a failed search', () => jsonResponse(500, '')],
+    ['a network failure', () => Promise.reject(new TypeError('offline'))],
+  ])('%s gives an empty list ("No result")', async (_name, answer) => {
+    stubFetch(answer as () => Response);
+    const state = new SelectRestaurantState(SearchIntent.details);
+    await state.search('caf');
+    expect(state.results).toEqual([]);
+  });
+
+  it('an answer to an older text never replaces the results of a newer one', async () => {
+    const pending: Record<string, (r: Response) => void> = {};
+    stubFetch((req) => new Promise((resolve) => (pending[new URL(req.url).searchParams.get('q')!] = resolve)));
+    const state = new SelectRestaurantState(SearchIntent.details);
+    const older = state.search('la');
+    const newer = state.search('lau');
+    pending['lau']!(jsonResponse(200, JSON.stringify([found[3]])));
+    await newer;
+    pending['la']!(jsonResponse(200, JSON.stringify(found)));
+    await older;
+    expect(state.results?.map((r) => r.id)).toEqual([4]);
+    // Nor does it bring back results after the box was emptied.
+    const late = state.search('ca');
+    await state.search('c');
+    pending['ca']!(jsonResponse(200, JSON.stringify(found)));
+    await late;
+    expect([state.searching, state.results]).toEqual([false, undefined]);
+  });
+});
+
+describe('SelectRestaurantState.loadRecent', () => {
+  it('reads the stored list once; an unreadable one leaves the recents absent', async () => {
+    await preferences.setString('recent.restaurants', JSON.stringify([{ id: 5, name: 'Old' }]));
+    const state = new SelectRestaurantState(SearchIntent.details);
+    await state.loadRecent();
+    expect([state.hasRecents, state.recents?.map((r) => r.name)]).toEqual([true, ['Old']]);
+    await preferences.setString('recent.restaurants', '{broken');
+    const broken = new SelectRestaurantState(SearchIntent.details);
+    await broken.loadRecent();
+    expect([broken.hasRecents, broken.recents]).toEqual([false, undefined]);
+  });
+});
