@@ -2,8 +2,11 @@ import { Restaurant } from '../models/restaurants/Restaurant';
 import { Dialer } from './Dialer';
 import { UrlLauncher } from './UrlLauncher';
 
-const mockOpener = { platform: 'ios' as 'ios' | 'android' | 'web', opened: [] as string[], async openAddress(a: string) { this.opened.push(a); return true; } };
-jest.mock('../platform/opener', () => ({ opener: mockOpener }));
+jest.mock('../platform/opener', () => ({
+  opener: { platform: 'ios', opened: [] as string[], async openAddress(a: string) { this.opened.push(a); return true; } },
+}));
+// The mocked module's opener, which records what it was given.
+const mockOpener = (jest.requireMock('../platform/opener') as { opener: { platform: 'ios' | 'android' | 'web'; opened: string[] } }).opener;
 
 beforeEach(() => {
   mockOpener.opened = [];
