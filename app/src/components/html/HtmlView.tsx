@@ -52,7 +52,7 @@ function trimRun(parts: ReactNode[]): ReactNode[] {
   return out;
 }
 
-function renderBlocks(nodes: HtmlNode[], key: string, primary: string, textStyle: TextStyle, list?: { ordered: boolean }): ReactNode[] {
+function renderBlocks(nodes: HtmlNode[], key: string, primary: string, textStyle: TextStyle, list?: { ordered: boolean }, heading = false): ReactNode[] {
   const out: ReactNode[] = [];
   let run: HtmlNode[] = [];
   let itemNumber = 0;
@@ -62,7 +62,7 @@ function renderBlocks(nodes: HtmlNode[], key: string, primary: string, textStyle
     run = [];
     if (parts.every((p) => typeof p === 'string' && p.trim() === '')) return;
     out.push(
-      <Text key={`${key}.t${out.length}`} style={textStyle}>
+      <Text key={`${key}.t${out.length}`} style={textStyle} accessibilityRole={heading ? 'header' : undefined}>
         {parts}
       </Text>,
     );
@@ -100,8 +100,8 @@ function renderBlocks(nodes: HtmlNode[], key: string, primary: string, textStyle
       case 'h3':
       case 'h4':
         out.push(
-          <View key={k} style={styles.heading} accessibilityRole="header">
-            {renderBlocks(el.children, k, primary, { ...textStyle, ...HEADINGS[el.tag] })}
+          <View key={k} style={styles.heading}>
+            {renderBlocks(el.children, k, primary, { ...textStyle, ...HEADINGS[el.tag] }, undefined, true)}
           </View>,
         );
         break;
