@@ -42,7 +42,7 @@ describe("web build and short links on a listening server", () => {
     assert.equal((await fetch(`${server.url}/%2e%2e/%2e%2e/outside.txt`)).status, 404);
     const api = await fetch(`${server.url}/api/v1/nothing`, { headers: { tenant: "comenso" } });
     assert.equal(api.status, 404);
-    assert.equal(typeof (await api.json()).message, "string");
+    assert.equal(typeof ((await api.json()) as { message?: unknown }).message, "string");
     assert.equal((await fetch(`${server.url}/sandbox/nothing`)).status, 404);
   });
 

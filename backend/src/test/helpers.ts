@@ -1,3 +1,4 @@
+import Database from "better-sqlite3";
 import type { FastifyInstance, LightMyRequestResponse } from "fastify";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -70,17 +71,10 @@ export async function testServer(nowIso = "2026-06-09T08:00:00.000Z", extra: Par
   return server;
 }
 
-/** Every row of every table, to prove that a refused request changed nothing. */
-export function snapshot(app: FastifyInstance, dataDir: string): string {
-  void app;
-  // Opened read-only on the side, so the check does not depend on the server's own handle.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return dumpDatabase(join(dataDir, "sandbox.sqlite"));
-}
-
-import Database from "better-sqlite3";
-export function dumpDatabase(file: string): string {
-  const db = new Database(file, { readonly: true, fileMustExist: true });
+/** Every row of every table except the session bookkeeping, to prove that refused requests changed nothing. */
+export function snapshot(dataDir: string): string {
+  // Read on a separate read-only handle, so the check does not go through the server's own code.
+  const db = new Database(join(dataDir, "sandbox.sqlite"), { readonly: true, fileMustExist: true });
   try {
     const tables = db.prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT IN ('sessions', 'card_tickets') ORDER BY name`).all() as { name: string }[];
     return JSON.stringify(tables.map(({ name }) => [name, db.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all()]));
