@@ -10,7 +10,7 @@ const steps = [
   ['icons module up to date', process.execPath, ['scripts/icons.mjs', '--check'], 'app'],
   ['unit and component tests', 'npx', ['jest', '--selectProjects', 'unit'], 'app'],
   ['backend tests', 'npm', ['test'], 'backend'],
-  ['contract tests', 'npx', ['jest', '--selectProjects', 'contract', '--passWithNoTests'], 'app'],
+  ['contract tests', 'npx', ['jest', '--selectProjects', 'contract'], 'app'],
   ['web build', null, null, null],
   ['browser journeys', 'npm', ['test'], 'e2e'],
 ];
