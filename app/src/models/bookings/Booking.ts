@@ -1,11 +1,10 @@
 import { DateFormatter } from '../../services/DateFormatter';
 import { Dates } from '../../services/Dates';
 import { Json, JsonObject } from '../json';
-import { currentLanguage, inLanguage } from '../language';
+import { Localized } from '../../resources/localizations/Localized';
+import { currentLanguage } from '../language';
 import { Restaurant } from '../restaurants/Restaurant';
 
-// The word the booking lists show for a booking of the current day.
-const TODAY = { en: 'Today', fr: "Aujourd'hui", de: 'Heute' };
 
 /** A table reservation of the signed-in guest. */
 export class Booking {
@@ -78,6 +77,8 @@ export class Booking {
 
   dateTextIn(language: string): string {
     if (!this.timestamp) return '';
-    return Dates.isToday(this.timestamp) ? inLanguage(language, TODAY) : DateFormatter.day(this.timestamp, language);
+    if (!Dates.isToday(this.timestamp)) return DateFormatter.day(this.timestamp, language);
+    const code = Localized.locales.find((l) => l === language) ?? 'en';
+    return Localized.localized[code].today;
   }
 }

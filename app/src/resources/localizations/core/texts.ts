@@ -12,6 +12,8 @@ export interface CoreTexts {
   readonly poweredBy: string;
   readonly splashLabel: string;
   readonly bookingsMarker: string;
+  /** A booking of the current day. */
+  readonly today: string;
 }
 
 export const coreEn: CoreTexts = {
@@ -27,6 +29,7 @@ export const coreEn: CoreTexts = {
   poweredBy: 'powered by Quorvane',
   splashLabel: 'Loading',
   bookingsMarker: 'You have bookings',
+  today: 'Today',
 };
 
 export const coreFr: CoreTexts = {
@@ -42,6 +45,7 @@ export const coreFr: CoreTexts = {
   poweredBy: 'powered by Quorvane',
   splashLabel: 'Chargement',
   bookingsMarker: 'Vous avez des réservations',
+  today: "Aujourd'hui",
 };
 
 export const coreDe: CoreTexts = {
@@ -57,4 +61,5 @@ export const coreDe: CoreTexts = {
   poweredBy: 'powered by Quorvane',
   splashLabel: 'Wird geladen',
   bookingsMarker: 'Sie haben Reservierungen',
+  today: 'Heute',
 };
