@@ -66,7 +66,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   };
   await seedDatabase(db, { now: ctx.now(), demoPassword: options.demoPassword, log: (line) => process.stderr.write(line + "\n") });
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT_BYTES, routerOptions: { maxParamLength: 200 } });
+  // Logged addresses lose their query: the card registration page carries the session there.
+  const logger = options.logger
+    ? { serializers: { req: (request: { method: string; url: string }) => ({ method: request.method, url: request.url.split("?")[0] }) } }
+    : false;
+  const app = Fastify({ logger, bodyLimit: BODY_LIMIT_BYTES, routerOptions: { maxParamLength: 200 } });
   app.addHook("onClose", async () => db.close());
 
   const sinks = createSinks();
