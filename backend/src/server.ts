@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from "fastify";
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { BODY_LIMIT_BYTES, DEFAULT_TENANT } from "./config.js";
@@ -95,43 +95,44 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   app.addHook("onRequest", async (request, reply) => {
     const path = request.url.split("?")[0] ?? "";
-    if (path.startsWith("/api/")) {
-      if (recordRequests) {
-        const headers: Record<string, string> = {};
-        for (const [name, value] of Object.entries(request.headers)) {
-          if (value !== undefined) headers[name.toLowerCase()] = Array.isArray(value) ? value.join(", ") : value;
-        }
-        const entry: RecordedRequest = {
-          method: request.method,
-          path,
-          query: request.url.includes("?") ? request.url.slice(request.url.indexOf("?") + 1) : "",
-          headers,
-          body: "",
-        };
-        request.recorded = entry;
-        pushBounded(sinks.requests, entry);
-      }
-      const origin = request.headers.origin;
-      if (typeof origin === "string" && LOOPBACK_ORIGIN.test(origin)) {
-        // The dev server of the app runs on another loopback port; credentials travel in headers, not cookies.
-        reply
-          .header("access-control-allow-origin", origin)
-          .header("vary", "Origin")
-          .header("access-control-expose-headers", "access-token, client, uid, error-code");
-      }
-      if (request.method === "OPTIONS") return;
-      const config = request.routeOptions.config;
-      if (config?.tenantFree) return;
-      const headerTenant = request.headers.tenant;
-      const queryTenant = config?.page ? (request.query as Record<string, unknown> | undefined)?.tenant : undefined;
-      if (headerTenant !== ctx.tenant && queryTenant !== ctx.tenant) throw new ApiError(400, "unknownTenant");
+    const isApi = path.startsWith("/api/");
+    if (!isApi && !path.startsWith("/sandbox/")) return;
+    const origin = request.headers.origin;
+    if (typeof origin === "string" && LOOPBACK_ORIGIN.test(origin)) {
+      // The app's dev server runs on another loopback port; credentials travel in headers, not cookies.
+      reply
+        .header("access-control-allow-origin", origin)
+        .header("vary", "Origin")
+        .header("access-control-expose-headers", "access-token, client, uid, error-code");
     }
+    if (!isApi) return;
+    if (recordRequests) {
+      const headers: Record<string, string> = {};
+      for (const [name, value] of Object.entries(request.headers)) {
+        if (value !== undefined) headers[name.toLowerCase()] = Array.isArray(value) ? value.join(", ") : value;
+      }
+      const entry: RecordedRequest = {
+        method: request.method,
+        path,
+        query: request.url.includes("?") ? request.url.slice(request.url.indexOf("?") + 1) : "",
+        headers,
+        body: "",
+      };
+      request.recorded = entry;
+      pushBounded(sinks.requests, entry);
+    }
+    if (request.method === "OPTIONS") return;
+    const config = request.routeOptions.config;
+    if (config?.tenantFree) return;
+    const headerTenant = request.headers.tenant;
+    const queryTenant = config?.page ? (request.query as Record<string, unknown> | undefined)?.tenant : undefined;
+    if (headerTenant !== ctx.tenant && queryTenant !== ctx.tenant) throw new ApiError(400, "unknownTenant");
   });
   app.addHook("preValidation", async (request) => {
     if (request.recorded) request.recorded.body = request.rawBody ?? "";
   });
 
-  app.options("/api/*", async (request, reply) => {
+  const preflight = async (request: FastifyRequest, reply: FastifyReply) => {
     const origin = request.headers.origin;
     if (typeof origin !== "string" || !LOOPBACK_ORIGIN.test(origin)) return reply.code(404).send({ message: "Not found" });
     return reply
@@ -140,7 +141,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       .header("access-control-allow-headers", "content-type, tenant, accept-language, access-token, client, uid")
       .header("access-control-max-age", "600")
       .send();
-  });
+  };
+  app.options("/api/*", preflight);
+  app.options("/sandbox/*", preflight);
 
   app.setErrorHandler((error, request, reply) => {
     const lang = langOfRequest(request);

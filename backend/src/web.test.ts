@@ -199,3 +199,20 @@ describe("about texts and the registration form", () => {
     assert.equal(missing.statusCode, 422);
   });
 });
+
+test("the app's dev server on another loopback port may call the API; other origins get no CORS grant", async () => {
+  const s = await testServer();
+  try {
+    const preflight = await s.app.inject({ method: "OPTIONS", url: "/api/v1/profile", headers: { origin: "http://localhost:8081", "access-control-request-method": "PATCH" } });
+    assert.equal(preflight.statusCode, 204);
+    assert.equal(preflight.headers["access-control-allow-origin"], "http://localhost:8081");
+    assert.match(String(preflight.headers["access-control-allow-headers"]), /access-token/);
+    const signIn = await s.api("POST", "/api/v1/auth/sign_in", { body: { email: "anna.mueller@demo.comenso.ch", password: "demo-password-1" }, headers: { origin: "http://127.0.0.1:8081" } });
+    assert.match(String(signIn.headers["access-control-expose-headers"]), /access-token, client, uid/);
+    const foreign = await s.api("GET", "/api/v1/restaurants", { headers: { origin: "https://evil.example" } });
+    assert.equal(foreign.headers["access-control-allow-origin"], undefined);
+    assert.equal((await s.app.inject({ method: "OPTIONS", url: "/api/v1/profile", headers: { origin: "https://evil.example" } })).statusCode, 404);
+  } finally {
+    await s.close();
+  }
+});
