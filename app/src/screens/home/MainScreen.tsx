@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { GetBookings } from '../../api/bookings/GetBookings';
 import { LanguageChangedEvent } from '../../events/LanguageChangedEvent';
 import { ReloadBookingsEvent } from '../../events/ReloadBookingsEvent';
 import { InitCallback } from '../../packages/ui-support/InitCallback';
@@ -26,6 +27,16 @@ const TABS = [
   { icon: './assets/icon/more.svg', label: () => Localized.get.tabMore, leave: () => Analytics.get.tabMore() },
 ] as const;
 
+/** Whether the guest has bookings; asked whether or not somebody is signed in, false on any failure. */
+async function loadHasBookings(): Promise<boolean> {
+  try {
+    const result = await new GetBookings().call();
+    return result.success && (result.data?.length ?? 0) > 0;
+  } catch {
+    return false;
+  }
+}
+
 /** The home after the splash: three tabs, the bookings marker, and the linked restaurant on top. */
 export function MainScreen({ restaurantId, tableNumber }: MainScreenProps) {
   const [currentTab, setCurrentTab] = useState(0);
@@ -35,9 +46,12 @@ export function MainScreen({ restaurantId, tableNumber }: MainScreenProps) {
 
   useEffect(() => {
     let mounted = true;
+    let latest = 0;
     const reloadMarker = async () => {
-      const has = await mainScreenHooks.loadHasBookings();
-      if (mounted) setHasBookings(has);
+      // Overlapping reloads: only the last one started decides.
+      const ticket = ++latest;
+      const has = await loadHasBookings();
+      if (mounted && ticket === latest) setHasBookings(has);
     };
     const bookings = ReloadBookingsEvent.register(() => void reloadMarker());
     const language = LanguageChangedEvent.register(() => setLanguageVersion((v) => v + 1));

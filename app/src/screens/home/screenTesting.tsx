@@ -1,0 +1,45 @@
+import React, { useSyncExternalStore } from 'react';
+import { render } from '@testing-library/react-native';
+import { AnalyticsClient } from '../../platform/analytics/types';
+import { locator } from '../../resources/locator';
+import { Localized } from '../../resources/localizations/Localized';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { FadeRoute } from '../../routes/AppRoute';
+import { Routes } from '../../routes/Routes';
+import { Analytics } from '../../state/Analytics';
+import { Language } from '../../state/Language';
+import { Session } from '../../state/Session';
+import { setupTestRegistry } from '../../testing/registry';
+
+/** A registry with analytics that records event names, the language state and the navigator. */
+export function setupScreens(options: { session?: Session; language?: string } = {}) {
+  const events: string[] = [];
+  const client: AnalyticsClient = {
+    logEvent: async (name) => void events.push(name),
+    setUserProperty: async () => {},
+  };
+  const session = setupTestRegistry({ session: options.session, language: options.language });
+  locator.register(Analytics, new Analytics(client));
+  locator.register(Language, new Language(options.language ?? 'en'));
+  locator.register(Routes, new Routes());
+  return { events, session };
+}
+
+/** Like the app's root: loads the chosen language's texts before anything below renders. */
+function Root({ home }: { home: FadeRoute }) {
+  const language = Language.get;
+  const locale = useSyncExternalStore(
+    (onChange) => {
+      const observer = { onChanged: onChange };
+      language.addListener(observer);
+      return () => language.removeListener(observer);
+    },
+    () => language.locale,
+  );
+  if (Localized.current !== locale) Localized.load(locale);
+  return <AppNavigator home={home} primary="#da1045" />;
+}
+
+export function renderScreen(screen: React.ComponentType<object>, props: object = {}) {
+  return render(<Root home={new FadeRoute(screen, props)} />);
+}

@@ -1,0 +1,70 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogFrame } from '../../dialogs/DialogFrame';
+import { closeDialog } from '../../dialogs/closeDialog';
+import { SuccessDialog } from '../../dialogs/SuccessDialog';
+import { LanguageChangedEvent } from '../../events/LanguageChangedEvent';
+import { InitCallback } from '../../packages/ui-support/InitCallback';
+import { LanguageCode, Localized } from '../../resources/localizations/Localized';
+import { Colors } from '../../resources/palette';
+import { DialogRoute } from '../../routes/AppRoute';
+import { Routes } from '../../routes/Routes';
+import { Language } from '../../state/Language';
+
+// Each name in its own language, whatever the active set.
+const OPTIONS: readonly { code: LanguageCode; name: string; lang: string }[] = [
+  { code: 'en', name: 'English', lang: 'en' },
+  { code: 'fr', name: 'Français', lang: 'fr' },
+  { code: 'de', name: 'Deutsch', lang: 'de' },
+];
+
+/**
+ * Applies the guest's choice: the active language again only closes the dialog; a new one is
+ * stored and switched to, the dialog closes, the long-lived screens hear of it, and after the
+ * next frame (the new texts are on screen) the success dialog confirms it.
+ */
+export function chooseLanguage(code: LanguageCode, close: () => void): void {
+  if (code === Localized.current?.toLowerCase()) {
+    close();
+    return;
+  }
+  Language.get.changeLocale(code);
+  close();
+  LanguageChangedEvent.post();
+  InitCallback.register(() => void SuccessDialog.languageChanged());
+}
+
+function LanguageDialog({ routeId }: { routeId?: string }) {
+  const close = () => closeDialog(routeId);
+  return (
+    <DialogFrame label={Localized.get.moreLanguageDialogLabel} onOutsideTap={close} testID="language-dialog">
+      <View style={styles.card}>
+        {OPTIONS.map((option) => (
+          <Pressable
+            key={option.code}
+            onPress={() => chooseLanguage(option.code, close)}
+            accessibilityRole="button"
+            accessibilityLabel={option.name}
+            style={styles.option}
+            testID={`language-${option.code}`}
+          >
+            <Text style={styles.name} lang={option.lang}>
+              {option.name}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </DialogFrame>
+  );
+}
+
+/** The three languages; a tap outside closes without a change. Completes when the dialog has closed. */
+export function showLanguageDialog(): Promise<unknown> {
+  return Routes.push(new DialogRoute(LanguageDialog, {}, true));
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.white, borderRadius: 4, paddingVertical: 8 },
+  option: { padding: 15 },
+  name: { fontSize: 18, fontWeight: 'normal', color: Colors.darkGrey },
+});

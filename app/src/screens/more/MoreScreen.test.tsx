@@ -1,0 +1,105 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { LanguageChangedEvent } from '../../events/LanguageChangedEvent';
+import { ReloadBookingsEvent } from '../../events/ReloadBookingsEvent';
+import { User } from '../../models/user/User';
+import { locator } from '../../resources/locator';
+import { Routes } from '../../routes/Routes';
+import { Session } from '../../state/Session';
+import { LanguageStorage } from '../../storage/LanguageStorage';
+import { jsonResponse, stubFetch } from '../../testing/fetchStub';
+import { renderScreen, setupScreens } from '../home/screenTesting';
+import { MoreScreen } from './MoreScreen';
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+const signedIn = () => Session.of('token-1', 'client-1', 'guest@example.ch', User.fromJson({ email: 'guest@example.ch' }));
+const ACCOUNT_ROWS = ['Edit my profile', 'Payment methods', 'Billing history'];
+const rowNames = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+
+describe('More tab', () => {
+  beforeEach(() => jest.useRealTimers());
+
+  it('signed out: the about and language rows and "Connect", no account rows', async () => {
+    setupScreens();
+    renderScreen(MoreScreen);
+    await settle();
+    expect(rowNames()).toEqual(['The app', 'Language', 'Connect']);
+    expect(screen.getByText('powered by Quorvane')).toBeTruthy();
+  });
+
+  it('signing out clears the session even when the backend fails, then the marker reloads as a signed-out guest', async () => {
+    const { events } = setupScreens({ session: signedIn() });
+    const seen = stubFetch(() => jsonResponse(500, '{}'));
+    const tokensAtReload: string[] = [];
+    const sub = ReloadBookingsEvent.register(() => tokensAtReload.push(locator.get(Session).accessToken));
+    await settle();
+    tokensAtReload.length = 0; // a replay of an earlier event
+    renderScreen(MoreScreen);
+    await settle();
+    expect(rowNames()).toEqual([...ACCOUNT_ROWS, 'The app', 'Language', 'Sign out']);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign out' })));
+    await settle();
+    expect(seen.map((r) => `${r.method} ${new URL(r.url).pathname}`)).toEqual(['DELETE /api/v1/auth/sign_out']);
+    expect(seen[0]!.headers['Access-Token']).toBe('token-1');
+    expect(locator.get(Session).isLoggedIn).toBe(false);
+    expect(rowNames()).toEqual(['The app', 'Language', 'Connect']);
+    expect(tokensAtReload).toEqual(['']);
+    expect(events).toContain('signOut');
+    expect(Routes.get.currentStack()).toHaveLength(1);
+    sub.cancel();
+  });
+
+  it('choosing Français switches and stores the language, tells the screens, and confirms in French after the next frame', async () => {
+    setupScreens();
+    renderScreen(MoreScreen);
+    await settle();
+    let changes = 0;
+    const sub = LanguageChangedEvent.register(() => changes++);
+    await settle();
+    changes = 0;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Language' })));
+    await settle();
+    expect(['English', 'Français', 'Deutsch'].map((name) => screen.getByRole('button', { name }) !== null)).toEqual([true, true, true]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Français' })));
+    await settle();
+    await settle();
+    expect(screen.getByText('La langue a été modifiée')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    await settle();
+    expect(screen.queryByTestId('success-dialog')).toBeNull();
+    expect(rowNames()).toEqual(["L'application", 'Langue', 'Se connecter']);
+    expect(await LanguageStorage.load()).toBe('fr');
+    expect(changes).toBe(1);
+    sub.cancel();
+  });
+
+  it('choosing the active language again only closes the dialog', async () => {
+    setupScreens({ language: 'de' });
+    renderScreen(MoreScreen);
+    await settle();
+    let changes = 0;
+    const sub = LanguageChangedEvent.register(() => changes++);
+    await settle();
+    changes = 0;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sprache' })));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Deutsch' })));
+    await settle();
+    await settle();
+    expect(screen.queryByTestId('language-dialog')).toBeNull();
+    expect(screen.queryByTestId('success-dialog')).toBeNull();
+    expect(changes).toBe(0);
+    sub.cancel();
+  });
+
+  it('a tap outside the language dialog closes it without a change', async () => {
+    setupScreens();
+    renderScreen(MoreScreen);
+    await settle();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Language' })));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-outside', { includeHiddenElements: true })));
+    await settle();
+    expect(screen.queryByTestId('language-dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Language' })).toBeTruthy();
+  });
+});
