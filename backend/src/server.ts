@@ -70,7 +70,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const logger = options.logger
     ? { serializers: { req: (request: { method: string; url: string }) => ({ method: request.method, url: request.url.split("?")[0] }) } }
     : false;
-  const app = Fastify({ logger, bodyLimit: BODY_LIMIT_BYTES, routerOptions: { maxParamLength: 200 } });
+  const app = Fastify({
+    // Addresses the router cannot even decode get the same short JSON answer as every other refusal.
+    frameworkErrors: (_error, request, reply) => {
+      void (reply as FastifyReply).code(400).send({ message: text(langOfRequest(request as FastifyRequest), "invalidRequest") });
+    },
+    logger,
+    bodyLimit: BODY_LIMIT_BYTES,
+    routerOptions: { maxParamLength: 200 },
+  });
   app.addHook("onClose", async () => db.close());
 
   const sinks = createSinks();

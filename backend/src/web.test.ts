@@ -44,6 +44,9 @@ describe("web build and short links on a listening server", () => {
     assert.equal(api.status, 404);
     assert.equal(typeof ((await api.json()) as { message?: unknown }).message, "string");
     assert.equal((await fetch(`${server.url}/sandbox/nothing`)).status, 404);
+    const undecodable = await fetch(`${server.url}/api/v1/restaurants/%E0`, { headers: { tenant: "comenso" } });
+    assert.equal(undecodable.status, 400);
+    assert.deepEqual(Object.keys((await undecodable.json()) as object), ["message"]);
   });
 
   test("a table link redirects to this origin's /open with the restaurant and the table, readable across origins", async () => {

@@ -61,12 +61,12 @@ export function registerBookingRoutes(app: FastifyInstance, ctx: AppContext): vo
     const restaurant = bookableRestaurant(query.restaurantId);
     if (query.persons > restaurant.max_people) throw new ApiError(422, "tooManyPeople");
     const nowMs = ctx.now().getTime();
-    const answer: Record<string, unknown> = {};
     if (!withinWindow(query.date, nowMs)) return { isFullDayEvent: false };
     const plan = dayPlan(db, restaurant, query.date);
     if (plan.isFullDayEvent) return { isFullDayEvent: true };
     const all = Object.values(plan.periods).flat();
     const booked = bookedPeople(db, restaurant.id, all.map((slot) => slot.startMs));
+    const answer: Record<string, unknown> = {};
     for (const [key, slots] of Object.entries(plan.periods) as [PeriodKey, typeof all][]) {
       // Times of a non-bookable event are shown as they are; the others only while free and still ahead.
       const free =
