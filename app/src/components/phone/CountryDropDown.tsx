@@ -1,0 +1,64 @@
+import React, { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Country } from '../../models/countries/Country';
+import { Localized } from '../../resources/localizations/Localized';
+import { Colors, Palette } from '../../resources/palette';
+
+const ROW_HEIGHT = 40;
+
+/** "🇨🇭 +41": how an entry of the dialling-code list reads. */
+export const countryText = (country: Country) => `${country.flag} ${country.dialCode}`;
+
+/** The dialling-code drop-down: the chosen entry, and the whole list under it while open. */
+export function CountryDropDown({ value, onChanged, testID = 'country' }: { value: Country; onChanged: (country: Country) => void; testID?: string }) {
+  const [open, setOpen] = useState(false);
+  const label = Localized.get.countryCodeLabel;
+  return (
+    <View>
+      <Pressable
+        onPress={() => setOpen((o) => !o)}
+        style={styles.chosen}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${value.dialCode}`}
+        accessibilityState={{ expanded: open }}
+        testID={`${testID}-drop-down`}
+      >
+        <Text style={styles.text}>{countryText(value)}</Text>
+        <Text style={[styles.caret, { color: Palette.primary }]}>{open ? '▲' : '▼'}</Text>
+      </Pressable>
+      {open ? (
+        <FlatList
+          style={styles.list}
+          data={Country.all}
+          keyExtractor={(c) => c.isoCode}
+          initialScrollIndex={Math.max(0, Country.all.indexOf(value))}
+          getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+          accessibilityLabel={label}
+          renderItem={({ item }) => (
+            <Pressable
+              style={[styles.row, item === value && { backgroundColor: Colors.paleGrey }]}
+              onPress={() => {
+                setOpen(false);
+                onChanged(item);
+              }}
+              accessibilityRole="menuitem"
+              accessibilityLabel={`${item.isoCode} ${item.dialCode}`}
+              accessibilityState={{ selected: item === value }}
+              testID={`${testID}-${item.isoCode}`}
+            >
+              <Text style={styles.text}>{countryText(item)}</Text>
+            </Pressable>
+          )}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chosen: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, borderWidth: 1, borderColor: Colors.lightGrey, borderRadius: 5 },
+  text: { fontSize: 16, color: Colors.darkGrey },
+  caret: { fontSize: 10, marginLeft: 6 },
+  list: { maxHeight: ROW_HEIGHT * 5, borderWidth: 1, borderColor: Colors.lightGrey, borderRadius: 5, marginTop: 4 },
+  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 8 },
+});

@@ -1,0 +1,60 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CustomTextField } from '../components/CustomTextField';
+import { CountryDropDown } from '../components/phone/CountryDropDown';
+import { composePhone, splitPhone } from '../components/phone/phoneNumber';
+import { useTextController } from '../components/text/TextController';
+import { Localized } from '../resources/localizations/Localized';
+import { DialogRoute } from '../routes/AppRoute';
+import { Routes } from '../routes/Routes';
+import { closeDialog } from './closeDialog';
+import { DialogButton, DialogCard, DialogFrame } from './DialogFrame';
+
+function EnterPhoneDialogView({ routeId, phone, onSave }: { routeId?: string; phone: string; onSave: (phone: string) => void }) {
+  const texts = Localized.get;
+  const [initial] = useState(() => splitPhone(phone));
+  const [country, setCountry] = useState(initial.country);
+  const national = useTextController(initial.national);
+  return (
+    <DialogFrame label={texts.phoneDialogField} testID="enter-phone-dialog">
+      <DialogCard
+        buttons={
+          <DialogButton
+            text={texts.phoneDialogSave}
+            testID="enter-phone-save"
+            onPress={() => {
+              closeDialog(routeId);
+              onSave(composePhone(country, national.text));
+            }}
+          />
+        }
+      >
+        <View style={styles.row}>
+          <View style={styles.country}>
+            <CountryDropDown value={country} onChanged={setCountry} />
+          </View>
+          <View style={styles.field}>
+            <CustomTextField label={texts.phoneDialogField} keyboardType="phone-pad" controller={national} testID="enter-phone-number" />
+          </View>
+        </View>
+      </DialogCard>
+    </DialogFrame>
+  );
+}
+
+/**
+ * The phone entry: a dialling-code drop-down and the number. "Save" hands `onSave` the code
+ * immediately followed by the typed text; nothing is validated here. The back action closes it
+ * without saving; a tap outside does nothing.
+ */
+export const EnterPhoneDialog = {
+  show: (onSave: (phone: string) => void, phone: string) => Routes.push(new DialogRoute(EnterPhoneDialogView, { phone, onSave }, true)),
+};
+
+export { EnterPhoneDialogView };
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', padding: 20, paddingTop: 25, paddingBottom: 50 },
+  country: { marginRight: 10, paddingTop: 4 },
+  field: { flex: 1 },
+});

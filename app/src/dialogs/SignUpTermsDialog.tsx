@@ -1,0 +1,61 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { CustomButton } from '../components/CustomButton';
+import { SvgIcon } from '../components/SvgIcon';
+import { TermsSection } from '../screens/connection/TermsSection';
+import { Localized } from '../resources/localizations/Localized';
+import { Colors, Palette } from '../resources/palette';
+import { DialogRoute } from '../routes/AppRoute';
+import { Routes } from '../routes/Routes';
+import { closeDialog } from './closeDialog';
+import { DialogButton, DialogFrame } from './DialogFrame';
+
+function SignUpTermsDialogView({ routeId }: { routeId?: string }) {
+  const texts = Localized.get;
+  const [accepted, setAccepted] = useState(false);
+  return (
+    <DialogFrame label={texts.termsDialogTitle} testID="sign-up-terms-dialog">
+      <View style={styles.card}>
+        <View style={[styles.band, { backgroundColor: Palette.primary }]}>
+          <SvgIcon asset="./assets/icon/document.svg" height={40} tint={Colors.white} />
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.title} accessibilityRole="header">
+            {texts.termsDialogTitle}
+          </Text>
+          <Text style={styles.line}>{texts.termsDialogLine}</Text>
+          <TermsSection value={accepted} onChanged={setAccepted} testID="sign-up-terms" />
+        </View>
+      </View>
+      <View style={styles.buttons}>
+        <DialogButton text={texts.cancel} onPress={() => closeDialog(routeId, false)} testID="sign-up-terms-cancel" />
+        <View style={{ width: 20 }} />
+        {/* Enabled only once the box is ticked. */}
+        <CustomButton text={texts.accept} width={120} onPress={accepted ? () => closeDialog(routeId, true) : undefined} testID="sign-up-terms-accept" />
+      </View>
+    </DialogFrame>
+  );
+}
+
+/**
+ * The terms to accept before a provider account is created. Neither a tap outside nor the back
+ * action closes it. Completes with true when accepted (after running `onAccept`), false otherwise.
+ */
+export const SignUpTermsDialog = {
+  async show(onAccept?: () => void): Promise<boolean> {
+    const accepted = (await Routes.push<boolean>(new DialogRoute(SignUpTermsDialogView, {}, false))) === true;
+    if (accepted) onAccept?.();
+    return accepted;
+  },
+};
+
+export { SignUpTermsDialogView };
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.white, borderRadius: 5, overflow: 'hidden' },
+  band: { height: 70, alignItems: 'center', justifyContent: 'center' },
+  body: { padding: 20 },
+  title: { fontSize: 18, fontWeight: 'bold', color: Colors.darkGrey, textAlign: 'center', marginBottom: 10 },
+  line: { fontSize: 15, color: Colors.darkGrey, textAlign: 'center', marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
+});

@@ -1,0 +1,93 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CustomAppBar } from '../../components/AppBars';
+import { BottomButton } from '../../components/BottomButton';
+import { CustomTextField } from '../../components/CustomTextField';
+import { ErrorMessage } from '../../components/ErrorMessage';
+import { Form } from '../../components/text/Form';
+import { useFocusNode } from '../../components/text/TextController';
+import { StateProvider } from '../../packages/ui-support/StateProvider';
+import { Localized } from '../../resources/localizations/Localized';
+import { Palette } from '../../resources/palette';
+import { AppRoute } from '../../routes/AppRoute';
+import { Routes } from '../../routes/Routes';
+import { Analytics } from '../../state/Analytics';
+import { AccountScaffold } from './AccountScaffold';
+import { ResetPasswordScreen } from './ResetPasswordScreen';
+import { SignInEmailState } from './SignInEmailState';
+import { SignUpEmailScreen } from './SignUpEmailScreen';
+
+/** E-mail and password sign-in; closes with true once signed in. */
+export function SignInEmailScreen({ routeId }: { routeId: string }) {
+  const [state] = useState(() => new SignInEmailState());
+  const passwordFocus = useFocusNode();
+  const emailFocus = useFocusNode();
+  const texts = Localized.get;
+
+  const close = (result: boolean | undefined) => {
+    if (result !== undefined) Routes.remove(routeId, result);
+  };
+  const openSignUp = async () => {
+    Analytics.get.signUpEmailPassword();
+    close(await Routes.push(SignUpEmailScreen.instance()));
+  };
+  const signIn = async () => {
+    if (await state.signIn()) close(true);
+  };
+
+  return (
+    <AccountScaffold
+      testID="sign-in-email-screen"
+      bar={<CustomAppBar title={texts.signInTitle} />}
+      bottom={<BottomButton text={texts.signInButton} onPress={() => void signIn()} testID="sign-in-submit" />}
+    >
+      <StateProvider
+        state={state}
+        builder={(s) =>
+          s.hasError ? (
+            <ErrorMessage text={s.errorText} onTap={s.accountNotFound ? () => void openSignUp() : undefined} testID="sign-in-error" />
+          ) : null
+        }
+      />
+      <Form controller={state.form}>
+        <CustomTextField
+          label={texts.emailLabel}
+          keyboardType="email-address"
+          capitalization="none"
+          controller={state.email}
+          focusNode={emailFocus}
+          nextFocusNode={passwordFocus}
+          validator={SignInEmailState.validators.email}
+          testID="sign-in-email"
+        />
+        <View style={{ height: 15 }} />
+        <CustomTextField
+          label={texts.passwordLabel}
+          isPassword
+          controller={state.password}
+          focusNode={passwordFocus}
+          validator={SignInEmailState.validators.password}
+          testID="sign-in-password"
+        />
+      </Form>
+      <Pressable
+        style={styles.forgot}
+        onPress={() => {
+          Analytics.get.signInForgotPassword();
+          void Routes.push(ResetPasswordScreen.instance());
+        }}
+        accessibilityRole="link"
+        testID="sign-in-forgot-password"
+      >
+        <Text style={[styles.link, { color: Palette.primary }]}>{texts.forgotPassword}</Text>
+      </Pressable>
+    </AccountScaffold>
+  );
+}
+
+SignInEmailScreen.instance = (): AppRoute<boolean> => Routes.horizontal<boolean>(SignInEmailScreen, {});
+
+const styles = StyleSheet.create({
+  forgot: { alignSelf: 'flex-end', paddingVertical: 15 },
+  link: { fontSize: 14, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,51 @@
+import { SignInEmail } from '../../api/auth/SignInEmail';
+import { FormController } from '../../components/text/Form';
+import { TextController } from '../../components/text/TextController';
+import { LoadingDialog } from '../../dialogs/LoadingDialog';
+import { BaseState } from '../../packages/ui-support/BaseState';
+import { Keyboard } from '../../packages/ui-support/Keyboard';
+import { Localized } from '../../resources/localizations/Localized';
+import { Validator } from '../../services/Validator';
+import { signedIn } from './providerSignIn';
+
+export class SignInEmailState extends BaseState {
+  readonly form = new FormController();
+  readonly email = new TextController();
+  readonly password = new TextController();
+  /** Empty while no error is shown. */
+  errorText = '';
+  /** True while the error shown is the unknown-account one, which opens the sign-up when tapped. */
+  accountNotFound = false;
+
+  get hasError(): boolean {
+    return this.errorText !== '';
+  }
+
+  showError(text: string, accountNotFound: boolean): void {
+    this.errorText = text;
+    this.accountNotFound = accountNotFound;
+    this.notify();
+  }
+
+  static readonly validators = {
+    email: (text: string) => (Validator.email(text) ? undefined : Localized.get.invalidEmailAddress),
+    password: (text: string) => (Validator.password(text) ? undefined : Localized.get.invalidPassword),
+  };
+
+  /** "Sign in": completes with true once signed in. */
+  async signIn(): Promise<boolean> {
+    if (!this.form.validate()) {
+      Keyboard.hide();
+      return false;
+    }
+    this.showError('', false);
+    const loading = LoadingDialog.loading();
+    const result = await new SignInEmail().call(this.email.text, this.password.text);
+    loading.close();
+    if (result.success) return signedIn(result);
+    Keyboard.hide();
+    if (result.statusNotFound) this.showError(Localized.get.accountNotFound, true);
+    else this.showError(Localized.get.signInIncorrect, false);
+    return false;
+  }
+}
