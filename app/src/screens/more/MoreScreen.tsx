@@ -14,6 +14,8 @@ import { Routes } from '../../routes/Routes';
 import { Analytics } from '../../state/Analytics';
 import { Session } from '../../state/Session';
 import { AboutScreen } from '../about/AboutScreen';
+import { ConnectionScreen } from '../connection/ConnectionScreen';
+import { ProfileScreen } from '../profile/ProfileScreen';
 import { Fotter } from './Fotter';
 import { showLanguageDialog } from './LanguageDialog';
 import { MoreState } from './MoreState';
@@ -57,7 +59,7 @@ function Rows({ state }: { state: MoreState }) {
             testID="more-profile"
             onPress={() => {
               analytics.screenProfile();
-              // Push ProfileScreen.instance() here once it exists; when it returns true, call state.load().
+              void Routes.push(ProfileScreen.instance()).then((changed) => changed === true && state.load());
             }}
           />
           <RowButton
@@ -102,7 +104,7 @@ function Rows({ state }: { state: MoreState }) {
           indented={false}
           testID="more-connect"
           onPress={() => {
-            // Push ConnectionScreen.instance(texts.moreConnectTitle) here once it exists; when it resolves true, call state.load().
+            void Routes.push(ConnectionScreen.instance(texts.moreConnectTitle)).then((signedIn) => signedIn === true && state.load());
           }}
         />
       )}
