@@ -1,7 +1,123 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LoadingView } from '../../components/LoadingView';
+import { Booking } from '../../models/bookings/Booking';
+import { StateProvider } from '../../packages/ui-support/StateProvider';
+import { LightStatusBar } from '../../packages/ui-support/statusBars';
+import { Localized } from '../../resources/localizations/Localized';
+import { Colors, Palette } from '../../resources/palette';
+import { Routes } from '../../routes/Routes';
+import { Analytics } from '../../state/Analytics';
+import { SearchIntent } from '../../types/SearchIntent';
+import { RestaurantDetailsScreen } from '../restaurants/RestaurantDetailsScreen';
+import { restaurantLinks } from '../restaurants/restaurantLinks';
+import { SelectRestaurantScreen } from '../restaurants/SelectRestaurantScreen';
+import { BookingCard } from './BookingCard';
+import { BookingsState } from './BookingsState';
+import { CreateBookingScreen } from './CreateBookingScreen';
 
-/** Tab page; its content comes with its feature. */
+// The restaurant screens open the booking flow through this entry (they cannot import it without a cycle).
+restaurantLinks.createBooking = (restaurant) => void Routes.push(CreateBookingScreen.instance(restaurant));
+
+const TILE_HEIGHT = 280;
+const GAP = 10;
+const MARGIN = 15;
+
+/** The Booking tab: the guest's bookings as tiles, two to a row, and the tile that starts a new one. */
 export function BookingsScreen() {
-  return <View style={{ flex: 1 }} testID="BookingsScreen" />;
+  const [state] = useState(() => new BookingsState());
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    void state.load();
+  }, [state]);
+  return (
+    <LightStatusBar>
+      <View style={[styles.screen, { paddingTop: insets.top }]} testID="BookingsScreen">
+        <StateProvider
+          state={state}
+          builder={(s) => (
+            <>
+              <Text style={styles.title} accessibilityRole="header">
+                {Localized.get.bookingMyBookings}
+              </Text>
+              {s.bookings === undefined ? <LoadingView /> : <Grid state={s} bookings={s.bookings} />}
+            </>
+          )}
+        />
+      </View>
+    </LightStatusBar>
+  );
 }
+
+function Grid({ state, bookings }: { state: BookingsState; bookings: Booking[] }) {
+  const tiles = [...bookings.map((b) => <BookingEntry key={`b${b.id}`} state={state} booking={b} />), <AddBooking key="add" state={state} />];
+  const rows: React.ReactNode[][] = [];
+  for (let i = 0; i < tiles.length; i += 2) rows.push(tiles.slice(i, i + 2));
+  return (
+    <ScrollView style={{ flex: 1 }} contentContainerStyle={styles.grid} alwaysBounceVertical>
+      {rows.map((row, r) => (
+        <View key={r} style={[styles.row, r > 0 && { marginTop: GAP }]}>
+          {row[0]}
+          <View style={{ width: GAP }} />
+          {row[1] ?? <View style={styles.tile} />}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+function BookingEntry({ state, booking }: { state: BookingsState; booking: Booking }) {
+  const restaurantId = booking.restaurant?.id;
+  const openRestaurant =
+    restaurantId !== undefined
+      ? () => {
+          Analytics.get.screenRestaurantDetails('bookings');
+          void Routes.push(RestaurantDetailsScreen.instance(restaurantId));
+        }
+      : undefined;
+  return (
+    <View style={[styles.tile, styles.entry]} testID={`booking-${booking.id}`}>
+      <View style={{ flex: 1, justifyContent: 'center' }}>
+        <BookingCard booking={booking} onRestaurantPress={openRestaurant} />
+      </View>
+      <Pressable onPress={() => state.cancel(booking)} accessibilityRole="button" hitSlop={8} style={styles.cancel} testID={`cancel-booking-${booking.id}`}>
+        <Text style={[styles.cancelText, { color: Palette.primary }]}>{Localized.get.bookingCancel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function AddBooking({ state }: { state: BookingsState }) {
+  const primary = Palette.primary;
+  return (
+    <Pressable
+      style={[styles.tile, styles.add, { borderColor: primary }]}
+      onPress={async () => {
+        // Whether or not a booking was made in the meantime, the list is fetched again.
+        await Routes.push(SelectRestaurantScreen.instance(SearchIntent.book));
+        void state.load();
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={Localized.get.bookingAddNew}
+      testID="add-booking"
+    >
+      <Text style={[styles.plus, { color: primary }]}>+</Text>
+      <Text style={styles.addText}>{Localized.get.bookingAddNew}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  title: { fontSize: 25, fontWeight: 'bold', color: Colors.darkGrey, paddingHorizontal: 20, paddingTop: 15, paddingBottom: 5 },
+  grid: { padding: MARGIN },
+  row: { flexDirection: 'row' },
+  tile: { flex: 1, height: TILE_HEIGHT, borderRadius: 10 },
+  entry: { backgroundColor: Colors.paleGrey, paddingVertical: 15 },
+  cancel: { alignSelf: 'center', paddingVertical: 5 },
+  cancelText: { fontSize: 15, fontWeight: 'bold' },
+  add: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  plus: { fontSize: 60, lineHeight: 66 },
+  addText: { fontSize: 15, color: Colors.darkGrey, textAlign: 'center' },
+});

@@ -12,7 +12,7 @@ import { Session } from '../../state/Session';
 import { jsonResponse, stubFetch } from '../../testing/fetchStub';
 import { setupTestRegistry } from '../../testing/registry';
 import { BookingPeriod } from '../../types/BookingPeriod';
-import { ExtraBookingInformationState, splitPhone } from './ExtraBookingInformationState';
+import { ExtraBookingInformationState } from './ExtraBookingInformationState';
 
 jest.mock('../../dialogs/LoadingDialog', () => ({ LoadingDialog: { loading: jest.fn() } }));
 jest.mock('../../dialogs/ErrorDialog', () => ({ ErrorDialog: { createBookingBookingError: jest.fn(), invalidBookingPhone: jest.fn() } }));
@@ -53,9 +53,9 @@ describe('initial country and number', () => {
     ['0791234567', '+41', '0791234567'],
     ['+999123456789', '+41', '+999123456789'],
     ['', '+41', ''],
-  ])('%s preselects %s and leaves %s', (phone, code, rest) => {
-    const { country, national } = splitPhone(phone);
-    expect([country.dialCode, national]).toEqual([code, rest]);
+  ])('%s preselects %s and leaves %s in the field', (phone, code, rest) => {
+    const { state } = form(new User(1, 'email', '', phone, '', '', '', '', 'Anna', 'Muller'));
+    expect([state.country.dialCode, state.phoneText.text]).toEqual([code, rest]);
   });
 
   it('the form starts from the profile and joins code and digits without a blank', () => {

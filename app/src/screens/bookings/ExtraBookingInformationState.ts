@@ -8,6 +8,7 @@ import { LoadingDialog } from '../../dialogs/LoadingDialog';
 import { Booking } from '../../models/bookings/Booking';
 import { BookingSlot } from '../../models/bookings/BookingSlot';
 import { Country } from '../../models/countries/Country';
+import { composePhone, splitPhone } from '../../components/phone/phoneNumber';
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { BaseState } from '../../packages/ui-support/BaseState';
 import { locator } from '../../resources/locator';
@@ -18,12 +19,6 @@ import { Validator } from '../../services/Validator';
 import { Analytics } from '../../state/Analytics';
 import { Session } from '../../state/Session';
 import { BookingPeriod } from '../../types/BookingPeriod';
-
-/** The country a stored phone starts with ("+41" when none), and the rest of the number. */
-export function splitPhone(phone: string): { country: Country; national: string } {
-  const country = Country.fromPhone(phone) ?? Country.fallback;
-  return { country, national: phone.replaceAll(country.dialCode, '') };
-}
 
 /** What the screen does once the booking exists: the confirmation dialog and where it leads. */
 export interface BookingCreatedHandler {
@@ -64,7 +59,7 @@ export class ExtraBookingInformationState extends BaseState {
 
   /** The dialling code immediately followed by the typed number. */
   get phone(): string {
-    return this.country.dialCode + this.phoneText.text;
+    return composePhone(this.country, this.phoneText.text);
   }
 
   setCountry(country: Country): void {

@@ -1,0 +1,61 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SvgIcon } from '../../components/SvgIcon';
+import { Booking } from '../../models/bookings/Booking';
+import { Colors, Palette } from '../../resources/palette';
+import { DateFormatter } from '../../services/DateFormatter';
+
+/**
+ * A booking at a glance: restaurant, "Today" or the weekday, the time in large type, then the
+ * long date and the party. The booking-created dialog and the Booking tab's tiles both show it.
+ */
+export function BookingCard({ booking, onRestaurantPress }: { booking: Booking; onRestaurantPress?: () => void }) {
+  const primary = Palette.primary;
+  const start = booking.timestampWithTimezone;
+  const name = booking.restaurant?.name ?? '';
+  return (
+    <View style={styles.card} testID="booking-card">
+      <Pressable
+        style={styles.restaurant}
+        onPress={onRestaurantPress}
+        disabled={!onRestaurantPress}
+        accessibilityRole={onRestaurantPress ? 'link' : undefined}
+        testID="booking-restaurant"
+      >
+        <SvgIcon asset="./assets/icon/location_single.svg" height={16} tint={primary} />
+        <Text style={[styles.name, { color: primary }]} numberOfLines={2}>
+          {name}
+        </Text>
+      </Pressable>
+      <Text style={styles.day} testID="booking-day">
+        {booking.dateText}
+      </Text>
+      <Text style={styles.time} testID="booking-time">
+        {start ? DateFormatter.bookingSlotTime(start) : ''}
+      </Text>
+      <View style={[styles.divider, { backgroundColor: primary }]} />
+      <View style={styles.bottomRow}>
+        <Text style={styles.date} testID="booking-date">
+          {start ? DateFormatter.bookingLongDate(start) : ''}
+        </Text>
+        <View style={{ width: 10 }} />
+        <SvgIcon asset="./assets/icon/restaurants.svg" height={14} tint={Colors.grey} />
+        <Text style={styles.people} testID="booking-people">
+          {booking.people}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  restaurant: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  name: { fontSize: 15, fontWeight: 'bold', marginLeft: 5, textAlign: 'center', flexShrink: 1 },
+  day: { fontSize: 15, color: Colors.darkGrey, marginTop: 10 },
+  time: { fontSize: 40, fontWeight: 'bold', color: Colors.darkGrey },
+  divider: { width: 30, height: 2, marginVertical: 8 },
+  bottomRow: { flexDirection: 'row', alignItems: 'center' },
+  date: { fontSize: 14, color: Colors.grey },
+  people: { fontSize: 14, color: Colors.grey, marginLeft: 4 },
+});

@@ -1,0 +1,62 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { closeDialog } from '../../dialogs/closeDialog';
+import { DialogButton, DialogCard, DialogFrame, DialogIcon } from '../../dialogs/DialogFrame';
+import { Booking } from '../../models/bookings/Booking';
+import { Localized } from '../../resources/localizations/Localized';
+import { Colors, Palette } from '../../resources/palette';
+import { DialogRoute } from '../../routes/AppRoute';
+import { Routes } from '../../routes/Routes';
+import { BookingCard } from './BookingCard';
+
+interface Props {
+  routeId?: string;
+  booking: Booking;
+  onClose: () => void;
+  onAddToCalendar: () => void;
+}
+
+function BookingCreatedDialogView({ routeId, booking, onClose, onAddToCalendar }: Props) {
+  const texts = Localized.get;
+  return (
+    <DialogFrame label={texts.bookingThankYou} testID="booking-created-dialog">
+      <DialogCard
+        buttons={
+          <DialogButton
+            text={texts.ok}
+            testID="dialog-ok"
+            onPress={() => {
+              closeDialog(routeId);
+              onClose();
+            }}
+          />
+        }
+      >
+        <View style={{ height: 25 }} />
+        <DialogIcon asset="./assets/icon/booking_confirmed.svg" />
+        <Text style={styles.thanks}>{texts.bookingThankYou}</Text>
+        <Text style={styles.booked}>{texts.bookingTableBooked}</Text>
+        <View style={styles.cardBox}>
+          <BookingCard booking={booking} />
+        </View>
+        <Text style={[styles.link, { color: Palette.primary }]} onPress={onAddToCalendar} accessibilityRole="link" testID="add-to-calendar">
+          {`+ ${texts.bookingAddToCalendar}`}
+        </Text>
+        <View style={{ height: 45 }} />
+      </DialogCard>
+    </DialogFrame>
+  );
+}
+
+/** The confirmation after a booking; only its "OK" closes it (then `onClose` runs). */
+export const BookingCreatedDialog = {
+  show: (booking: Booking, onClose: () => void, onAddToCalendar: () => void) =>
+    Routes.push(new DialogRoute(BookingCreatedDialogView, { booking, onClose, onAddToCalendar }, false)),
+};
+
+const styles = StyleSheet.create({
+  thanks: { fontSize: 20, fontWeight: 'bold', color: Colors.darkGrey, textAlign: 'center', marginTop: 15 },
+  booked: { fontSize: 16, color: Colors.darkGrey, textAlign: 'center', marginTop: 5 },
+  cardBox: { backgroundColor: Colors.paleGrey, borderRadius: 8, marginHorizontal: 20, marginTop: 15, paddingVertical: 15 },
+  link: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginTop: 15 },
+});

@@ -1,0 +1,231 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CloseAppBar } from '../../components/AppBars';
+import { BottomButton } from '../../components/BottomButton';
+import { MonthCalendar } from '../../components/calendar/MonthCalendar';
+import { RestaurantHeader } from '../../components/RestaurantHeader';
+import { BookingSlot } from '../../models/bookings/BookingSlot';
+import { Restaurant } from '../../models/restaurants/Restaurant';
+import { StateProvider } from '../../packages/ui-support/StateProvider';
+import { LightStatusBar } from '../../packages/ui-support/statusBars';
+import { locator } from '../../resources/locator';
+import { BaseLocalized } from '../../resources/localizations/BaseLocalized';
+import { Localized } from '../../resources/localizations/Localized';
+import { Colors, Palette } from '../../resources/palette';
+import { FadeRoute } from '../../routes/AppRoute';
+import { Routes } from '../../routes/Routes';
+import { Session } from '../../state/Session';
+import { BookingPeriod } from '../../types/BookingPeriod';
+import { BookingTab, CreateBookingState } from './CreateBookingState';
+import { ExtraBookingInformationScreen } from './ExtraBookingInformationScreen';
+import { signInToBook } from './signInToBook';
+
+const PERIOD_TITLES: Record<BookingPeriod, (t: BaseLocalized) => string> = {
+  [BookingPeriod.breakfast]: (t) => t.bookingBreakfast,
+  [BookingPeriod.brunch]: (t) => t.bookingBrunch,
+  [BookingPeriod.lunch]: (t) => t.bookingLunch,
+  [BookingPeriod.dinner]: (t) => t.bookingDinner,
+  [BookingPeriod.bookable_event]: (t) => t.bookingSpecialEventTitle,
+  [BookingPeriod.non_bookable_event]: (t) => t.bookingSpecialEventTitle,
+};
+
+const WINDOW_DAYS = 90;
+
+/** The first booking screen: a day, a party and a free time at one restaurant. */
+export function CreateBookingScreen({ restaurant }: { restaurant: Restaurant }) {
+  const [state] = useState(() => new CreateBookingState(restaurant));
+  const insets = useSafeAreaInsets();
+  return (
+    <LightStatusBar>
+      <View style={[styles.screen, { paddingTop: insets.top }]} testID="CreateBookingScreen">
+        <StateProvider
+          state={state}
+          builder={(s) => {
+            const texts = Localized.get;
+            return (
+              <>
+                <CloseAppBar title={texts.bookingTitle} />
+                <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 20 }}>
+                  <RestaurantHeader name={s.restaurant.name} address={s.restaurant.address} bottomMargin={15} />
+                  <HeaderContainer state={s} />
+                  <ContentContainer state={s} />
+                </ScrollView>
+                <View style={{ paddingBottom: insets.bottom }}>
+                  <BottomButton
+                    text={texts.bookingBook}
+                    icon="./assets/icon/booking.svg"
+                    onPress={s.formFilled ? () => void book(s) : undefined}
+                    testID="book-button"
+                  />
+                </View>
+              </>
+            );
+          }}
+        />
+      </View>
+    </LightStatusBar>
+  );
+}
+
+CreateBookingScreen.instance = (restaurant: Restaurant) => new FadeRoute(CreateBookingScreen, { restaurant });
+
+/** "Book": a signed-out guest signs in first; then the details screen. */
+async function book(state: CreateBookingState): Promise<void> {
+  const { selectedSlot, selectedPeriod, people } = state;
+  if (!state.formFilled || !selectedSlot || selectedPeriod === undefined || people === undefined) return;
+  if (!locator.get(Session).isLoggedIn) {
+    const signedIn = await signInToBook(Localized.get.bookingSignInToConfirm);
+    if (signedIn !== true) return;
+  }
+  void Routes.push(ExtraBookingInformationScreen.instance(state.restaurant, selectedSlot, people, selectedPeriod));
+}
+
+function HeaderContainer({ state }: { state: CreateBookingState }) {
+  const texts = Localized.get;
+  return (
+    <View style={styles.headerRow}>
+      <HeaderSelector title={texts.bookingDate} value={state.selectedDateText} open={state.tab === BookingTab.date} onPress={() => state.selectTab(BookingTab.date)} testID="header-date" />
+      <HeaderSelector title={texts.bookingPeople} value={state.selectedPeopleText} open={state.tab === BookingTab.people} onPress={() => state.selectTab(BookingTab.people)} testID="header-people" />
+      <HeaderSelector
+        title={texts.bookingTime}
+        value={state.selectedTimeText}
+        open={state.tab === BookingTab.time}
+        onPress={state.hasPeople ? () => state.selectTab(BookingTab.time) : undefined}
+        testID="header-time"
+      />
+    </View>
+  );
+}
+
+function HeaderSelector({ title, value, open, onPress, testID }: { title: string; value: string; open: boolean; onPress?: () => void; testID: string }) {
+  const enabled = onPress !== undefined;
+  return (
+    <Pressable
+      style={[styles.headerBox, { borderColor: open ? Palette.primary : Colors.lightGrey }]}
+      onPress={onPress}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={value ? `${title}: ${value}` : title}
+      accessibilityState={{ disabled: !enabled, expanded: open }}
+      testID={testID}
+    >
+      <Text style={[styles.headerTitle, { color: enabled ? Colors.grey : Colors.lightGrey }]}>{title}</Text>
+      <Text style={styles.headerValue} numberOfLines={1} testID={`${testID}-value`}>
+        {value}
+      </Text>
+    </Pressable>
+  );
+}
+
+function ContentContainer({ state }: { state: CreateBookingState }) {
+  switch (state.tab) {
+    case BookingTab.date:
+      return <DateSelector state={state} />;
+    case BookingTab.people:
+      return <PeopleSelector state={state} />;
+    case BookingTab.time:
+      return <TimeSelector state={state} />;
+  }
+}
+
+function DateSelector({ state }: { state: CreateBookingState }) {
+  const today = new Date();
+  const last = new Date(today.getFullYear(), today.getMonth(), today.getDate() + WINDOW_DAYS);
+  return <MonthCalendar selected={state.date} first={today} last={last} isValidDay={(day) => state.isValidDay(day)} onDayPress={(day) => void state.setDate(day)} />;
+}
+
+function PeopleSelector({ state }: { state: CreateBookingState }) {
+  return (
+    <View style={styles.selector} testID="people-selector">
+      <Text style={styles.selectorTitle}>{Localized.get.bookingPeople}</Text>
+      {state.peopleRows.map((row, r) => (
+        <View key={r} style={styles.gridRow}>
+          {row.map((cell) => (
+            <SelectorEntry
+              key={cell.text}
+              text={cell.text}
+              selected={!cell.more && cell.value === state.people}
+              height={60}
+              columns={3}
+              onPress={() => void state.tapPeople(cell)}
+              testID={`people-${cell.text}`}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function TimeSelector({ state }: { state: CreateBookingState }) {
+  const texts = Localized.get;
+  return (
+    <View style={styles.selector} testID="time-selector">
+      <Text style={styles.selectorTitle}>{texts.bookingAvailableHours}</Text>
+      {state.periodsWithSlots.map((period) => (
+        <TimeSelectorPeriod key={period} state={state} period={period} title={PERIOD_TITLES[period](texts)} />
+      ))}
+    </View>
+  );
+}
+
+function TimeSelectorPeriod({ state, period, title }: { state: CreateBookingState; period: BookingPeriod; title: string }) {
+  const slots = state.slotsOf(period);
+  const rows: BookingSlot[][] = [];
+  for (let i = 0; i < slots.length; i += 4) rows.push(slots.slice(i, i + 4));
+  return (
+    <View style={styles.period} testID={`period-${period}`}>
+      <Text style={styles.periodTitle}>{title}</Text>
+      {rows.map((row, r) => (
+        <View key={r} style={styles.gridRow}>
+          {row.map((slot, i) => (
+            <SelectorEntry
+              key={i}
+              text={slot.timestampText}
+              selected={slot === state.selectedSlot}
+              height={45}
+              columns={4}
+              onPress={() => state.tapSlot(slot, period)}
+              testID={`slot-${period}-${slot.timestampText}`}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One tappable cell of the people and time grids. */
+function SelectorEntry({ text, selected, height, columns, onPress, testID }: { text: string; selected: boolean; height: number; columns: number; onPress: () => void; testID: string }) {
+  const primary = Palette.primary;
+  return (
+    <View style={{ width: `${100 / columns}%`, padding: 5 }}>
+      <Pressable
+        style={[styles.entry, { height, borderColor: selected ? primary : Colors.lightGrey, backgroundColor: selected ? primary : Colors.white }]}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        accessibilityState={{ selected }}
+        testID={testID}
+      >
+        <Text style={[styles.entryText, { color: selected ? Colors.white : Colors.darkGrey }]}>{text}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  headerRow: { flexDirection: 'row', paddingHorizontal: 10, marginBottom: 10 },
+  headerBox: { flex: 1, marginHorizontal: 5, borderWidth: 1.5, borderRadius: 5, paddingVertical: 8, alignItems: 'center', minHeight: 60 },
+  headerTitle: { fontSize: 13 },
+  headerValue: { fontSize: 17, fontWeight: 'bold', color: Colors.darkGrey, marginTop: 4 },
+  selector: { paddingHorizontal: 10 },
+  selectorTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.darkGrey, marginHorizontal: 5, marginVertical: 10 },
+  period: { marginBottom: 5 },
+  periodTitle: { fontSize: 15, color: Colors.grey, marginHorizontal: 5, marginTop: 5 },
+  gridRow: { flexDirection: 'row' },
+  entry: { borderWidth: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  entryText: { fontSize: 16 },
+});
