@@ -21,6 +21,9 @@ export interface MainScreenProps {
   tableNumber?: number;
 }
 
+// The house grey 0xFF9B9B9B reads 2.8:1 on white, too faint for 12-point labels (4.5:1 needed); this grey is the lightest that passes.
+const UNSELECTED_LABEL = '#767676';
+
 const TABS = [
   { icon: './assets/icon/restaurants.svg', label: () => Localized.get.tabRestaurants, leave: () => Analytics.get.tabRestaurants() },
   { icon: './assets/icon/booking.svg', label: () => Localized.get.tabBooking, leave: () => Analytics.get.tabBooking() },
@@ -93,7 +96,7 @@ export function MainScreen({ restaurantId, tableNumber }: MainScreenProps) {
               testID={`tab-${index}`}
             >
               <MenuIcon icon={tab.icon} selected={selected} marker={marker} />
-              <Text style={[styles.label, { color: selected ? primary : Colors.grey }]}>{label}</Text>
+              <Text style={[styles.label, { color: selected ? primary : UNSELECTED_LABEL }]}>{label}</Text>
             </Pressable>
           );
         })}

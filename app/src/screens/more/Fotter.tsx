@@ -31,5 +31,5 @@ export function Fotter() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 15 },
-  text: { fontSize: 12, color: Colors.grey },
+  text: { fontSize: 12, color: Colors.darkGrey },
 });
