@@ -1,4 +1,3 @@
-import * as AppleAuthentication from 'expo-apple-authentication';
 import { Environment } from '../../main/environments/Environment';
 import { locator } from '../../resources/locator';
 import { credentialFromNative } from './credential';
@@ -6,16 +5,20 @@ import type { AppleSignInClient } from './types';
 
 export type { AppleAuthorization, AppleSignInClient } from './types';
 
+// Loaded on first use, so that importing this module touches no native code.
+const sdk = () => require('expo-apple-authentication') as typeof import('expo-apple-authentication');
+
 const nativeAppleSignIn: AppleSignInClient = {
   async isAvailable() {
     try {
-      return await AppleAuthentication.isAvailableAsync();
+      return await sdk().isAvailableAsync();
     } catch {
       return false;
     }
   },
   async signIn() {
     try {
+      const AppleAuthentication = sdk();
       const answer = await AppleAuthentication.signInAsync({
         requestedScopes: [AppleAuthentication.AppleAuthenticationScope.EMAIL, AppleAuthentication.AppleAuthenticationScope.FULL_NAME],
       });

@@ -1,14 +1,17 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { clampDay, dayOf } from './days';
 import { showPickerDialog } from './DatePickerDialog';
 import type { DatePickerOptions } from './types';
 
 export type { DatePickerOptions } from './types';
 
+// Loaded on first use, so that importing this module touches no native code.
+const library = () => require('@react-native-community/datetimepicker') as typeof import('@react-native-community/datetimepicker');
+
 /** The platform date picker: completes with the picked day, or none when cancelled. */
 export function showDatePicker(options: DatePickerOptions): Promise<Date | undefined> {
+  const { default: DateTimePicker, DateTimePickerAndroid } = library();
   if (Platform.OS === 'android') {
     return new Promise((resolve) => {
       DateTimePickerAndroid.open({

@@ -1,10 +1,12 @@
-import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
 import { Environment } from '../../main/environments/Environment';
 import { locator } from '../../resources/locator';
 import { sandboxFacebookLogin } from './sandbox';
 import type { FacebookLoginClient, FacebookLoginResult } from './types';
 
 export type { FacebookLoginClient, FacebookLoginResult } from './types';
+
+// Loaded on first use: the SDK's module sets up native listeners as soon as it is imported.
+const sdk = () => require('react-native-fbsdk-next') as typeof import('react-native-fbsdk-next');
 
 let initialized = false;
 let running = false;
@@ -13,6 +15,7 @@ let running = false;
 function initialize(): void {
   if (initialized) return;
   const appId = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID;
+  const { Settings } = sdk();
   if (appId) Settings.setAppID(appId);
   Settings.initializeSDK();
   initialized = true;
@@ -24,6 +27,7 @@ const nativeFacebookLogin: FacebookLoginClient = {
     running = true;
     try {
       initialize();
+      const { AccessToken, LoginManager } = sdk();
       const result = await LoginManager.logInWithPermissions(['email', 'public_profile']);
       if (result.isCancelled) return { status: 'cancelled' };
       const token = await AccessToken.getCurrentAccessToken();

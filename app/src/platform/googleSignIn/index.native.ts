@@ -1,4 +1,3 @@
-import { GoogleSignin, isCancelledResponse, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
 import { Environment } from '../../main/environments/Environment';
 import { locator } from '../../resources/locator';
 import { sandboxGoogleSignIn } from './sandbox';
@@ -6,12 +5,15 @@ import type { GoogleSignInClient } from './types';
 
 export type { GoogleAccount, GoogleSignInClient } from './types';
 
+// Loaded on first use, so that importing this module touches no native code.
+const sdk = () => require('@react-native-google-signin/google-signin') as typeof import('@react-native-google-signin/google-signin');
+
 let configured = false;
 
 // Client ids are build settings: the web client id makes Google issue an ID token for the backend.
 function configure(): void {
   if (configured) return;
-  GoogleSignin.configure({
+  sdk().GoogleSignin.configure({
     scopes: ['email', 'profile'],
     webClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || undefined,
     iosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID || undefined,
@@ -22,6 +24,7 @@ function configure(): void {
 const nativeGoogleSignIn: GoogleSignInClient = {
   async signIn() {
     configure();
+    const { GoogleSignin, isCancelledResponse, isErrorWithCode, statusCodes } = sdk();
     try {
       await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
       const response = await GoogleSignin.signIn();
@@ -34,7 +37,7 @@ const nativeGoogleSignIn: GoogleSignInClient = {
   },
   async signOut() {
     configure();
-    await GoogleSignin.signOut();
+    await sdk().GoogleSignin.signOut();
   },
 };
 

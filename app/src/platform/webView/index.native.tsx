@@ -1,13 +1,16 @@
 import React, { useRef } from 'react';
-import { WebView as NativeWebView } from 'react-native-webview';
 import { channelBridgeScript, channelText, isBackendAddress } from './origin';
 import type { WebViewProps } from './types';
 
 export type { WebViewChannel, WebViewProps } from './types';
 
+// Loaded when first shown: the library looks up its native module as soon as it is imported.
+const library = () => require('react-native-webview') as typeof import('react-native-webview');
+
 /** react-native-webview with load reports and a named channel. */
 export function WebView({ source, onLoadStart, onLoadEnd, onError, channel, testID }: WebViewProps) {
   // One report per address even when both native callbacks announce the same load.
+  const NativeWebView = library().WebView;
   const lastStarted = useRef<string | undefined>(undefined);
   const started = (url: string) => {
     if (url === lastStarted.current) return;
