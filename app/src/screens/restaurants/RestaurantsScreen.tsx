@@ -1,7 +1,188 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { CustomButton } from '../../components/CustomButton';
+import { LoadingView } from '../../components/LoadingView';
+import { FakeSearchBox } from '../../components/SearchBox';
+import { SvgIcon } from '../../components/SvgIcon';
+import { Environment } from '../../main/environments/Environment';
+import { Restaurant } from '../../models/restaurants/Restaurant';
+import { StateProvider } from '../../packages/ui-support/StateProvider';
+import { LightStatusBar } from '../../packages/ui-support/statusBars';
+import { Localized } from '../../resources/localizations/Localized';
+import { locator } from '../../resources/locator';
+import { Colors, Palette } from '../../resources/palette';
+import { Routes } from '../../routes/Routes';
+import { Analytics } from '../../state/Analytics';
+import { SearchIntent } from '../../types/SearchIntent';
+import { MapScreen } from '../map/MapScreen';
+import { RestaurantDetailsScreen } from './RestaurantDetailsScreen';
+import { RestaurantIcon } from './RestaurantIcon';
+import { RestaurantsState } from './RestaurantsState';
+import { RestaurantEntry, RestaurantHistoryEntry } from './RestaurantTiles';
+import { SelectRestaurantScreen } from './SelectRestaurantScreen';
 
-/** Tab page; its content comes with its feature. */
-export function RestaurantsScreen() {
-  return <View style={{ flex: 1 }} testID="RestaurantsScreen" />;
+const PADDING = 15;
+const GAP = 10;
+
+function openSearch() {
+  void Routes.push(SelectRestaurantScreen.instance(SearchIntent.details));
 }
+
+function openDetails(restaurant: Restaurant) {
+  Analytics.get.screenRestaurantDetails('home');
+  void Routes.push(RestaurantDetailsScreen.instance(restaurant.id));
+}
+
+/** The first tab: nearby restaurants, the recently visited ones, and the way to everything else. */
+export function RestaurantsScreen() {
+  const [state] = useState(() => new RestaurantsState());
+  useEffect(() => {
+    void state.init();
+  }, [state]);
+  return (
+    <LightStatusBar>
+      <View style={styles.screen} testID="RestaurantsScreen">
+        <StateProvider state={state} builder={(s) => <RestaurantsContent state={s} />} />
+      </View>
+    </LightStatusBar>
+  );
+}
+
+function pairs<T>(list: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < list.length; i += 2) rows.push(list.slice(i, i + 2));
+  return rows;
+}
+
+function RestaurantsContent({ state }: { state: RestaurantsState }) {
+  const { width } = useWindowDimensions();
+  const tileWidth = Math.max(0, (width - 2 * PADDING - GAP) / 2);
+  const restaurants = state.restaurants;
+  const history = state.history;
+  const renderRow = useCallback(
+    ({ item }: { item: Restaurant[] }) => (
+      <View style={styles.row}>
+        {item.map((r) => (
+          <RestaurantEntry key={r.id} restaurant={r} width={tileWidth} onPress={openDetails} />
+        ))}
+      </View>
+    ),
+    [tileWidth],
+  );
+  if (!restaurants || !history) return <LoadingView />;
+  const texts = Localized.get;
+  const header = (
+    <View>
+      <FakeSearchBox onTap={openSearch} />
+      {/* "Menu and payment" joins here with the table scan screen; until then there is nothing to open. */}
+      {state.showLocationCard ? <LocationCard state={state} /> : null}
+      {state.showLocationMessage ? <LocationMessage state={state} /> : null}
+      {history.length > 0 ? (
+        <View testID="recently-visited">
+          <Text style={styles.title}>{texts.recentlyVisited}</Text>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: 260 }} contentContainerStyle={{ paddingHorizontal: PADDING }}>
+            {history.map((r) => (
+              <RestaurantHistoryEntry key={r.id} restaurant={r} onPress={openDetails} />
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+      {restaurants.length > 0 ? (
+        <View style={styles.gridTitle}>
+          <Text style={[styles.title, { flex: 1, marginHorizontal: 0 }]}>{texts.nearby}</Text>
+          <Pressable
+            onPress={() => {
+              Analytics.get.screenRestaurantMap();
+              void Routes.push(MapScreen.instance(restaurants));
+            }}
+            accessibilityRole="link"
+            hitSlop={8}
+          >
+            <Text style={[styles.link, { color: Palette.primary }]}>{texts.viewOnMap}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+  return (
+    <FlatList
+      data={pairs(restaurants)}
+      keyExtractor={(row) => row.map((r) => r.id).join('-')}
+      renderItem={renderRow}
+      ListHeaderComponent={header}
+      ListFooterComponent={<Footer showImage={locator.get(Environment).showComingSoonImage} />}
+      initialNumToRender={6}
+      windowSize={7}
+      testID="restaurants-list"
+    />
+  );
+}
+
+function LocationCard({ state }: { state: RestaurantsState }) {
+  const texts = Localized.get;
+  return (
+    <View style={styles.cardArea} testID="location-card">
+      <View style={styles.card}>
+        <Pressable style={styles.cardClose} onPress={() => state.hideLocationCard()} accessibilityRole="button" accessibilityLabel={texts.close} hitSlop={8} testID="location-card-close">
+          <SvgIcon asset="./assets/icon/close.svg" height={22} tint={Colors.midGrey} />
+        </Pressable>
+        <RestaurantIcon asset="./assets/icon/location_double.svg" height={50} tint={Palette.primary} />
+        <Text style={styles.cardText}>{texts.locationQuestion}</Text>
+      </View>
+      <View style={styles.cardButton}>
+        <CustomButton text={texts.allowLocalisation} width={200} onPress={() => void state.requestLocation()} />
+      </View>
+    </View>
+  );
+}
+
+function LocationMessage({ state }: { state: RestaurantsState }) {
+  const texts = Localized.get;
+  return (
+    <View style={styles.message} testID="location-message">
+      <RestaurantIcon asset="./assets/icon/location_double.svg" height={16} tint={Palette.primary} />
+      <Text style={styles.messageText}>
+        {texts.locationMessage}
+        <Text style={[styles.messageLink, { color: Palette.primary }]} onPress={() => void state.requestLocation()} accessibilityRole="link">
+          {texts.allowLocalisation.toLowerCase()}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+function Footer({ showImage }: { showImage: boolean }) {
+  const texts = Localized.get;
+  return (
+    <View style={styles.footer}>
+      {showImage ? (
+        <>
+          <RestaurantIcon asset="./assets/icon/coming_soon.svg" height={200} width={300} />
+          <Text style={styles.footerText}>{texts.comingSoon}</Text>
+        </>
+      ) : null}
+      <Pressable onPress={openSearch} accessibilityRole="link" hitSlop={8}>
+        <Text style={[styles.link, styles.footerLink, { color: Palette.primary }]}>{texts.useSearch}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  title: { fontSize: 20, fontWeight: 'bold', color: Colors.darkGrey, marginHorizontal: PADDING, marginTop: 20, marginBottom: 10 },
+  gridTitle: { flexDirection: 'row', alignItems: 'flex-end', marginHorizontal: PADDING, marginTop: 20, marginBottom: 10 },
+  link: { fontSize: 14, fontWeight: '600' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: PADDING, marginBottom: 15 },
+  cardArea: { marginHorizontal: PADDING, marginTop: 10, marginBottom: 35 },
+  card: { backgroundColor: Colors.paleGrey, borderRadius: 8, alignItems: 'center', paddingTop: 25, paddingBottom: 45, paddingHorizontal: 20 },
+  cardClose: { position: 'absolute', top: 10, right: 10 },
+  cardText: { fontSize: 16, color: Colors.darkGrey, textAlign: 'center', marginTop: 15 },
+  cardButton: { position: 'absolute', bottom: -25, left: 0, right: 0, alignItems: 'center' },
+  message: { flexDirection: 'row', alignItems: 'center', marginHorizontal: PADDING, marginTop: 10 },
+  messageText: { flex: 1, fontSize: 14, color: Colors.grey, marginLeft: 6 },
+  messageLink: { fontWeight: 'bold' },
+  footer: { alignItems: 'center', paddingHorizontal: PADDING, paddingTop: 20, paddingBottom: 30 },
+  footerText: { fontSize: 14, color: Colors.darkGrey, textAlign: 'center', marginTop: 10 },
+  footerLink: { textAlign: 'center', marginTop: 20 },
+});

@@ -1,0 +1,76 @@
+import React, { useRef } from 'react';
+import { Platform } from 'react-native';
+import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+import type { MapController, MapViewProps, MarkerImages } from './types';
+
+export type { LatLng, MapCamera, MapController, MapMarker, MapViewProps, MarkerIcon, MarkerImage, MarkerImages } from './types';
+
+/** Google Maps through react-native-maps. */
+export function AppMapView({ initialCamera, scrollEnabled, markers, onMarkerPress, onMapCreated, style, testID }: MapViewProps) {
+  const map = useRef<MapView>(null);
+  const created = useRef(false);
+  const ready = () => {
+    if (created.current) return;
+    created.current = true;
+    const controller: MapController = {
+      animateCamera: ({ target, zoom }) => map.current?.animateCamera({ center: target, zoom, pitch: 0, heading: 0 }),
+      fitBounds: (southWest, northEast, padding) =>
+        map.current?.fitToCoordinates([southWest, northEast], { edgePadding: { top: padding, right: padding, bottom: padding, left: padding }, animated: true }),
+    };
+    onMapCreated?.(controller);
+  };
+  return (
+    <MapView
+      ref={map}
+      style={style}
+      testID={testID}
+      provider={PROVIDER_GOOGLE}
+      initialCamera={{ center: initialCamera.target, zoom: initialCamera.zoom, pitch: 0, heading: 0 }}
+      onMapReady={ready}
+      mapType="standard"
+      showsCompass
+      toolbarEnabled
+      rotateEnabled
+      pitchEnabled
+      zoomEnabled
+      zoomControlEnabled
+      scrollEnabled={scrollEnabled}
+      liteMode={false}
+      showsUserLocation={false}
+      showsMyLocationButton={false}
+      showsIndoors={false}
+      showsTraffic={false}
+      showsBuildings
+      moveOnMarkerPress={false}
+    >
+      {markers.map((marker) => (
+        <Marker
+          key={marker.id}
+          identifier={marker.id}
+          coordinate={marker.coordinate}
+          anchor={{ x: 0.5, y: 1 }}
+          draggable={false}
+          flat={false}
+          opacity={1}
+          rotation={0}
+          zIndex={0}
+          tracksViewChanges={false}
+          accessibilityLabel={marker.title}
+          {...('image' in marker.icon ? { image: marker.icon.image } : { pinColor: `hsl(${marker.icon.hue}, 100%, 50%)` })}
+          onPress={(event) => {
+            event.stopPropagation();
+            onMarkerPress?.(marker.id);
+          }}
+        />
+      ))}
+    </MapView>
+  );
+}
+
+/** iOS takes the small pictures, Android the big ones; the packager picks the density. */
+export async function loadMarkerImages(): Promise<MarkerImages> {
+  if (Platform.OS === 'ios') {
+    return { on: require('../../../assets/image/map/marker_on_small.png'), off: require('../../../assets/image/map/marker_off_small.png') };
+  }
+  return { on: require('../../../assets/image/map/marker_on_big.png'), off: require('../../../assets/image/map/marker_off_big.png') };
+}

@@ -1,0 +1,156 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CustomAppBar } from '../../components/AppBars';
+import { RestaurantThumbnail } from '../../components/RestaurantThumbnail';
+import { Restaurant } from '../../models/restaurants/Restaurant';
+import { InitCallback } from '../../packages/ui-support/InitCallback';
+import { StateProvider } from '../../packages/ui-support/StateProvider';
+import { LightStatusBar } from '../../packages/ui-support/statusBars';
+import { AppMapView, loadMarkerImages, type MapController, type MapMarker, type MarkerImages } from '../../platform/maps';
+import { Localized } from '../../resources/localizations/Localized';
+import { Colors } from '../../resources/palette';
+import { Routes } from '../../routes/Routes';
+import { Analytics } from '../../state/Analytics';
+import { RestaurantDetailsScreen } from '../restaurants/RestaurantDetailsScreen';
+import { DistanceRow } from '../restaurants/RestaurantTiles';
+import { boundingBox, MapState } from './MapState';
+
+const ZOOM = 16;
+const FIT_PADDING = 50;
+const HUE_SELECTED = 0;
+const HUE_OTHER = 210;
+
+/** The nearby restaurants as markers, with the selected one's card under the map. */
+export function MapScreen({ restaurants }: { restaurants: readonly Restaurant[] }) {
+  const [state] = useState(() => new MapState(restaurants));
+  const insets = useSafeAreaInsets();
+  return (
+    <LightStatusBar>
+      <View style={[styles.screen, { paddingTop: insets.top }]} testID="MapScreen">
+        <CustomAppBar title={Localized.get.mapTitle} />
+        <StateProvider state={state} builder={(s) => <MapContent state={s} />} />
+      </View>
+    </LightStatusBar>
+  );
+}
+
+MapScreen.instance = (restaurants: readonly Restaurant[]) => Routes.horizontal(MapScreen, { restaurants });
+
+/** The controller once the map reports it, for the camera moves that wait for it. */
+function useController() {
+  const resolve = useRef<(c: MapController) => void>(undefined);
+  const [controller] = useState(() => new Promise<MapController>((r) => (resolve.current = r)));
+  const created = useCallback((c: MapController) => resolve.current?.(c), []);
+  return { controller, created };
+}
+
+function MapContent({ state }: { state: MapState }) {
+  const { controller, created } = useController();
+  const [images, setImages] = useState<MarkerImages | undefined>(undefined);
+  const [initialCamera] = useState(() => ({ target: state.selected.latlon, zoom: ZOOM }));
+
+  useEffect(() => {
+    let mounted = true;
+    InitCallback.register(() => {
+      void (async () => {
+        const c = await controller;
+        if (!mounted) return;
+        const { southWest, northEast } = boundingBox(state.restaurants);
+        c.fitBounds(southWest, northEast, FIT_PADDING);
+        try {
+          const loaded = await loadMarkerImages();
+          if (mounted) setImages(loaded);
+        } catch {
+          // The tinted standard markers stay.
+        }
+      })();
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [controller, state]);
+
+  const selected = state.selected;
+  const markers = useMemo<MapMarker[]>(
+    () =>
+      state.restaurants.map((r) => ({
+        id: String(r.id),
+        coordinate: r.latlon,
+        title: r.name,
+        icon: images ? { image: r === selected ? images.on : images.off } : { hue: r === selected ? HUE_SELECTED : HUE_OTHER },
+      })),
+    [state.restaurants, selected, images],
+  );
+
+  const tap = useCallback(
+    (id: string) => {
+      const restaurant = state.restaurants.find((r) => String(r.id) === id);
+      if (!restaurant) return;
+      state.selectRestaurant(restaurant);
+      void controller.then((c) => c.animateCamera({ target: restaurant.latlon, zoom: ZOOM }));
+    },
+    [controller, state],
+  );
+
+  return (
+    <View style={{ flex: 1 }}>
+      <AppMapView style={{ flex: 1 }} initialCamera={initialCamera} scrollEnabled markers={markers} onMarkerPress={tap} onMapCreated={created} testID="restaurants-map" />
+      <RestaurantCard restaurant={selected} />
+    </View>
+  );
+}
+
+function RestaurantCard({ restaurant }: { restaurant: Restaurant }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.cardArea, { paddingBottom: 15 + insets.bottom }]}>
+      <Pressable
+        style={styles.card}
+        onPress={() => {
+          Analytics.get.screenRestaurantDetails('map');
+          void Routes.push(RestaurantDetailsScreen.instance(restaurant.id));
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={restaurant.name}
+        testID="map-card"
+      >
+        <View style={styles.picture}>
+          <RestaurantThumbnail imageUrl={restaurant.image} width={120} height={120} />
+        </View>
+        <View style={styles.details}>
+          <Text style={styles.name} numberOfLines={2}>
+            {restaurant.name}
+          </Text>
+          {restaurant.hasHotel ? <Text style={styles.line}>{restaurant.hotelName}</Text> : null}
+          <Text style={styles.line} numberOfLines={1}>
+            {restaurant.street}
+          </Text>
+          <Text style={styles.line}>{restaurant.city}</Text>
+          <DistanceRow distance={restaurant.distance} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  // Raised over the map's lower edge.
+  cardArea: { marginTop: -40, paddingHorizontal: 15, zIndex: 1 },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    overflow: 'hidden',
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  picture: { width: 120, height: 120 },
+  details: { flex: 1, padding: 12 },
+  name: { fontSize: 16, fontWeight: 'bold', color: Colors.darkGrey },
+  line: { fontSize: 14, color: Colors.grey, marginTop: 2 },
+});

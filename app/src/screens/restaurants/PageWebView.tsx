@@ -1,0 +1,53 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CustomAppBar } from '../../components/AppBars';
+import { CustomButton } from '../../components/CustomButton';
+import { LoadingView } from '../../components/LoadingView';
+import { LightStatusBar } from '../../packages/ui-support/statusBars';
+import { WebView } from '../../platform/webView';
+import { Localized } from '../../resources/localizations/Localized';
+import { Colors } from '../../resources/palette';
+import { Routes } from '../../routes/Routes';
+
+/** A titled page around a web view: the loading view until the page has loaded, a clear message if it cannot. */
+export function PageWebView({ title, source, onLoadStart, testID }: { title: string; source: string; onLoadStart?: (url: string) => void; testID?: string }) {
+  const insets = useSafeAreaInsets();
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const texts = Localized.get;
+  return (
+    <LightStatusBar>
+      <View style={[styles.screen, { paddingTop: insets.top }]} testID={testID}>
+        <CustomAppBar title={title} />
+        <View style={{ flex: 1 }}>
+          {status === 'failed' ? (
+            <View style={styles.failed} testID="page-failed">
+              <Text style={styles.failedText}>{texts.pageCannotBeLoaded}</Text>
+              <CustomButton text={texts.back} width={160} onPress={() => Routes.pop()} />
+            </View>
+          ) : (
+            <WebView
+              source={source}
+              onLoadStart={onLoadStart}
+              onLoadEnd={() => setStatus((s) => (s === 'failed' ? s : 'loaded'))}
+              onError={() => setStatus('failed')}
+              testID="page-web-view"
+            />
+          )}
+          {status === 'loading' ? (
+            <View style={[StyleSheet.absoluteFill, styles.cover]}>
+              <LoadingView />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </LightStatusBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  cover: { backgroundColor: Colors.white },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, gap: 20 },
+  failedText: { fontSize: 16, color: Colors.darkGrey, textAlign: 'center' },
+});

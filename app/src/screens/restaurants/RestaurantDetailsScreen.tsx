@@ -1,0 +1,263 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { BottomButton } from '../../components/BottomButton';
+import { CustomBackButton } from '../../components/AppBars';
+import { LoadingView } from '../../components/LoadingView';
+import { RestaurantThumbnail } from '../../components/RestaurantThumbnail';
+import { SvgIcon } from '../../components/SvgIcon';
+import { CustomFixedTabs } from '../../components/Tabs';
+import { ErrorDialog } from '../../dialogs/ErrorDialog';
+import { InfoDialog } from '../../dialogs/InfoDialog';
+import { SuccessDialog } from '../../dialogs/SuccessDialog';
+import { Restaurant } from '../../models/restaurants/Restaurant';
+import { StateProvider } from '../../packages/ui-support/StateProvider';
+import { DarkStatusBar } from '../../packages/ui-support/statusBars';
+import { Localized } from '../../resources/localizations/Localized';
+import { Colors, Palette } from '../../resources/palette';
+import { Routes } from '../../routes/Routes';
+import { Dialer } from '../../services/Dialer';
+import { UrlLauncher } from '../../services/UrlLauncher';
+import { Analytics } from '../../state/Analytics';
+import { headerTitleOpacity, hasMenuPage, RestaurantDetailState, RestaurantDetailUi } from './RestaurantDetailState';
+import { InformationPage } from './InformationPage';
+import { MenuPage } from './MenuPage';
+import { RegistrationCovidFormScreen } from './RegistrationCovidFormScreen';
+import { RestaurantIcon } from './RestaurantIcon';
+import { restaurantLinks } from './restaurantLinks';
+
+const EXPANDED = 250;
+const COLLAPSED = 56;
+
+export interface RestaurantDetailsProps {
+  restaurantId: number;
+  showMenuFirst?: boolean;
+  tableNumber?: number;
+}
+
+/** Opens the sign-in screen with a message; false when it is not available or was left. */
+async function signIn(message: string): Promise<boolean> {
+  return (await restaurantLinks.signIn?.(message)) === true;
+}
+
+const ui: RestaurantDetailUi = {
+  showLoadError: () => void ErrorDialog.generic(() => Routes.pop()),
+  signIn: () => signIn(Localized.get.signInToFillCovidForm),
+  openCovidForm: async (covidForm) => (await Routes.push(RegistrationCovidFormScreen.instance(covidForm))) === true,
+  showCovidSuccess: () => void SuccessDialog.infoCovidForm(() => {}),
+};
+
+/** One restaurant: picture header with its contact data, information and menu pages, booking and paying. */
+export function RestaurantDetailsScreen({ restaurantId, showMenuFirst = false, tableNumber }: RestaurantDetailsProps) {
+  const [state] = useState(() => new RestaurantDetailState(ui));
+  useEffect(() => {
+    void state.load(restaurantId);
+  }, [state, restaurantId]);
+  return (
+    <DarkStatusBar>
+      <View style={styles.screen} testID="RestaurantDetailsScreen">
+        <StateProvider state={state} builder={(s) => <DetailsContent state={s} showMenuFirst={showMenuFirst} tableNumber={tableNumber} />} />
+      </View>
+    </DarkStatusBar>
+  );
+}
+
+RestaurantDetailsScreen.instance = (restaurantId: number, showMenuFirst = false, tableNumber?: number) =>
+  Routes.horizontal(RestaurantDetailsScreen, { restaurantId, showMenuFirst, tableNumber });
+
+function DetailsContent({ state, showMenuFirst, tableNumber }: { state: RestaurantDetailState; showMenuFirst: boolean; tableNumber?: number }) {
+  const restaurant = state.restaurant;
+  if (!state.loaded || !restaurant) {
+    return (
+      <View style={{ flex: 1 }}>
+        <View style={styles.loadingBar}>
+          <CustomBackButton />
+        </View>
+        <LoadingView />
+      </View>
+    );
+  }
+  return (
+    <View style={{ flex: 1 }}>
+      <CollapsingPage restaurant={restaurant}>
+        <Pages state={state} restaurant={restaurant} showMenuFirst={showMenuFirst} />
+      </CollapsingPage>
+      <Footer restaurant={restaurant} tableNumber={tableNumber} hasSession={state.hasSession} />
+    </View>
+  );
+}
+
+function Pages({ state, restaurant, showMenuFirst }: { state: RestaurantDetailState; restaurant: Restaurant; showMenuFirst: boolean }) {
+  const texts = Localized.get;
+  const info = <InformationPage state={state} restaurant={restaurant} />;
+  if (!hasMenuPage(restaurant, state.hasMenu)) return info;
+  return <CustomFixedTabs titles={[texts.detailsTabInfo, texts.detailsTabMenu]} contents={[info, <MenuPage key="menu" state={state} restaurant={restaurant} />]} initialIndex={showMenuFirst ? 1 : 0} />;
+}
+
+/** The picture header collapses into a bar as the page scrolls; the bar's title fades in by the header's height. */
+function CollapsingPage({ restaurant, children }: { restaurant: Restaurant; children: React.ReactNode }) {
+  const insets = useSafeAreaInsets();
+  const expanded = EXPANDED + insets.top;
+  const collapsed = COLLAPSED + insets.top;
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const titleOpacity = useRef(new Animated.Value(0)).current;
+  const target = useRef(0);
+  const height = scrollY.interpolate({ inputRange: [0, expanded - collapsed], outputRange: [expanded, collapsed], extrapolate: 'clamp' });
+  const detailsOpacity = scrollY.interpolate({ inputRange: [0, (expanded - collapsed) * 0.6], outputRange: [1, 0], extrapolate: 'clamp' });
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+        listener: (event: { nativeEvent: { contentOffset: { y: number } } }) => {
+          const h = Math.max(collapsed, expanded - event.nativeEvent.contentOffset.y) - insets.top;
+          const next = headerTitleOpacity(h);
+          if (next === target.current) return;
+          target.current = next;
+          Animated.timing(titleOpacity, { toValue: next, duration: 300, useNativeDriver: false }).start();
+        },
+      }),
+    [scrollY, titleOpacity, collapsed, expanded, insets.top],
+  );
+  return (
+    <View style={{ flex: 1 }}>
+      <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={{ paddingTop: expanded }} testID="details-scroll">
+        {children}
+      </Animated.ScrollView>
+      <Animated.View style={[styles.header, { height, backgroundColor: Palette.primary }]}>
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: detailsOpacity }]}>
+          <HeaderBackground restaurant={restaurant} height={expanded} />
+          <HeaderDetails restaurant={restaurant} />
+        </Animated.View>
+        <View style={[styles.bar, { paddingTop: insets.top }]}>
+          <CustomBackButton color={Colors.white} />
+          <Animated.Text style={[styles.barTitle, { opacity: titleOpacity }]} numberOfLines={1} testID="details-bar-title">
+            {restaurant.name}
+          </Animated.Text>
+          <View style={{ width: 48 }} />
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+function HeaderBackground({ restaurant, height }: { restaurant: Restaurant; height: number }) {
+  const [width, setWidth] = useState(0);
+  return (
+    <View style={StyleSheet.absoluteFill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      {width > 0 ? <RestaurantThumbnail imageUrl={restaurant.image} width={width} height={height} /> : null}
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="shade" x1="0" y1="1" x2="0" y2="0">
+            <Stop offset="0" stopColor="#000000" stopOpacity="0.85" />
+            <Stop offset="1" stopColor="#000000" stopOpacity="0" />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#shade)" />
+      </Svg>
+    </View>
+  );
+}
+
+function HeaderRow({ icon, text, onPress, testID }: { icon: React.ReactNode; text: string; onPress?: () => void; testID?: string }) {
+  const content = (
+    <>
+      <View style={styles.rowIcon}>{icon}</View>
+      <Text style={styles.rowText} numberOfLines={3}>
+        {text}
+      </Text>
+    </>
+  );
+  if (!onPress) return <View style={styles.headerRow}>{content}</View>;
+  return (
+    <Pressable style={styles.headerRow} onPress={onPress} accessibilityRole="link" testID={testID}>
+      {content}
+    </Pressable>
+  );
+}
+
+function HeaderDetails({ restaurant }: { restaurant: Restaurant }) {
+  return (
+    <View style={styles.headerDetails}>
+      <Text style={styles.headerName} numberOfLines={2} accessibilityRole="header">
+        {restaurant.name}
+      </Text>
+      {restaurant.hasHotel ? <HeaderRow icon={<SvgIcon asset="./assets/icon/restaurants.svg" height={14} tint={Colors.white} />} text={restaurant.hotelName} /> : null}
+      <HeaderRow
+        icon={<RestaurantIcon asset="./assets/icon/location_double.svg" height={14} tint={Colors.white} />}
+        text={restaurant.address}
+        onPress={() => void UrlLauncher.openAddress(restaurant)}
+        testID="details-address"
+      />
+      <HeaderRow icon={<SvgIcon asset="./assets/icon/info.svg" height={14} tint={Colors.white} />} text={restaurant.email} onPress={() => void UrlLauncher.composeEmail(restaurant.email)} testID="details-email" />
+      <HeaderRow icon={<RestaurantIcon asset="./assets/icon/phone.svg" height={14} tint={Colors.white} />} text={restaurant.phone} onPress={() => void Dialer.call(restaurant.phone)} testID="details-phone" />
+    </View>
+  );
+}
+
+async function pay(restaurant: Restaurant, tableNumber: number | undefined, hasSession: boolean) {
+  if (!hasSession && !(await signIn(Localized.get.signInToPay))) return;
+  restaurantLinks.pay?.(restaurant, tableNumber);
+}
+
+function book(restaurant: Restaurant) {
+  const createBooking = restaurantLinks.createBooking;
+  if (restaurant.hasBookingByAppFeature && createBooking) {
+    Analytics.get.screenCreateBooking('restaurant');
+    createBooking(restaurant);
+    return;
+  }
+  void InfoDialog.bookByPhone(() => void Dialer.call(restaurant.phone), restaurant.phone);
+}
+
+/**
+ * Booking and paying, by the feature switches. A button whose screen has not joined the app yet
+ * is left out rather than shown dead: app booking needs the create-booking screen, and paying a
+ * signed-in guest needs the payment flow (a signed-out guest is first asked to sign in).
+ */
+function Footer({ restaurant, tableNumber, hasSession }: { restaurant: Restaurant; tableNumber?: number; hasSession: boolean }) {
+  const insets = useSafeAreaInsets();
+  const texts = Localized.get;
+  const features = restaurant.features;
+  const bookingAvailable = restaurant.hasBookingByPhoneFeature || (restaurant.hasBookingByAppFeature && restaurantLinks.createBooking !== undefined);
+  const payAvailable = restaurantLinks.pay !== undefined || (!hasSession && restaurantLinks.signIn !== undefined);
+  const bookingButton = bookingAvailable ? (
+    <BottomButton
+      text={texts.bookButton}
+      icon={restaurant.hasBookingByAppFeature ? './assets/icon/booking.svg' : undefined}
+      onPress={() => book(restaurant)}
+      testID="details-book"
+    />
+  ) : null;
+  const payButton = payAvailable ? <BottomButton text={texts.payButton} onPress={() => void pay(restaurant, tableNumber, hasSession)} testID="details-pay" /> : null;
+  let buttons: React.ReactNode[] = [];
+  if (features?.booking === true && features.payment === true) buttons = [bookingButton, payButton];
+  else if (features?.booking === true) buttons = [bookingButton];
+  else if (restaurant.hasPaymentFeature) buttons = [payButton];
+  const shown = buttons.filter((b) => b !== null);
+  if (shown.length === 0) return null;
+  return (
+    <View style={[styles.footer, { paddingBottom: insets.bottom, backgroundColor: Palette.primary }]}>
+      {shown.map((button, i) => (
+        <View key={i} style={[{ flex: 1 }, i > 0 ? styles.separator : null]}>
+          {button}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  loadingBar: { height: 56, justifyContent: 'center' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', height: undefined },
+  barTitle: { flex: 1, color: Colors.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center', lineHeight: 56 },
+  headerDetails: { position: 'absolute', left: 15, right: 15, bottom: 12 },
+  headerName: { color: Colors.white, fontSize: 24, fontWeight: 'bold', marginBottom: 6 },
+  headerRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 3 },
+  rowIcon: { width: 20, paddingTop: 2 },
+  rowText: { flex: 1, color: Colors.white, fontSize: 14 },
+  footer: { flexDirection: 'row' },
+  separator: { borderLeftWidth: 1, borderLeftColor: Colors.white },
+});

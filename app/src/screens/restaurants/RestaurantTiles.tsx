@@ -1,0 +1,80 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { RestaurantThumbnail } from '../../components/RestaurantThumbnail';
+import { Restaurant } from '../../models/restaurants/Restaurant';
+import { NumberFormatter } from '../../services/NumberFormatter';
+import { Colors, Palette } from '../../resources/palette';
+import { RestaurantIcon } from './RestaurantIcon';
+
+/** The small location icon and the formatted distance; nothing without a distance. */
+export function DistanceRow({ distance }: { distance: number | undefined }) {
+  if (distance === undefined) return null;
+  return (
+    <View style={styles.distance}>
+      <RestaurantIcon asset="./assets/icon/location_double.svg" height={14} tint={Palette.primary} />
+      <Text style={styles.distanceText} testID="restaurant-distance">
+        {NumberFormatter.distance(distance)}
+      </Text>
+    </View>
+  );
+}
+
+/** A card of the recently visited strip. */
+export const RestaurantHistoryEntry = memo(function RestaurantHistoryEntry({ restaurant, onPress }: { restaurant: Restaurant; onPress: (r: Restaurant) => void }) {
+  return (
+    <Pressable style={styles.historyCard} onPress={() => onPress(restaurant)} accessibilityRole="button" accessibilityLabel={restaurant.name} testID="history-entry">
+      <RestaurantThumbnail imageUrl={restaurant.image} width={200} height={130} />
+      <Text style={styles.name} numberOfLines={1}>
+        {restaurant.name}
+      </Text>
+      {restaurant.hasHotel ? (
+        <Text style={styles.hotel} numberOfLines={1}>
+          {restaurant.hotelName}
+        </Text>
+      ) : null}
+      <Text style={styles.address} numberOfLines={1}>
+        {restaurant.address}
+      </Text>
+      <Text style={[styles.lastVisit, { color: Palette.primary }]} numberOfLines={1}>
+        {restaurant.lastVisit}
+      </Text>
+      {restaurant.hasHotel ? null : <View style={{ height: 22 }} />}
+    </Pressable>
+  );
+});
+
+/** A tile of the nearby grid (half the width). */
+export const RestaurantEntry = memo(function RestaurantEntry({ restaurant, width, onPress }: { restaurant: Restaurant; width: number; onPress: (r: Restaurant) => void }) {
+  return (
+    <Pressable style={[styles.tile, { width }]} onPress={() => onPress(restaurant)} accessibilityRole="button" accessibilityLabel={restaurant.name} testID="restaurant-entry">
+      <View style={styles.tilePicture}>
+        <RestaurantThumbnail imageUrl={restaurant.image} width={width} height={110} />
+      </View>
+      <Text style={styles.name} numberOfLines={1}>
+        {restaurant.name}
+      </Text>
+      {restaurant.hasHotel ? (
+        <Text style={styles.hotel} numberOfLines={1}>
+          {restaurant.hotelName}
+        </Text>
+      ) : null}
+      <Text style={styles.address} numberOfLines={1}>
+        {restaurant.address}
+      </Text>
+      <DistanceRow distance={restaurant.distance} />
+      {restaurant.hasHotel ? null : <View style={{ height: 22 }} />}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  historyCard: { width: 200, marginRight: 10 },
+  tile: {},
+  tilePicture: { height: 110, overflow: 'hidden', borderRadius: 4 },
+  name: { fontSize: 16, fontWeight: 'bold', color: Colors.darkGrey, marginTop: 8 },
+  hotel: { fontSize: 14, color: Colors.darkGrey, marginTop: 2 },
+  address: { fontSize: 14, color: Colors.grey, marginTop: 2 },
+  lastVisit: { fontSize: 14, marginTop: 2 },
+  distance: { flexDirection: 'row', alignItems: 'center', marginTop: 4, height: 18 },
+  distanceText: { fontSize: 14, color: Colors.grey, marginLeft: 4 },
+});
