@@ -19,15 +19,14 @@ export function DeleteAccountScreen({ routeId }: { routeId: string }) {
   const [state] = useState(() => new DeleteAccountState());
   const insets = useSafeAreaInsets();
   const texts = Localized.get;
-  const word = `"${texts.deleteWord}"`;
-  const fieldText = texts.deleteFieldStart + word + texts.deleteFieldEnd;
+  const fieldText = DeleteAccountState.fieldText();
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="delete-account-screen">
       <CloseAppBar title={texts.deleteAccountTitle} />
       <Pressable style={styles.content} onPress={() => Keyboard.hide()} accessible={false}>
         <Text style={styles.text}>{texts.deletionPermanent}</Text>
         <View style={{ height: 15 }} />
-        <Text style={styles.text}>{texts.deleteInstructionStart + word + texts.deleteInstructionEnd}</Text>
+        <Text style={styles.text}>{DeleteAccountState.instruction()}</Text>
         <View style={{ height: 20 }} />
         <CustomTextField label={fieldText} hint={fieldText} capitalization="sentences" controller={state.confirmation} onChanged={(t) => state.onChanged(t)} testID="delete-account-word" />
         <View style={{ flex: 1 }} />
