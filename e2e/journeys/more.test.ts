@@ -17,7 +17,7 @@ async function openMore(page: Page, label = 'More') {
   await page.getByTestId('MoreScreen').waitFor({ state: 'visible' });
 }
 
-const noFindings = async (page: Page, where: string) => assert.deepEqual(await seriousAxeFindings(page), [], where);
+const noFindings = async (page: Page, where: string, include?: string) => assert.deepEqual(await seriousAxeFindings(page, include), [], where);
 
 describe('More tab', () => {
   let sandbox: Sandbox;
@@ -34,7 +34,8 @@ describe('More tab', () => {
   it('signed out it offers "Connect" and no account rows; the footer shows the version and "powered by Quorvane"', async () => {
     const { context, page } = await newPage(browser);
     await openMain(page, sandbox.url);
-    await noFindings(page, 'main screen');
+    // The main screen's own part; the tab pages are scanned by their features' journeys.
+    await noFindings(page, 'main screen', '[role="tablist"]');
     await openMore(page);
     assert.deepEqual(await moreRows(page), ['The app', 'Language', 'Connect']);
     assert.match(await page.getByTestId('more-footer').innerText(), /^Version: .* - .*\s+powered by Quorvane$/s);

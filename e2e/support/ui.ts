@@ -22,17 +22,17 @@ export interface AxeFinding {
   targets: string[];
 }
 
-/** Runs axe-core on the page as it is and returns its serious and critical findings. */
-export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
+/** Runs axe-core on the page as it is (or on the elements `include` selects) and returns its serious and critical findings. */
+export async function seriousAxeFindings(page: Page, include?: string): Promise<AxeFinding[]> {
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe !== 'undefined');
   if (!loaded) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string | null; help: string; nodes: { target: string[] }[] }[] }> } }).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
+  return page.evaluate(async (include) => {
+    const axe = (window as unknown as { axe: { run: (ctx: Document | object, opts: object) => Promise<{ violations: { id: string; impact: string | null; help: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    const result = await axe.run(include ? { include: [include] } : document, { resultTypes: ['violations'] });
     return result.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map((v) => ({ id: v.id, impact: v.impact, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')) }));
-  });
+  }, include);
 }
 
 const API_HEADERS = { Tenant: 'comenso', 'Accept-Language': 'en' };

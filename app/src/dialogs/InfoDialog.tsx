@@ -30,7 +30,7 @@ function InfoDialogView({ routeId, message, phone, onPhoneTap }: Props) {
             <>
               {'\n\n'}
               <Text
-                style={{ color: Palette.primary }}
+                style={{ color: Palette.primary, textDecorationLine: 'underline' }}
                 onPress={onPhoneTap}
                 accessibilityRole="link"
                 accessibilityLabel={`${texts.callPhoneLabel} ${phone}`}

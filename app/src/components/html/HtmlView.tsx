@@ -32,7 +32,7 @@ function renderInline(node: HtmlNode, key: string, primary: string): ReactNode {
       const href = node.href;
       if (!href) return <Text key={key}>{children}</Text>;
       return (
-        <Text key={key} style={{ color: primary }} accessibilityRole="link" onPress={() => void UrlLauncher.open(href)} accessibilityHint={href}>
+        <Text key={key} style={{ color: primary, textDecorationLine: 'underline' }} accessibilityRole="link" onPress={() => void UrlLauncher.open(href)} accessibilityHint={href}>
           {children}
         </Text>
       );
