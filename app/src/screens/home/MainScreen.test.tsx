@@ -2,11 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 import { ReloadBookingsEvent } from '../../events/ReloadBookingsEvent';
 import { jsonResponse, stubFetch } from '../../testing/fetchStub';
 import { MainScreen } from './MainScreen';
+import { mainScreenHooks } from './mainScreenHooks';
 import { renderScreen, setupScreens } from './screenTesting';
 
 // The tab pages belong to their features; here only the bar and the marker matter.
 jest.mock('../restaurants/RestaurantsScreen', () => ({ RestaurantsScreen: () => null }));
 jest.mock('../bookings/BookingsScreen', () => ({ BookingsScreen: () => null }));
+jest.mock('./mainScreenHooks', () => ({ mainScreenHooks: { openRestaurant: jest.fn() } }));
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const marker = () => screen.queryByTestId('bookings-marker');
@@ -48,3 +50,23 @@ describe('bookings marker', () => {
   });
 });
 
+describe('main screen start', () => {
+  beforeEach(() => jest.useRealTimers());
+
+  it('opens the linked restaurant after the first frame, and nothing without a link', async () => {
+    setupScreens();
+    stubFetch(() => jsonResponse(200, '[]'));
+    const open = mainScreenHooks.openRestaurant as jest.Mock;
+    open.mockClear();
+    renderScreen(MainScreen, { restaurantId: 12, tableNumber: 4 });
+    expect(open).not.toHaveBeenCalled();
+    await settle();
+    expect(open.mock.calls).toEqual([[12, 4]]);
+
+    open.mockClear();
+    setupScreens();
+    renderScreen(MainScreen);
+    await settle();
+    expect(open).not.toHaveBeenCalled();
+  });
+});
