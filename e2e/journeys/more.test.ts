@@ -88,6 +88,7 @@ describe('More tab', () => {
     const success = page.getByRole('dialog', { name: 'Succès' });
     await success.waitFor({ state: 'visible' });
     assert.match(await success.innerText(), /La langue a été modifiée/);
+    assert.equal(await page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label')), 'Succès', 'the dialog has the focus');
     await noFindings(page, 'success dialog');
     await success.getByRole('button', { name: 'OK' }).click();
     await success.waitFor({ state: 'detached' });
