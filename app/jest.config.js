@@ -24,7 +24,6 @@ module.exports = {
       // jest-expo's fetch cannot reach a real server; this environment restores Node's.
       testEnvironment: '<rootDir>/src/testing/contract/environment.js',
       setupFilesAfterEnv: ['<rootDir>/src/testing/contract/setup.ts'],
-      testTimeout: 60_000,
     },
   ],
 };
