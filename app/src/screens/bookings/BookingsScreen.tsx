@@ -57,7 +57,7 @@ function Grid({ state, bookings }: { state: BookingsState; bookings: Booking[] }
   return (
     <ScrollView style={{ flex: 1 }} contentContainerStyle={styles.grid} alwaysBounceVertical>
       {rows.map((row, r) => (
-        <View key={r} style={[styles.row, r > 0 && { marginTop: GAP }]}>
+        <View key={r} style={[styles.row, r > 0 && { marginTop: GAP }]} testID={`bookings-row-${r}`}>
           {row[0]}
           <View style={{ width: GAP }} />
           {row[1] ?? <View style={styles.tile} />}
