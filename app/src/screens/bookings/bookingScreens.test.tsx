@@ -1,3 +1,4 @@
+import type React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { User } from '../../models/user/User';
@@ -51,7 +52,7 @@ describe('create-booking screen', () => {
     tomorrow.setDate(tomorrow.getDate() + 1);
     const slot = new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate(), 19, 30);
     const seen = stubFetch(() => jsonResponse(200, JSON.stringify({ dinner: [{ timestamp: slot.toISOString(), shiftId: 'd' }] })));
-    renderScreen(CreateBookingScreen, { restaurant });
+    renderScreen(CreateBookingScreen as React.ComponentType<object>, { restaurant });
     await settle();
     expect(screen.getByText('Brasserie')).toBeTruthy();
     expect(screen.getByText('Rue 1, Lausanne')).toBeTruthy();
