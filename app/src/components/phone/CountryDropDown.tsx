@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Country } from '../../models/countries/Country';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors, Palette } from '../../resources/palette';
@@ -27,15 +27,11 @@ export function CountryDropDown({ value, onChanged, testID = 'country' }: { valu
         <Text style={[styles.caret, { color: Palette.primary }]}>{open ? '▲' : '▼'}</Text>
       </Pressable>
       {open ? (
-        <FlatList
-          style={styles.list}
-          data={Country.all}
-          keyExtractor={(c) => c.isoCode}
-          initialScrollIndex={Math.max(0, Country.all.indexOf(value))}
-          getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-          accessibilityLabel={label}
-          renderItem={({ item }) => (
+        <ScrollView style={styles.list} nestedScrollEnabled keyboardShouldPersistTaps="handled" accessibilityLabel={label}>
+          {/* Every entry is laid out, so the one wanted is there to scroll to; the list is short enough. */}
+          {Country.all.map((item) => (
             <Pressable
+              key={item.isoCode}
               style={[styles.row, item === value && { backgroundColor: Colors.paleGrey }]}
               onPress={() => {
                 setOpen(false);
@@ -48,8 +44,8 @@ export function CountryDropDown({ value, onChanged, testID = 'country' }: { valu
             >
               <Text style={styles.text}>{countryText(item)}</Text>
             </Pressable>
-          )}
-        />
+          ))}
+        </ScrollView>
       ) : null}
     </View>
   );

@@ -1,0 +1,60 @@
+import type { Page } from 'playwright-core';
+
+export const PASSWORD = 'Sandbox-Pass-1';
+
+let counter = 0;
+/** An address no other test uses. */
+export function uniqueEmail(prefix: string): string {
+  return `${prefix}-${Date.now()}-${++counter}@example.ch`;
+}
+
+/** The More tab, from the main screen. */
+export async function openMore(page: Page, label = 'More'): Promise<void> {
+  await page.getByRole('tab', { name: label }).click();
+  await page.getByTestId('MoreScreen').waitFor({ state: 'visible' });
+}
+
+/** More tab → "Connect": the connection screen. */
+export async function openConnection(page: Page): Promise<void> {
+  await page.getByTestId('more-connect').click();
+  await page.getByTestId('connection-screen').waitFor({ state: 'visible' });
+}
+
+/** Waits until the More tab shows the given session state. */
+export async function waitForMore(page: Page, signedIn: boolean): Promise<void> {
+  await page.getByTestId(signedIn ? 'more-sign-out' : 'more-connect').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+export async function fillSignUp(page: Page, person: { firstName: string; lastName: string; email: string; password?: string }): Promise<void> {
+  const password = person.password ?? PASSWORD;
+  await page.getByTestId('sign-up-first-name').fill(person.firstName);
+  await page.getByTestId('sign-up-last-name').fill(person.lastName);
+  await page.getByTestId('sign-up-email').fill(person.email);
+  await page.getByTestId('sign-up-password').fill(password);
+  await page.getByTestId('sign-up-password-confirmation').fill(password);
+}
+
+export async function signInWithEmail(page: Page, email: string, password = PASSWORD): Promise<void> {
+  await page.getByTestId('connection-sign-in-email').click();
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill(password);
+  await page.getByTestId('sign-in-submit').click();
+}
+
+/** Whether a sign-in with these credentials succeeds at the backend. */
+export async function backendAcceptsSignIn(baseUrl: string, email: string, password = PASSWORD): Promise<number> {
+  const res = await fetch(`${baseUrl}/api/v1/auth/sign_in`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8', Tenant: 'comenso', 'Accept-Language': 'en' },
+    body: JSON.stringify({ email, password }),
+  });
+  return res.status;
+}
+
+/** The profile as the backend keeps it. */
+export async function backendProfile(baseUrl: string, tokens: { accessToken: string; client: string; uid: string }): Promise<Record<string, unknown>> {
+  const res = await fetch(`${baseUrl}/api/v1/profile`, {
+    headers: { Tenant: 'comenso', 'Accept-Language': 'en', 'Access-Token': tokens.accessToken, Client: tokens.client, Uid: tokens.uid },
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
