@@ -1,15 +1,29 @@
-// Phone builds add Firebase (analytics, crash reports) when its configuration files are given:
-// GOOGLE_SERVICES_JSON (Android) and GOOGLE_SERVICE_INFO_PLIST (iOS). The web build needs neither.
+// Phone builds: native plugins that need the project's own ids are added when those settings are
+// given, so the web build and tests need none of them.
+//   GOOGLE_SERVICES_JSON, GOOGLE_SERVICE_INFO_PLIST  Firebase (analytics, crash reports)
+//   EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME                 Google Sign-In on iOS (reversed iOS client id)
+//   EXPO_PUBLIC_FACEBOOK_APP_ID, FACEBOOK_CLIENT_TOKEN Facebook Login
 const base = require('./app.json').expo;
 
 module.exports = () => {
-  const android = process.env.GOOGLE_SERVICES_JSON;
-  const ios = process.env.GOOGLE_SERVICE_INFO_PLIST;
-  const firebase = android || ios;
+  const env = process.env;
+  const plugins = [...base.plugins];
+  const android = env.GOOGLE_SERVICES_JSON;
+  const ios = env.GOOGLE_SERVICE_INFO_PLIST;
+  if (android || ios) plugins.push('@react-native-firebase/app', '@react-native-firebase/crashlytics');
+  if (env.EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME) {
+    plugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme: env.EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME }]);
+  }
+  if (env.EXPO_PUBLIC_FACEBOOK_APP_ID) {
+    plugins.push([
+      'react-native-fbsdk-next',
+      { appID: env.EXPO_PUBLIC_FACEBOOK_APP_ID, clientToken: env.FACEBOOK_CLIENT_TOKEN ?? '', displayName: base.name, scheme: `fb${env.EXPO_PUBLIC_FACEBOOK_APP_ID}` },
+    ]);
+  }
   return {
     ...base,
+    ios: { ...base.ios, usesAppleSignIn: true, ...(ios ? { googleServicesFile: ios } : {}) },
     android: { ...base.android, ...(android ? { googleServicesFile: android } : {}) },
-    ios: { ...base.ios, ...(ios ? { googleServicesFile: ios } : {}) },
-    plugins: [...base.plugins, ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : [])],
+    plugins,
   };
 };
