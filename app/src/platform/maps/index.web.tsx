@@ -109,12 +109,28 @@ export function AppMapView({ initialCamera, scrollEnabled, markers, onMarkerPres
   );
 }
 
-function assetUri(source: number): string {
-  const asset = getAssetByID(source);
-  if (!asset) throw new Error(`Unknown asset ${source}`);
+const SCALES = [1, 2, 3];
+
+function closestScale(available: readonly number[]): number {
   const ratio = PixelRatio.get();
-  const scale = asset.scales.reduce((best, s) => (Math.abs(s - ratio) < Math.abs(best - ratio) ? s : best), asset.scales[0] ?? 1);
-  return `${asset.httpServerLocation}/${asset.name}${scale !== 1 ? `@${scale}x` : ''}.${asset.type}`;
+  return available.reduce((best, s) => (Math.abs(s - ratio) < Math.abs(best - ratio) ? s : best), available[0] ?? 1);
+}
+
+/**
+ * The address of a bundled picture at the screen's pixel ratio. An exported build gives
+ * `{uri}` of the 1x file with its @2x and @3x siblings beside it; the packager gives an id.
+ */
+function assetUri(source: unknown): string {
+  if (typeof source === 'number') {
+    const asset = getAssetByID(source);
+    if (!asset) throw new Error(`Unknown asset ${source}`);
+    const scale = closestScale(asset.scales);
+    return `${asset.httpServerLocation}/${asset.name}${scale !== 1 ? `@${scale}x` : ''}.${asset.type}`;
+  }
+  const uri = uriOf(source);
+  if (!uri) throw new Error('Not a picture');
+  const scale = closestScale(SCALES);
+  return scale === 1 ? uri : uri.replace(/\.png$/, `@${scale}x.png`);
 }
 
 function preload(uri: string): Promise<string> {

@@ -135,7 +135,9 @@ function RestaurantCard({ restaurant }: { restaurant: Restaurant }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  // Fills its page by position: on the web build a page may grow with its content, and a list
+  // or a scroll view only scrolls (and virtualises) inside a bounded box.
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
   // Raised over the map's lower edge.
   cardArea: { marginTop: -40, paddingHorizontal: 15, zIndex: 1 },
   card: {

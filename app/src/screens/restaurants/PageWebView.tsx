@@ -46,7 +46,9 @@ export function PageWebView({ title, source, onLoadStart, testID }: { title: str
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  // Fills its page by position: on the web build a page may grow with its content, and a list
+  // or a scroll view only scrolls (and virtualises) inside a bounded box.
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
   cover: { backgroundColor: Colors.white },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, gap: 20 },
   failedText: { fontSize: 16, color: Colors.darkGrey, textAlign: 'center' },

@@ -57,7 +57,9 @@ export function PdfViewerScreen({ title, url }: { title: string; url: string }) 
 PdfViewerScreen.instance = (title: string, url: string) => Routes.horizontal(PdfViewerScreen, { title, url });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  // Fills its page by position: on the web build a page may grow with its content, and a list
+  // or a scroll view only scrolls (and virtualises) inside a bounded box.
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, gap: 20 },
   failedText: { fontSize: 16, color: Colors.darkGrey, textAlign: 'center' },
 });

@@ -169,7 +169,9 @@ function Footer({ showImage }: { showImage: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  // Fills its page by position: on the web build a page may grow with its content, and a list
+  // or a scroll view only scrolls (and virtualises) inside a bounded box.
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
   title: { fontSize: 20, fontWeight: 'bold', color: Colors.darkGrey, marginHorizontal: PADDING, marginTop: 20, marginBottom: 10 },
   gridTitle: { flexDirection: 'row', alignItems: 'flex-end', marginHorizontal: PADDING, marginTop: 20, marginBottom: 10 },
   link: { fontSize: 14, fontWeight: '600' },

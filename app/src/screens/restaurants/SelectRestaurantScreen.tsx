@@ -130,7 +130,9 @@ function SearchEntry({ restaurant, onPress }: { restaurant: Restaurant; onPress:
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  // Fills its page by position: on the web build a page may grow with its content, and a list
+  // or a scroll view only scrolls (and virtualises) inside a bounded box.
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
   topBar: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   close: { paddingLeft: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
