@@ -91,8 +91,9 @@ describe('restaurants', () => {
     assert.ok(requests.every((u) => !u.includes('lat=')), requests.join('\n'));
     assert.equal(await page.evaluate(() => localStorage.getItem('location')), 'false');
     assert.equal(await page.getByTestId('location-card').count(), 0);
+    // Still the first start of the app: the card comes back, not the short message.
     await revisit(page);
-    await page.getByTestId('location-message').waitFor();
+    await page.getByTestId('location-card').waitFor();
     await context.close();
   });
 
@@ -139,9 +140,9 @@ describe('restaurants', () => {
     const first = (await card.getAttribute('aria-label'))!;
     // The pictures replace the tinted markers once loaded.
     await waitFor(async () => (await map.locator('img.leaflet-marker-icon').count()) === count, 5_000);
-    const other = map.locator(`.leaflet-marker-icon:not([title="${first}"])`).first();
-    const name = (await other.getAttribute('title'))!;
-    await other.click();
+    // Nyon stands alone on the map; the Lausanne markers overlap at this zoom.
+    const name = 'Le Bistrot de Nyon';
+    await map.locator(`.leaflet-marker-icon[title="${name}"]`).click();
     await waitFor(async () => (await card.getAttribute('aria-label')) === name);
     assert.notEqual(name, first);
     const selectedSrc = await map.locator(`.leaflet-marker-icon[title="${name}"]`).getAttribute('src');
