@@ -20,6 +20,7 @@ import { Routes } from '../../routes/Routes';
 import { Dialer } from '../../services/Dialer';
 import { UrlLauncher } from '../../services/UrlLauncher';
 import { Analytics } from '../../state/Analytics';
+import { ConnectionScreen } from '../connection/ConnectionScreen';
 import { headerTitleOpacity, hasMenuPage, RestaurantDetailState, RestaurantDetailUi } from './RestaurantDetailState';
 import { InformationPage } from './InformationPage';
 import { MenuPage } from './MenuPage';
@@ -36,9 +37,9 @@ export interface RestaurantDetailsProps {
   tableNumber?: number;
 }
 
-/** Opens the sign-in screen with a message; false when it is not available or was left. */
+/** Opens the sign-in screen with a message; true only once the guest has signed in. */
 async function signIn(message: string): Promise<boolean> {
-  return (await restaurantLinks.signIn?.(message)) === true;
+  return (await Routes.push(ConnectionScreen.instance(message))) === true;
 }
 
 const ui: RestaurantDetailUi = {
@@ -220,7 +221,7 @@ function Footer({ restaurant, tableNumber, hasSession }: { restaurant: Restauran
   const texts = Localized.get;
   const features = restaurant.features;
   const bookingAvailable = restaurant.hasBookingByPhoneFeature || (restaurant.hasBookingByAppFeature && restaurantLinks.createBooking !== undefined);
-  const payAvailable = restaurantLinks.pay !== undefined || (!hasSession && restaurantLinks.signIn !== undefined);
+  const payAvailable = restaurantLinks.pay !== undefined || !hasSession;
   const bookingButton = bookingAvailable ? (
     <BottomButton
       text={texts.bookButton}

@@ -9,6 +9,4 @@ export const restaurantLinks: {
   createBooking?: (restaurant: Restaurant) => void;
   /** Starts paying the bill at the restaurant, for the table when one is known; the guest is signed in. */
   pay?: (restaurant: Restaurant, tableNumber: number | undefined) => void;
-  /** Opens the sign-in screen with a message; completes with true once the guest is signed in. */
-  signIn?: (message: string) => Promise<boolean | undefined>;
 } = {};
