@@ -1,13 +1,17 @@
 import React, { useRef } from 'react';
 import { Platform } from 'react-native';
-import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+import type MapViewType from 'react-native-maps';
 import type { MapController, MapViewProps, MarkerImages } from './types';
 
 export type { LatLng, MapCamera, MapController, MapMarker, MapViewProps, MarkerIcon, MarkerImage, MarkerImages } from './types';
 
+// Loaded when first shown: the library looks up its native module as soon as it is imported.
+const library = () => require('react-native-maps') as typeof import('react-native-maps');
+
 /** Google Maps through react-native-maps. */
 export function AppMapView({ initialCamera, scrollEnabled, markers, onMarkerPress, onMapCreated, style, testID }: MapViewProps) {
-  const map = useRef<MapView>(null);
+  const { default: MapView, Marker, PROVIDER_GOOGLE } = library();
+  const map = useRef<MapViewType>(null);
   const created = useRef(false);
   const ready = () => {
     if (created.current) return;
