@@ -1,6 +1,10 @@
+import { environmentLogger } from '../endpoints/requestHeaders';
+import { HttpResponse } from '../../packages/http-support/HttpResult';
+import { ValuedHttpClient } from '../../packages/http-support/ValuedHttpClient';
+
 /**
  * Resolves a table's short link to the address it leads to. Not a backend call: no session,
- * tenant or language headers, and its own fetch.
+ * tenant or language headers.
  *
  * React Native's fetch (and a browser's, readably) cannot stop at a redirect, so the redirect
  * is followed and the final address read; its query (`restaurantId`, `tableNumber`) is what
@@ -11,17 +15,39 @@ export class GetDynamicLink {
   /** Throws for a text that is not an absolute http(s) address with a host, or when the request cannot be sent. */
   async call(url: string): Promise<string> {
     const address = absoluteAddress(url);
-    const controller = new AbortController();
-    try {
-      const response = await fetch(address, { method: 'GET', redirect: 'follow', credentials: 'omit', signal: controller.signal });
-      const location = response.headers.get('location');
-      if (location) return location;
-      if (response.redirected || (response.url !== '' && response.url !== address)) return response.url;
-      return '';
-    } finally {
-      // Only the address matters: the body is never read.
-      controller.abort();
-    }
+    const result = await new ShortLinkClient().get(address);
+    if (!result.response) throw new Error('The link could not be resolved');
+    return result.data ?? whereItLeads(result.response, address);
+  }
+}
+
+/** Where an answer leads: its Location header, else the address it was finally answered from. */
+function whereItLeads(response: HttpResponse, requested: string): string {
+  const location = response.headers['location'];
+  if (location) return location;
+  return response.url !== '' && response.url !== requested ? response.url : '';
+}
+
+/** A plain exchange with the link's own host: no session, tenant or language headers. */
+class ShortLinkClient extends ValuedHttpClient<string> {
+  private requested = '';
+
+  constructor() {
+    super(environmentLogger(), 'String');
+  }
+
+  protected override origin(): string {
+    // Routes are whole addresses here.
+    return '';
+  }
+
+  override get(address: string) {
+    this.requested = address;
+    return super.get(address);
+  }
+
+  protected override convert(response: HttpResponse): string {
+    return whereItLeads(response, this.requested);
   }
 }
 
