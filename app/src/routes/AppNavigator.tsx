@@ -58,6 +58,7 @@ export function optionsFor(route: AppRoute | undefined): StackNavigationOptions 
   }
   if (route instanceof IOSPageRoute) {
     return {
+      cardStyle: { flex: 1 },
       cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
       transitionSpec: { open: TransitionSpecs.TransitionIOSSpec, close: TransitionSpecs.TransitionIOSSpec },
       gestureEnabled: true,
@@ -66,6 +67,8 @@ export function optionsFor(route: AppRoute | undefined): StackNavigationOptions 
   }
   const type = route instanceof CustomPageTransition ? route.type : PageTransitionType.fade;
   return {
+    // A page fills the screen; on the web it would otherwise grow with its content.
+    cardStyle: { flex: 1 },
     cardStyleInterpolator: transitionInterpolators[type],
     transitionSpec: { open: timing, close: timing },
     gestureEnabled: false,

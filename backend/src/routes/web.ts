@@ -29,7 +29,11 @@ export async function registerWebRoutes(app: FastifyInstance, webRoot: string | 
     if (!root || !isFile(join(root, "index.html"))) {
       return reply.header("content-type", "text/html; charset=utf-8").header("cache-control", "no-cache").send(MISSING_BUILD);
     }
-    return reply.header("cache-control", "no-cache").sendFile("index.html", { cacheControl: false });
+    // The app shows web-view pages in sandboxed frames; frames of other origins are not allowed.
+    return reply
+      .header("cache-control", "no-cache")
+      .header("content-security-policy", "frame-src 'self'")
+      .sendFile("index.html", { cacheControl: false });
   });
 }
 

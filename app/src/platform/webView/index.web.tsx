@@ -1,14 +1,19 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { backendPageOrigin } from './origin';
+import { backendPageOrigin, isBackendAddress } from './origin';
 import type { WebViewProps } from './types';
 
 export type { WebViewChannel, WebViewProps } from './types';
 
 /**
- * An iframe. Pages of the backend origin tell the app where they are with
+ * A sandboxed iframe. Pages of the backend origin tell the app where they are with
  * `{type: "webview-location", href}` and post channel messages as `{channel, message}`; a message
- * counts only when it comes from this frame's window and from the backend origin.
+ * counts only when it comes from this frame's window while it shows a backend page.
+ *
+ * The frame is sandboxed without `allow-same-origin`: a page script runs in an opaque origin and
+ * cannot reach the app's window or storage, only post messages (which then carry the origin
+ * "null"). The app page allows frames of its own origin only (`frame-src 'self'`, set by the
+ * server), so what posts from this frame is one of the backend's pages.
  */
 export function WebView({ source, onLoadStart, onLoadEnd, onError, channel, testID }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -28,7 +33,7 @@ export function WebView({ source, onLoadStart, onLoadEnd, onError, channel, test
     started(source);
     const origin = backendPageOrigin();
     const listener = (event: MessageEvent) => {
-      if (!origin || event.origin !== origin) return;
+      if (!origin || (event.origin !== origin && event.origin !== 'null')) return;
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       const data = event.data as { type?: unknown; href?: unknown; channel?: unknown; message?: unknown } | null;
       if (typeof data !== 'object' || data === null) return;
@@ -37,6 +42,7 @@ export function WebView({ source, onLoadStart, onLoadEnd, onError, channel, test
         return;
       }
       const current = handlers.current.channel;
+      if (!isBackendAddress(lastAddress.current)) return;
       if (current && data.channel === current.name && typeof data.message === 'string') current.onMessage(data.message);
     };
     window.addEventListener('message', listener);
@@ -63,6 +69,8 @@ export function WebView({ source, onLoadStart, onLoadEnd, onError, channel, test
         ref={frame}
         src={source}
         title={testID ?? 'web view'}
+        sandbox="allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox"
+        referrerPolicy="no-referrer"
         onLoad={loaded}
         onError={() => handlers.current.onError?.()}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
