@@ -14,7 +14,6 @@ import { Analytics } from '../../state/Analytics';
 import { DailyMenuScreen } from './DailyMenuScreen';
 import { PdfViewerScreen } from './PdfViewerScreen';
 import { RestaurantDetailState } from './RestaurantDetailState';
-import { RestaurantIcon } from './RestaurantIcon';
 
 function menuTitle(menu: OnlineMenu): string {
   return inLanguage(currentLanguage(), { en: menu.nameEn, fr: menu.nameFr, de: menu.nameDe });
@@ -97,7 +96,7 @@ function RegistrationCovidFormCard({ state }: { state: RestaurantDetailState }) 
         <Pressable style={styles.cardClose} onPress={() => state.hideCovidFormCard()} accessibilityRole="button" accessibilityLabel={texts.close} hitSlop={8} testID="covid-card-close">
           <SvgIcon asset="./assets/icon/close.svg" height={22} tint={Colors.midGrey} />
         </Pressable>
-        <RestaurantIcon asset="./assets/icon/covid.svg" height={44} tint={Palette.primary} />
+        <SvgIcon asset="./assets/icon/covid.svg" height={44} tint={Palette.primary} />
         <Text style={styles.cardText}>{texts.covidCardText}</Text>
       </View>
       <View style={styles.cardButton}>
@@ -111,7 +110,7 @@ function RegistrationCovidFormMessage({ state }: { state: RestaurantDetailState 
   const texts = Localized.get;
   return (
     <View style={styles.message} testID="covid-message">
-      <RestaurantIcon asset="./assets/icon/covid.svg" height={16} tint={Palette.primary} />
+      <SvgIcon asset="./assets/icon/covid.svg" height={16} tint={Palette.primary} />
       <Text style={styles.messageText}>
         {texts.covidMessage}
         <Text style={[styles.messageLink, { color: Palette.primary }]} onPress={() => void state.register()} accessibilityRole="link">

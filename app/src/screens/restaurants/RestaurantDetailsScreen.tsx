@@ -25,7 +25,6 @@ import { headerTitleOpacity, hasMenuPage, RestaurantDetailState, RestaurantDetai
 import { InformationPage } from './InformationPage';
 import { MenuPage } from './MenuPage';
 import { RegistrationCovidFormScreen } from './RegistrationCovidFormScreen';
-import { RestaurantIcon } from './RestaurantIcon';
 import { restaurantLinks } from './restaurantLinks';
 
 const EXPANDED = 250;
@@ -185,13 +184,13 @@ function HeaderDetails({ restaurant }: { restaurant: Restaurant }) {
       </Text>
       {restaurant.hasHotel ? <HeaderRow icon={<SvgIcon asset="./assets/icon/restaurants.svg" height={14} tint={Colors.white} />} text={restaurant.hotelName} /> : null}
       <HeaderRow
-        icon={<RestaurantIcon asset="./assets/icon/location_double.svg" height={14} tint={Colors.white} />}
+        icon={<SvgIcon asset="./assets/icon/location_double.svg" height={14} tint={Colors.white} />}
         text={restaurant.address}
         onPress={() => void UrlLauncher.openAddress(restaurant)}
         testID="details-address"
       />
       <HeaderRow icon={<SvgIcon asset="./assets/icon/info.svg" height={14} tint={Colors.white} />} text={restaurant.email} onPress={() => void UrlLauncher.composeEmail(restaurant.email)} testID="details-email" />
-      <HeaderRow icon={<RestaurantIcon asset="./assets/icon/phone.svg" height={14} tint={Colors.white} />} text={restaurant.phone} onPress={() => void Dialer.call(restaurant.phone)} testID="details-phone" />
+      <HeaderRow icon={<SvgIcon asset="./assets/icon/phone.svg" height={14} tint={Colors.white} />} text={restaurant.phone} onPress={() => void Dialer.call(restaurant.phone)} testID="details-phone" />
     </View>
   );
 }

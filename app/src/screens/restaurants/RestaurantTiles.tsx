@@ -4,14 +4,14 @@ import { RestaurantThumbnail } from '../../components/RestaurantThumbnail';
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { NumberFormatter } from '../../services/NumberFormatter';
 import { Colors, Palette } from '../../resources/palette';
-import { RestaurantIcon } from './RestaurantIcon';
+import { SvgIcon } from '../../components/SvgIcon';
 
 /** The small location icon and the formatted distance; nothing without a distance. */
 export function DistanceRow({ distance }: { distance: number | undefined }) {
   if (distance === undefined) return null;
   return (
     <View style={styles.distance}>
-      <RestaurantIcon asset="./assets/icon/location_double.svg" height={14} tint={Palette.primary} />
+      <SvgIcon asset="./assets/icon/location_double.svg" height={14} tint={Palette.primary} />
       <Text style={styles.distanceText} testID="restaurant-distance">
         {NumberFormatter.distance(distance)}
       </Text>

@@ -16,7 +16,6 @@ import { Analytics } from '../../state/Analytics';
 import { SearchIntent } from '../../types/SearchIntent';
 import { MapScreen } from '../map/MapScreen';
 import { RestaurantDetailsScreen } from './RestaurantDetailsScreen';
-import { RestaurantIcon } from './RestaurantIcon';
 import { RestaurantsState } from './RestaurantsState';
 import { RestaurantEntry, RestaurantHistoryEntry } from './RestaurantTiles';
 import { SelectRestaurantScreen } from './SelectRestaurantScreen';
@@ -126,7 +125,7 @@ function LocationCard({ state }: { state: RestaurantsState }) {
         <Pressable style={styles.cardClose} onPress={() => state.hideLocationCard()} accessibilityRole="button" accessibilityLabel={texts.close} hitSlop={8} testID="location-card-close">
           <SvgIcon asset="./assets/icon/close.svg" height={22} tint={Colors.midGrey} />
         </Pressable>
-        <RestaurantIcon asset="./assets/icon/location_double.svg" height={50} tint={Palette.primary} />
+        <SvgIcon asset="./assets/icon/location_double.svg" height={50} tint={Palette.primary} />
         <Text style={styles.cardText}>{texts.locationQuestion}</Text>
       </View>
       <View style={styles.cardButton}>
@@ -140,7 +139,7 @@ function LocationMessage({ state }: { state: RestaurantsState }) {
   const texts = Localized.get;
   return (
     <View style={styles.message} testID="location-message">
-      <RestaurantIcon asset="./assets/icon/location_double.svg" height={16} tint={Palette.primary} />
+      <SvgIcon asset="./assets/icon/location_double.svg" height={16} tint={Palette.primary} />
       <Text style={styles.messageText}>
         {texts.locationMessage}
         <Text style={[styles.messageLink, { color: Palette.primary }]} onPress={() => void state.requestLocation()} accessibilityRole="link">
@@ -157,7 +156,7 @@ function Footer({ showImage }: { showImage: boolean }) {
     <View style={styles.footer}>
       {showImage ? (
         <>
-          <RestaurantIcon asset="./assets/icon/coming_soon.svg" height={200} width={300} />
+          <SvgIcon asset="./assets/icon/coming_soon.svg" height={200} width={300} />
           <Text style={styles.footerText}>{texts.comingSoon}</Text>
         </>
       ) : null}

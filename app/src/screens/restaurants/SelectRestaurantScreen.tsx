@@ -20,7 +20,6 @@ import { RecentRestaurantsStorage } from '../../storage/RecentRestaurantsStorage
 import { SearchIntent } from '../../types/SearchIntent';
 import { RestaurantDetailsScreen } from './RestaurantDetailsScreen';
 import { restaurantLinks } from './restaurantLinks';
-import { RestaurantIcon } from './RestaurantIcon';
 import { SelectRestaurantState } from './SelectRestaurantState';
 
 /** Finds a restaurant by name or place, to show it or to book a table at it. */
@@ -118,11 +117,11 @@ function SearchEntry({ restaurant, onPress }: { restaurant: Restaurant; onPress:
         </Text>
       </View>
       <View style={styles.icons}>
-        {restaurant.features?.payment === true ? <RestaurantIcon asset="./assets/icon/bill.svg" height={18} tint={Colors.grey} /> : null}
+        {restaurant.features?.payment === true ? <SvgIcon asset="./assets/icon/bill.svg" height={18} tint={Colors.grey} /> : null}
         {restaurant.hasBookingByAppFeature ? (
           <SvgIcon asset="./assets/icon/booking.svg" height={18} tint={Colors.grey} />
         ) : restaurant.hasBookingByPhoneFeature ? (
-          <RestaurantIcon asset="./assets/icon/phone.svg" height={18} tint={Colors.grey} />
+          <SvgIcon asset="./assets/icon/phone.svg" height={18} tint={Colors.grey} />
         ) : null}
       </View>
     </Pressable>
