@@ -34,8 +34,9 @@ describe('More tab', () => {
   it('signed out it offers "Connect" and no account rows; the footer shows the version and "powered by Quorvane"', async () => {
     const { context, page } = await newPage(browser);
     await openMain(page, sandbox.url);
-    // The main screen's own part; the tab pages are scanned by their features' journeys.
-    await noFindings(page, 'main screen', '[role="tablist"]');
+    // The whole main screen as a guest first sees it: the Restaurants tab and the tab bar.
+    await page.getByTestId('restaurant-entry').first().waitFor({ state: 'visible' });
+    await noFindings(page, 'main screen');
     await openMore(page);
     assert.deepEqual(await moreRows(page), ['The app', 'Language', 'Connect']);
     assert.match(await page.getByTestId('more-footer').innerText(), /^Version: .* - .*\s+powered by Quorvane$/s);

@@ -75,7 +75,7 @@ export function DialogButton({ text, onPress, testID }: { text: string; onPress:
 }
 
 // The house grey 0xFF9B9B9B reads 2.8:1 on white, below the 4.5:1 body text needs; this is the lightest grey that passes.
-const DESCRIPTION_GREY = '#767676';
+const DESCRIPTION_GREY = Colors.textGrey;
 
 export const dialogStyles = StyleSheet.create({
   description: { fontSize: 16, color: DESCRIPTION_GREY, textAlign: 'center', paddingLeft: 20, paddingRight: 20, paddingBottom: 20 },

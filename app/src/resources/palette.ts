@@ -20,6 +20,8 @@ export class Palette {
 export const Colors = {
   darkGrey: '#333333',
   grey: '#9B9B9B',
+  /** The lightest grey that reads at 4.5:1 on white, for small text. */
+  textGrey: '#767676',
   lightGrey: '#D6D6D6',
   midGrey: '#A5A5A5',
   paleGrey: '#F3F3F3',

@@ -22,7 +22,7 @@ export interface MainScreenProps {
 }
 
 // The house grey 0xFF9B9B9B reads 2.8:1 on white, too faint for 12-point labels (4.5:1 needed); this grey is the lightest that passes.
-const UNSELECTED_LABEL = '#767676';
+const UNSELECTED_LABEL = Colors.textGrey;
 
 const TABS = [
   { icon: './assets/icon/restaurants.svg', label: () => Localized.get.tabRestaurants, leave: () => Analytics.get.tabRestaurants() },

@@ -22,7 +22,7 @@ export function DistanceRow({ distance }: { distance: number | undefined }) {
 /** A card of the recently visited strip. */
 export const RestaurantHistoryEntry = memo(function RestaurantHistoryEntry({ restaurant, onPress }: { restaurant: Restaurant; onPress: (r: Restaurant) => void }) {
   return (
-    <Pressable style={styles.historyCard} onPress={() => onPress(restaurant)} accessibilityRole="button" accessibilityLabel={restaurant.name} testID="history-entry">
+    <Pressable style={styles.historyCard} onPress={() => onPress(restaurant)} accessibilityRole="button" testID="history-entry">
       <RestaurantThumbnail imageUrl={restaurant.image} width={200} height={130} />
       <Text style={styles.name} numberOfLines={1}>
         {restaurant.name}
@@ -46,7 +46,7 @@ export const RestaurantHistoryEntry = memo(function RestaurantHistoryEntry({ res
 /** A tile of the nearby grid (half the width). */
 export const RestaurantEntry = memo(function RestaurantEntry({ restaurant, width, onPress }: { restaurant: Restaurant; width: number; onPress: (r: Restaurant) => void }) {
   return (
-    <Pressable style={[styles.tile, { width }]} onPress={() => onPress(restaurant)} accessibilityRole="button" accessibilityLabel={restaurant.name} testID="restaurant-entry">
+    <Pressable style={[styles.tile, { width }]} onPress={() => onPress(restaurant)} accessibilityRole="button" testID="restaurant-entry">
       <View style={styles.tilePicture}>
         <RestaurantThumbnail imageUrl={restaurant.image} width={width} height={110} />
       </View>
@@ -73,8 +73,8 @@ const styles = StyleSheet.create({
   tilePicture: { height: 110, overflow: 'hidden', borderRadius: 4 },
   name: { fontSize: 16, fontWeight: 'bold', color: Colors.darkGrey, marginTop: 8 },
   hotel: { fontSize: 14, color: Colors.darkGrey, marginTop: 2 },
-  address: { fontSize: 14, color: Colors.grey, marginTop: 2 },
+  address: { fontSize: 14, color: Colors.textGrey, marginTop: 2 },
   lastVisit: { fontSize: 14, marginTop: 2 },
   distance: { flexDirection: 'row', alignItems: 'center', marginTop: 4, height: 18 },
-  distanceText: { fontSize: 14, color: Colors.grey, marginLeft: 4 },
+  distanceText: { fontSize: 14, color: Colors.textGrey, marginLeft: 4 },
 });
