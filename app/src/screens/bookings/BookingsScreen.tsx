@@ -11,14 +11,10 @@ import { Routes } from '../../routes/Routes';
 import { Analytics } from '../../state/Analytics';
 import { SearchIntent } from '../../types/SearchIntent';
 import { RestaurantDetailsScreen } from '../restaurants/RestaurantDetailsScreen';
-import { restaurantLinks } from '../restaurants/restaurantLinks';
 import { SelectRestaurantScreen } from '../restaurants/SelectRestaurantScreen';
 import { BookingCard } from './BookingCard';
 import { BookingsState } from './BookingsState';
 import { CreateBookingScreen } from './CreateBookingScreen';
-
-// The restaurant screens open the booking flow through this entry (they cannot import it without a cycle).
-restaurantLinks.createBooking = (restaurant) => void Routes.push(CreateBookingScreen.instance(restaurant));
 
 const TILE_HEIGHT = 280;
 const GAP = 10;

@@ -26,6 +26,7 @@ import { InformationPage } from './InformationPage';
 import { MenuPage } from './MenuPage';
 import { RegistrationCovidFormScreen } from './RegistrationCovidFormScreen';
 import { restaurantLinks } from './restaurantLinks';
+import { CreateBookingScreen } from '../bookings/CreateBookingScreen';
 
 const EXPANDED = 250;
 const COLLAPSED = 56;
@@ -201,10 +202,9 @@ async function pay(restaurant: Restaurant, tableNumber: number | undefined, hasS
 }
 
 function book(restaurant: Restaurant) {
-  const createBooking = restaurantLinks.createBooking;
-  if (restaurant.hasBookingByAppFeature && createBooking) {
+  if (restaurant.hasBookingByAppFeature) {
     Analytics.get.screenCreateBooking('restaurant');
-    createBooking(restaurant);
+    void Routes.push(CreateBookingScreen.instance(restaurant));
     return;
   }
   void InfoDialog.bookByPhone(() => void Dialer.call(restaurant.phone), restaurant.phone);
@@ -212,14 +212,14 @@ function book(restaurant: Restaurant) {
 
 /**
  * Booking and paying, by the feature switches. A button whose screen has not joined the app yet
- * is left out rather than shown dead: app booking needs the create-booking screen, and paying a
- * signed-in guest needs the payment flow (a signed-out guest is first asked to sign in).
+ * is left out rather than shown dead: paying a signed-in guest needs the payment flow (a
+ * signed-out guest is first asked to sign in).
  */
 function Footer({ restaurant, tableNumber, hasSession }: { restaurant: Restaurant; tableNumber?: number; hasSession: boolean }) {
   const insets = useSafeAreaInsets();
   const texts = Localized.get;
   const features = restaurant.features;
-  const bookingAvailable = restaurant.hasBookingByPhoneFeature || (restaurant.hasBookingByAppFeature && restaurantLinks.createBooking !== undefined);
+  const bookingAvailable = restaurant.hasBookingByPhoneFeature || restaurant.hasBookingByAppFeature;
   const payAvailable = restaurantLinks.pay !== undefined || !hasSession;
   const bookingButton = bookingAvailable ? (
     <BottomButton

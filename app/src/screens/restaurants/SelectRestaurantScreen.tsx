@@ -20,6 +20,7 @@ import { RecentRestaurantsStorage } from '../../storage/RecentRestaurantsStorage
 import { SearchIntent } from '../../types/SearchIntent';
 import { RestaurantDetailsScreen } from './RestaurantDetailsScreen';
 import { restaurantLinks } from './restaurantLinks';
+import { CreateBookingScreen } from '../bookings/CreateBookingScreen';
 import { SelectRestaurantState } from './SelectRestaurantState';
 
 /** Finds a restaurant by name or place, to show it or to book a table at it. */
@@ -59,10 +60,9 @@ function pick(state: SelectRestaurantState, restaurant: Restaurant) {
     void Routes.push(RestaurantDetailsScreen.instance(restaurant.id));
     return;
   }
-  const createBooking = restaurantLinks.createBooking;
-  if (restaurant.hasBookingByAppFeature && createBooking) {
+  if (restaurant.hasBookingByAppFeature) {
     Analytics.get.screenCreateBooking('booking');
-    createBooking(restaurant);
+    void Routes.push(CreateBookingScreen.instance(restaurant));
     return;
   }
   void InfoDialog.bookByPhone(() => void Dialer.call(restaurant.phone), restaurant.phone);
