@@ -1,7 +1,7 @@
-import { after, before, describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { createAccount, launchBrowser, newPage, startSandbox, type Sandbox } from '../support/harness.ts';
+import type { Page } from 'playwright-core';
+import { createAccount, newPage, journeySuite } from '../support/harness.ts';
 import { openMain } from '../support/ui.ts';
 import {
   backendAcceptsSignIn,
@@ -16,30 +16,21 @@ import {
 } from '../support/accounts.ts';
 
 describe('accounts', () => {
-  let sandbox: Sandbox;
-  let browser: Browser;
-  before(async () => {
-    sandbox = await startSandbox();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
+  const suite = journeySuite();
 
   async function signedInPage(locale = 'en-GB', moreLabel = 'More') {
     const email = uniqueEmail('guest');
-    const tokens = await createAccount(sandbox.url, email);
-    const opened = await newPage(browser, { locale, origin: sandbox.url, storage: { accessToken: tokens.accessToken, client: tokens.client, uid: tokens.uid } });
-    await openMain(opened.page, sandbox.url, moreLabel);
+    const tokens = await createAccount(suite.sandbox.url, email);
+    const opened = await newPage(suite.browser, { locale, origin: suite.sandbox.url, storage: { accessToken: tokens.accessToken, client: tokens.client, uid: tokens.uid } });
+    await openMain(opened.page, suite.sandbox.url, moreLabel);
     await openMore(opened.page, moreLabel);
     await waitForMore(opened.page, true);
     return { ...opened, email, tokens };
   }
 
   it('signs up with e-mail from the More tab, signs out, and signs in again', async () => {
-    const { context, page } = await newPage(browser);
-    await openMain(page, sandbox.url);
+    const { context, page } = await newPage(suite.browser);
+    await openMain(page, suite.sandbox.url);
     await openMore(page);
     await openConnection(page);
     assert.ok(await page.getByText('Sign in to access your account').isVisible());
@@ -64,8 +55,8 @@ describe('accounts', () => {
   });
 
   it('an unknown address offers the sign-up, which returns signed in to the caller; a wrong password reads "incorrect"', async () => {
-    const { context, page } = await newPage(browser);
-    await openMain(page, sandbox.url);
+    const { context, page } = await newPage(suite.browser);
+    await openMain(page, suite.sandbox.url);
     await openMore(page);
     await openConnection(page);
     const email = uniqueEmail('unknown');
@@ -88,8 +79,8 @@ describe('accounts', () => {
   });
 
   it('the password reset answer shows its success dialog, whose OK leaves the reset screen', async () => {
-    const { context, page } = await newPage(browser);
-    await openMain(page, sandbox.url);
+    const { context, page } = await newPage(suite.browser);
+    await openMain(page, suite.sandbox.url);
     await openMore(page);
     await openConnection(page);
     await page.getByTestId('connection-sign-in-email').click();
@@ -106,9 +97,9 @@ describe('accounts', () => {
     await context.close();
   });
 
-  it('a sandbox Google sign-in of an unknown account asks for the terms; "Accept" waits for the tick and then signs in', async () => {
-    const { context, page } = await newPage(browser);
-    await openMain(page, sandbox.url);
+  it('a suite.sandbox Google sign-in of an unknown account asks for the terms; "Accept" waits for the tick and then signs in', async () => {
+    const { context, page } = await newPage(suite.browser);
+    await openMain(page, suite.sandbox.url);
     await openMore(page);
     await openConnection(page);
     await page.getByTestId('connection-google').click();
@@ -126,9 +117,9 @@ describe('accounts', () => {
     await context.close();
   });
 
-  it('Apple in a browser goes through the backend page: its answer signs in; its cancel shows the error and leaves the page', async () => {
-    const { context, page } = await newPage(browser);
-    await openMain(page, sandbox.url);
+  it('Apple in a suite.browser goes through the backend page: its answer signs in; its cancel shows the error and leaves the page', async () => {
+    const { context, page } = await newPage(suite.browser);
+    await openMain(page, suite.sandbox.url);
     await openMore(page);
     await openConnection(page);
     const pageRequest = page.waitForRequest((r) => r.url().includes('/api/v1/auth/apple/sign_in'));
@@ -197,13 +188,13 @@ describe('accounts', () => {
     await page.getByTestId('profile-screen').waitFor({ state: 'detached' });
 
     await page.reload();
-    await openMain(page, sandbox.url);
+    await openMain(page, suite.sandbox.url);
     await openMore(page);
     await openProfile(page);
     const shown = await Promise.all(['profile-first-name', 'profile-last-name', 'profile-phone', 'profile-birthdate'].map((id) => page.getByTestId(id).inputValue()));
     assert.deepEqual(shown, ['Ada', 'Lovelace', '+447911123456', '24.12.1990']);
     const stored = await page.evaluate(() => ({ accessToken: localStorage.getItem('accessToken') ?? '', client: localStorage.getItem('client') ?? '', uid: localStorage.getItem('uid') ?? '' }));
-    const profile = await backendProfile(sandbox.url, stored);
+    const profile = await backendProfile(suite.sandbox.url, stored);
     assert.deepEqual([profile.firstName, profile.phone, profile.birthdate], ['Ada', '+447911123456', '1990-12-24']);
     await context.close();
   });
@@ -226,7 +217,7 @@ describe('accounts', () => {
     await page.getByText('Your password has successfully been changed.').waitFor();
     await page.getByTestId('success-dialog').getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('modify-password-screen').waitFor({ state: 'detached' });
-    assert.equal(await backendAcceptsSignIn(sandbox.url, email, 'New-pass-123'), 200);
+    assert.equal(await backendAcceptsSignIn(suite.sandbox.url, email, 'New-pass-123'), 200);
     await context.close();
   });
 
@@ -245,7 +236,7 @@ describe('accounts', () => {
     await waitForMore(page, false);
     assert.equal(await page.getByTestId('profile-screen').count(), 0);
     assert.equal(await page.evaluate(() => localStorage.getItem('accessToken')), null);
-    assert.equal(await backendAcceptsSignIn(sandbox.url, email), 404);
+    assert.equal(await backendAcceptsSignIn(suite.sandbox.url, email), 404);
     await context.close();
   });
 });

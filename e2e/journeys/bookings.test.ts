@@ -1,8 +1,8 @@
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, waitFor } from '../support/harness.ts';
+import type { Page } from 'playwright-core';
+import { waitFor, journeySuite } from '../support/harness.ts';
 import {
   bookingPage,
   bookThroughApi,
@@ -29,21 +29,12 @@ async function pickDayPartyTime(page: Page, day: string, people: string, slot: s
 }
 
 describe('bookings', () => {
-  let sandbox: ClockedSandbox;
-  let browser: Browser;
-  before(async () => {
-    sandbox = await startClockedSandbox(START);
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
+  const suite = journeySuite(() => startClockedSandbox(START));
 
   it('a signed-out guest books a dinner, signs in at "Book", gets the confirmation and an .ics file, then sees the tile and the marker', async () => {
-    const account = await newAccount(sandbox, 'diner');
-    const { context, page } = await bookingPage(browser, sandbox);
-    await page.goto(sandbox.url + '/');
+    const account = await newAccount(suite.sandbox, 'diner');
+    const { context, page } = await bookingPage(suite.browser, suite.sandbox);
+    await page.goto(suite.sandbox.url + '/');
     await openBookingThroughSearch(page, 'Booking', 'montbenon', MONTBENON.name);
     await page.getByTestId('CreateBookingScreen').waitFor();
     assert.equal(await page.getByTestId('calendar-month').textContent(), 'June 2026');
@@ -125,10 +116,10 @@ describe('bookings', () => {
   });
 
   it('a fourth table for the same period and day is refused with the three-tables message, and the form stays filled', async () => {
-    const account = await newAccount(sandbox, 'regular');
-    for (const time of ['18:30', '19:00', '19:30']) await bookThroughApi(sandbox, account, MONTBENON.id, zurichInstant('2026-06-03', time), 'dinner');
-    const { context, page } = await bookingPage(browser, sandbox, { account });
-    await page.goto(sandbox.url + '/');
+    const account = await newAccount(suite.sandbox, 'regular');
+    for (const time of ['18:30', '19:00', '19:30']) await bookThroughApi(suite.sandbox, account, MONTBENON.id, zurichInstant('2026-06-03', time), 'dinner');
+    const { context, page } = await bookingPage(suite.browser, suite.sandbox, { account });
+    await page.goto(suite.sandbox.url + '/');
     await openBookingThroughSearch(page, 'Booking', 'montbenon', MONTBENON.name);
     await pickDayPartyTime(page, '2026-06-03', '2', 'slot-dinner-20:00');
     await bookButton(page, 'CreateBookingScreen').click();
@@ -148,9 +139,9 @@ describe('bookings', () => {
   });
 
   it('a time less than 30 minutes before the service is refused with its message', async () => {
-    const account = await newAccount(sandbox, 'late');
-    const { context, page } = await bookingPage(browser, sandbox, { account });
-    await page.goto(sandbox.url + '/');
+    const account = await newAccount(suite.sandbox, 'late');
+    const { context, page } = await bookingPage(suite.browser, suite.sandbox, { account });
+    await page.goto(suite.sandbox.url + '/');
     await openBookingThroughSearch(page, 'Booking', 'montbenon', MONTBENON.name);
     // Today's first lunch table at 11:45 is less than half an hour away.
     await pickDayPartyTime(page, '2026-06-01', '2', 'slot-lunch-11:45');
@@ -165,11 +156,11 @@ describe('bookings', () => {
   });
 
   it('cancelling more than 2 hours ahead removes the tile; within 2 hours the 2-hours message shows with the phone', async () => {
-    const account = await newAccount(sandbox, 'canceller');
-    const later = await bookThroughApi(sandbox, account, MONTBENON.id, zurichInstant('2026-06-02', '12:15'), 'lunch', 3);
-    const soon = await bookThroughApi(sandbox, account, MONTBENON.id, zurichInstant('2026-06-01', '12:45'), 'lunch', 2);
-    const { context, page } = await bookingPage(browser, sandbox, { account });
-    await page.goto(sandbox.url + '/');
+    const account = await newAccount(suite.sandbox, 'canceller');
+    const later = await bookThroughApi(suite.sandbox, account, MONTBENON.id, zurichInstant('2026-06-02', '12:15'), 'lunch', 3);
+    const soon = await bookThroughApi(suite.sandbox, account, MONTBENON.id, zurichInstant('2026-06-01', '12:45'), 'lunch', 2);
+    const { context, page } = await bookingPage(suite.browser, suite.sandbox, { account });
+    await page.goto(suite.sandbox.url + '/');
     await page.getByRole('tab', { name: /^Booking/ }).click();
     const soonTile = page.getByTestId(`booking-${soon}`);
     const laterTile = page.getByTestId(`booking-${later}`);
@@ -198,8 +189,8 @@ describe('bookings', () => {
   });
 
   it('a restaurant that books by phone only shows the phone dialog', async () => {
-    const { context, page } = await bookingPage(browser, sandbox);
-    await page.goto(sandbox.url + '/');
+    const { context, page } = await bookingPage(suite.browser, suite.sandbox);
+    await page.goto(suite.sandbox.url + '/');
     await openBookingThroughSearch(page, 'Booking', 'eveche', "Café de l'Évêché");
     const info = page.getByTestId('info-dialog');
     await info.waitFor();
@@ -209,8 +200,8 @@ describe('bookings', () => {
   });
 
   it('in German the calendar shows the month and weekday names in German', async () => {
-    const { context, page } = await bookingPage(browser, sandbox, { locale: 'de-CH' });
-    await page.goto(sandbox.url + '/');
+    const { context, page } = await bookingPage(suite.browser, suite.sandbox, { locale: 'de-CH' });
+    await page.goto(suite.sandbox.url + '/');
     await openBookingThroughSearch(page, 'Reservierung', 'montbenon', MONTBENON.name);
     await page.getByTestId('CreateBookingScreen').waitFor();
     assert.equal(await page.getByTestId('calendar-month').textContent(), 'Juni 2026');

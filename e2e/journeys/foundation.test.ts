@@ -1,24 +1,14 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { analyticsEvents, createAccount, launchBrowser, newPage, startSandbox, waitFor, type Sandbox } from '../support/harness.ts';
+import { analyticsEvents, createAccount, newPage, waitFor, journeySuite } from '../support/harness.ts';
 
 describe('start-up', () => {
-  let sandbox: Sandbox;
-  let browser: Browser;
-  before(async () => {
-    sandbox = await startSandbox();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
+  const suite = journeySuite();
 
   it('a fresh start in de-CH shows the splash, then after about a second the main screen in German', async () => {
-    const { context, page } = await newPage(browser, { locale: 'de-CH' });
+    const { context, page } = await newPage(suite.browser, { locale: 'de-CH' });
     const t0 = Date.now();
-    await page.goto(sandbox.url + '/');
+    await page.goto(suite.sandbox.url + '/');
     await page.getByTestId('splash').waitFor({ state: 'visible' });
     const splashAt = Date.now();
     await page.getByRole('tab', { name: 'Reservierung' }).waitFor({ state: 'visible', timeout: 10_000 });
@@ -29,7 +19,7 @@ describe('start-up', () => {
     const stored = await page.evaluate(() => ({ language: localStorage.getItem('language'), splash: localStorage.getItem('splash') }));
     assert.deepEqual(stored, { language: 'de', splash: '1' });
     console.log(`  page load to main screen: ${mainAt - t0} ms`);
-    const logged = await analyticsEvents(sandbox.url);
+    const logged = await analyticsEvents(suite.sandbox.url);
     assert.ok(logged.some((e) => e.type === 'event' && e.name === 'splash'));
     for (const [name, value] of [['tenant', 'comenso'], ['environment', 'sandbox'], ['stream', 'comenso-sandbox']]) {
       assert.ok(logged.some((e) => e.type === 'property' && e.name === name && e.value === value), name);
@@ -38,15 +28,15 @@ describe('start-up', () => {
   });
 
   it('stored tokens of a real account refresh the profile with the credentials, tenant and language', async () => {
-    const tokens = await createAccount(sandbox.url, `guest-${Date.now()}@example.ch`);
-    const { context, page } = await newPage(browser, {
+    const tokens = await createAccount(suite.sandbox.url, `guest-${Date.now()}@example.ch`);
+    const { context, page } = await newPage(suite.browser, {
       locale: 'de-DE',
-      origin: sandbox.url,
+      origin: suite.sandbox.url,
       storage: { accessToken: tokens.accessToken, client: tokens.client, uid: tokens.uid },
     });
     const profile = page.waitForRequest((r) => r.url().endsWith('/api/v1/profile') && r.method() === 'GET');
     const answer = page.waitForResponse((r) => r.url().endsWith('/api/v1/profile'));
-    await page.goto(sandbox.url + '/');
+    await page.goto(suite.sandbox.url + '/');
     const headers = (await profile).headers();
     assert.equal(headers['access-token'], tokens.accessToken);
     assert.equal(headers['client'], tokens.client);
@@ -60,7 +50,7 @@ describe('start-up', () => {
 
   it('with every API request failing the app still reaches the main screen and keeps the stored tokens', async () => {
     const stored = { accessToken: 'stale-token', client: 'stale-client', uid: 'stale@example.ch' };
-    const { context, page } = await newPage(browser, { locale: 'en-GB', origin: sandbox.url, storage: stored });
+    const { context, page } = await newPage(suite.browser, { locale: 'en-GB', origin: suite.sandbox.url, storage: stored });
     let aborted = 0;
     await page.route('**/api/**', (route) => {
       aborted++;
@@ -68,7 +58,7 @@ describe('start-up', () => {
     });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(sandbox.url + '/');
+    await page.goto(suite.sandbox.url + '/');
     await page.getByRole('tab', { name: 'More' }).waitFor({ state: 'visible', timeout: 10_000 });
     assert.ok(aborted >= 1, 'the profile refresh was attempted');
     const after = await page.evaluate(() => ({ accessToken: localStorage.getItem('accessToken'), client: localStorage.getItem('client'), uid: localStorage.getItem('uid') }));
@@ -78,22 +68,22 @@ describe('start-up', () => {
   });
 
   it('a link whose restaurantId is not a number still leads to the main screen', async () => {
-    const { context, page } = await newPage(browser);
-    await page.goto(sandbox.url + '/open?restaurantId=twelve&tableNumber=5');
+    const { context, page } = await newPage(suite.browser);
+    await page.goto(suite.sandbox.url + '/open?restaurantId=twelve&tableNumber=5');
     await page.getByRole('tab', { name: 'Booking' }).waitFor({ state: 'visible', timeout: 10_000 });
     await context.close();
   });
 
   it('switching tabs logs exactly one event for the tab left, and none for the selected tab', async () => {
-    const { context, page } = await newPage(browser);
-    await page.goto(sandbox.url + '/');
+    const { context, page } = await newPage(suite.browser);
+    await page.goto(suite.sandbox.url + '/');
     await page.getByRole('tab', { name: 'More' }).waitFor({ state: 'visible', timeout: 10_000 });
-    await fetch(`${sandbox.url}/sandbox/analytics`, { method: 'DELETE' });
+    await fetch(`${suite.sandbox.url}/sandbox/analytics`, { method: 'DELETE' });
     await page.getByRole('tab', { name: 'Booking' }).click();
     await page.getByRole('tab', { name: 'Booking' }).click();
     await page.getByRole('tab', { name: 'More' }).click();
     await page.getByRole('tab', { name: 'Restaurants' }).click();
-    const tabEvents = async () => (await analyticsEvents(sandbox.url)).filter((e) => e.type === 'event' && e.name.startsWith('tab_')).map((e) => e.name);
+    const tabEvents = async () => (await analyticsEvents(suite.sandbox.url)).filter((e) => e.type === 'event' && e.name.startsWith('tab_')).map((e) => e.name);
     await waitFor(async () => (await tabEvents()).length >= 3);
     // Give a stray duplicate the time to arrive before judging.
     await new Promise((r) => setTimeout(r, 300));

@@ -1,7 +1,7 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { analyticsEvents, createAccount, launchBrowser, newPage, startSandbox, waitFor, type Sandbox } from '../support/harness.ts';
+import { analyticsEvents, createAccount, newPage, waitFor, type Sandbox, journeySuite } from '../support/harness.ts';
 import { createBooking, moreRows, openMain, seriousAxeFindings } from '../support/ui.ts';
 
 const ACCOUNT_ROWS = ['Edit my profile', 'Payment methods', 'Billing history'];
@@ -20,20 +20,11 @@ async function openMore(page: Page, label = 'More') {
 const noFindings = async (page: Page, where: string, include?: string) => assert.deepEqual(await seriousAxeFindings(page, include), [], where);
 
 describe('More tab', () => {
-  let sandbox: Sandbox;
-  let browser: Browser;
-  before(async () => {
-    sandbox = await startSandbox();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
+  const suite = journeySuite();
 
   it('signed out it offers "Connect" and no account rows; the footer shows the version and "powered by Quorvane"', async () => {
-    const { context, page } = await newPage(browser);
-    await openMain(page, sandbox.url);
+    const { context, page } = await newPage(suite.browser);
+    await openMain(page, suite.sandbox.url);
     // The whole main screen as a guest first sees it: the Restaurants tab and the tab bar.
     await page.getByTestId('restaurant-entry').first().waitFor({ state: 'visible' });
     await noFindings(page, 'main screen');
@@ -45,8 +36,8 @@ describe('More tab', () => {
   });
 
   it('signed in it shows the account rows; signing out shows the loading dialog, then only "Connect" remains and stays after a reload', async () => {
-    const { context, page } = await signedInPage(browser, sandbox);
-    await openMain(page, sandbox.url);
+    const { context, page } = await signedInPage(suite.browser, suite.sandbox);
+    await openMain(page, suite.sandbox.url);
     await openMore(page);
     await waitFor(async () => (await moreRows(page)).length === 6);
     assert.deepEqual(await moreRows(page), [...ACCOUNT_ROWS, 'The app', 'Language', 'Sign out']);
@@ -68,7 +59,7 @@ describe('More tab', () => {
     await waitFor(async () => (await moreRows(page)).join() === 'The app,Language,Connect');
     const stored = await page.evaluate(() => localStorage.getItem('accessToken'));
     assert.ok(!stored, 'the tokens are gone');
-    assert.ok((await analyticsEvents(sandbox.url)).some((e) => e.type === 'event' && e.name === 'signOut'));
+    assert.ok((await analyticsEvents(suite.sandbox.url)).some((e) => e.type === 'event' && e.name === 'signOut'));
     await page.reload();
     await openMore(page);
     assert.deepEqual(await moreRows(page), ['The app', 'Language', 'Connect']);
@@ -76,8 +67,8 @@ describe('More tab', () => {
   });
 
   it('choosing Français turns the app French, confirms it, speaks French to the backend and stays French after a reload', async () => {
-    const { context, page } = await newPage(browser);
-    await openMain(page, sandbox.url);
+    const { context, page } = await newPage(suite.browser);
+    await openMain(page, suite.sandbox.url);
     await openMore(page);
     await page.getByRole('button', { name: 'Language' }).click();
     const languages = page.getByRole('dialog', { name: 'Choose the language' });
@@ -110,8 +101,8 @@ describe('More tab', () => {
   });
 
   it('choosing the active language again closes the dialog and shows nothing else', async () => {
-    const { context, page } = await newPage(browser, { locale: 'de-CH' });
-    await openMain(page, sandbox.url, 'Mehr');
+    const { context, page } = await newPage(suite.browser, { locale: 'de-CH' });
+    await openMain(page, suite.sandbox.url, 'Mehr');
     await openMore(page, 'Mehr');
     await page.getByRole('button', { name: 'Sprache' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Deutsch' }).click();
@@ -123,10 +114,10 @@ describe('More tab', () => {
   });
 
   it('a guest with a booking sees the Booking tab marker after a new main screen', async () => {
-    const { context, page, tokens } = await signedInPage(browser, sandbox);
-    await openMain(page, sandbox.url);
+    const { context, page, tokens } = await signedInPage(suite.browser, suite.sandbox);
+    await openMain(page, suite.sandbox.url);
     assert.equal(await page.getByTestId('bookings-marker').count(), 0);
-    await createBooking(sandbox.url, tokens);
+    await createBooking(suite.sandbox.url, tokens);
     await page.reload();
     await page.getByRole('tab', { name: 'Booking, You have bookings' }).waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(await page.getByTestId('bookings-marker').count(), 1);
@@ -135,16 +126,7 @@ describe('More tab', () => {
 });
 
 describe('about pages', () => {
-  let sandbox: Sandbox;
-  let browser: Browser;
-  before(async () => {
-    sandbox = await startSandbox();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
+  const suite = journeySuite();
 
   const pages = [
     { locale: 'en-GB', more: 'More', about: 'The app', row: 'Terms and Conditions', route: 'tac', heading: 'Terms and Conditions', event: 'screen_about_tac' },
@@ -155,8 +137,8 @@ describe('about pages', () => {
 
   for (const p of pages) {
     it(`${p.locale}: "${p.row}" shows the backend's page in that language and logs ${p.event}`, async () => {
-      const { context, page } = await newPage(browser, { locale: p.locale });
-      await openMain(page, sandbox.url, p.more);
+      const { context, page } = await newPage(suite.browser, { locale: p.locale });
+      await openMain(page, suite.sandbox.url, p.more);
       await openMore(page, p.more);
       await page.getByRole('button', { name: p.about }).click();
       await page.getByTestId('AboutScreen').waitFor({ state: 'visible' });
@@ -165,15 +147,15 @@ describe('about pages', () => {
       assert.equal((await answer).status(), 200);
       // The page's own heading, from the backend's HTML, under the app bar's title.
       await waitFor(async () => (await page.getByRole('heading', { name: p.heading }).count()) >= 2);
-      assert.ok((await analyticsEvents(sandbox.url)).some((e) => e.type === 'event' && e.name === p.event));
+      assert.ok((await analyticsEvents(suite.sandbox.url)).some((e) => e.type === 'event' && e.name === p.event));
       assert.equal(await page.getByTestId('html-page').locator('script, iframe, style').count(), 0);
       await context.close();
     });
   }
 
   it('a link on a page opens outside the app and the page stays open; the page passes the accessibility scan', async () => {
-    const { context, page } = await newPage(browser);
-    await openMain(page, sandbox.url);
+    const { context, page } = await newPage(suite.browser);
+    await openMain(page, suite.sandbox.url);
     await openMore(page);
     await page.getByRole('button', { name: 'The app' }).click();
     await page.getByRole('button', { name: 'Disclaimer' }).click();
@@ -189,8 +171,8 @@ describe('about pages', () => {
   });
 
   it('a page whose request fails keeps its spinner, and back returns to the list', async () => {
-    const { context, page } = await newPage(browser);
-    await openMain(page, sandbox.url);
+    const { context, page } = await newPage(suite.browser);
+    await openMain(page, suite.sandbox.url);
     await page.route('**/api/v1/about/**', (route) => route.fulfill({ status: 503, body: 'down' }));
     await openMore(page);
     await page.getByRole('button', { name: 'The app' }).click();
@@ -206,21 +188,12 @@ describe('about pages', () => {
 });
 
 describe('dialog families', () => {
-  let sandbox: Sandbox;
-  let browser: Browser;
-  before(async () => {
-    sandbox = await startSandbox();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
+  const suite = journeySuite();
 
   it('the confirmation, error and information dialogs of a booking cancellation pass the accessibility scan', async () => {
-    const { context, page, tokens } = await signedInPage(browser, sandbox);
-    const id = await createBooking(sandbox.url, tokens);
-    await openMain(page, sandbox.url);
+    const { context, page, tokens } = await signedInPage(suite.browser, suite.sandbox);
+    const id = await createBooking(suite.sandbox.url, tokens);
+    await openMain(page, suite.sandbox.url);
     await page.getByRole('tab', { name: /^Booking/ }).click();
     const cancel = page.getByTestId(`cancel-booking-${id}`);
     await cancel.waitFor({ state: 'visible', timeout: 15_000 });

@@ -1,7 +1,7 @@
-import { after, before, describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, startSandbox, waitFor, type Sandbox } from '../support/harness.ts';
+import type { Page } from 'playwright-core';
+import { waitFor, journeySuite } from '../support/harness.ts';
 import { generatedRestaurants, LAUSANNE, restaurantsPage, restaurantsTabShown, signedInStorage } from '../support/restaurants.ts';
 
 const tiles = (page: Page) => page.getByTestId('restaurant-entry');
@@ -30,20 +30,11 @@ async function openDetailsFromTab(page: Page, name: string) {
 }
 
 describe('restaurants', () => {
-  let sandbox: Sandbox;
-  let browser: Browser;
-  before(async () => {
-    sandbox = await startSandbox();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
+  const suite = journeySuite();
 
   it('the first start shows the location card; once closed, the next visit shows the one-line message', async () => {
-    const { context, page } = await restaurantsPage(browser);
-    await openTab(page, sandbox.url);
+    const { context, page } = await restaurantsPage(suite.browser);
+    await openTab(page, suite.sandbox.url);
     await page.getByTestId('location-card').getByText('Do you want to see nearby restaurants?').waitFor();
     assert.equal(await page.getByTestId('location-message').count(), 0);
     assert.ok((await tiles(page).count()) >= 10, 'the nearby grid lists the seeded restaurants');
@@ -58,8 +49,8 @@ describe('restaurants', () => {
   });
 
   it('"Allow localisation" with the position granted in Lausanne reloads with distances under the tiles', async () => {
-    const { context, page } = await restaurantsPage(browser, { geolocation: LAUSANNE });
-    await openTab(page, sandbox.url);
+    const { context, page } = await restaurantsPage(suite.browser, { geolocation: LAUSANNE });
+    await openTab(page, suite.sandbox.url);
     const withPosition = page.waitForRequest((r) => r.url().includes('/api/v1/restaurants?') && r.url().includes('lat='));
     await page.getByRole('button', { name: 'Allow localisation' }).click();
     const url = new URL((await withPosition).url());
@@ -81,8 +72,8 @@ describe('restaurants', () => {
   });
 
   it('"Allow localisation" refused stores false and loads without a position; the next visit invites again', async () => {
-    const { context, page } = await restaurantsPage(browser);
-    await openTab(page, sandbox.url);
+    const { context, page } = await restaurantsPage(suite.browser);
+    await openTab(page, suite.sandbox.url);
     const requests: string[] = [];
     page.on('request', (r) => r.url().includes('/api/v1/restaurants?') && requests.push(r.url()));
     await page.getByRole('button', { name: 'Allow localisation' }).click();
@@ -98,8 +89,8 @@ describe('restaurants', () => {
   });
 
   it('searching "la" and picking two restaurants, then the first again, lists the recents oldest first on the next opening', async () => {
-    const { context, page } = await restaurantsPage(browser);
-    await openTab(page, sandbox.url);
+    const { context, page } = await restaurantsPage(suite.browser);
+    await openTab(page, suite.sandbox.url);
     const search = page.getByTestId('search_box');
     await search.click();
     const input = page.getByTestId('search-input');
@@ -129,8 +120,8 @@ describe('restaurants', () => {
   });
 
   it('"View on map" shows a marker per restaurant; tapping one changes the card', async () => {
-    const { context, page } = await restaurantsPage(browser);
-    await openTab(page, sandbox.url);
+    const { context, page } = await restaurantsPage(suite.browser);
+    await openTab(page, suite.sandbox.url);
     const count = await tiles(page).count();
     await page.getByRole('link', { name: 'View on map' }).click();
     const map = page.getByTestId('restaurants-map');
@@ -153,8 +144,8 @@ describe('restaurants', () => {
   });
 
   it('a details screen shows hours, information, news, the map card, the menu tabs and prices', async () => {
-    const { context, page } = await restaurantsPage(browser);
-    await openTab(page, sandbox.url);
+    const { context, page } = await restaurantsPage(suite.browser);
+    await openTab(page, suite.sandbox.url);
     await openDetailsFromTab(page, 'Auberge de Morges');
     const info = page.getByTestId('information-page');
     const hours = await info.getByTestId('opening-hours').innerText();
@@ -175,8 +166,8 @@ describe('restaurants', () => {
   });
 
   it('subscribing to the newsletter flips the texts once the success dialog is closed', async () => {
-    const { context, page } = await restaurantsPage(browser, { origin: sandbox.url, storage: await signedInStorage(sandbox, 'newsletter') });
-    await openTab(page, sandbox.url);
+    const { context, page } = await restaurantsPage(suite.browser, { origin: suite.sandbox.url, storage: await signedInStorage(suite.sandbox, 'newsletter') });
+    await openTab(page, suite.sandbox.url);
     await openDetailsFromTab(page, 'Auberge de Morges');
     const section = page.getByTestId('newsletter');
     await section.scrollIntoViewIfNeeded();
@@ -196,8 +187,8 @@ describe('restaurants', () => {
   });
 
   it('the daily menu page and a PDF menu open; a PDF that cannot be loaded says so and offers the way back', async () => {
-    const { context, page } = await restaurantsPage(browser);
-    await openLinked(page, sandbox.url, 11);
+    const { context, page } = await restaurantsPage(suite.browser);
+    await openLinked(page, suite.sandbox.url, 11);
     await page.getByTestId('menu-page').getByTestId('daily-menu-row').click();
     const daily = page.getByTestId('DailyMenuScreen');
     await daily.getByRole('heading', { name: 'Daily menu' }).waitFor();
@@ -207,7 +198,7 @@ describe('restaurants', () => {
     await daily.getByTestId('back-button').click();
     await daily.waitFor({ state: 'detached' });
 
-    await openLinked(page, sandbox.url, 1);
+    await openLinked(page, suite.sandbox.url, 1);
     const entries = page.getByTestId('menu-page').getByTestId('online-menu');
     await entries.first().waitFor({ timeout: 10_000 });
     assert.deepEqual(await entries.allInnerTexts(), ['Menu', 'Wine list']);
@@ -237,8 +228,8 @@ describe('restaurants', () => {
   });
 
   it('the Covid form opens prefilled for a signed-in guest; its confirmation closes it with the success dialog', async () => {
-    const { context, page } = await restaurantsPage(browser, { origin: sandbox.url, storage: await signedInStorage(sandbox, 'covid') });
-    await openLinked(page, sandbox.url, 6);
+    const { context, page } = await restaurantsPage(suite.browser, { origin: suite.sandbox.url, storage: await signedInStorage(suite.sandbox, 'covid') });
+    await openLinked(page, suite.sandbox.url, 6);
     await page.getByTestId('covid-card').getByRole('button', { name: 'Register' }).click();
     const screen = page.getByTestId('RegistrationCovidFormScreen');
     await screen.getByRole('heading', { name: 'Covid form' }).waitFor();
@@ -260,8 +251,8 @@ describe('restaurants', () => {
   });
 
   it('a start at /open?restaurantId=…&tableNumber=5 shows the menu page above the Restaurants tab; back returns to the tab', async () => {
-    const { context, page } = await restaurantsPage(browser);
-    await page.goto(sandbox.url + '/open?restaurantId=11&tableNumber=5');
+    const { context, page } = await restaurantsPage(suite.browser);
+    await page.goto(suite.sandbox.url + '/open?restaurantId=11&tableNumber=5');
     const details = page.getByTestId('RestaurantDetailsScreen');
     await details.getByTestId('menu-page').waitFor({ timeout: 15_000 });
     assert.equal(await details.getByTestId('information-page').count(), 0, 'the menu page is the one shown');
@@ -273,14 +264,14 @@ describe('restaurants', () => {
   });
 
   it('the tab renders 100 restaurants quickly and reaches the last one by scrolling', async () => {
-    const { context, page } = await restaurantsPage(browser);
+    const { context, page } = await restaurantsPage(suite.browser);
     const list = generatedRestaurants(100);
     let answeredAt = 0;
     await page.route('**/api/v1/restaurants?*', async (route) => {
       answeredAt = Date.now();
       await route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify(list) });
     });
-    await page.goto(sandbox.url + '/');
+    await page.goto(suite.sandbox.url + '/');
     await tiles(page).first().waitFor({ timeout: 15_000 });
     const renderMs = Date.now() - answeredAt;
     const rendered = await tiles(page).count();

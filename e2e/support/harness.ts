@@ -1,3 +1,4 @@
+import { after, before } from 'node:test';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -108,4 +109,31 @@ export async function waitFor<T>(probe: () => Promise<T | undefined | false>, ti
     if (Date.now() > until) throw new Error('Timed out waiting');
     await new Promise((r) => setTimeout(r, 50));
   }
+}
+
+/**
+ * A suite's sandbox and browser: started before its first test, ended after its last.
+ * `start` defaults to a fresh sandbox; suites that need a clock pass their own.
+ */
+export function journeySuite<S extends { close(): Promise<void> } = Sandbox>(start?: () => Promise<S>): { readonly sandbox: S; readonly browser: Browser } {
+  let sandbox: S | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    sandbox = await (start ? start() : (startSandbox() as unknown as Promise<S>));
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+  return {
+    get sandbox() {
+      if (!sandbox) throw new Error('The sandbox starts before the first test');
+      return sandbox;
+    },
+    get browser() {
+      if (!browser) throw new Error('The browser starts before the first test');
+      return browser;
+    },
+  };
 }
