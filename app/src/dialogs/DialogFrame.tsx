@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomButton } from '../components/CustomButton';
 import { SvgIcon } from '../components/SvgIcon';
 import { useTakeFocus } from '../components/a11y';
+import { Localized } from '../resources/localizations/Localized';
 import { Colors, Palette } from '../resources/palette';
+import { closeDialog } from './closeDialog';
 
 interface FrameProps {
   /** What a screen reader announces for the dialog. */
@@ -72,6 +74,20 @@ export function DialogIcon({ asset }: { asset: string }) {
 
 export function DialogButton({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
   return <CustomButton text={text} width={120} onPress={onPress} testID={testID} />;
+}
+
+/** "OK": closes its own dialog, then runs `then`. */
+export function DialogOkButton({ routeId, then }: { routeId?: string; then?: () => void }) {
+  return (
+    <DialogButton
+      text={Localized.get.ok}
+      testID="dialog-ok"
+      onPress={() => {
+        closeDialog(routeId);
+        then?.();
+      }}
+    />
+  );
 }
 
 // The house grey 0xFF9B9B9B reads 2.8:1 on white, below the 4.5:1 body text needs; this is the lightest grey that passes.

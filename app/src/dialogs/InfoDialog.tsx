@@ -5,8 +5,7 @@ import { BaseLocalized } from '../resources/localizations/BaseLocalized';
 import { Palette } from '../resources/palette';
 import { DialogRoute } from '../routes/AppRoute';
 import { Routes } from '../routes/Routes';
-import { closeDialog } from './closeDialog';
-import { DialogButton, DialogCard, DialogFrame } from './DialogFrame';
+import { DialogCard, DialogFrame, DialogOkButton } from './DialogFrame';
 import { StyleSheet } from 'react-native';
 
 type Message = (texts: BaseLocalized) => string;
@@ -22,7 +21,7 @@ function InfoDialogView({ routeId, message, phone, onPhoneTap }: Props) {
   const texts = Localized.get;
   return (
     <DialogFrame label={texts.infoDialogLabel} testID="info-dialog">
-      <DialogCard buttons={<DialogButton text={texts.ok} testID="dialog-ok" onPress={() => closeDialog(routeId)} />}>
+      <DialogCard buttons={<DialogOkButton routeId={routeId} />}>
         <View style={{ height: 30 }} />
         <Text style={styles.message}>
           {message(texts)}

@@ -4,8 +4,7 @@ import { Localized } from '../resources/localizations/Localized';
 import { BaseLocalized } from '../resources/localizations/BaseLocalized';
 import { DialogRoute } from '../routes/AppRoute';
 import { Routes } from '../routes/Routes';
-import { closeDialog } from './closeDialog';
-import { DialogButton, DialogCard, DialogFrame, DialogIcon, DialogMessage } from './DialogFrame';
+import { DialogCard, DialogOkButton, DialogFrame, DialogIcon, DialogMessage } from './DialogFrame';
 
 type Message = (texts: BaseLocalized) => string;
 
@@ -20,16 +19,7 @@ function SuccessDialogView({ routeId, message, onDismiss }: Props) {
   return (
     <DialogFrame label={texts.successDialogLabel} testID="success-dialog">
       <DialogCard
-        buttons={
-          <DialogButton
-            text={texts.ok}
-            testID="dialog-ok"
-            onPress={() => {
-              closeDialog(routeId);
-              onDismiss();
-            }}
-          />
-        }
+        buttons={<DialogOkButton routeId={routeId} then={onDismiss} />}
       >
         <View style={{ height: 30 }} />
         <DialogIcon asset="./assets/icon/success.svg" />

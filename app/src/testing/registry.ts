@@ -1,25 +1,18 @@
 import { Environment } from '../main/environments/Environment';
-import { EmptyHttpLogger } from '../packages/http-support/HttpLogger';
+import { SandboxEnvironment } from '../main/environments/SandboxEnvironment';
 import { locator } from '../resources/locator';
 import { Localized } from '../resources/localizations/Localized';
 import { Session } from '../state/Session';
 
-export class TestEnvironment extends Environment {
-  readonly tenant = 'comenso';
-  readonly envName = 'test';
-  readonly stream = 'comenso-test';
-  readonly onlinePayEnvironment = 'TEST' as const;
-  readonly primaryColor = 0xffda1045;
-  readonly fontFamily = 'GillSans';
-  readonly logoImage = './assets/image/comenso/logo.png';
-  readonly headerImage = './assets/image/comenso/header.jpg';
-  readonly backgroundImage = './assets/image/comenso/background.jpg';
-  readonly httpLogger = new EmptyHttpLogger();
-  readonly showComingSoonImage = true;
-  readonly showPoweredBy = true;
-  readonly sandbox = false;
-  constructor(readonly baseUrl = 'https://backend.test') {
+/** The sandbox values, at a fixed test origin, with the real (not sandbox) platform clients. */
+export class TestEnvironment extends SandboxEnvironment {
+  override readonly envName = 'test';
+  override readonly stream = 'comenso-test';
+  override readonly sandbox = false;
+  override readonly baseUrl: string;
+  constructor(baseUrl = 'https://backend.test') {
     super();
+    this.baseUrl = baseUrl;
   }
 }
 

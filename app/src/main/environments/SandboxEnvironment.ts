@@ -13,8 +13,8 @@ function trimSlash(url: string): string {
 export class SandboxEnvironment extends Environment {
   readonly baseUrl = trimSlash(process.env.EXPO_PUBLIC_SANDBOX_URL || pageOrigin() || 'http://127.0.0.1:8080');
   readonly tenant = 'comenso';
-  readonly envName = 'sandbox';
-  readonly stream = 'comenso-sandbox';
+  readonly envName: string = 'sandbox';
+  readonly stream: string = 'comenso-sandbox';
   readonly onlinePayEnvironment = 'TEST' as const;
   readonly primaryColor = 0xffda1045;
   readonly fontFamily = 'GillSans';
@@ -24,5 +24,5 @@ export class SandboxEnvironment extends Environment {
   readonly httpLogger = new EmptyHttpLogger();
   readonly showComingSoonImage = true;
   readonly showPoweredBy = true;
-  readonly sandbox = true;
+  readonly sandbox: boolean = true;
 }

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { closeDialog } from '../../dialogs/closeDialog';
-import { DialogButton, DialogCard, DialogFrame, DialogIcon } from '../../dialogs/DialogFrame';
+import { DialogCard, DialogOkButton, DialogFrame, DialogIcon } from '../../dialogs/DialogFrame';
 import { Booking } from '../../models/bookings/Booking';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors, Palette } from '../../resources/palette';
@@ -21,16 +20,7 @@ function BookingCreatedDialogView({ routeId, booking, onClose, onAddToCalendar }
   return (
     <DialogFrame label={texts.bookingThankYou} testID="booking-created-dialog">
       <DialogCard
-        buttons={
-          <DialogButton
-            text={texts.ok}
-            testID="dialog-ok"
-            onPress={() => {
-              closeDialog(routeId);
-              onClose();
-            }}
-          />
-        }
+        buttons={<DialogOkButton routeId={routeId} then={onClose} />}
       >
         <View style={{ height: 25 }} />
         <DialogIcon asset="./assets/icon/booking_confirmed.svg" />

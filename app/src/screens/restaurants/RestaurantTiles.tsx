@@ -19,11 +19,10 @@ export function DistanceRow({ distance }: { distance: number | undefined }) {
   );
 }
 
-/** A card of the recently visited strip. */
-export const RestaurantHistoryEntry = memo(function RestaurantHistoryEntry({ restaurant, onPress }: { restaurant: Restaurant; onPress: (r: Restaurant) => void }) {
+/** Name, hotel (when there is one) and address, one line each. */
+function TileTexts({ restaurant }: { restaurant: Restaurant }) {
   return (
-    <Pressable style={styles.historyCard} onPress={() => onPress(restaurant)} accessibilityRole="button" testID="history-entry">
-      <RestaurantThumbnail imageUrl={restaurant.image} width={200} height={130} />
+    <>
       <Text style={styles.name} numberOfLines={1}>
         {restaurant.name}
       </Text>
@@ -35,6 +34,16 @@ export const RestaurantHistoryEntry = memo(function RestaurantHistoryEntry({ res
       <Text style={styles.address} numberOfLines={1}>
         {restaurant.address}
       </Text>
+    </>
+  );
+}
+
+/** A card of the recently visited strip. */
+export const RestaurantHistoryEntry = memo(function RestaurantHistoryEntry({ restaurant, onPress }: { restaurant: Restaurant; onPress: (r: Restaurant) => void }) {
+  return (
+    <Pressable style={styles.historyCard} onPress={() => onPress(restaurant)} accessibilityRole="button" testID="history-entry">
+      <RestaurantThumbnail imageUrl={restaurant.image} width={200} height={130} />
+      <TileTexts restaurant={restaurant} />
       <Text style={[styles.lastVisit, { color: Palette.primary }]} numberOfLines={1}>
         {restaurant.lastVisit}
       </Text>
@@ -50,17 +59,7 @@ export const RestaurantEntry = memo(function RestaurantEntry({ restaurant, width
       <View style={styles.tilePicture}>
         <RestaurantThumbnail imageUrl={restaurant.image} width={width} height={110} />
       </View>
-      <Text style={styles.name} numberOfLines={1}>
-        {restaurant.name}
-      </Text>
-      {restaurant.hasHotel ? (
-        <Text style={styles.hotel} numberOfLines={1}>
-          {restaurant.hotelName}
-        </Text>
-      ) : null}
-      <Text style={styles.address} numberOfLines={1}>
-        {restaurant.address}
-      </Text>
+      <TileTexts restaurant={restaurant} />
       <DistanceRow distance={restaurant.distance} />
       {restaurant.hasHotel ? null : <View style={{ height: 22 }} />}
     </Pressable>
