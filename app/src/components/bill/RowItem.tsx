@@ -1,0 +1,33 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../resources/palette';
+
+/** One row of a bill card: the label on the left (cut when too long), the value in bold on the right. */
+export function RowItem({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail" testID={testID ? `${testID}-label` : undefined}>
+        {label}
+      </Text>
+      <Text style={styles.value} testID={testID ? `${testID}-value` : undefined}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** The bold title above a group of rows of a bill card. */
+export function SectionTitle({ title, testID }: { title: string; testID?: string }) {
+  return (
+    <Text style={styles.title} accessibilityRole="header" testID={testID}>
+      {title}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
+  label: { flex: 1, fontSize: 15, color: Colors.darkGrey, fontWeight: '400', marginRight: 10 },
+  value: { fontSize: 15, color: Colors.darkGrey, fontWeight: '700' },
+  title: { fontSize: 16, color: Colors.darkGrey, fontWeight: '700', marginBottom: 8 },
+});
