@@ -7,5 +7,6 @@ import { moreDe } from './more/texts';
 import { aboutDe } from './about/texts';
 import { restaurantsDe } from './restaurants/texts';
 import { bookingsDe } from './bookings/texts';
+import { billDe } from './bill/texts';
 
-export const DELocalized: BaseLocalized = { ...coreDe, ...uiDe, ...dialogsDe, ...moreDe, ...aboutDe, ...restaurantsDe, ...bookingsDe, ...accountDe };
+export const DELocalized: BaseLocalized = { ...coreDe, ...uiDe, ...dialogsDe, ...moreDe, ...aboutDe, ...restaurantsDe, ...bookingsDe, ...accountDe, ...billDe };

@@ -7,5 +7,6 @@ import { moreEn } from './more/texts';
 import { aboutEn } from './about/texts';
 import { restaurantsEn } from './restaurants/texts';
 import { bookingsEn } from './bookings/texts';
+import { billEn } from './bill/texts';
 
-export const ENLocalized: BaseLocalized = { ...coreEn, ...uiEn, ...dialogsEn, ...moreEn, ...aboutEn, ...restaurantsEn, ...bookingsEn, ...accountEn };
+export const ENLocalized: BaseLocalized = { ...coreEn, ...uiEn, ...dialogsEn, ...moreEn, ...aboutEn, ...restaurantsEn, ...bookingsEn, ...accountEn, ...billEn };

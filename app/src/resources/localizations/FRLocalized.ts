@@ -7,5 +7,6 @@ import { moreFr } from './more/texts';
 import { aboutFr } from './about/texts';
 import { restaurantsFr } from './restaurants/texts';
 import { bookingsFr } from './bookings/texts';
+import { billFr } from './bill/texts';
 
-export const FRLocalized: BaseLocalized = { ...coreFr, ...uiFr, ...dialogsFr, ...moreFr, ...aboutFr, ...restaurantsFr, ...bookingsFr, ...accountFr };
+export const FRLocalized: BaseLocalized = { ...coreFr, ...uiFr, ...dialogsFr, ...moreFr, ...aboutFr, ...restaurantsFr, ...bookingsFr, ...accountFr, ...billFr };
