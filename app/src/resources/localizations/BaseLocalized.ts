@@ -7,10 +7,12 @@ import { AboutTexts } from './about/texts';
 import { RestaurantsTexts } from './restaurants/texts';
 import { BookingTexts } from './bookings/texts';
 import { BillTexts } from './bill/texts';
+import { CardsTexts } from './cards/texts';
+import { BillsTexts } from './bills/texts';
 
 /**
  * Every text the app shows, one entry per place. Each feature keeps its entries in its own folder
  * (`<feature>/texts.ts` with the interface and the three sets); this interface joins them, so a
  * set that misses an entry does not compile.
  */
-export interface BaseLocalized extends CoreTexts, UiTexts, DialogTexts, MoreTexts, AboutTexts, RestaurantsTexts, BookingTexts, AccountTexts, BillTexts {}
+export interface BaseLocalized extends CoreTexts, UiTexts, DialogTexts, MoreTexts, AboutTexts, RestaurantsTexts, BookingTexts, AccountTexts, BillTexts, CardsTexts, BillsTexts {}

@@ -8,5 +8,7 @@ import { aboutDe } from './about/texts';
 import { restaurantsDe } from './restaurants/texts';
 import { bookingsDe } from './bookings/texts';
 import { billDe } from './bill/texts';
+import { cardsDe } from './cards/texts';
+import { billsDe } from './bills/texts';
 
-export const DELocalized: BaseLocalized = { ...coreDe, ...uiDe, ...dialogsDe, ...moreDe, ...aboutDe, ...restaurantsDe, ...bookingsDe, ...accountDe, ...billDe };
+export const DELocalized: BaseLocalized = { ...coreDe, ...uiDe, ...dialogsDe, ...moreDe, ...aboutDe, ...restaurantsDe, ...bookingsDe, ...accountDe, ...billDe, ...cardsDe, ...billsDe };

@@ -8,5 +8,7 @@ import { aboutFr } from './about/texts';
 import { restaurantsFr } from './restaurants/texts';
 import { bookingsFr } from './bookings/texts';
 import { billFr } from './bill/texts';
+import { cardsFr } from './cards/texts';
+import { billsFr } from './bills/texts';
 
-export const FRLocalized: BaseLocalized = { ...coreFr, ...uiFr, ...dialogsFr, ...moreFr, ...aboutFr, ...restaurantsFr, ...bookingsFr, ...accountFr, ...billFr };
+export const FRLocalized: BaseLocalized = { ...coreFr, ...uiFr, ...dialogsFr, ...moreFr, ...aboutFr, ...restaurantsFr, ...bookingsFr, ...accountFr, ...billFr, ...cardsFr, ...billsFr };

@@ -1,0 +1,52 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { PaymentMethod } from '../models/payment/PaymentMethod';
+import { Localized } from '../resources/localizations/Localized';
+import { Colors } from '../resources/palette';
+import { SvgIcon } from './SvgIcon';
+
+/** The expiry as month/year, both without padding (3/2025). */
+export function cardExpiry(card: PaymentMethod): string {
+  return `${card.monthExpiration}/${card.yearExpiration}`;
+}
+
+function Field({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <View>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** The face of a saved card: brand picture at the top right (none for an unknown brand), number, expiry and a masked CVV. */
+export function CreditCard({ paymentMethod }: { paymentMethod: PaymentMethod }) {
+  const texts = Localized.get;
+  const icon = paymentMethod.icon;
+  return (
+    <View style={styles.outer} testID="credit-card">
+      <View style={styles.card}>
+        <View style={styles.brand}>{icon ? <SvgIcon asset={icon} height={40} width={64} testID={`card-brand-${paymentMethod.issuer}`} /> : null}</View>
+        <View style={{ flex: 1 }} />
+        <Field label={texts.cardNumber} value={paymentMethod.number} testID="card-number" />
+        <View style={styles.row}>
+          <Field label={texts.cardExpirationDate} value={cardExpiry(paymentMethod)} testID="card-expiry" />
+          <View style={{ width: 40 }} />
+          <Field label={texts.cardCvv} value="XXX" />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // 250 points high with its margins.
+  outer: { height: 250, paddingHorizontal: 20, paddingVertical: 15 },
+  card: { flex: 1, backgroundColor: Colors.lightGrey, borderRadius: 15, padding: 20 },
+  brand: { alignItems: 'flex-end', height: 40 },
+  row: { flexDirection: 'row', marginTop: 12 },
+  label: { fontSize: 12, color: Colors.darkGrey },
+  value: { fontSize: 16, color: Colors.darkGrey, marginTop: 2 },
+});
