@@ -6,6 +6,7 @@ import { MoreTexts } from './more/texts';
 import { AboutTexts } from './about/texts';
 import { RestaurantsTexts } from './restaurants/texts';
 import { BookingTexts } from './bookings/texts';
+import { TableTexts } from './table/texts';
 import { BillTexts } from './bill/texts';
 import { CardsTexts } from './cards/texts';
 import { BillsTexts } from './bills/texts';
@@ -15,4 +16,4 @@ import { BillsTexts } from './bills/texts';
  * (`<feature>/texts.ts` with the interface and the three sets); this interface joins them, so a
  * set that misses an entry does not compile.
  */
-export interface BaseLocalized extends CoreTexts, UiTexts, DialogTexts, MoreTexts, AboutTexts, RestaurantsTexts, BookingTexts, AccountTexts, BillTexts, CardsTexts, BillsTexts {}
+export interface BaseLocalized extends CoreTexts, UiTexts, DialogTexts, MoreTexts, AboutTexts, RestaurantsTexts, BookingTexts, AccountTexts, BillTexts, TableTexts, CardsTexts, BillsTexts {}

@@ -7,8 +7,9 @@ import { moreDe } from './more/texts';
 import { aboutDe } from './about/texts';
 import { restaurantsDe } from './restaurants/texts';
 import { bookingsDe } from './bookings/texts';
+import { tableDe } from './table/texts';
 import { billDe } from './bill/texts';
 import { cardsDe } from './cards/texts';
 import { billsDe } from './bills/texts';
 
-export const DELocalized: BaseLocalized = { ...coreDe, ...uiDe, ...dialogsDe, ...moreDe, ...aboutDe, ...restaurantsDe, ...bookingsDe, ...accountDe, ...billDe, ...cardsDe, ...billsDe };
+export const DELocalized: BaseLocalized = { ...coreDe, ...uiDe, ...dialogsDe, ...moreDe, ...aboutDe, ...restaurantsDe, ...bookingsDe, ...accountDe, ...billDe, ...tableDe, ...cardsDe, ...billsDe };

@@ -7,8 +7,9 @@ import { moreEn } from './more/texts';
 import { aboutEn } from './about/texts';
 import { restaurantsEn } from './restaurants/texts';
 import { bookingsEn } from './bookings/texts';
+import { tableEn } from './table/texts';
 import { billEn } from './bill/texts';
 import { cardsEn } from './cards/texts';
 import { billsEn } from './bills/texts';
 
-export const ENLocalized: BaseLocalized = { ...coreEn, ...uiEn, ...dialogsEn, ...moreEn, ...aboutEn, ...restaurantsEn, ...bookingsEn, ...accountEn, ...billEn, ...cardsEn, ...billsEn };
+export const ENLocalized: BaseLocalized = { ...coreEn, ...uiEn, ...dialogsEn, ...moreEn, ...aboutEn, ...restaurantsEn, ...bookingsEn, ...accountEn, ...billEn, ...tableEn, ...cardsEn, ...billsEn };

@@ -7,8 +7,9 @@ import { moreFr } from './more/texts';
 import { aboutFr } from './about/texts';
 import { restaurantsFr } from './restaurants/texts';
 import { bookingsFr } from './bookings/texts';
+import { tableFr } from './table/texts';
 import { billFr } from './bill/texts';
 import { cardsFr } from './cards/texts';
 import { billsFr } from './bills/texts';
 
-export const FRLocalized: BaseLocalized = { ...coreFr, ...uiFr, ...dialogsFr, ...moreFr, ...aboutFr, ...restaurantsFr, ...bookingsFr, ...accountFr, ...billFr, ...cardsFr, ...billsFr };
+export const FRLocalized: BaseLocalized = { ...coreFr, ...uiFr, ...dialogsFr, ...moreFr, ...aboutFr, ...restaurantsFr, ...bookingsFr, ...accountFr, ...billFr, ...tableFr, ...cardsFr, ...billsFr };

@@ -64,7 +64,7 @@ export function InformationPage({ state, restaurant }: { state: RestaurantDetail
           </View>
         </Section>
       ) : null}
-      {restaurant.hasNewsletterFeature && state.hasSession ? <InformationNewsletter restaurant={restaurant} /> : null}
+      {restaurant.hasNewsletterFeature && state.hasSession ? <InformationNewsletter key={String(restaurant.newsletterSubscribed)} restaurant={restaurant} /> : null}
     </View>
   );
 }
@@ -88,7 +88,10 @@ function LocationMap({ restaurant }: { restaurant: Restaurant }) {
   );
 }
 
-/** Keeps its own copy of the restaurant: the texts flip once the success dialog is closed. */
+/**
+ * Keeps its own copy of the restaurant: the texts flip once the success dialog is closed. A record
+ * read afresh (after a sign-in) with another subscription starts a new copy through the key.
+ */
 function InformationNewsletter({ restaurant }: { restaurant: Restaurant }) {
   const [copy, setCopy] = useState(restaurant);
   const texts = Localized.get;

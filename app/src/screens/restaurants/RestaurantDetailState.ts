@@ -45,6 +45,8 @@ export class RestaurantDetailState extends BaseState {
   private selected = 0;
   showCovidFormCard = true;
   showCovidFormMessage = false;
+  /** Whether a guest was signed in when the screen last drew for the session. */
+  private sessionShown?: boolean;
 
   constructor(private readonly ui: RestaurantDetailUi) {
     super();
@@ -90,6 +92,7 @@ export class RestaurantDetailState extends BaseState {
 
   /** The three calls one after the other, each made whatever the previous answer. */
   async load(restaurantId: number): Promise<void> {
+    this.sessionShown = this.hasSession;
     this.restaurant = undefined;
     this.menuList = undefined;
     this.dailyMenus = undefined;
@@ -102,6 +105,25 @@ export class RestaurantDetailState extends BaseState {
     this.dailyMenus = daily.success && daily.data ? daily.data : [];
     this.notify();
     if (!this.restaurant) this.ui.showLoadError();
+  }
+
+  /**
+   * Follows a sign-in or sign-out made while the screen is open (from its own buttons or a screen
+   * above it): the footer and the newsletter change at once, and the record is read again so
+   * that its newsletter subscription is the signed-in guest's.
+   */
+  async sessionMayHaveChanged(): Promise<void> {
+    const now = this.hasSession;
+    if (this.sessionShown === undefined || now === this.sessionShown) return;
+    this.sessionShown = now;
+    this.notify();
+    const current = this.restaurant;
+    if (!current) return;
+    const fresh = await new GetRestaurant().call(current.id);
+    if (fresh.success && fresh.data && this.restaurant === current) {
+      this.restaurant = fresh.data;
+      this.notify();
+    }
   }
 
   hideCovidFormCard(): void {

@@ -25,8 +25,10 @@ import { headerTitleOpacity, hasMenuPage, RestaurantDetailState, RestaurantDetai
 import { InformationPage } from './InformationPage';
 import { MenuPage } from './MenuPage';
 import { RegistrationCovidFormScreen } from './RegistrationCovidFormScreen';
-import { restaurantLinks } from './restaurantLinks';
 import { CreateBookingScreen } from '../bookings/CreateBookingScreen';
+import { payAtRestaurant } from '../payment/openTableBill';
+import { locator } from '../../resources/locator';
+import { RouteObserver } from '../../routes/RouteWatcher';
 
 const EXPANDED = 250;
 const COLLAPSED = 56;
@@ -55,6 +57,11 @@ export function RestaurantDetailsScreen({ restaurantId, showMenuFirst = false, t
   useEffect(() => {
     void state.load(restaurantId);
   }, [state, restaurantId]);
+  // A sign-in ends by closing its screen: every change of the stack may carry a new session.
+  useEffect(() => {
+    if (!locator.isRegistered(RouteObserver)) return undefined;
+    return locator.get(RouteObserver).subscribe(() => void state.sessionMayHaveChanged());
+  }, [state]);
   return (
     <DarkStatusBar>
       <View style={styles.screen} testID="RestaurantDetailsScreen">
@@ -84,7 +91,7 @@ function DetailsContent({ state, showMenuFirst, tableNumber }: { state: Restaura
       <CollapsingPage restaurant={restaurant}>
         <Pages state={state} restaurant={restaurant} showMenuFirst={showMenuFirst} />
       </CollapsingPage>
-      <Footer restaurant={restaurant} tableNumber={tableNumber} hasSession={state.hasSession} />
+      <Footer restaurant={restaurant} tableNumber={tableNumber} />
     </View>
   );
 }
@@ -196,9 +203,8 @@ function HeaderDetails({ restaurant }: { restaurant: Restaurant }) {
   );
 }
 
-async function pay(restaurant: Restaurant, tableNumber: number | undefined, hasSession: boolean) {
-  if (!hasSession && !(await signIn(Localized.get.signInToPay))) return;
-  restaurantLinks.pay?.(restaurant, tableNumber);
+function pay(restaurant: Restaurant, tableNumber: number | undefined) {
+  void payAtRestaurant(restaurant, tableNumber, () => signIn(Localized.get.signInToPay));
 }
 
 function book(restaurant: Restaurant) {
@@ -210,35 +216,28 @@ function book(restaurant: Restaurant) {
   void InfoDialog.bookByPhone(() => void Dialer.call(restaurant.phone), restaurant.phone);
 }
 
-/**
- * Booking and paying, by the feature switches. A button whose screen has not joined the app yet
- * is left out rather than shown dead: paying a signed-in guest needs the payment flow (a
- * signed-out guest is first asked to sign in).
- */
-function Footer({ restaurant, tableNumber, hasSession }: { restaurant: Restaurant; tableNumber?: number; hasSession: boolean }) {
+/** Booking and paying, by the feature switches; the same for signed-in and signed-out guests. */
+function Footer({ restaurant, tableNumber }: { restaurant: Restaurant; tableNumber?: number }) {
   const insets = useSafeAreaInsets();
   const texts = Localized.get;
   const features = restaurant.features;
-  const bookingAvailable = restaurant.hasBookingByPhoneFeature || restaurant.hasBookingByAppFeature;
-  const payAvailable = restaurantLinks.pay !== undefined || !hasSession;
-  const bookingButton = bookingAvailable ? (
+  const bookingButton = (
     <BottomButton
       text={texts.bookButton}
-      icon={restaurant.hasBookingByAppFeature ? './assets/icon/booking.svg' : undefined}
+      icon={restaurant.hasBookingByAppFeature ? './assets/icon/booking.svg' : './assets/icon/phone.svg'}
       onPress={() => book(restaurant)}
       testID="details-book"
     />
-  ) : null;
-  const payButton = payAvailable ? <BottomButton text={texts.payButton} onPress={() => void pay(restaurant, tableNumber, hasSession)} testID="details-pay" /> : null;
+  );
+  const payButton = <BottomButton text={texts.payButton} icon="./assets/icon/bill.svg" onPress={() => pay(restaurant, tableNumber)} testID="details-pay" />;
   let buttons: React.ReactNode[] = [];
   if (features?.booking === true && features.payment === true) buttons = [bookingButton, payButton];
   else if (features?.booking === true) buttons = [bookingButton];
   else if (restaurant.hasPaymentFeature) buttons = [payButton];
-  const shown = buttons.filter((b) => b !== null);
-  if (shown.length === 0) return null;
+  if (buttons.length === 0) return null;
   return (
-    <View style={[styles.footer, { paddingBottom: insets.bottom, backgroundColor: Palette.primary }]}>
-      {shown.map((button, i) => (
+    <View style={[styles.footer, { paddingBottom: insets.bottom, backgroundColor: Palette.primary }]} testID="details-footer">
+      {buttons.map((button, i) => (
         <View key={i} style={[{ flex: 1 }, i > 0 ? styles.separator : null]}>
           {button}
         </View>

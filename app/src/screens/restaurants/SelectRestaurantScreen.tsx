@@ -19,7 +19,6 @@ import { Analytics } from '../../state/Analytics';
 import { RecentRestaurantsStorage } from '../../storage/RecentRestaurantsStorage';
 import { SearchIntent } from '../../types/SearchIntent';
 import { RestaurantDetailsScreen } from './RestaurantDetailsScreen';
-import { restaurantLinks } from './restaurantLinks';
 import { CreateBookingScreen } from '../bookings/CreateBookingScreen';
 import { SelectRestaurantState } from './SelectRestaurantState';
 

@@ -1,0 +1,101 @@
+import React, { useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BottomButton } from '../../components/BottomButton';
+import { CloseAppBar } from '../../components/AppBars';
+import { RestaurantHeader } from '../../components/RestaurantHeader';
+import { SvgIcon } from '../../components/SvgIcon';
+import { Restaurant } from '../../models/restaurants/Restaurant';
+import { BaseState } from '../../packages/ui-support/BaseState';
+import { StateProvider } from '../../packages/ui-support/StateProvider';
+import { DarkStatusBar } from '../../packages/ui-support/statusBars';
+import { Localized } from '../../resources/localizations/Localized';
+import { Colors } from '../../resources/palette';
+import { FadeRoute } from '../../routes/AppRoute';
+import { openTableBill, tableNumberOf } from './openTableBill';
+
+/** The typed table number; lives as long as the screen, so it is still there when the guest comes back. */
+export class SelectTableState extends BaseState {
+  text = '';
+  canSubmit = false;
+  private busy = false;
+
+  constructor(private readonly restaurant: Restaurant) {
+    super();
+  }
+
+  changed(text: string): void {
+    this.text = text;
+    this.canSubmit = text !== '';
+    this.notify();
+  }
+
+  /** Nothing for an empty text or one that is not a whole number; one fetch at a time. */
+  async submit(): Promise<void> {
+    if (this.text === '' || this.busy) return;
+    const tableNumber = tableNumberOf(this.text);
+    if (tableNumber === undefined) return;
+    this.busy = true;
+    try {
+      await openTableBill(this.restaurant, tableNumber);
+    } finally {
+      this.busy = false;
+    }
+  }
+}
+
+export const TABLE_NUMBER_LENGTH = 3;
+
+/** The guest types the number printed on the table. */
+export function SelectTableScreen({ restaurant }: { restaurant: Restaurant }) {
+  const [state] = useState(() => new SelectTableState(restaurant));
+  const insets = useSafeAreaInsets();
+  const texts = Localized.get;
+  return (
+    <DarkStatusBar>
+      <KeyboardAvoidingView style={[styles.screen, { paddingTop: insets.top }]} behavior="padding" testID="SelectTableScreen">
+        <CloseAppBar title="" />
+        <StateProvider
+          state={state}
+          builder={(s) => (
+            <>
+              <ScrollView style={{ flex: 1 }} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+                <RestaurantHeader name={restaurant.name} address={restaurant.address} bottomMargin={30} />
+                <SvgIcon asset="./assets/icon/table.svg" height={30} tint={Colors.grey} />
+                <Text style={styles.prompt}>{texts.enterTableNumber}</Text>
+                <TextInput
+                  style={styles.field}
+                  value={s.text}
+                  onChangeText={(text) => s.changed(text)}
+                  keyboardType="number-pad"
+                  inputMode="numeric"
+                  maxLength={TABLE_NUMBER_LENGTH}
+                  autoFocus
+                  returnKeyType="done"
+                  enterKeyHint="done"
+                  onSubmitEditing={() => void s.submit()}
+                  submitBehavior="submit"
+                  accessibilityLabel={texts.tableNumberLabel}
+                  testID="table-number"
+                />
+              </ScrollView>
+              <View style={{ paddingBottom: insets.bottom }}>
+                <BottomButton text={texts.seeMyBill} onPress={s.canSubmit ? () => void s.submit() : undefined} testID="see-my-bill" />
+              </View>
+            </>
+          )}
+        />
+      </KeyboardAvoidingView>
+    </DarkStatusBar>
+  );
+}
+
+SelectTableScreen.instance = (restaurant: Restaurant) => new FadeRoute(SelectTableScreen, { restaurant });
+
+const styles = StyleSheet.create({
+  // Fills its page by position, like every page of the web build.
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
+  content: { alignItems: 'center', paddingBottom: 20 },
+  prompt: { fontSize: 16, color: Colors.darkGrey, textAlign: 'center', marginTop: 15, marginHorizontal: 20 },
+  field: { alignSelf: 'stretch', marginHorizontal: 40, marginTop: 10, fontSize: 70, textAlign: 'center', color: Colors.darkGrey, borderBottomWidth: 1, borderBottomColor: Colors.lightGrey },
+});

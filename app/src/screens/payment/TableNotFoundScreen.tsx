@@ -1,0 +1,51 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CloseAppBar } from '../../components/AppBars';
+import { SvgIcon } from '../../components/SvgIcon';
+import { DarkStatusBar } from '../../packages/ui-support/statusBars';
+import { Localized } from '../../resources/localizations/Localized';
+import { Colors, Palette } from '../../resources/palette';
+import { FadeRoute } from '../../routes/AppRoute';
+
+export interface TableNotFoundProps {
+  restaurantName: string;
+  tableNumber: number;
+}
+
+/** No bill could be had for the table: the guest is sent to the staff. Closing returns to the screen below. */
+export function TableNotFoundScreen({ restaurantName, tableNumber }: TableNotFoundProps) {
+  const insets = useSafeAreaInsets();
+  const texts = Localized.get;
+  return (
+    <DarkStatusBar>
+      <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="TableNotFoundScreen">
+        <CloseAppBar title="" />
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.name} accessibilityRole="header">
+            {restaurantName}
+          </Text>
+          <View style={styles.picture}>
+            <SvgIcon asset="./assets/icon/table.svg" height={80} tint={Colors.lightGrey} />
+          </View>
+          <View style={[styles.bar, { backgroundColor: Palette.primary }]} />
+          <Text style={styles.message} testID="table-not-found-message">
+            {texts.tableNotFound(tableNumber)}
+          </Text>
+        </ScrollView>
+      </View>
+    </DarkStatusBar>
+  );
+}
+
+TableNotFoundScreen.instance = (restaurantName: string, tableNumber: number) => new FadeRoute(TableNotFoundScreen, { restaurantName, tableNumber });
+
+const styles = StyleSheet.create({
+  // Fills its page by position, like every page of the web build.
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
+  content: { alignItems: 'center', paddingHorizontal: 30, paddingTop: 20, paddingBottom: 30 },
+  name: { fontSize: 25, fontWeight: 'bold', color: Colors.darkGrey, textAlign: 'center' },
+  picture: { marginTop: 40 },
+  bar: { width: 50, height: 2, marginTop: 30 },
+  message: { fontSize: 16, lineHeight: 24, color: Colors.darkGrey, textAlign: 'center', marginTop: 30 },
+});

@@ -1,0 +1,51 @@
+import { GetBill } from '../../api/payments/GetBill';
+import { LoadingDialog } from '../../dialogs/LoadingDialog';
+import { Restaurant } from '../../models/restaurants/Restaurant';
+import { locator } from '../../resources/locator';
+import { Routes } from '../../routes/Routes';
+import { Analytics } from '../../state/Analytics';
+import { Session } from '../../state/Session';
+import { BillSummaryScreen } from './BillSummaryScreen';
+import { SelectTableScreen } from './SelectTableScreen';
+import { TableNotFoundScreen } from './TableNotFoundScreen';
+
+/**
+ * A table number as typed: ASCII digits only, so "7.", "-1", "1e2" or full-width digits give
+ * nothing and never reach the backend. "0" is a table like any other.
+ */
+export function tableNumberOf(text: string): number | undefined {
+  if (!/^[0-9]+$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/**
+ * Fetches the open bill of a table behind the loading dialog, then shows it; a bill that cannot
+ * be had for any reason (none open, unknown table, network, unreadable answer) shows the
+ * table-not-found screen. Completes when the screen it opened is closed again.
+ */
+export async function openTableBill(restaurant: Restaurant, tableNumber: number): Promise<void> {
+  const loading = LoadingDialog.loading();
+  const result = await new GetBill().call(restaurant.id, tableNumber);
+  loading.close();
+  if (result.success && result.data) {
+    Analytics.get.screenPaymentBillSummary();
+    await Routes.push(BillSummaryScreen.instance(restaurant, tableNumber, result.data));
+    return;
+  }
+  await Routes.push(TableNotFoundScreen.instance(restaurant.name, tableNumber));
+}
+
+/**
+ * "Pay" on a restaurant: a signed-out guest signs in first (nothing more happens when they do
+ * not), then the known table's bill opens, or the table number entry when the table is unknown.
+ */
+export async function payAtRestaurant(restaurant: Restaurant, tableNumber: number | undefined, signIn: () => Promise<boolean>): Promise<void> {
+  if (!locator.get(Session).isLoggedIn && !(await signIn())) return;
+  if (tableNumber !== undefined) {
+    await openTableBill(restaurant, tableNumber);
+    return;
+  }
+  Analytics.get.screenPaymentSelectTable();
+  await Routes.push(SelectTableScreen.instance(restaurant));
+}
