@@ -31,3 +31,16 @@ export class DecimalTextInputFormatter {
 export function valueAtEnd(text: string): TextEditingValue {
   return { text, selection: { start: text.length, end: text.length } };
 }
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * The number an amount field's text reads as, or undefined: "12.5", "12." and ".5" read, while
+ * two points, a comma, an empty text or words do not. Only finite numbers count.
+ */
+export function readDecimal(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
+}

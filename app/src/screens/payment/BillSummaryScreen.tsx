@@ -1,8 +1,22 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CloseAppBar } from '../../components/AppBars';
+import { BillCard, BillSeparator } from '../../components/bill/BillCard';
+import { RowItem, SectionTitle } from '../../components/bill/RowItem';
+import { BottomButton } from '../../components/BottomButton';
+import { ErrorMessage } from '../../components/ErrorMessage';
+import { LoadingView } from '../../components/LoadingView';
+import { RestaurantHeader } from '../../components/RestaurantHeader';
 import { Bill } from '../../models/bill/Bill';
 import { Restaurant } from '../../models/restaurants/Restaurant';
+import { StateProvider } from '../../packages/ui-support/StateProvider';
+import { LightStatusBar } from '../../packages/ui-support/statusBars';
+import { Localized } from '../../resources/localizations/Localized';
+import { Colors, Palette } from '../../resources/palette';
 import { FadeRoute } from '../../routes/AppRoute';
+import { NumberFormatter } from '../../services/NumberFormatter';
+import { BillSummaryState } from './BillSummaryState';
 
 export interface BillSummaryScreenProps {
   restaurant: Restaurant;
@@ -11,9 +25,87 @@ export interface BillSummaryScreenProps {
 }
 
 /** The open bill of a table: its lines, totals and the way on to paying. */
-export function BillSummaryScreen(_props: BillSummaryScreenProps) {
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="BillSummaryScreen" />;
+export function BillSummaryScreen({ restaurant, tableNumber, bill }: BillSummaryScreenProps) {
+  const [state] = useState(() => new BillSummaryState(restaurant, tableNumber, bill));
+  const insets = useSafeAreaInsets();
+  return (
+    <LightStatusBar>
+      <View style={[styles.screen, { paddingTop: insets.top }]} testID="BillSummaryScreen">
+        <StateProvider
+          state={state}
+          builder={(s) => {
+            if (!s.bill) return <LoadingView />;
+            const texts = Localized.get;
+            return (
+              <>
+                <CloseAppBar title={texts.billDetailsTitle} />
+                <ScrollView style={{ flex: 1 }} contentContainerStyle={styles.content}>
+                  <RestaurantHeader name={s.restaurant.name} address={s.restaurant.address} bottomMargin={0} />
+                  <Pressable onPress={() => void s.load()} accessibilityRole="button" style={styles.refresh} hitSlop={8} testID="bill-refresh">
+                    <Text style={[styles.refreshText, { color: Palette.primary }]}>{texts.billRefresh}</Text>
+                  </Pressable>
+                  {s.refreshFailed ? (
+                    <View style={styles.notice}>
+                      <ErrorMessage text={texts.billRefreshFailed} testID="bill-refresh-failed" />
+                    </View>
+                  ) : null}
+                  <BillLines bill={s.bill} currency={s.restaurant.currency} />
+                </ScrollView>
+                <View style={{ paddingBottom: insets.bottom }}>
+                  {s.partlyPaid ? (
+                    <BottomButton text={texts.billPay} onPress={() => s.split()} testID="bill-pay" />
+                  ) : (
+                    <View style={styles.buttons}>
+                      <View style={{ flex: 1 }}>
+                        <BottomButton text={texts.billSplitAmount} onPress={() => s.split()} testID="bill-split" />
+                      </View>
+                      <View style={styles.divider} />
+                      <View style={{ flex: 1 }}>
+                        <BottomButton text={texts.billPay} onPress={() => s.pay()} testID="bill-pay" />
+                      </View>
+                    </View>
+                  )}
+                </View>
+              </>
+            );
+          }}
+        />
+      </View>
+    </LightStatusBar>
+  );
 }
 
 BillSummaryScreen.instance = (restaurant: Restaurant, tableNumber: number, bill: Bill) =>
   new FadeRoute(BillSummaryScreen, { restaurant, tableNumber, bill });
+
+/** The receipt: every item, then sub total, VAT and total. */
+function BillLines({ bill, currency }: { bill: Bill; currency: string }) {
+  const texts = Localized.get;
+  const money = (value: number) => `${NumberFormatter.amount(value)} ${currency}`;
+  return (
+    <BillCard testID="bill-card">
+      <SectionTitle title={texts.billItemsOrdered} />
+      {bill.items.map((item, index) => (
+        <RowItem key={index} label={`${item.quantity} ${item.name}`} value={money(item.amount)} testID={`bill-item-${index}`} />
+      ))}
+      <BillSeparator />
+      <RowItem label={texts.billSubTotal} value={money(bill.amountLessTax)} testID="bill-subtotal" />
+      <RowItem
+        label={`${texts.billVat}${NumberFormatter.percentage(bill.tvaPercentage)}%`}
+        value={money(bill.amountWithTax - bill.amountLessTax)}
+        testID="bill-vat"
+      />
+      <RowItem label={texts.billTotal} value={money(bill.amountWithTax)} testID="bill-total" />
+    </BillCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingBottom: 20 },
+  refresh: { alignSelf: 'flex-end', marginRight: 20, marginTop: 5, padding: 5 },
+  refreshText: { fontSize: 15, textDecorationLine: 'underline' },
+  notice: { marginHorizontal: 15, marginTop: 5 },
+  buttons: { flexDirection: 'row' },
+  divider: { width: 1, backgroundColor: Colors.white },
+});

@@ -1,0 +1,61 @@
+import React, { useRef } from 'react';
+import { NativeSyntheticEvent, StyleSheet, Text, TextInput, TextInputSelectionChangeEventData, View } from 'react-native';
+import { Colors } from '../../resources/palette';
+import { DecimalTextInputFormatter, TextSelection } from '../../services/DecimalTextInputFormatter';
+
+const formatter = new DecimalTextInputFormatter(2);
+
+interface Props {
+  text: string;
+  /** Black text while the field holds an amount that counts, grey otherwise. */
+  active: boolean;
+  currency: string;
+  /** The line under the field, when it has one. */
+  underlineColor?: string;
+  onFocus: () => void;
+  /** Every edit, after the input filter; a refused edit reports the text as it was. */
+  onChange: (text: string) => void;
+  accessibilityLabel: string;
+  testID: string;
+}
+
+/** The large centred amount input of the split and tip screens, with the currency beside it. */
+export function AmountField({ text, active, currency, underlineColor, onFocus, onChange, accessibilityLabel, testID }: Props) {
+  const selection = useRef<TextSelection>({ start: text.length, end: text.length });
+  const onSelectionChange = (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    selection.current = e.nativeEvent.selection;
+  };
+  const onChangeText = (next: string) => {
+    const value = formatter.formatEditUpdate({ text, selection: selection.current }, { text: next, selection: { start: next.length, end: next.length } });
+    onChange(value.text);
+  };
+  return (
+    <View style={styles.row}>
+      <TextInput
+        value={text}
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        onSelectionChange={onSelectionChange}
+        keyboardType="decimal-pad"
+        inputMode="decimal"
+        autoCorrect={false}
+        autoComplete="off"
+        textAlign="center"
+        accessibilityLabel={accessibilityLabel}
+        style={[
+          styles.field,
+          { color: active ? Colors.black : Colors.grey },
+          underlineColor ? { borderBottomWidth: 2, borderBottomColor: underlineColor } : null,
+        ]}
+        testID={testID}
+      />
+      <Text style={styles.currency}>{currency}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginHorizontal: 20 },
+  field: { flexShrink: 1, minWidth: 80, maxWidth: 260, fontSize: 60, fontWeight: 'bold', textAlign: 'center', paddingVertical: 0 },
+  currency: { fontSize: 20, color: Colors.grey, marginLeft: 8 },
+});

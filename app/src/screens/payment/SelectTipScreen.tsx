@@ -1,0 +1,119 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CloseAppBar } from '../../components/AppBars';
+import { BottomButton } from '../../components/BottomButton';
+import { Restaurant } from '../../models/restaurants/Restaurant';
+import { StateProvider } from '../../packages/ui-support/StateProvider';
+import { LightStatusBar } from '../../packages/ui-support/statusBars';
+import { Localized } from '../../resources/localizations/Localized';
+import { Colors, Palette } from '../../resources/palette';
+import { FadeRoute } from '../../routes/AppRoute';
+import { Percent, PercentType, percentTypes } from '../../types/PercentType';
+import { AmountField } from './AmountField';
+import { SelectTipState } from './SelectTipState';
+
+export interface SelectTipScreenProps {
+  restaurant: Restaurant;
+  billId: number;
+  amount: number;
+  tableNumber: number;
+}
+
+/** The tip on top of the amount to pay: a preset, an own tip, or none. */
+export function SelectTipScreen({ restaurant, billId, amount, tableNumber }: SelectTipScreenProps) {
+  const [state] = useState(() => new SelectTipState(restaurant, billId, amount, tableNumber));
+  const insets = useSafeAreaInsets();
+  return (
+    <LightStatusBar>
+      <View style={[styles.screen, { paddingTop: insets.top }]} testID="SelectTipScreen">
+        <StateProvider
+          state={state}
+          builder={(s) => {
+            const texts = Localized.get;
+            return (
+              <>
+                <CloseAppBar title={texts.tipTitle} />
+                <ScrollView style={{ flex: 1 }} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+                  {/* Behind everything: a tap outside the field and the tiles closes the keyboard. */}
+                  <Pressable style={StyleSheet.absoluteFill} onPress={() => s.dismissKeyboard()} accessible={false} importantForAccessibility="no" tabIndex={-1} />
+                  <Text style={styles.name} accessibilityRole="header">
+                    {s.restaurant.name}
+                  </Text>
+                  <Text style={styles.address}>{s.restaurant.address}</Text>
+                  <View style={styles.panel}>
+                    {percentTypes.map((percent, index) => (
+                      <TipTile key={percent} state={s} percent={percent} index={index} />
+                    ))}
+                  </View>
+                  <AmountField
+                    text={s.tipText}
+                    active={s.tip > 0}
+                    underlineColor={s.tip > 0 ? Palette.primary : Colors.grey}
+                    currency={s.restaurant.currency}
+                    onFocus={() => s.startOwnTip()}
+                    onChange={(text) => s.updateTip(text)}
+                    accessibilityLabel={texts.tipOwnLabel}
+                    testID="tip-field"
+                  />
+                  <Pressable onPress={() => s.skip()} accessibilityRole="link" style={styles.skip} testID="tip-skip">
+                    <Text style={[styles.skipText, { color: Palette.primary }]}>{texts.tipSkip}</Text>
+                  </Pressable>
+                </ScrollView>
+                <View style={{ paddingBottom: insets.bottom }}>
+                  <BottomButton text={texts.tipAdd} onPress={s.canAddTip ? () => s.addTip() : undefined} testID="tip-add" />
+                </View>
+              </>
+            );
+          }}
+        />
+      </View>
+    </LightStatusBar>
+  );
+}
+
+SelectTipScreen.instance = (restaurant: Restaurant, billId: number, amount: number, tableNumber: number) =>
+  new FadeRoute(SelectTipScreen, { restaurant, billId, amount, tableNumber });
+
+function TipTile({ state, percent, index }: { state: SelectTipState; percent: PercentType; index: number }) {
+  const selected = state.selectedTab === index;
+  const colour = selected ? Colors.black : Colors.textGrey;
+  const label = Percent.label(percent);
+  const tip = state.tipPercentText(percent);
+  return (
+    <Pressable
+      style={[styles.tile, selected ? styles.tileSelected : null]}
+      onPress={() => {
+        state.dismissKeyboard();
+        state.selectTab(index, percent);
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${tip} ${state.restaurant.currency}`}
+      accessibilityState={{ selected }}
+      testID={`tip-tile-${index}`}
+    >
+      <Text style={[styles.tileLabel, { color: colour }]}>{label}</Text>
+      <View style={[styles.bar, { backgroundColor: selected ? Palette.primary : 'transparent' }]} />
+      <Text style={[styles.tileTip, { color: colour }]} numberOfLines={1} adjustsFontSizeToFit testID={`tip-tile-${index}-amount`}>
+        {tip}
+      </Text>
+      <Text style={styles.tileCurrency}>{state.restaurant.currency}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { flexGrow: 1, paddingBottom: 20 },
+  name: { marginTop: 15, marginHorizontal: 15, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: Colors.darkGrey },
+  address: { marginTop: 5, marginHorizontal: 15, textAlign: 'center', fontSize: 16, color: Colors.textGrey },
+  panel: { flexDirection: 'row', backgroundColor: Colors.paleGrey, borderRadius: 10, margin: 15, padding: 5 },
+  tile: { flex: 1, height: 130, alignItems: 'center', justifyContent: 'center', borderRadius: 8, borderWidth: 1, borderColor: 'transparent', marginHorizontal: 2 },
+  tileSelected: { borderColor: Colors.grey, backgroundColor: Colors.white },
+  tileLabel: { fontSize: 14 },
+  bar: { width: 20, height: 3, borderRadius: 2, marginVertical: 8 },
+  tileTip: { fontSize: 20, fontWeight: 'bold' },
+  tileCurrency: { fontSize: 12, color: Colors.textGrey, marginTop: 4 },
+  skip: { alignSelf: 'center', marginTop: 25, padding: 10 },
+  skipText: { fontSize: 16, textDecorationLine: 'underline' },
+});
