@@ -11,5 +11,6 @@ import { tableDe } from './table/texts';
 import { billDe } from './bill/texts';
 import { cardsDe } from './cards/texts';
 import { billsDe } from './bills/texts';
+import { checkoutDe } from './checkout/texts';
 
-export const DELocalized: BaseLocalized = { ...coreDe, ...uiDe, ...dialogsDe, ...moreDe, ...aboutDe, ...restaurantsDe, ...bookingsDe, ...accountDe, ...billDe, ...tableDe, ...cardsDe, ...billsDe };
+export const DELocalized: BaseLocalized = { ...coreDe, ...uiDe, ...dialogsDe, ...moreDe, ...aboutDe, ...restaurantsDe, ...bookingsDe, ...accountDe, ...billDe, ...tableDe, ...cardsDe, ...billsDe, ...checkoutDe };

@@ -11,5 +11,6 @@ import { tableEn } from './table/texts';
 import { billEn } from './bill/texts';
 import { cardsEn } from './cards/texts';
 import { billsEn } from './bills/texts';
+import { checkoutEn } from './checkout/texts';
 
-export const ENLocalized: BaseLocalized = { ...coreEn, ...uiEn, ...dialogsEn, ...moreEn, ...aboutEn, ...restaurantsEn, ...bookingsEn, ...accountEn, ...billEn, ...tableEn, ...cardsEn, ...billsEn };
+export const ENLocalized: BaseLocalized = { ...coreEn, ...uiEn, ...dialogsEn, ...moreEn, ...aboutEn, ...restaurantsEn, ...bookingsEn, ...accountEn, ...billEn, ...tableEn, ...cardsEn, ...billsEn, ...checkoutEn };

@@ -11,5 +11,6 @@ import { tableFr } from './table/texts';
 import { billFr } from './bill/texts';
 import { cardsFr } from './cards/texts';
 import { billsFr } from './bills/texts';
+import { checkoutFr } from './checkout/texts';
 
-export const FRLocalized: BaseLocalized = { ...coreFr, ...uiFr, ...dialogsFr, ...moreFr, ...aboutFr, ...restaurantsFr, ...bookingsFr, ...accountFr, ...billFr, ...tableFr, ...cardsFr, ...billsFr };
+export const FRLocalized: BaseLocalized = { ...coreFr, ...uiFr, ...dialogsFr, ...moreFr, ...aboutFr, ...restaurantsFr, ...bookingsFr, ...accountFr, ...billFr, ...tableFr, ...cardsFr, ...billsFr, ...checkoutFr };
