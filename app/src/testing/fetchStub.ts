@@ -3,6 +3,7 @@ export interface SeenRequest {
   method: string;
   headers: Record<string, string>;
   body?: string;
+  signal?: AbortSignal;
 }
 
 /** Replaces global fetch with `answer`; returns the requests it saw. */
@@ -10,7 +11,7 @@ export function stubFetch(answer: (req: SeenRequest) => Response | Promise<Respo
   const seen: SeenRequest[] = [];
   globalThis.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const headers: Record<string, string> = { ...((init?.headers as Record<string, string>) ?? {}) };
-    const req: SeenRequest = { url: String(input), method: init?.method ?? 'GET', headers, body: init?.body as string | undefined };
+    const req: SeenRequest = { url: String(input), method: init?.method ?? 'GET', headers, body: init?.body as string | undefined, signal: init?.signal ?? undefined };
     seen.push(req);
     return answer(req);
   }) as typeof fetch;

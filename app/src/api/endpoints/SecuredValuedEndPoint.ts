@@ -1,7 +1,7 @@
 import { JsonObject, isJsonObject, parseJson } from '../../models/json';
 import { HttpResponse, HttpResult } from '../../packages/http-support/HttpResult';
 import { Headers, PathParameters, QueryParameters, ValuedHttpClient } from '../../packages/http-support/ValuedHttpClient';
-import { backendOrigin, environmentLogger, requestHeaders } from './requestHeaders';
+import { backendOrigin, environmentLogger, environmentTimeoutMs, requestHeaders } from './requestHeaders';
 
 export interface Converters<T> {
   /** From a JSON object. */
@@ -13,7 +13,7 @@ export interface Converters<T> {
 /** Base of the backend calls that answer JSON: credentials, tenant and language on every request. */
 export class SecuredValuedEndPoint<T> extends ValuedHttpClient<T> {
   constructor(private readonly converters: Converters<T> = {}, typeName?: string) {
-    super(environmentLogger(), typeName);
+    super(environmentLogger(), typeName, environmentTimeoutMs());
   }
 
   protected override origin(): string {

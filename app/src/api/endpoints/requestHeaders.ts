@@ -24,3 +24,7 @@ export function backendOrigin(): string {
 export function environmentLogger() {
   return locator.get(Environment).httpLogger;
 }
+
+export function environmentTimeoutMs(): number {
+  return locator.get(Environment).requestTimeoutMs;
+}

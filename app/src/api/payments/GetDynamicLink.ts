@@ -1,4 +1,4 @@
-import { environmentLogger } from '../endpoints/requestHeaders';
+import { environmentLogger, environmentTimeoutMs } from '../endpoints/requestHeaders';
 import { HttpResponse } from '../../packages/http-support/HttpResult';
 import { ValuedHttpClient } from '../../packages/http-support/ValuedHttpClient';
 
@@ -33,7 +33,7 @@ class ShortLinkClient extends ValuedHttpClient<string> {
   private requested = '';
 
   constructor() {
-    super(environmentLogger(), 'String');
+    super(environmentLogger(), 'String', environmentTimeoutMs());
   }
 
   protected override origin(): string {

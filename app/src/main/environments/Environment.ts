@@ -1,4 +1,11 @@
 import { HttpLogger } from '../../packages/http-support/HttpLogger';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from '../../packages/http-support/ValuedHttpClient';
+
+/** Build setting EXPO_PUBLIC_REQUEST_TIMEOUT_MS: a positive number of milliseconds, else the default. */
+function requestTimeoutSetting(): number {
+  const value = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS);
+  return Number.isFinite(value) && value > 0 ? value : DEFAULT_REQUEST_TIMEOUT_MS;
+}
 
 /** Build-time configuration: one instance per process, registered last at start-up. */
 export abstract class Environment {
@@ -23,4 +30,6 @@ export abstract class Environment {
    * providers and wallet sheet) rather than the real ones.
    */
   abstract readonly sandbox: boolean;
+  /** Time limit of every backend request; a request that passes it fails like a lost connection. */
+  readonly requestTimeoutMs: number = requestTimeoutSetting();
 }
