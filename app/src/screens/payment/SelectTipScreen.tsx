@@ -36,7 +36,7 @@ export function SelectTipScreen({ restaurant, billId, amount, tableNumber }: Sel
                 <CloseAppBar title={texts.tipTitle} />
                 <ScrollView style={{ flex: 1 }} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
                   {/* Behind everything: a tap outside the field and the tiles closes the keyboard. */}
-                  <Pressable style={StyleSheet.absoluteFill} onPress={() => s.dismissKeyboard()} accessible={false} importantForAccessibility="no" tabIndex={-1} />
+                  <Pressable style={StyleSheet.absoluteFill} onPress={() => s.dismissKeyboard()} accessible={false} importantForAccessibility="no" tabIndex={-1} testID="tip-background" />
                   <Text style={styles.name} accessibilityRole="header">
                     {s.restaurant.name}
                   </Text>
