@@ -1,0 +1,111 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { CustomButton } from '../../components/CustomButton';
+import { closeDialog } from '../../dialogs/closeDialog';
+import { DialogCard, DialogFrame } from '../../dialogs/DialogFrame';
+import { Localized } from '../../resources/localizations/Localized';
+import { Colors } from '../../resources/palette';
+import { DialogRoute } from '../../routes/AppRoute';
+import { Routes } from '../../routes/Routes';
+import { WalletConfiguration, WalletDismissedError, WalletPaymentItem, WalletProviderName, WalletSheet } from './types';
+
+const TITLES: Record<WalletProviderName, string> = { google_pay: 'Google Pay', apple_pay: 'Apple Pay' };
+
+/** The currency named by either wallet document, for the sheet's amount line. */
+function currencyOf(configuration: WalletConfiguration): string {
+  const data = configuration.data as { currencyCode?: unknown; transactionInfo?: { currencyCode?: unknown } };
+  const code = data.currencyCode ?? data.transactionInfo?.currencyCode;
+  return typeof code === 'string' ? code : '';
+}
+
+function randomHex(bytes: number): string {
+  const values = new Uint8Array(bytes);
+  globalThis.crypto.getRandomValues(values);
+  return Array.from(values, (v) => v.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The result object the real wallet would give, with a token the sandbox backend takes. Google Pay
+ * hands its gateway token as a JSON text; Apple Pay its payment data.
+ */
+export function sandboxWalletResult(provider: WalletProviderName): Record<string, unknown> {
+  const token = `sandbox-${provider}-${randomHex(12)}`;
+  if (provider === 'google_pay') {
+    return {
+      apiVersion: 2,
+      apiVersionMinor: 0,
+      paymentMethodData: {
+        type: 'CARD',
+        description: 'Visa •••• 1111',
+        info: { cardNetwork: 'VISA', cardDetails: '1111' },
+        tokenizationData: { type: 'PAYMENT_GATEWAY', token: JSON.stringify({ sandbox: true, token }) },
+      },
+    };
+  }
+  return { token: JSON.stringify({ sandbox: true, token }), paymentMethod: { displayName: 'Visa 1111', network: 'Visa', type: 'debit' } };
+}
+
+interface Props {
+  routeId?: string;
+  configuration: WalletConfiguration;
+  item: WalletPaymentItem;
+}
+
+function SandboxWalletSheetView({ routeId, configuration, item }: Props) {
+  const texts = Localized.get;
+  const title = TITLES[configuration.provider];
+  return (
+    <DialogFrame label={title} onOutsideTap={() => closeDialog(routeId)} testID="wallet-sheet">
+      <DialogCard
+        buttons={
+          <View style={styles.buttons}>
+            <CustomButton text={texts.cancel} width={120} onPress={() => closeDialog(routeId)} testID="wallet-sheet-cancel" />
+            <View style={{ width: 20 }} />
+            <CustomButton
+              text={texts.walletSheetPay}
+              width={120}
+              onPress={() => closeDialog(routeId, sandboxWalletResult(configuration.provider))}
+              testID="wallet-sheet-pay"
+            />
+          </View>
+        }
+      >
+        <View style={styles.body}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={styles.label} testID="wallet-sheet-label">
+            {item.label}
+          </Text>
+          <Text style={styles.amount} testID="wallet-sheet-amount">
+            {`${item.amount} ${currencyOf(configuration)}`.trim()}
+          </Text>
+          <Text style={styles.note}>{texts.walletSheetSandbox}</Text>
+        </View>
+      </DialogCard>
+    </DialogFrame>
+  );
+}
+
+/** A sheet in the app itself: shows the item and answers like the wallet, without any money moving. */
+export const sandboxWalletSheet: WalletSheet = {
+  async canPay() {
+    return true;
+  },
+  async show(configuration, items) {
+    const item = items[items.length - 1];
+    if (!item) throw new Error('Nothing to pay');
+    const result = await Routes.push<Record<string, unknown>>(new DialogRoute(SandboxWalletSheetView, { configuration, item }, true));
+    if (result === undefined) throw new WalletDismissedError();
+    return result;
+  },
+};
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', justifyContent: 'center' },
+  body: { paddingHorizontal: 20, paddingTop: 25, paddingBottom: 50, alignItems: 'center' },
+  title: { fontSize: 20, fontWeight: 'bold', color: Colors.darkGrey, marginBottom: 15 },
+  label: { fontSize: 16, color: Colors.darkGrey, textAlign: 'center' },
+  amount: { fontSize: 28, fontWeight: 'bold', color: Colors.darkGrey, marginVertical: 10 },
+  note: { fontSize: 13, color: Colors.textGrey, textAlign: 'center' },
+});

@@ -1,0 +1,91 @@
+import { Environment } from '../../main/environments/Environment';
+import { locator } from '../../resources/locator';
+import { sandboxWalletSheet } from './SandboxWalletSheet';
+import { WalletConfiguration, WalletPaymentItem, WalletSheet } from './types';
+
+export type { WalletConfiguration, WalletPaymentItem, WalletProviderName, WalletSheet } from './types';
+export { WalletDismissedError } from './types';
+
+type Library = typeof import('@rnw-community/react-native-payments');
+
+// Loaded on first use: the library looks up its native module as soon as it is imported.
+const library = (): Library => require('@rnw-community/react-native-payments') as Library;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
+
+// The wallet documents use the wallets' own spellings; the library has its own names for them.
+const GOOGLE_NETWORKS: Record<string, string> = { VISA: 'visa', MASTERCARD: 'masterCard', AMEX: 'amex' };
+const APPLE_CAPABILITIES: Record<string, string> = {
+  '3DS': 'PKMerchantCapability3DS',
+  debit: 'PKMerchantCapabilityDebit',
+  credit: 'PKMerchantCapabilityCredit',
+};
+
+function currencyOf(configuration: WalletConfiguration): string {
+  const data = configuration.data as { currencyCode?: unknown; transactionInfo?: { currencyCode?: unknown } };
+  return text(data.currencyCode ?? data.transactionInfo?.currencyCode);
+}
+
+/** The library's method entry for one wallet document. */
+function methodData(configuration: WalletConfiguration): unknown {
+  const { PaymentMethodNameEnum } = library();
+  const data = configuration.data as Record<string, any>;
+  if (configuration.provider === 'apple_pay') {
+    return {
+      supportedMethods: PaymentMethodNameEnum.ApplePay,
+      data: {
+        merchantIdentifier: text(data.merchantIdentifier),
+        supportedNetworks: texts(data.supportedNetworks),
+        merchantCapabilities: texts(data.merchantCapabilities).map((c) => APPLE_CAPABILITIES[c]).filter(Boolean),
+        countryCode: text(data.countryCode),
+        currencyCode: text(data.currencyCode),
+      },
+    };
+  }
+  const card = Array.isArray(data.allowedPaymentMethods) ? data.allowedPaymentMethods[0] : undefined;
+  const gateway = card?.tokenizationSpecification?.parameters ?? {};
+  return {
+    supportedMethods: PaymentMethodNameEnum.AndroidPay,
+    data: {
+      environment: text(data.environment) === 'PRODUCTION' ? 'PRODUCTION' : 'TEST',
+      supportedNetworks: texts(card?.parameters?.allowedCardNetworks).map((n) => GOOGLE_NETWORKS[n]).filter(Boolean),
+      allowedAuthMethods: texts(card?.parameters?.allowedAuthMethods),
+      countryCode: text(data.transactionInfo?.countryCode),
+      currencyCode: currencyOf(configuration),
+      gatewayConfig: { gateway: text(gateway.gateway), gatewayMerchantId: text(gateway.gatewayMerchantId) },
+    },
+  };
+}
+
+function request(configuration: WalletConfiguration, items: readonly WalletPaymentItem[]) {
+  const { PaymentRequest } = library();
+  const total = items[items.length - 1];
+  const details = {
+    total: { label: total?.label ?? '', amount: { currency: currencyOf(configuration), value: total?.amount ?? '0.00' } },
+  };
+  return new PaymentRequest([methodData(configuration)] as never, details as never);
+}
+
+/** Apple Pay and Google Pay through the Payment Request library, answered in the wallets' own result shape. */
+const nativeWalletSheet: WalletSheet = {
+  async canPay(configuration) {
+    return request(configuration, [{ label: '', amount: '0.00', type: 'total', status: 'final_price' }]).canMakePayment();
+  },
+  async show(configuration, items) {
+    const { PaymentComplete } = library();
+    // A dismissed sheet rejects, like one that cannot be shown: either way nothing is paid.
+    const response = await request(configuration, items).show();
+    // The sheet has done its part once the token is there; the backend charges it.
+    void response.complete(PaymentComplete.SUCCESS).catch(() => {});
+    if (configuration.provider === 'google_pay') {
+      return { paymentMethodData: { tokenizationData: { type: 'PAYMENT_GATEWAY', token: response.details.androidPayToken.rawToken } } };
+    }
+    return { token: JSON.stringify(response.details.applePayToken.paymentData) };
+  },
+};
+
+/** The phone's wallets, or the sandbox sheet in the sandbox environment. */
+export function walletSheet(): WalletSheet {
+  return locator.get(Environment).sandbox ? sandboxWalletSheet : nativeWalletSheet;
+}

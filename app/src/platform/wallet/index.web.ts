@@ -1,0 +1,13 @@
+import { Environment } from '../../main/environments/Environment';
+import { locator } from '../../resources/locator';
+import { sandboxWalletSheet } from './SandboxWalletSheet';
+import type { WalletSheet } from './types';
+import { unavailableWalletSheet } from './unavailable';
+
+export type { WalletConfiguration, WalletPaymentItem, WalletProviderName, WalletSheet } from './types';
+export { WalletDismissedError } from './types';
+
+/** A browser has neither wallet: the sandbox sheet in the sandbox environment, no wallets otherwise. */
+export function walletSheet(): WalletSheet {
+  return locator.get(Environment).sandbox ? sandboxWalletSheet : unavailableWalletSheet;
+}
