@@ -14,7 +14,9 @@ import { Routes } from '../../routes/Routes';
 import { Analytics } from '../../state/Analytics';
 import { Session } from '../../state/Session';
 import { AboutScreen } from '../about/AboutScreen';
+import { BillsHistoryScreen } from '../bills/BillsHistoryScreen';
 import { ConnectionScreen } from '../connection/ConnectionScreen';
+import { PaymentMethodsScreen } from '../payment/PaymentMethodsScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { Fotter } from './Fotter';
 import { showLanguageDialog } from './LanguageDialog';
@@ -69,7 +71,7 @@ function Rows({ state }: { state: MoreState }) {
             testID="more-payment-methods"
             onPress={() => {
               analytics.screenPaymentMethods();
-              // Push PaymentMethodsScreen.instance() here once it exists.
+              void Routes.push(PaymentMethodsScreen.instance());
             }}
           />
           <RowButton
@@ -79,7 +81,7 @@ function Rows({ state }: { state: MoreState }) {
             testID="more-billing-history"
             onPress={() => {
               analytics.screenBillingHistory();
-              // Push BillsHistoryScreen.instance() here once it exists.
+              void Routes.push(BillsHistoryScreen.instance());
             }}
           />
         </>

@@ -1,0 +1,64 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SvgIcon } from '../../components/SvgIcon';
+import { OrderSummary } from '../../models/orders/OrderSummary';
+import { Colors, Palette } from '../../resources/palette';
+import { DateFormatter } from '../../services/DateFormatter';
+import { NumberFormatter } from '../../services/NumberFormatter';
+
+/** The payment date of a history entry, in local time; empty when the backend gave none. */
+export function orderDateText(order: { createdAt: Date | undefined }): string {
+  return order.createdAt ? DateFormatter.dateBill(order.createdAt) : '';
+}
+
+/** What the guest paid in all: the bill's share and the tip, with the currency. */
+export function totalPaidText(order: { amount: number; tips: number; restaurantCurrency: string }): string {
+  return `${NumberFormatter.amount(order.amount + order.tips)} ${order.restaurantCurrency}`;
+}
+
+/** One paid bill of the history: date, restaurant and total; tapping opens its details. */
+export function OrderEntry({ order, onPress }: { order: OrderSummary; onPress: () => void }) {
+  const date = orderDateText(order);
+  const total = totalPaidText(order);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.tile}
+      accessibilityRole="button"
+      accessibilityLabel={`${date}, ${order.restaurantName}, ${total}`}
+      testID={`order-${order.id}`}
+    >
+      <SvgIcon asset="./assets/icon/bill.svg" height={24} tint={Colors.lightGrey} />
+      <View style={styles.texts}>
+        <Text style={styles.date} testID="order-date">
+          {date}
+        </Text>
+        <Text style={styles.restaurant} numberOfLines={1}>
+          {order.restaurantName}
+        </Text>
+      </View>
+      <Text style={styles.total} testID="order-total">
+        {total}
+      </Text>
+      <SvgIcon asset="./assets/icon/forward.svg" height={16} tint={Palette.primary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    height: 90,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.paleGrey,
+    borderRadius: 10,
+    marginHorizontal: 15,
+    marginTop: 10,
+    paddingHorizontal: 15,
+  },
+  texts: { flex: 1, marginLeft: 15, marginRight: 10 },
+  date: { fontSize: 15, color: Colors.darkGrey },
+  // The grey of the restaurant name, dark enough to read on the tile.
+  restaurant: { fontSize: 14, color: '#666666', marginTop: 4 },
+  total: { fontSize: 15, fontWeight: 'bold', color: Colors.darkGrey, marginRight: 10 },
+});
