@@ -32,8 +32,8 @@ const label = (testID: string) => within(screen.getByTestId(testID)).getByTestId
 const fieldText = (testID: string) => screen.getByTestId(testID).props.value;
 const isEnabled = (testID: string) => !screen.getByTestId(testID).props.accessibilityState?.disabled;
 
-function showSummary(b: Bill) {
-  const ctx = setupScreens();
+function showSummary(b: Bill, language = 'en') {
+  const ctx = setupScreens({ language });
   renderScreen(BillSummaryScreen as React.ComponentType<object>, { restaurant, tableNumber: 7, bill: b });
   return ctx;
 }
@@ -47,6 +47,17 @@ describe('bill summary', () => {
     expect(value('bill-subtotal')).toBe('100.00 CHF');
     expect([label('bill-vat'), value('bill-vat')]).toEqual(['VAT 7.7%', '7.70 CHF']);
     expect([label('bill-total'), value('bill-total')]).toEqual(['Total', '107.70 CHF']);
+  });
+
+  it.each([
+    ['fr', "Détails de l'addition", 'Sous-total', 'TVA 7.7%', 'Total TTC', 'Partager le montant'],
+    ['de', 'Rechnungsdetails', 'Zwischensumme', 'MwSt. 7.7%', 'Gesamt', 'Betrag aufteilen'],
+  ])('in %s the labels are the language\'s and the numbers stay the same', (language, title, sub, vat, total, split) => {
+    showSummary(bill(80), language);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect([label('bill-subtotal'), label('bill-vat'), label('bill-total')]).toEqual([sub, vat, total]);
+    expect(value('bill-vat')).toBe('7.70 CHF');
+    expect(screen.getByText(split)).toBeTruthy();
   });
 
   it('a bill without items shows the title and no rows', () => {
