@@ -4,6 +4,7 @@ import { Colors } from '../../resources/palette';
 import { DecimalTextInputFormatter, TextSelection } from '../../services/DecimalTextInputFormatter';
 
 const formatter = new DecimalTextInputFormatter(2);
+const MAX_WIDTH = 260;
 
 interface Props {
   text: string;
@@ -44,6 +45,8 @@ export function AmountField({ text, active, currency, underlineColor, onFocus, o
         accessibilityLabel={accessibilityLabel}
         style={[
           styles.field,
+          // Sized to its text, so the currency stays beside the number.
+          { width: Math.min(MAX_WIDTH, 40 * Math.max(1, text.length) + 16) },
           { color: active ? Colors.black : Colors.grey },
           underlineColor ? { borderBottomWidth: 2, borderBottomColor: underlineColor } : null,
         ]}
@@ -56,6 +59,6 @@ export function AmountField({ text, active, currency, underlineColor, onFocus, o
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginHorizontal: 20 },
-  field: { flexShrink: 1, minWidth: 80, maxWidth: 260, fontSize: 60, fontWeight: 'bold', textAlign: 'center', paddingVertical: 0 },
+  field: { flexShrink: 1, fontSize: 60, fontWeight: 'bold', textAlign: 'center', paddingVertical: 0 },
   currency: { fontSize: 20, color: Colors.grey, marginLeft: 8 },
 });
