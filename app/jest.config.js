@@ -3,7 +3,7 @@ const base = {
   preset: 'jest-expo/ios',
   setupFiles: ['<rootDir>/jest.setup.js'],
   moduleNameMapper: {
-    '^@react-native-firebase/(.*)$': '<rootDir>/testing/firebaseMock.js',
+    '^@react-native-firebase/(.*)$': '<rootDir>/testing/firebase/$1.js',
   },
   testPathIgnorePatterns: ['/node_modules/', '/dist-web'],
 };
