@@ -5,6 +5,7 @@ import { WalletConfiguration, WalletPaymentItem, WalletSheet } from './types';
 
 export type { WalletConfiguration, WalletPaymentItem, WalletProviderName, WalletSheet } from './types';
 export { WalletDismissedError } from './types';
+export { WalletButton } from './WalletButton';
 
 type Library = typeof import('@rnw-community/react-native-payments');
 

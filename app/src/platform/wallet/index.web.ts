@@ -6,6 +6,7 @@ import { unavailableWalletSheet } from './unavailable';
 
 export type { WalletConfiguration, WalletPaymentItem, WalletProviderName, WalletSheet } from './types';
 export { WalletDismissedError } from './types';
+export { WalletButton } from './WalletButton';
 
 /** A browser has neither wallet: the sandbox sheet in the sandbox environment, no wallets otherwise. */
 export function walletSheet(): WalletSheet {

@@ -1,7 +1,24 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CloseAppBar } from '../../components/AppBars';
+import { BottomButton } from '../../components/BottomButton';
+import { CreditCard } from '../../components/CreditCard';
+import { LoadingView } from '../../components/LoadingView';
+import { ErrorDialog } from '../../dialogs/ErrorDialog';
+import { PaymentMethod } from '../../models/payment/PaymentMethod';
 import { Restaurant } from '../../models/restaurants/Restaurant';
+import { StateProvider } from '../../packages/ui-support/StateProvider';
+import { WalletButton } from '../../platform/wallet';
+import { Localized } from '../../resources/localizations/Localized';
+import { Colors } from '../../resources/palette';
 import { FadeRoute } from '../../routes/AppRoute';
+import { Routes } from '../../routes/Routes';
+import { WalletProvider } from '../../services/wallets/WalletProvider';
+import { Analytics } from '../../state/Analytics';
+import { AddPaymentMethodScreen } from './AddPaymentMethodScreen';
+import { CheckoutScreen } from './CheckoutScreen';
+import { SelectPaymentMethodState } from './SelectPaymentMethodState';
 
 export interface SelectPaymentMethodScreenProps {
   restaurant: Restaurant;
@@ -12,14 +29,78 @@ export interface SelectPaymentMethodScreenProps {
 }
 
 /** The choice of how to pay: the wallets the phone offers and the guest's saved cards. */
-export function SelectPaymentMethodScreen(_props: SelectPaymentMethodScreenProps) {
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="SelectPaymentMethodScreen" />;
+export function SelectPaymentMethodScreen(props: SelectPaymentMethodScreenProps) {
+  const [state] = useState(() => new SelectPaymentMethodState(props.restaurant));
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const openCheckout = (card: PaymentMethod | undefined, provider: WalletProvider | undefined) => {
+    Analytics.get.screenPaymentCheckout();
+    void Routes.push(CheckoutScreen.instance(props.restaurant, props.billId, props.tip, props.amount, props.tableNumber, card, provider));
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="SelectPaymentMethodScreen">
+      <StateProvider
+        state={state}
+        builder={(s) => {
+          const texts = Localized.get;
+          return (
+            <>
+              <CloseAppBar title={texts.paymentMethodTitle} />
+              {s.loading ? (
+                <LoadingView />
+              ) : (
+                <ScrollView style={{ flex: 1 }} contentContainerStyle={styles.content}>
+                  {s.googlePayAvailable ? (
+                    <WalletButton provider={WalletProvider.googlePay} onPress={() => openCheckout(undefined, WalletProvider.googlePay)} />
+                  ) : null}
+                  {s.applePayAvailable ? (
+                    <WalletButton provider={WalletProvider.applePay} onPress={() => openCheckout(undefined, WalletProvider.applePay)} />
+                  ) : null}
+                  {s.cards.map((card) => (
+                    <Pressable
+                      key={card.id}
+                      onPress={() => openCheckout(card, undefined)}
+                      accessibilityRole="button"
+                      accessibilityLabel={card.number}
+                      testID={`payment-card-${card.id}`}
+                    >
+                      <CreditCard paymentMethod={card} />
+                    </Pressable>
+                  ))}
+                </ScrollView>
+              )}
+              <View style={{ paddingBottom: insets.bottom }}>
+                <BottomButton text={texts.paymentMethodAddCard} onPress={() => void addCard(s)} testID="add-card-button" />
+              </View>
+            </>
+          );
+        }}
+      />
+    </View>
+  );
 }
 
-SelectPaymentMethodScreen.instance = (
-  restaurant: Restaurant,
-  billId: number,
-  tip: number,
-  amount: number,
-  tableNumber: number,
-) => new FadeRoute(SelectPaymentMethodScreen, { restaurant, billId, tip, amount, tableNumber });
+SelectPaymentMethodScreen.instance = (restaurant: Restaurant, billId: number, tip: number, amount: number, tableNumber: number) =>
+  new FadeRoute(SelectPaymentMethodScreen, { restaurant, billId, tip, amount, tableNumber });
+
+/** "Add a new card": the processor's registration page, then the cards again once the backend has them. */
+async function addCard(state: SelectPaymentMethodState): Promise<void> {
+  const system = state.restaurant.paymentSystem;
+  if (system === undefined) return;
+  Analytics.get.screenAddPaymentMethod();
+  const result = await Routes.push(AddPaymentMethodScreen.instance(system));
+  if (result === false) {
+    await ErrorDialog.errorAddingCreditCard();
+  }
+  void state.loadPaymentMethods(true);
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingTop: 10, paddingBottom: 20 },
+});

@@ -1,0 +1,107 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BottomButton } from '../../components/BottomButton';
+import { BottomClipper } from '../../components/bill/BillShapes';
+import { CustomTextField } from '../../components/CustomTextField';
+import { StarRating } from '../../components/StarRating';
+import { SvgIcon } from '../../components/SvgIcon';
+import { Restaurant } from '../../models/restaurants/Restaurant';
+import { Keyboard } from '../../packages/ui-support/Keyboard';
+import { StateProvider } from '../../packages/ui-support/StateProvider';
+import { onSystemBack } from '../../platform/backAction';
+import { Localized } from '../../resources/localizations/Localized';
+import { Colors, Palette } from '../../resources/palette';
+import { RightLeftRoute } from '../../routes/AppRoute';
+import { Routes } from '../../routes/Routes';
+import { NumberFormatter } from '../../services/NumberFormatter';
+import { BillPaidState } from './BillPaidState';
+
+export interface BillPaidScreenProps {
+  restaurant: Restaurant;
+  tableNumber: number;
+  /** Amount and tip. */
+  total: number;
+}
+
+/** The end of paying: the amount paid and the rating; every way out leads to the main screen. */
+export function BillPaidScreen({ restaurant, tableNumber, total }: BillPaidScreenProps) {
+  const [state] = useState(() => new BillPaidState(restaurant, tableNumber, total));
+  const insets = useSafeAreaInsets();
+  // The system back action skips the rating: never back into the checkout.
+  useEffect(
+    () =>
+      onSystemBack(() => {
+        Routes.backToMain();
+        return true;
+      }),
+    [],
+  );
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="BillPaidScreen">
+      <StateProvider
+        state={state}
+        builder={(s) => {
+          const texts = Localized.get;
+          return (
+            <>
+              <ScrollView style={{ flex: 1 }} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+                <Pressable onPress={() => Keyboard.hide()} accessible={false} style={{ cursor: 'auto' } as object}>
+                  <Text style={styles.title} accessibilityRole="header">
+                    {texts.billPaidTitle}
+                  </Text>
+                  <View style={styles.picture}>
+                    <SvgIcon asset="./assets/icon/payment_success.svg" height={50} tint={Palette.primary} />
+                  </View>
+                  <BottomClipper color={Colors.lightGrey} style={styles.paidBox}>
+                    <View style={styles.paidRow} testID="bill-paid-amount">
+                      <Text style={styles.paidLabel}>{texts.billPaidPaid}</Text>
+                      <Text style={styles.paidAmount}>{NumberFormatter.amount(s.total)}</Text>
+                      <Text style={styles.paidCurrency}>{s.restaurant.currency}</Text>
+                    </View>
+                  </BottomClipper>
+                  <Text style={styles.invitation}>{texts.billPaidRateService}</Text>
+                  <StarRating rating={s.rating} size={35} onChange={(rating) => s.setRating(rating)} testID="bill-paid-stars" />
+                  <View style={{ height: 25 }} />
+                  <CustomTextField
+                    controller={s.comment}
+                    label={texts.billPaidComment}
+                    hint={texts.billPaidComment}
+                    keyboardType="default"
+                    capitalization="sentences"
+                    testID="bill-paid-comment"
+                  />
+                  <Pressable onPress={() => Routes.backToMain()} accessibilityRole="link" style={styles.skip} testID="bill-paid-skip">
+                    <Text style={[styles.skipText, { color: Palette.primary }]}>{texts.billPaidSkip}</Text>
+                  </Pressable>
+                </Pressable>
+              </ScrollView>
+              <View style={{ paddingBottom: insets.bottom }}>
+                <BottomButton text={texts.billPaidRate} onPress={s.canRate ? () => void s.rate() : undefined} testID="bill-paid-rate" />
+              </View>
+            </>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+// A slide without the back gesture: the checkout below must not come back.
+BillPaidScreen.instance = (restaurant: Restaurant, tableNumber: number, total: number) =>
+  new RightLeftRoute(BillPaidScreen, { restaurant, tableNumber, total });
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 20 },
+  title: { fontSize: 28, fontWeight: 'bold', color: Colors.darkGrey, textAlign: 'center' },
+  picture: { alignItems: 'center', marginVertical: 20 },
+  paidBox: { borderRadius: 10, overflow: 'hidden' },
+  paidRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', paddingVertical: 20, paddingHorizontal: 15 },
+  paidLabel: { fontSize: 16, color: Colors.darkGrey, marginRight: 10 },
+  paidAmount: { fontSize: 30, fontWeight: 'bold', color: Colors.darkGrey, marginRight: 6 },
+  paidCurrency: { fontSize: 16, color: Colors.textGrey },
+  invitation: { fontSize: 16, color: Colors.darkGrey, textAlign: 'center', marginTop: 25, marginBottom: 15 },
+  skip: { alignSelf: 'center', paddingVertical: 15, marginTop: 10 },
+  skipText: { fontSize: 16, fontWeight: '500', textDecorationLine: 'underline' },
+});

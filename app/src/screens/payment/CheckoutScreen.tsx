@@ -1,0 +1,77 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CloseAppBar } from '../../components/AppBars';
+import { BillCard } from '../../components/bill/BillCard';
+import { RowItem, SectionTitle } from '../../components/bill/RowItem';
+import { BottomButton } from '../../components/BottomButton';
+import { RestaurantHeader } from '../../components/RestaurantHeader';
+import { PaymentMethod } from '../../models/payment/PaymentMethod';
+import { Restaurant } from '../../models/restaurants/Restaurant';
+import { Localized } from '../../resources/localizations/Localized';
+import { Colors, Palette } from '../../resources/palette';
+import { FadeRoute } from '../../routes/AppRoute';
+import { Routes } from '../../routes/Routes';
+import { NumberFormatter } from '../../services/NumberFormatter';
+import { WalletProvider } from '../../services/wallets/WalletProvider';
+import { CheckoutState, CheckoutValues } from './CheckoutState';
+
+/** The checkout's label of the chosen method. */
+function methodLabel(values: CheckoutValues): string {
+  const texts = Localized.get;
+  if (values.card) return values.card.number;
+  return values.provider === WalletProvider.googlePay ? texts.payWithGoogle : texts.payWithApple;
+}
+
+/** What will be paid, and with what; "Confirm payment" runs the chosen method's flow. */
+export function CheckoutScreen(values: CheckoutValues) {
+  const [state] = useState(() => new CheckoutState(values));
+  const insets = useSafeAreaInsets();
+  const texts = Localized.get;
+  const money = (value: number) => `${NumberFormatter.amount(value)} ${values.restaurant.currency}`;
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="CheckoutScreen">
+      <CloseAppBar title={texts.checkoutTitle} />
+      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 20 }}>
+        <RestaurantHeader name={values.restaurant.name} address={values.restaurant.address} bottomMargin={15} />
+        <BillCard testID="checkout-bill">
+          <RowItem label={texts.checkoutSubTotal} value={money(values.amount)} testID="checkout-sub-total" />
+          <RowItem label={texts.checkoutTip} value={money(values.tip)} testID="checkout-tip" />
+          <RowItem label={texts.checkoutTotal} value={money(state.total)} testID="checkout-total" />
+        </BillCard>
+        <View style={styles.method}>
+          <SectionTitle title={texts.checkoutPaymentMethod} />
+          <View style={styles.methodRow}>
+            <Text style={styles.methodLabel} testID="checkout-method">
+              {methodLabel(values)}
+            </Text>
+            <Pressable onPress={() => Routes.pop()} accessibilityRole="link" hitSlop={8} testID="checkout-change">
+              <Text style={[styles.change, { color: Palette.primary }]}>{texts.checkoutChange}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </ScrollView>
+      <View style={{ paddingBottom: insets.bottom }}>
+        <BottomButton text={texts.checkoutConfirm} onPress={() => void state.confirm()} testID="checkout-confirm" />
+      </View>
+    </View>
+  );
+}
+
+CheckoutScreen.instance = (
+  restaurant: Restaurant,
+  billId: number,
+  tip: number,
+  amount: number,
+  tableNumber: number,
+  card: PaymentMethod | undefined,
+  provider: WalletProvider | undefined,
+) => new FadeRoute(CheckoutScreen, { restaurant, billId, tip, amount, tableNumber, card, provider });
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  method: { marginHorizontal: 15, marginTop: 20 },
+  methodRow: { flexDirection: 'row', alignItems: 'center' },
+  methodLabel: { flex: 1, fontSize: 15, color: Colors.darkGrey },
+  change: { fontSize: 15, fontWeight: '600', textDecorationLine: 'underline' },
+});

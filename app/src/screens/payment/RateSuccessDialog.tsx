@@ -1,0 +1,62 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { StarRating } from '../../components/StarRating';
+import { closeDialog } from '../../dialogs/closeDialog';
+import { DialogButton, DialogCard, DialogFrame } from '../../dialogs/DialogFrame';
+import { Localized } from '../../resources/localizations/Localized';
+import { Colors } from '../../resources/palette';
+import { DialogRoute } from '../../routes/AppRoute';
+import { Routes } from '../../routes/Routes';
+
+interface Props {
+  routeId?: string;
+  comment: string;
+  rating: number;
+  onClose: () => void;
+}
+
+function RateSuccessDialogView({ routeId, comment, rating, onClose }: Props) {
+  const texts = Localized.get;
+  return (
+    <DialogFrame label={texts.rateThankYou} testID="rate-success-dialog">
+      <DialogCard
+        buttons={
+          <DialogButton
+            text={texts.rateClose}
+            testID="rate-success-close"
+            onPress={() => {
+              closeDialog(routeId);
+              onClose();
+            }}
+          />
+        }
+      >
+        <View style={styles.body}>
+          <Text style={styles.title} accessibilityRole="header">
+            {texts.rateThankYou}
+          </Text>
+          <StarRating rating={rating} size={30} testID="rate-success-stars" />
+          {comment !== '' ? (
+            <Text style={styles.comment} testID="rate-success-comment">
+              {`"${comment}"`}
+            </Text>
+          ) : null}
+        </View>
+      </DialogCard>
+    </DialogFrame>
+  );
+}
+
+/** The thanks for a rating; only its "Close" closes it, then runs `onClose`. */
+export const RateSuccessDialog = {
+  show: (comment: string, onClose: () => void, rating: number): Promise<unknown> =>
+    Routes.push(new DialogRoute(RateSuccessDialogView, { comment, rating: Math.round(rating), onClose }, false)),
+};
+
+export { RateSuccessDialogView };
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: 25, paddingBottom: 50, alignItems: 'center' },
+  title: { fontSize: 22, fontWeight: 'bold', color: Colors.darkGrey, textAlign: 'center', marginBottom: 15 },
+  comment: { fontSize: 16, color: Colors.textGrey, textAlign: 'center', marginTop: 15 },
+});
