@@ -1,0 +1,160 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import type { Page, Request } from 'playwright-core';
+import { startServer } from '../../backend/src/server.ts';
+import { analyticsEvents, journeySuite, waitFor, webRoot, type Sandbox } from '../support/harness.ts';
+import { addCard, openBillAtTable, sandboxTables, signedInGuest, tableBill, type TableWithBill, type Tokens } from '../support/payment.ts';
+
+/** Cards of the sandbox processors: one asks for 3-D Secure, one is declined when charged. */
+const CARD_NEEDS_AUTHORIZATION = '4000002760003184';
+const CARD_DECLINED = '4000000000000341';
+
+interface CheckoutSandbox extends Sandbox {
+  /** Reads the sandbox's own store, to see what the backend recorded. */
+  query<T>(sql: string, ...params: unknown[]): T[];
+}
+
+// A sandbox like the harness's, whose store the journeys can read afterwards.
+async function startCheckoutSandbox(): Promise<CheckoutSandbox> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'comenso-e2e-checkout-'));
+  const server = await startServer({ dataDir, webRoot, port: 0, host: '127.0.0.1', secret: 'e2e-checkout-' + Math.random().toString(36).slice(2) });
+  return {
+    url: server.url,
+    query<T>(sql: string, ...params: unknown[]): T[] {
+      const db = new Database(join(dataDir, 'sandbox.sqlite'), { readonly: true, fileMustExist: true });
+      try {
+        return db.prepare(sql).all(...params) as T[];
+      } finally {
+        db.close();
+      }
+    },
+    async close() {
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+interface RestaurantRecord {
+  currency: string;
+  name: string;
+  paymentConfig?: { gateway?: string; googlePayMerchantId?: string; applePayMerchantId?: string };
+}
+
+async function restaurantRecord(baseUrl: string, id: number): Promise<RestaurantRecord> {
+  return (await (await fetch(`${baseUrl}/api/v1/restaurants/${id}`, { headers: { Tenant: 'comenso', 'Accept-Language': 'en' } })).json()) as RestaurantRecord;
+}
+
+/** An unpaid table whose restaurant passes `accept`, not used by another test. */
+async function unpaidTable(baseUrl: string, tokens: Tokens, used: string[], accept: (r: RestaurantRecord) => boolean): Promise<TableWithBill & { restaurant: RestaurantRecord }> {
+  for (const table of await sandboxTables(baseUrl)) {
+    if (!table.hasOpenBill || used.includes(table.code)) continue;
+    const restaurant = await restaurantRecord(baseUrl, table.restaurantId);
+    if (!restaurant.paymentConfig?.gateway || !accept(restaurant)) continue;
+    const bill = await tableBill(baseUrl, tokens, table.restaurantId, table.tableNumber);
+    if (!bill || Math.abs(bill.remainingAmountToBePaid - bill.totalAmountToBePaid) > 0.005) continue;
+    used.push(table.code);
+    return { ...table, bill, restaurant };
+  }
+  throw new Error('No unpaid table left for this journey');
+}
+
+/** The bill's "Pay", the 10% tip, then the payment method choice. */
+async function openMethodChoice(page: Page, baseUrl: string, table: TableWithBill): Promise<void> {
+  await openBillAtTable(page, baseUrl, table);
+  await page.getByTestId('BillSummaryScreen').getByTestId('bill-pay').click();
+  const tip = page.getByTestId('SelectTipScreen');
+  await tip.getByTestId('tip-tile-1').click();
+  await tip.getByTestId('tip-add').click();
+  await page.getByTestId('SelectPaymentMethodScreen').getByText('Payment method', { exact: true }).waitFor();
+}
+
+/** Every pay request the page sends, as the browser saw it. */
+function payRequests(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/payments') seen.push(request);
+  });
+  return seen;
+}
+
+const amount = (value: number) => value.toFixed(2);
+
+async function paymentsOf(sandbox: CheckoutSandbox, billId: number) {
+  return sandbox.query<{ status: string; amount: number; tip: number; wallet: string | null }>(`SELECT status, amount, tip, wallet FROM payments WHERE bill_id = ? ORDER BY id`, billId);
+}
+
+/** The processor's page inside the authorisation screen's frame. */
+function processorPage(page: Page) {
+  return page.getByTestId('AuthorizePaymentScreen').locator('iframe').contentFrame();
+}
+
+describe('checkout', () => {
+  const suite = journeySuite<CheckoutSandbox>(startCheckoutSandbox);
+  const used: string[] = [];
+
+  it('a card that needs authorisation pays the rest with a 10% tip; the guest rates 4 stars and is thanked', async () => {
+    const { context, page, tokens } = await signedInGuest(suite.browser, suite.sandbox, 'authorizer');
+    try {
+      const table = await unpaidTable(suite.sandbox.url, tokens, used, () => true);
+      const processor = table.restaurant.paymentConfig!.gateway!;
+      await addCard(suite.sandbox.url, tokens, processor, CARD_NEEDS_AUTHORIZATION);
+      const requests = payRequests(page);
+      const rest = table.bill.remainingAmountToBePaid;
+      const tip = rest * 0.1;
+      const currency = table.restaurant.currency;
+
+      await openMethodChoice(page, suite.sandbox.url, table);
+      const choice = page.getByTestId('SelectPaymentMethodScreen');
+      await choice.getByTestId('credit-card').first().click();
+
+      const checkout = page.getByTestId('CheckoutScreen');
+      await checkout.getByText('Payment summary').waitFor();
+      assert.equal((await checkout.getByTestId('checkout-sub-total-value').textContent())?.trim(), `${amount(rest)} ${currency}`);
+      assert.equal((await checkout.getByTestId('checkout-tip-value').textContent())?.trim(), `${amount(tip)} ${currency}`);
+      assert.equal((await checkout.getByTestId('checkout-total-value').textContent())?.trim(), `${amount(rest + tip)} ${currency}`);
+      await checkout.getByTestId('checkout-confirm').click();
+
+      await page.getByTestId('AuthorizePaymentScreen').getByText('Authorize payment').waitFor({ timeout: 15_000 });
+      await processorPage(page).getByRole('button', { name: 'Authorise' }).click();
+
+      const paid = page.getByTestId('BillPaidScreen');
+      await paid.getByText('Payment successful').waitFor({ timeout: 15_000 });
+      assert.match((await paid.getByTestId('bill-paid-amount').textContent()) ?? '', new RegExp(`${amount(rest + tip).replace('.', '\\.')}\\s*${currency}`));
+      assert.equal(requests.length, 1);
+      const body = JSON.parse(requests[0]!.postData() ?? '{}');
+      assert.equal(body.accountId, table.bill.id);
+      assert.equal(body.amount, rest);
+      assert.ok(Math.abs(body.tip - tip) < 1e-9, 'the tip is sent unrounded');
+      assert.equal(typeof body.paymentMethodId, 'number');
+
+      assert.equal(await paid.getByTestId('bill-paid-rate').isDisabled(), true, '"Rate" waits for a star');
+      await paid.getByTestId('star-4').click();
+      await paid.getByTestId('bill-paid-comment').fill('Very good');
+      await paid.getByTestId('bill-paid-rate').click();
+      const thanks = page.getByTestId('rate-success-dialog');
+      await thanks.getByText('Thank you for your feedback!').waitFor({ timeout: 10_000 });
+      await thanks.getByText('"Very good"').waitFor();
+      assert.equal(await thanks.getByTestId('star-on').count(), 4);
+      await thanks.getByTestId('rate-success-close').click();
+      await page.getByRole('tab', { name: 'Restaurants' }).waitFor();
+      await thanks.waitFor({ state: 'detached' });
+
+      assert.equal(await tableBill(suite.sandbox.url, tokens, table.restaurantId, table.tableNumber), undefined, 'the bill is settled');
+      assert.deepEqual(
+        (await paymentsOf(suite.sandbox, table.bill.id)).map((p) => p.status),
+        ['succeeded'],
+      );
+      const ratings = suite.sandbox.query<{ rating: number; comment: string; table_number: number; restaurant_id: number }>(
+        `SELECT rating, comment, table_number, restaurant_id FROM ratings`,
+      );
+      assert.deepEqual(ratings, [{ rating: 4, comment: 'Very good', table_number: table.tableNumber, restaurant_id: table.restaurantId }]);
+    } finally {
+      await context.close();
+    }
+  });
+});
