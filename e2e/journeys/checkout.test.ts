@@ -157,4 +157,137 @@ describe('checkout', () => {
       await context.close();
     }
   });
+
+  it('Google Pay through the sandbox sheet: dismissing it sends nothing; paying logs "screen_paymentSuccess" with "google_pay"', async () => {
+    const { context, page, tokens } = await signedInGuest(suite.browser, suite.sandbox, 'wallet');
+    try {
+      const table = await unpaidTable(suite.sandbox.url, tokens, used, (r) => r.paymentConfig?.gateway === 'datatrans' && !!r.paymentConfig.googlePayMerchantId);
+      const requests = payRequests(page);
+      const rest = table.bill.remainingAmountToBePaid;
+      const total = rest + rest * 0.1;
+
+      await openMethodChoice(page, suite.sandbox.url, table);
+      await page.getByTestId('SelectPaymentMethodScreen').getByTestId('google-pay-button').click();
+      const checkout = page.getByTestId('CheckoutScreen');
+      await checkout.getByTestId('checkout-method').getByText('Pay with Google').waitFor();
+
+      await checkout.getByTestId('checkout-confirm').click();
+      const sheet = page.getByTestId('wallet-sheet');
+      await sheet.getByText(table.restaurant.name).waitFor();
+      assert.equal((await sheet.getByTestId('wallet-sheet-amount').textContent())?.trim(), `${amount(total)} ${table.restaurant.currency}`);
+      await sheet.getByTestId('wallet-sheet-cancel').click();
+      await sheet.waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('error-dialog').count(), 0, 'a dismissed sheet shows nothing');
+      assert.equal(requests.length, 0, 'a dismissed sheet sends nothing');
+
+      await checkout.getByTestId('checkout-confirm').click();
+      await sheet.getByTestId('wallet-sheet-pay').click();
+      await page.getByTestId('BillPaidScreen').getByText('Payment successful').waitFor({ timeout: 15_000 });
+      assert.equal(requests.length, 1);
+      const body = JSON.parse(requests[0]!.postData() ?? '{}');
+      assert.deepEqual(Object.keys(body), ['accountId', 'tip', 'amount', 'googlePayToken']);
+      assert.equal(typeof body.googlePayToken, 'string');
+      await waitFor(async () =>
+        (await analyticsEvents(suite.sandbox.url)).some((e) => e.type === 'event' && e.name === 'screen_paymentSuccess' && e.parameters?.paymentMethod === 'google_pay'),
+      );
+      assert.deepEqual(
+        (await paymentsOf(suite.sandbox, table.bill.id)).map((p) => [p.status, p.wallet]),
+        [['succeeded', 'google_pay']],
+      );
+
+      // "Skip" leads to the main screen; no way back into the checkout.
+      await page.getByTestId('bill-paid-skip').click();
+      await page.getByRole('tab', { name: 'Restaurants' }).waitFor();
+      assert.equal(await page.getByTestId('CheckoutScreen').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a declined card shows the generic error and the checkout stays; a stripe restaurant offers no wallet', async () => {
+    const { context, page, tokens } = await signedInGuest(suite.browser, suite.sandbox, 'declined');
+    try {
+      const table = await unpaidTable(suite.sandbox.url, tokens, used, (r) => r.paymentConfig?.gateway === 'stripe');
+      await addCard(suite.sandbox.url, tokens, 'stripe', CARD_DECLINED);
+      const requests = payRequests(page);
+
+      await openMethodChoice(page, suite.sandbox.url, table);
+      const choice = page.getByTestId('SelectPaymentMethodScreen');
+      await choice.getByTestId('credit-card').first().waitFor();
+      assert.equal(await choice.getByTestId('google-pay-button').count(), 0);
+      assert.equal(await choice.getByTestId('apple-pay-button').count(), 0);
+      await choice.getByTestId('credit-card').first().click();
+
+      const checkout = page.getByTestId('CheckoutScreen');
+      await checkout.getByTestId('checkout-confirm').click();
+      const error = page.getByTestId('error-dialog');
+      await error.getByText('An error occurred. Please try again later').waitFor({ timeout: 15_000 });
+      await error.getByTestId('dialog-ok').click();
+      await error.waitFor({ state: 'detached' });
+      await checkout.getByText('Confirm payment').waitFor();
+      assert.equal(requests.length, 1);
+      assert.deepEqual((await paymentsOf(suite.sandbox, table.bill.id)).map((p) => p.status), ['declined']);
+      const bill = await tableBill(suite.sandbox.url, tokens, table.restaurantId, table.tableNumber);
+      assert.equal(bill?.remainingAmountToBePaid, table.bill.remainingAmountToBePaid, 'nothing was taken');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('"Cancel" on the processor page returns to the checkout; confirming again pays once', async () => {
+    const { context, page, tokens } = await signedInGuest(suite.browser, suite.sandbox, 'canceller');
+    try {
+      const table = await unpaidTable(suite.sandbox.url, tokens, used, () => true);
+      await addCard(suite.sandbox.url, tokens, table.restaurant.paymentConfig!.gateway!, CARD_NEEDS_AUTHORIZATION);
+      const requests = payRequests(page);
+
+      await openMethodChoice(page, suite.sandbox.url, table);
+      await page.getByTestId('SelectPaymentMethodScreen').getByTestId('credit-card').first().click();
+      const checkout = page.getByTestId('CheckoutScreen');
+      await checkout.getByTestId('checkout-confirm').click();
+      await processorPage(page).getByRole('button', { name: 'Cancel' }).click({ timeout: 15_000 });
+      await page.getByTestId('AuthorizePaymentScreen').waitFor({ state: 'detached', timeout: 15_000 });
+      await checkout.getByText('Confirm payment').waitFor();
+      assert.equal(await page.getByTestId('error-dialog').count(), 0, 'a cancelled authorisation shows nothing');
+      assert.equal(requests.length, 1);
+
+      await checkout.getByTestId('checkout-confirm').click();
+      await processorPage(page).getByRole('button', { name: 'Authorise' }).click({ timeout: 15_000 });
+      await page.getByTestId('BillPaidScreen').getByText('Payment successful').waitFor({ timeout: 15_000 });
+      assert.equal(requests.length, 2);
+      assert.deepEqual((await paymentsOf(suite.sandbox, table.bill.id)).map((p) => p.status), ['cancelled', 'succeeded']);
+      assert.equal(await tableBill(suite.sandbox.url, tokens, table.restaurantId, table.tableNumber), undefined, 'paid once, in full');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a double click on "Confirm payment" with a slow answer sends one request', async () => {
+    const { context, page, tokens } = await signedInGuest(suite.browser, suite.sandbox, 'doubleclick');
+    try {
+      const table = await unpaidTable(suite.sandbox.url, tokens, used, () => true);
+      await addCard(suite.sandbox.url, tokens, table.restaurant.paymentConfig!.gateway!);
+      const requests = payRequests(page);
+      // The backend's answer is held until the test has clicked again.
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/api/v1/payments', async (route) => {
+        await released;
+        await route.continue();
+      });
+
+      await openMethodChoice(page, suite.sandbox.url, table);
+      await page.getByTestId('SelectPaymentMethodScreen').getByTestId('credit-card').first().click();
+      const confirm = page.getByTestId('CheckoutScreen').getByTestId('checkout-confirm');
+      await confirm.dblclick();
+      await page.getByTestId('loading-dialog').waitFor();
+      await confirm.click({ force: true });
+      release();
+      await page.getByTestId('BillPaidScreen').getByText('Payment successful').waitFor({ timeout: 15_000 });
+      assert.equal(requests.length, 1);
+      assert.deepEqual((await paymentsOf(suite.sandbox, table.bill.id)).map((p) => p.status), ['succeeded']);
+    } finally {
+      await context.close();
+    }
+  });
 });
