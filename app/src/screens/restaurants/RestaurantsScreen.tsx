@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CustomButton } from '../../components/CustomButton';
+import { LoadFailedView } from '../../components/LoadFailedView';
 import { LoadingView } from '../../components/LoadingView';
 import { FakeSearchBox } from '../../components/SearchBox';
 import { SvgIcon } from '../../components/SvgIcon';
@@ -19,6 +20,7 @@ import { RestaurantDetailsScreen } from './RestaurantDetailsScreen';
 import { RestaurantsState } from './RestaurantsState';
 import { RestaurantEntry, RestaurantHistoryEntry } from './RestaurantTiles';
 import { SelectRestaurantScreen } from './SelectRestaurantScreen';
+import { ScanQrCodeScreen } from '../payment/ScanQrCodeScreen';
 
 const PADDING = 15;
 const GAP = 10;
@@ -70,10 +72,12 @@ function RestaurantsContent({ state }: { state: RestaurantsState }) {
   );
   if (!restaurants || !history) return <LoadingView />;
   const texts = Localized.get;
+  // Without an answer the empty list would read as "no restaurants here".
+  const failed = state.loadFailed ? <LoadFailedView onRetry={() => void state.load()} /> : null;
   const header = (
     <View>
       <FakeSearchBox onTap={openSearch} />
-      {/* "Menu and payment" joins here with the table scan screen; until then there is nothing to open. */}
+      <ScanButton />
       {state.showLocationCard ? <LocationCard state={state} /> : null}
       {state.showLocationMessage ? <LocationMessage state={state} /> : null}
       {history.length > 0 ? (
@@ -109,11 +113,28 @@ function RestaurantsContent({ state }: { state: RestaurantsState }) {
       keyExtractor={(row) => row.map((r) => r.id).join('-')}
       renderItem={renderRow}
       ListHeaderComponent={header}
-      ListFooterComponent={<Footer showImage={locator.get(Environment).showComingSoonImage} />}
+      ListFooterComponent={failed ?? <Footer showImage={locator.get(Environment).showComingSoonImage} />}
       initialNumToRender={6}
       windowSize={7}
       testID="restaurants-list"
     />
+  );
+}
+
+/** "Menu and payment": the table scan, where a guest starts paying or opens the menu. */
+function ScanButton() {
+  const text = Localized.get.menuAndPayment;
+  return (
+    <Pressable
+      onPress={() => void Routes.push(ScanQrCodeScreen.instance())}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      style={[styles.scanButton, { backgroundColor: Palette.primary }]}
+      testID="menu-and-payment"
+    >
+      <SvgIcon asset="./assets/icon/qrcode.svg" height={22} tint={Colors.white} />
+      <Text style={styles.scanText}>{text}</Text>
+    </Pressable>
   );
 }
 
@@ -175,6 +196,8 @@ const styles = StyleSheet.create({
   gridTitle: { flexDirection: 'row', alignItems: 'flex-end', marginHorizontal: PADDING, marginTop: 20, marginBottom: 10 },
   link: { fontSize: 14, fontWeight: '600' },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: PADDING, marginBottom: 15 },
+  scanButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 50, borderRadius: 4, marginHorizontal: PADDING, marginTop: 15 },
+  scanText: { color: Colors.white, fontSize: 16, fontWeight: '600', marginLeft: 10 },
   cardArea: { marginHorizontal: PADDING, marginTop: 10, marginBottom: 35 },
   card: { backgroundColor: Colors.paleGrey, borderRadius: 8, alignItems: 'center', paddingTop: 25, paddingBottom: 45, paddingHorizontal: 20 },
   cardClose: { position: 'absolute', top: 10, right: 10 },

@@ -1,0 +1,43 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CloseAppBar } from '../../components/AppBars';
+import { DarkStatusBar } from '../../packages/ui-support/statusBars';
+import { Localized } from '../../resources/localizations/Localized';
+import { Colors } from '../../resources/palette';
+import { Routes } from '../../routes/Routes';
+import { Analytics } from '../../state/Analytics';
+import { RestaurantDetailsScreen } from '../restaurants/RestaurantDetailsScreen';
+import { ScannedTable, ScanState, ScanView, scanUi } from './ScanView';
+
+/** The scanned table's restaurant opens on its menu page, in place of the scan screen. */
+function openScanned(routeId: string, table: ScannedTable): void {
+  Analytics.get.screenRestaurantDetails('scan');
+  Routes.remove(routeId, true);
+  void Routes.push(RestaurantDetailsScreen.instance(table.restaurantId, true, table.tableNumber));
+}
+
+/** "Menu and payment": the camera reads the QR code on the table. Closing it returns false. */
+export function ScanQrCodeScreen({ routeId }: { routeId: string }) {
+  const [state] = useState(() => new ScanState(scanUi((table) => openScanned(routeId, table))));
+  const insets = useSafeAreaInsets();
+  const texts = Localized.get;
+  const close = () => Routes.remove(routeId, false);
+  return (
+    <DarkStatusBar>
+      <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="ScanQrCodeScreen">
+        <CloseAppBar title={texts.menuAndPayment} onClose={close} />
+        <Text style={styles.description}>{texts.scanDescription}</Text>
+        <ScanView state={state} onBack={close} />
+      </View>
+    </DarkStatusBar>
+  );
+}
+
+ScanQrCodeScreen.instance = () => Routes.horizontal<boolean>(ScanQrCodeScreen, {} as { routeId: string });
+
+const styles = StyleSheet.create({
+  // Fills its page by position, like every page of the web build.
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
+  description: { fontSize: 16, lineHeight: 22, color: Colors.darkGrey, marginHorizontal: 20, marginTop: 10 },
+});
