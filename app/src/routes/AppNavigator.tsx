@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 import { NavigationContainer, Theme, DefaultTheme } from '@react-navigation/native';
 import {
@@ -12,7 +12,7 @@ import {
 } from '@react-navigation/stack';
 import { onSystemBack } from '../platform/backAction';
 import { AppRoute, CustomPageTransition, DialogRoute, IOSPageRoute, PageTransitionType } from './AppRoute';
-import { PageParams, Routes } from './Routes';
+import { PageParams, Routes, SETTLE_FALLBACK_MS } from './Routes';
 
 const Stack = createStackNavigator<PageParams>();
 
@@ -50,7 +50,8 @@ export function optionsFor(route: AppRoute | undefined): StackNavigationOptions 
       presentation: 'transparentModal',
       cardStyle: { backgroundColor: 'transparent' },
       cardOverlayEnabled: true,
-      cardOverlay: () => <Animated.View style={{ flex: 1, backgroundColor: '#000' }} />,
+      // The page behind stays visible, dimmed: the overlay takes the interpolator's opacity.
+      cardOverlay: ({ style }) => <Animated.View pointerEvents="none" style={[{ flex: 1, backgroundColor: '#000' }, style]} />,
       cardStyleInterpolator: dialogInterpolator,
       transitionSpec: { open: timing, close: timing },
       gestureEnabled: false,
@@ -75,13 +76,43 @@ export function optionsFor(route: AppRoute | undefined): StackNavigationOptions 
   };
 }
 
-function Page({ route }: StackScreenProps<PageParams, 'Page'>) {
+/**
+ * Whether the page's transition has settled: a page (or dialog) that is still arriving or already
+ * leaving takes no taps, so a quick second tap cannot land on the incoming screen's buttons.
+ */
+function useSettled(routeId: string, navigation: StackScreenProps<PageParams, 'Page'>['navigation']): boolean {
+  const [settled, setSettled] = useState(() => Routes.get.isSettled(routeId));
+  useEffect(() => {
+    const arrived = () => {
+      Routes.get.settled(routeId);
+      setSettled(true);
+    };
+    const offEnd = navigation.addListener('transitionEnd', (e) => !e.data.closing && arrived());
+    const offStart = navigation.addListener('transitionStart', (e) => e.data.closing && setSettled(false));
+    // A transition that never reports its end must not leave the screen frozen.
+    const fallback = Routes.get.isSettled(routeId) ? undefined : setTimeout(arrived, SETTLE_FALLBACK_MS);
+    return () => {
+      offEnd();
+      offStart();
+      if (fallback) clearTimeout(fallback);
+    };
+  }, [routeId, navigation]);
+  return settled;
+}
+
+function Page({ route, navigation }: StackScreenProps<PageParams, 'Page'>) {
   const appRoute = Routes.get.route(route.params.routeId);
   const blocksBack = appRoute instanceof DialogRoute && !appRoute.dismissible;
   useEffect(() => (blocksBack ? onSystemBack(() => true) : undefined), [blocksBack]);
+  const settled = useSettled(route.params.routeId, navigation);
   if (!appRoute) return <View />;
   const Screen = appRoute.screen;
-  return <Screen {...appRoute.props} routeId={appRoute.id} />;
+  // box-only while moving: the page itself swallows the tap, so it cannot reach the page below either.
+  return (
+    <View style={{ flex: 1 }} pointerEvents={settled ? 'auto' : 'box-only'}>
+      <Screen {...appRoute.props} routeId={appRoute.id} />
+    </View>
+  );
 }
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF' } };

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { locator } from '../resources/locator';
 import { AppNavigator } from './AppNavigator';
 import { DialogRoute, FadeRoute, RightLeftRoute } from './AppRoute';
@@ -14,6 +14,8 @@ function Main() {
 }
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+/** Waits until the top route's opening transition has ended. */
+const arrived = () => waitFor(() => expect(Routes.get.isSettled(Routes.get.currentStack().at(-1)!.id)).toBe(true));
 
 function mount() {
   locator.reset();
@@ -61,6 +63,7 @@ describe('Routes', () => {
     for (const name of ['a', 'b', 'c']) {
       await act(async () => void Routes.push(new RightLeftRoute(Named, { name })));
       await settle();
+      await arrived();
     }
     let dialogResult: unknown = 'pending';
     await act(async () => void Routes.push(new DialogRoute(Named, { name: 'dialog' })).then((r) => (dialogResult = r)));
@@ -79,5 +82,41 @@ describe('Routes', () => {
     await act(async () => void Routes.pushAlone(new RightLeftRoute(Named, { name: 'alone' })));
     await settle();
     expect(stackNames()).toEqual(['alone']);
+  });
+
+  it('a second screen pushed while the first is still arriving is not pushed; dialogs still open', async () => {
+    mount();
+    let second: unknown = 'pending';
+    await act(async () => {
+      void Routes.push(new RightLeftRoute(Named, { name: 'details' }));
+      void Routes.push(new RightLeftRoute(Named, { name: 'details again' })).then((r) => (second = r));
+    });
+    await settle();
+    expect(second).toBeUndefined();
+    await act(async () => void Routes.push(new DialogRoute(Named, { name: 'loading' })));
+    await settle();
+    expect(stackNames()).toEqual(['main', 'details', 'loading']);
+    await act(async () => Routes.pop());
+    await arrived();
+    await act(async () => void Routes.push(new RightLeftRoute(Named, { name: 'next' })));
+    await settle();
+    expect(stackNames()).toEqual(['main', 'details', 'next']);
+  });
+
+  it("an arriving screen's buttons take taps only once its transition has ended", async () => {
+    mount();
+    const onPress = jest.fn();
+    function Tappable() {
+      return <Text onPress={onPress}>tap me</Text>;
+    }
+    await act(async () => void Routes.push(new RightLeftRoute(Tappable, {})));
+    await settle();
+    fireEvent.press(screen.getByText('tap me'));
+    expect(onPress).not.toHaveBeenCalled();
+    await arrived();
+    await waitFor(() => {
+      fireEvent.press(screen.getByText('tap me'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    });
   });
 });

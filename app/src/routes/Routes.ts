@@ -1,10 +1,16 @@
 import { CommonActions, createNavigationContainerRef, NavigationState, StackActions } from '@react-navigation/native';
 import { platformName } from '../platform/device';
 import { locator } from '../resources/locator';
-import { AppRoute, FadeRoute, IOSPageRoute, RightLeftRoute } from './AppRoute';
+import { AppRoute, DialogRoute, FadeRoute, IOSPageRoute, RightLeftRoute } from './AppRoute';
 import { RouteObserver } from './RouteWatcher';
 
 export type PageParams = { Page: { routeId: string } };
+
+/**
+ * How long a route may take to report that its transition settled before it counts as settled
+ * anyway (a transition is 300 ms; a lost report must not freeze the navigation).
+ */
+export const SETTLE_FALLBACK_MS = 1000;
 
 interface Entry {
   route: AppRoute;
@@ -17,6 +23,8 @@ export class Routes {
   readonly navigatorKey = createNavigationContainerRef<PageParams>();
   private readonly entries = new Map<string, Entry>();
   private stack: string[] = [];
+  /** Routes whose opening transition has not ended yet, with when they were put on the stack. */
+  private readonly arriving = new Map<string, { page: boolean; since: number }>();
   private home?: AppRoute;
   /** The screen class of the main screen, known once the shell is built (avoids an import cycle). */
   mainScreen?: unknown;
@@ -45,6 +53,30 @@ export class Routes {
     return this.stack.map((id) => this.entries.get(id)?.route).filter((r): r is AppRoute => r !== undefined);
   }
 
+  /** Whether the route's opening transition has ended; until then its screen takes no taps. */
+  isSettled(routeId: string): boolean {
+    const arriving = this.arriving.get(routeId);
+    return arriving === undefined || Date.now() - arriving.since >= SETTLE_FALLBACK_MS;
+  }
+
+  /** Reported by the navigator once the route's opening transition has ended. */
+  settled(routeId: string): void {
+    this.arriving.delete(routeId);
+  }
+
+  /**
+   * A page push that has not settled yet: a second tap on the same button (or on the arriving
+   * screen's button at the same place) must not open a second screen.
+   */
+  private pageInFlight(): boolean {
+    for (const [id, entry] of this.arriving) if (entry.page && !this.isSettled(id)) return true;
+    return false;
+  }
+
+  private arrive(route: AppRoute): void {
+    this.arriving.set(route.id, { page: !(route instanceof DialogRoute), since: Date.now() });
+  }
+
   private track<R>(route: AppRoute<R>): Promise<R | undefined> {
     return new Promise((resolve) => {
       this.entries.set(route.id, { route, resolve: resolve as (v: unknown) => void });
@@ -59,15 +91,22 @@ export class Routes {
     for (const [id, entry] of [...this.entries]) {
       if (!present.has(id)) {
         this.entries.delete(id);
+        this.arriving.delete(id);
         entry.resolve(entry.result);
       }
     }
     locator.isRegistered(RouteObserver) && locator.get(RouteObserver).didChange(this.currentStack());
   }
 
+  /**
+   * Puts the route on top. While a screen pushed earlier is still arriving, a further screen is
+   * not pushed (the push completes at once without a value); dialogs always open.
+   */
   static push<R>(route: AppRoute<R>): Promise<R | undefined> {
     const routes = Routes.get;
+    if (!(route instanceof DialogRoute) && routes.pageInFlight()) return Promise.resolve(undefined);
     const done = routes.track(route);
+    routes.arrive(route);
     routes.navigatorKey.dispatch(StackActions.push('Page', { routeId: route.id }));
     return done;
   }
@@ -76,6 +115,9 @@ export class Routes {
   static pushAlone<R>(route: AppRoute<R>): Promise<R | undefined> {
     const routes = Routes.get;
     const done = routes.track(route);
+    // Arriving, so its controls wait for the transition, but it does not hold back the pushes its
+    // screen makes on arrival (the main screen opening a linked restaurant).
+    routes.arriving.set(route.id, { page: false, since: Date.now() });
     routes.navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Page', params: { routeId: route.id } }] }));
     return done;
   }
