@@ -281,7 +281,11 @@ describe('checkout', () => {
       const confirm = page.getByTestId('CheckoutScreen').getByTestId('checkout-confirm');
       await confirm.dblclick();
       await page.getByTestId('loading-dialog').waitFor();
-      await confirm.click({ force: true });
+      // Two more presses in one go, before anything can cover the button.
+      await confirm.evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
       release();
       await page.getByTestId('BillPaidScreen').getByText('Payment successful').waitFor({ timeout: 15_000 });
       assert.equal(requests.length, 1);
