@@ -10,8 +10,9 @@ export const jsonForScript = (value: unknown): string =>
   JSON.stringify(value).replace(/</g, "\\u003c").replace(/>/g, "\\u003e").replace(/&/g, "\\u0026");
 
 // Pages load only this server's own script and stylesheet; nothing inline, nothing from elsewhere.
+// The script may talk to this server only (a framed form is sent in the background).
 export const PAGE_CSP =
-  "default-src 'none'; script-src 'self'; style-src 'self'; img-src 'self' data:; form-action 'self'; frame-ancestors 'self'; base-uri 'none'";
+  "default-src 'none'; script-src 'self'; style-src 'self'; img-src 'self' data:; connect-src 'self'; form-action 'self'; frame-ancestors 'self'; base-uri 'none'";
 
 export interface PageOptions {
   lang: Lang;
@@ -95,6 +96,47 @@ export const WEBVIEW_SCRIPT = `(function () {
     if (!element) return;
     event.preventDefault();
     try { send(JSON.parse(element.getAttribute("data-channel-message"))); } catch (e) { /* malformed attribute */ }
+  });
+  if (!framed) return;
+  // A framed page moves on by replacing itself, so the app's browser history keeps no entry of
+  // it: the first page of a card registration carries the session in its address.
+  document.addEventListener("click", function (event) {
+    if (event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+    var link = event.target && event.target.closest ? event.target.closest("a[href]") : null;
+    if (!link || (link.target && link.target !== "_self")) return;
+    var url = new URL(link.href, location.href);
+    if (url.origin !== location.origin) return;
+    event.preventDefault();
+    location.replace(url.href);
+  });
+  // Forms that opt in are sent in the background; the answer replaces the page (a redirect) or
+  // its body (a page of its own, such as the form again with its error). The attribute's value is
+  // where to go when the answer cannot be read.
+  document.addEventListener("submit", function (event) {
+    var form = event.target;
+    if (event.defaultPrevented || !form || !form.hasAttribute || !form.hasAttribute("data-replace-submit")) return;
+    var action = new URL(form.getAttribute("action") || location.href, location.href);
+    if (action.origin !== location.origin || (form.getAttribute("method") || "get").toLowerCase() !== "post") return;
+    event.preventDefault();
+    if (form.getAttribute("data-sending") === "1") return;
+    form.setAttribute("data-sending", "1");
+    var body = new URLSearchParams(new FormData(form));
+    fetch(action.href, { method: "POST", body: body, credentials: "omit", cache: "no-store" })
+      .then(function (response) {
+        if (response.redirected) {
+          location.replace(response.url);
+          return undefined;
+        }
+        return response.text().then(function (html) {
+          var next = new DOMParser().parseFromString(html, "text/html");
+          document.title = next.title;
+          document.body.replaceWith(document.adoptNode(next.body));
+        });
+      })
+      .catch(function () {
+        // The server may have acted on the form already, so it is not sent again.
+        location.replace(new URL(form.getAttribute("data-replace-submit") || location.href, location.href).href);
+      });
   });
 })();
 `;

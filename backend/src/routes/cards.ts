@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { AppContext } from "../context.js";
 import { ApiError, idParam } from "../errors.js";
 import { langOf, type Lang } from "../i18n.js";
@@ -46,6 +46,15 @@ export function issuerOf(digits: string): "VIS" | "ECA" | "AMX" | undefined {
 }
 
 export const maskCard = (digits: string): string => digits.slice(0, 6) + "x".repeat(digits.length - 10) + digits.slice(-4);
+
+/**
+ * The app's web build shows these pages in a sandboxed frame, whose script has an opaque origin
+ * ("null") and sends the card form in the background (so the frame keeps no history entry). The
+ * form is authorised by its one-time ticket, never by cookies, so its answers may be read there.
+ */
+function allowFramedReader(request: FastifyRequest, reply: FastifyReply): void {
+  if (request.headers.origin === "null") reply.header("access-control-allow-origin", "*");
+}
 
 interface TicketRow {
   ticket_hash: string;
@@ -101,7 +110,7 @@ export function registerCardRoutes(app: FastifyInstance, ctx: AppContext): void 
 <p class="brand">${title} <span class="muted">sandbox</span></p>
 <h1>${escapeHtml(pageText(lang, "cardTitle"))}</h1>
 ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ""}
-<form method="post" action="${base}?tenant=${encodeURIComponent(ctx.tenant)}" autocomplete="off">
+<form method="post" action="${base}?tenant=${encodeURIComponent(ctx.tenant)}" data-replace-submit="${base}/error" autocomplete="off">
 <input type="hidden" name="ticket" value="${escapeHtml(ticket)}">
 <input type="hidden" name="language" value="${lang}">
 <label for="holder">${escapeHtml(pageText(lang, "holder"))}</label><input id="holder" name="holder" maxlength="100">
@@ -148,6 +157,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ""}
     });
 
     app.post(base, { config: { page: true } }, async (request, reply) => {
+      allowFramedReader(request, reply);
       const form = (typeof request.body === "object" && request.body !== null ? request.body : {}) as Record<string, unknown>;
       const field = (name: string) => (typeof form[name] === "string" ? (form[name] as string) : "");
       const lang = langOf(field("language"));
@@ -199,6 +209,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ""}
 
     for (const end of END_PAGES) {
       app.get(`${base}/${end}`, { config: { tenantFree: true } }, async (request, reply) => {
+        allowFramedReader(request, reply);
         const lang = langOf((request.query as Record<string, unknown>).language ?? request.headers["accept-language"]?.slice(0, 2));
         const key = end === "success" ? "cardSaved" : end === "error" ? "cardError" : "cardCancelled";
         return sendPage(reply, page({ lang, title, bodyClass: processor, body: `<main><p class="brand">${title}</p><h1>${escapeHtml(pageText(lang, key))}</h1></main>` }));

@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { createAccount, newPage } from './harness.ts';
+
+export interface Tokens {
+  accessToken: string;
+  client: string;
+  uid: string;
+}
+
+/** A new account and a page whose app starts signed in as it. */
+export async function signedInGuest(browser: Browser, url: string, prefix: string, options: { timezoneId?: string } = {}) {
+  const tokens = await createAccount(url, `${prefix}-${Date.now()}-${Math.random().toString(36).slice(2, 7)}@example.ch`);
+  const storage = { accessToken: tokens.accessToken, client: tokens.client, uid: tokens.uid };
+  if (!options.timezoneId) return { ...(await newPage(browser, { origin: url, storage })), tokens };
+  // The same seeding as newPage, in a context with its own time zone.
+  const context = await browser.newContext({ locale: 'en-GB', viewport: { width: 390, height: 844 }, timezoneId: options.timezoneId });
+  await context.addInitScript(
+    ({ entries, origin }) => {
+      if (location.origin === origin && !sessionStorage.getItem('__seeded')) {
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+        sessionStorage.setItem('__seeded', '1');
+      }
+    },
+    { entries: storage, origin: url },
+  );
+  return { context, page: await context.newPage(), tokens };
+}
+
+export const authHeaders = (tokens: Tokens) => ({
+  Tenant: 'comenso',
+  'Accept-Language': 'en',
+  'Access-Token': tokens.accessToken,
+  Client: tokens.client,
+  Uid: tokens.uid,
+});
+
+/** Registers a card on the processor's sandbox page the way its form does, without a browser. */
+export async function registerCard(url: string, tokens: Tokens, processor: 'datatrans' | 'stripe', number: string): Promise<void> {
+  const query = `Uid=${encodeURIComponent(tokens.uid)}&Access-Token=${tokens.accessToken}&Client=${tokens.client}&language=en&tenant=comenso`;
+  const form = await (await fetch(`${url}/api/v1/${processor}/credit_cards?${query}`)).text();
+  const ticket = /name="ticket" value="([^"]+)"/.exec(form)?.[1];
+  assert.ok(ticket, 'the registration page offers its form');
+  const answer = await fetch(`${url}/api/v1/${processor}/credit_cards?tenant=comenso`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ ticket, language: 'en', holder: 'Test Guest', number, month: '12', year: String(new Date().getFullYear() + 2), cvc: number.startsWith('3') ? '1234' : '123' }),
+    redirect: 'manual',
+  });
+  assert.match(answer.headers.get('location') ?? '', /\/success$/, `the card ${number} is registered`);
+}
+
+/** More tab → "Payment methods": the saved cards screen, once its list has loaded. */
+export async function openPaymentMethods(page: Page, url: string): Promise<void> {
+  await page.goto(url + '/');
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByTestId('more-payment-methods').click();
+  await page.getByTestId('PaymentMethodsScreen').waitFor({ state: 'visible' });
+  await page.getByTestId('add-card-datatrans').waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+/** Fills the sandbox processor's form inside the registration web view and saves it. */
+export async function fillProcessorForm(page: Page, number: string): Promise<void> {
+  const frame = page.frameLocator('[data-testid="AddPaymentMethodScreen"] iframe');
+  await frame.locator('#number').fill(number);
+  await frame.locator('#year').selectOption(String(new Date().getFullYear() + 3));
+  await frame.locator('#cvc').fill('123');
+  await frame.getByRole('button', { name: 'Save card' }).click();
+}
