@@ -8,6 +8,7 @@ const steps = [
   ['type check: backend', 'npx', ['tsc', '--noEmit', '-p', '.'], 'backend'],
   ['type check: browser journeys', 'npx', ['tsc', '--noEmit', '-p', '.'], 'e2e'],
   ['icons module up to date', process.execPath, ['scripts/icons.mjs', '--check'], 'app'],
+  ['phone build settings', process.execPath, ['scripts/phoneConfig.mjs'], '.'],
   ['unit and component tests', 'npx', ['jest', '--selectProjects', 'unit'], 'app'],
   ['backend tests', 'npm', ['test'], 'backend'],
   ['contract tests', 'npx', ['jest', '--selectProjects', 'contract'], 'app'],

@@ -1,0 +1,177 @@
+// Checks the native settings of the phone builds, offline and in seconds: `expo config --type
+// introspect` runs the config plugins without writing native projects, and this asserts what
+// the Info.plist, the entitlements, the Android manifest and the Podfile settings get, for a
+// production build with none and with all of the optional settings.
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { root } from './webBuild.mjs';
+
+const appDir = join(root, 'app');
+const PRODUCTION = { EXPO_PUBLIC_ENVIRONMENT: 'prod', EXPO_PUBLIC_BASE_URL: 'https://api.comenso.ch' };
+
+/** Project files in the shape the Firebase plugins read; ids are placeholders. */
+function firebaseFiles(dir) {
+  const android = join(dir, 'google-services.json');
+  writeFileSync(
+    android,
+    JSON.stringify({
+      project_info: { project_number: '1', project_id: 'comenso-check' },
+      client: [{ client_info: { mobilesdk_app_id: '1:1:android:1', android_client_info: { package_name: 'ch.comenso.guest' } }, api_key: [{ current_key: 'check' }] }],
+      configuration_version: '1',
+    }),
+  );
+  const ios = join(dir, 'GoogleService-Info.plist');
+  writeFileSync(
+    ios,
+    `<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
+<plist version="1.0"><dict><key>API_KEY</key><string>check</string><key>BUNDLE_ID</key><string>ch.comenso.guest</string><key>GOOGLE_APP_ID</key><string>1:1:ios:1</string><key>PROJECT_ID</key><string>comenso-check</string><key>GCM_SENDER_ID</key><string>1</string></dict></plist>
+`,
+  );
+  return { GOOGLE_SERVICES_JSON: android, GOOGLE_SERVICE_INFO_PLIST: ios };
+}
+
+function introspect(settings) {
+  // Only these settings: a developer's own shell must not change what is checked.
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  for (const key of Object.keys(env)) {
+    if (/^(EXPO_PUBLIC_|GOOGLE_|FACEBOOK_|APP_LINK_)/.test(key)) delete env[key];
+  }
+  Object.assign(env, settings);
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'config', '--type', 'introspect', '--json'], { cwd: appDir, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    let err = '';
+    child.stdout.on('data', (d) => (out += d));
+    child.stderr.on('data', (d) => (err += d));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code !== 0) return reject(new Error(`expo config failed (${code}):\n${err}`));
+      try {
+        resolve(JSON.parse(out));
+      } catch (e) {
+        reject(new Error(`expo config printed no JSON: ${e.message}\n${out.slice(0, 500)}`));
+      }
+    });
+  });
+}
+
+const pluginNames = (config) => config.plugins.map((p) => (Array.isArray(p) ? p[0] : p));
+const permissions = (manifest) => manifest['uses-permission'].map((p) => p.$);
+
+const ALWAYS_PLUGINS = ['expo-camera', 'expo-location', 'expo-calendar', 'expo-secure-store', 'expo-apple-authentication', 'expo-splash-screen', 'expo-system-ui', 'expo-build-properties', 'react-native-maps'];
+const OPTIONAL_PLUGINS = ['@react-native-firebase/app', '@react-native-firebase/crashlytics', '@react-native-google-signin/google-signin', 'react-native-fbsdk-next'];
+const USED_PERMISSIONS = ['INTERNET', 'CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'READ_CALENDAR', 'WRITE_CALENDAR'].map((p) => `android.permission.${p}`);
+const BLOCKED_PERMISSIONS = ['RECORD_AUDIO', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'ACCESS_BACKGROUND_LOCATION', 'ACTIVITY_RECOGNITION', 'USE_BIOMETRIC', 'USE_FINGERPRINT'].map(
+  (p) => `android.permission.${p}`,
+);
+const PURPOSE_TEXTS = ['NSCameraUsageDescription', 'NSLocationWhenInUseUsageDescription', 'NSCalendarsUsageDescription'];
+const UNUSED_PURPOSES = [
+  'NSMicrophoneUsageDescription',
+  'NSRemindersUsageDescription',
+  'NSRemindersFullAccessUsageDescription',
+  'NSLocationAlwaysUsageDescription',
+  'NSLocationAlwaysAndWhenInUseUsageDescription',
+  'NSMotionUsageDescription',
+  'NSFaceIDUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+  'NSPhotoLibraryAddUsageDescription',
+  'NSContactsUsageDescription',
+  'NSUserTrackingUsageDescription',
+];
+
+function checkCommon(name, config, { linkHost }) {
+  const { infoPlist, entitlements } = config._internal.modResults.ios;
+  const manifest = config._internal.modResults.android.manifest.manifest;
+  const plugins = pluginNames(config);
+  for (const p of ALWAYS_PLUGINS) assert.ok(plugins.includes(p), `${name}: plugin ${p} missing`);
+
+  // Purpose texts: our own words for what is used, none for what is not.
+  for (const key of PURPOSE_TEXTS) {
+    assert.equal(typeof infoPlist[key], 'string', `${name}: ${key} missing`);
+    assert.doesNotMatch(infoPlist[key], /\$\(PRODUCT_NAME\)|^Allow /, `${name}: ${key} is a generic text`);
+  }
+  assert.match(infoPlist.NSCameraUsageDescription, /QR code/, `${name}: the camera text says what the camera is for`);
+  for (const key of UNUSED_PURPOSES) assert.equal(infoPlist[key], undefined, `${name}: ${key} must not be asked for`);
+  assert.ok(!(infoPlist.UIBackgroundModes ?? []).includes('location'), `${name}: no background location`);
+  assert.equal(infoPlist.ITSAppUsesNonExemptEncryption, false, `${name}: export compliance`);
+
+  const perms = permissions(manifest);
+  for (const p of USED_PERMISSIONS) assert.ok(perms.some((x) => x['android:name'] === p && !x['tools:node']), `${name}: ${p} missing`);
+  for (const p of BLOCKED_PERMISSIONS) {
+    const entries = perms.filter((x) => x['android:name'] === p);
+    assert.ok(entries.length > 0 && entries.every((x) => x['tools:node'] === 'remove'), `${name}: ${p} must be removed from the merged manifest`);
+  }
+
+  // Table codes (/t/CODE) and restaurant links (/open?…) on the link host open the app.
+  const filters = manifest.application[0].activity.find((a) => a.$['android:name'] === '.MainActivity')['intent-filter'];
+  const verified = filters.filter((f) => f.$?.['android:autoVerify'] === 'true');
+  assert.equal(verified.length, 1, `${name}: one verified App Link filter`);
+  const data = verified[0].data.map((d) => d.$);
+  assert.deepEqual(
+    data.map((d) => [d['android:scheme'], d['android:host'], d['android:path'] ?? null, d['android:pathPrefix'] ?? null]),
+    [
+      ['https', linkHost, '/open', null],
+      ['https', linkHost, null, '/t/'],
+    ],
+    `${name}: App Link addresses`,
+  );
+  const categories = verified[0].category.map((c) => c.$['android:name']);
+  assert.ok(categories.includes('android.intent.category.BROWSABLE') && categories.includes('android.intent.category.DEFAULT'), `${name}: App Link categories`);
+  assert.deepEqual(entitlements['com.apple.developer.associated-domains'], [`applinks:${linkHost}`], `${name}: Universal Link domain`);
+  assert.deepEqual(entitlements['com.apple.developer.applesignin'], ['Default'], `${name}: Sign in with Apple`);
+
+  // Icons and the launch screen are our own pictures, and they exist.
+  for (const file of [config.icon, config.android.adaptiveIcon.foregroundImage]) assert.ok(file && existsSync(join(appDir, file)), `${name}: picture ${file} missing`);
+  const splash = config.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-splash-screen')[1];
+  assert.ok(existsSync(join(appDir, splash.image)), `${name}: launch picture missing`);
+  return { infoPlist, manifest, plugins, podfile: config._internal.modResults.ios.podfileProperties };
+}
+
+const started = Date.now();
+const tmp = mkdtempSync(join(tmpdir(), 'phone-config-'));
+try {
+  const all = {
+    ...PRODUCTION,
+    ...firebaseFiles(tmp),
+    EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME: 'com.googleusercontent.apps.check',
+    EXPO_PUBLIC_FACEBOOK_APP_ID: '1234567890',
+    FACEBOOK_CLIENT_TOKEN: 'check-token',
+    GOOGLE_MAPS_ANDROID_API_KEY: 'android-maps-key',
+    GOOGLE_MAPS_IOS_API_KEY: 'ios-maps-key',
+    APP_LINK_HOST: 'links.comenso.test',
+  };
+  const [bare, full] = await Promise.all([introspect(PRODUCTION), introspect(all)]);
+
+  {
+    const name = 'production without optional settings';
+    const { infoPlist, manifest, plugins, podfile } = checkCommon(name, bare, { linkHost: 'api.comenso.ch' });
+    for (const p of OPTIONAL_PLUGINS) assert.ok(!plugins.includes(p), `${name}: ${p} needs its ids`);
+    assert.equal(podfile['ios.useFrameworks'], undefined, `${name}: static frameworks only for Firebase`);
+    assert.equal(infoPlist.GMSApiKey, undefined, `${name}: no Google Maps key`);
+    assert.equal(bare.extra.iosMapProvider, 'apple', `${name}: iOS draws Apple Maps without a key`);
+    assert.ok(!(manifest.application[0]['meta-data'] ?? []).some((m) => m.$['android:name'] === 'com.google.android.geo.API_KEY'), `${name}: no maps key in the manifest`);
+    assert.equal(infoPlist.FacebookAppID, undefined, `${name}: no Facebook id`);
+  }
+  {
+    const name = 'production with every optional setting';
+    const { infoPlist, manifest, plugins, podfile } = checkCommon(name, full, { linkHost: 'links.comenso.test' });
+    for (const p of OPTIONAL_PLUGINS) assert.ok(plugins.includes(p), `${name}: plugin ${p} missing`);
+    assert.equal(podfile['ios.useFrameworks'], 'static', `${name}: Firebase needs frameworks`);
+    const firebaseApp = full.plugins.find((p) => Array.isArray(p) && p[0] === '@react-native-firebase/app');
+    assert.equal(firebaseApp[1].ios.disableSPM, true, `${name}: Firebase pods from CocoaPods with static frameworks`);
+    assert.equal(infoPlist.GMSApiKey, 'ios-maps-key', `${name}: iOS maps key`);
+    assert.equal(full.extra.iosMapProvider, 'google', `${name}: iOS draws Google Maps with a key`);
+    const mapsKey = manifest.application[0]['meta-data'].find((m) => m.$['android:name'] === 'com.google.android.geo.API_KEY');
+    assert.equal(mapsKey?.$['android:value'], 'android-maps-key', `${name}: Android maps key`);
+    assert.equal(infoPlist.FacebookAppID, '1234567890', `${name}: Facebook id`);
+    const schemes = infoPlist.CFBundleURLTypes.flatMap((t) => t.CFBundleURLSchemes);
+    for (const s of ['comenso', 'fb1234567890', 'com.googleusercontent.apps.check']) assert.ok(schemes.includes(s), `${name}: URL scheme ${s}`);
+  }
+  console.log(`phone build settings as expected (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+} finally {
+  rmSync(tmp, { recursive: true, force: true });
+}
