@@ -11,11 +11,23 @@ export interface AppContext {
   /** Whether POST /sandbox/clock may move the clock (only for servers started with a clock). */
   clockSettable: boolean;
   setClock(at: Date): void;
+  sessions: SessionSettings;
+  /** Key that opens the sandbox hooks to peers other than this machine. */
+  sandboxKey: string;
+}
+
+export interface SessionSettings {
+  idleMs: number;
+  maxAgeMs: number;
+  perAccount: number;
 }
 
 export const langOfRequest = (request: FastifyRequest): Lang => pickLang(request.headers["accept-language"]);
 
-/** This server's origin as the client reached it; every address handed out is built on it. */
-export const originOf = (request: FastifyRequest): string => `${request.protocol}://${request.host}`;
+/**
+ * This server's public origin: every absolute address handed out is built on it. It is a setting
+ * (the listening origin by default), never the request's Host header, which any client may set.
+ */
+export const originOf = (request: FastifyRequest): string => request.server.publicOrigin.value;
 
 export const nowIso = (ctx: AppContext): string => ctx.now().toISOString();

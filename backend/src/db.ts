@@ -1,5 +1,5 @@
 import Database from "better-sqlite3";
-import { mkdirSync } from "node:fs";
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from "node:fs";
 import { dirname } from "node:path";
 
 export type DB = Database.Database;
@@ -252,15 +252,31 @@ const migrations: string[] = [
     created_at TEXT NOT NULL
   );
   `,
+  // Sessions end after a time without use: remember when each was last used.
+  `
+  ALTER TABLE sessions ADD COLUMN last_used_at TEXT NOT NULL DEFAULT '';
+  UPDATE sessions SET last_used_at = created_at;
+  CREATE INDEX sessions_by_user ON sessions (user_id);
+  `,
 ];
 
+/** The database and its journal files, readable by the owner only (SQLite gives the journals the database's mode). */
+function ownerOnly(file: string): void {
+  if (!existsSync(file)) closeSync(openSync(file, "a", 0o600));
+  for (const name of [file, `${file}-wal`, `${file}-shm`, `${file}-journal`]) {
+    if (existsSync(name)) chmodSync(name, 0o600);
+  }
+}
+
 export function openDatabase(file: string): DB {
-  mkdirSync(dirname(file), { recursive: true });
+  mkdirSync(dirname(file), { recursive: true, mode: 0o700 });
+  ownerOnly(file);
   const db = new Database(file);
   db.pragma("journal_mode = WAL");
   db.pragma("foreign_keys = ON");
   db.pragma("busy_timeout = 5000");
   migrate(db);
+  ownerOnly(file);
   return db;
 }
 

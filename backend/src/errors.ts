@@ -8,11 +8,13 @@ export class ApiError extends Error {
     readonly status: number,
     readonly key: MessageKey,
     readonly errorCode?: number,
+    /** For 429: seconds until a new attempt is accepted, sent as Retry-After and named in the message. */
+    readonly retryAfterSeconds?: number,
   ) {
     super(key);
   }
   messageIn(lang: Lang): string {
-    return text(lang, this.key);
+    return text(lang, this.key).replace("{seconds}", String(this.retryAfterSeconds ?? ""));
   }
 }
 

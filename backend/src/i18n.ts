@@ -50,6 +50,8 @@ const messages = {
   paymentAccepted: { en: "Payment accepted", fr: "Paiement accepté", de: "Zahlung akzeptiert" },
   paymentNeedsAuthorization: { en: "The payment must be authorised", fr: "Le paiement doit être autorisé", de: "Die Zahlung muss autorisiert werden" },
   clockFixed: { en: "The clock can only be set when the server was started with a clock", fr: "L'horloge ne peut être réglée que si le serveur a été démarré avec une horloge", de: "Die Uhr kann nur gestellt werden, wenn der Server mit einer Uhr gestartet wurde" },
+  tooManyAttempts: { en: "Too many attempts. Please wait {seconds} seconds and try again.", fr: "Trop de tentatives. Veuillez patienter {seconds} secondes et réessayer.", de: "Zu viele Versuche. Bitte warten Sie {seconds} Sekunden und versuchen Sie es erneut." },
+  sandboxKeyRequired: { en: "This sandbox hook answers only on this machine, or with the sandbox key", fr: "Ce point d'accès du bac à sable ne répond que sur cette machine, ou avec la clé du bac à sable", de: "Dieser Sandbox-Zugang antwortet nur auf diesem Rechner oder mit dem Sandbox-Schlüssel" },
   recorderOff: { en: "The request recorder is off", fr: "L'enregistreur de requêtes est désactivé", de: "Die Anfrageaufzeichnung ist ausgeschaltet" },
 } as const;
 

@@ -18,6 +18,45 @@ function clockFromEnv(): (() => Date) | undefined {
   return () => new Date(startMs + (Date.now() - realStart));
 }
 
+/** A positive number of days from the environment, in milliseconds; undefined when unset. */
+function daysFromEnv(name: string): number | undefined {
+  const value = process.env[name];
+  if (value === undefined || value === "") return undefined;
+  const days = Number(value);
+  if (!Number.isFinite(days) || days <= 0) {
+    process.stderr.write(`${name} is not a positive number of days: ${value}\n`);
+    process.exit(2);
+  }
+  return days * 24 * 60 * 60 * 1000;
+}
+
+function countFromEnv(name: string): number | undefined {
+  const value = process.env[name];
+  if (value === undefined || value === "") return undefined;
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 1) {
+    process.stderr.write(`${name} is not a positive whole number: ${value}\n`);
+    process.exit(2);
+  }
+  return count;
+}
+
+function publicOriginFromEnv(): string | undefined {
+  const value = process.env.PUBLIC_ORIGIN;
+  if (!value) return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  if (!url || (url.protocol !== "http:" && url.protocol !== "https:") || url.origin !== value.replace(/\/+$/, "")) {
+    process.stderr.write(`PUBLIC_ORIGIN is not an origin such as http://192.168.1.20:8080: ${value}\n`);
+    process.exit(2);
+  }
+  return url.origin;
+}
+
 async function main(): Promise<void> {
   const port = process.env.PORT === undefined || process.env.PORT === "" ? 8080 : Number(process.env.PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -33,8 +72,17 @@ async function main(): Promise<void> {
     now: clockFromEnv(),
     recordRequests: process.env.RECORD_REQUESTS === "1",
     logger: process.env.LOG_REQUESTS === "1",
+    sandboxKey: process.env.SANDBOX_KEY || undefined,
+    publicOrigin: publicOriginFromEnv(),
+    sessionIdleMs: daysFromEnv("SESSION_IDLE_DAYS"),
+    sessionMaxAgeMs: daysFromEnv("SESSION_MAX_DAYS"),
+    sessionsPerAccount: countFromEnv("SESSIONS_PER_ACCOUNT"),
   });
   process.stdout.write(`Sandbox backend listening on ${server.url}\n`);
+  process.stdout.write(`Addresses handed out start with ${server.app.publicOrigin.value} (PUBLIC_ORIGIN sets it).\n`);
+  process.stdout.write(
+    `Sandbox key: ${server.app.sandboxKey} (send it as the "sandbox-key" header, or type it into the sandbox sign-in pages, to use the sandbox hooks from another device; SANDBOX_KEY sets it).\n`,
+  );
   let closing = false;
   const stop = () => {
     if (closing) return;

@@ -38,14 +38,14 @@ describe("bills and payments", () => {
 
   test("a plain card payment reduces the bill and records an order for the payer only", async () => {
     const before = (await bill(1, 1)).json();
-    const response = await pay(anna, { accountId: before.id, tip: 2.2675, amount: 20, paymentMethodId: 1 });
+    const response = await pay(anna, { accountId: before.id, tip: 2.27, amount: 20, paymentMethodId: 1 });
     assert.equal(response.statusCode, 200);
     assert.deepEqual(response.json(), { success: true, code: 0, authorizationUrl: "" });
     const afterPay = (await bill(1, 1)).json();
     assert.ok(Math.abs(before.remainingAmountToBePaid - afterPay.remainingAmountToBePaid - 20) < 1e-9);
     const orders = (await s.api("GET", "/api/v1/orders", { creds: anna })).json();
     assert.deepEqual(Object.keys(orders[0]), ["id", "createdAt", "amount", "restaurantId", "restaurantName", "restaurantCurrency", "tips"]);
-    assert.deepEqual([orders[0].amount, orders[0].tips, orders[0].restaurantId, orders[0].restaurantCurrency], [20, 2.2675, 1, "CHF"]);
+    assert.deepEqual([orders[0].amount, orders[0].tips, orders[0].restaurantId, orders[0].restaurantCurrency], [20, 2.27, 1, "CHF"]);
     const order = await s.api("GET", `/api/v1/orders/${orders[0].id}`, { creds: anna });
     assert.deepEqual(Object.keys(order.json()), ["id", "createdAt", "restaurantName", "restaurantCurrency", "restaurantStreet", "restaurantCity", "tips", "amount", "clientCount", "number", "amountWithTax", "amountLessTax", "items"]);
     assert.equal(order.json().number, 1);

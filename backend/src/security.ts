@@ -1,5 +1,5 @@
 import { createHash, createHmac, randomBytes, scrypt, timingSafeEqual } from "node:crypto";
-import { existsSync, mkdirSync, readFileSync, writeFileSync, chmodSync } from "node:fs";
+import { chmodSync, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
 const SCRYPT_N = 16384;
@@ -7,7 +7,11 @@ const SCRYPT_R = 8;
 const SCRYPT_P = 1;
 const KEY_LENGTH = 32;
 
+/** How many scrypt derivations ran; tests read it to prove that two paths cost the same work. */
+export const scryptStats = { calls: 0 };
+
 function scryptAsync(password: string, salt: Buffer, n: number, r: number, p: number): Promise<Buffer> {
+  scryptStats.calls += 1;
   return new Promise((resolve, reject) => {
     scrypt(password, salt, KEY_LENGTH, { N: n, r, p, maxmem: 64 * 1024 * 1024 }, (error, key) =>
       error ? reject(error) : resolve(key),
@@ -22,13 +26,63 @@ export async function hashPassword(password: string): Promise<string> {
   return ["scrypt", SCRYPT_N, SCRYPT_R, SCRYPT_P, salt.toString("base64url"), key.toString("base64url")].join("$");
 }
 
-export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
-  if (!stored) return false;
-  const [scheme, n, r, p, salt, hash] = stored.split("$");
-  if (scheme !== "scrypt" || !salt || !hash) return false;
+/** A hash of a random password with the current parameters: checking against it costs what a real check costs. */
+let dummyHash: Promise<string> | undefined;
+
+/** Computes the stand-in hash ahead, so that not even the first unknown account costs extra work. */
+export function prepareDummyHash(): Promise<string> {
+  dummyHash ??= hashPassword(randomBytes(16).toString("base64url"));
+  return dummyHash;
+}
+
+/**
+ * Checks a password against a stored hash. Without a usable hash (an unknown account, an account
+ * without a password) it still runs one scrypt derivation, so the work done tells nothing.
+ */
+export async function verifyPassword(password: string, stored: string | null | undefined): Promise<boolean> {
+  if (!stored || !/^scrypt\$\d+\$\d+\$\d+\$[^$]+\$[^$]+$/.test(stored)) {
+    await verifyWith(password, await prepareDummyHash());
+    return false;
+  }
+  return verifyWith(password, stored);
+}
+
+async function verifyWith(password: string, stored: string): Promise<boolean> {
+  const [, n, r, p, salt, hash] = stored.split("$");
+  if (!salt || !hash) return false;
   const expected = Buffer.from(hash, "base64url");
   const key = await scryptAsync(password, Buffer.from(salt, "base64url"), Number(n), Number(r), Number(p));
   return key.length === expected.length && timingSafeEqual(key, expected);
+}
+
+/** Creates the data folder readable by the owner only, and narrows an existing one the owner holds. */
+export function secureDataDir(dataDir: string): void {
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  const info = statSync(dataDir);
+  // A shared folder (sticky, like /tmp) or one of another user is left as it is.
+  const own = typeof process.getuid !== "function" || info.uid === process.getuid();
+  if (own && (info.mode & 0o1000) === 0 && (info.mode & 0o777) !== 0o700) chmodSync(dataDir, 0o700);
+}
+
+/**
+ * The sandbox key opens the sandbox hooks to peers other than this machine. Taken from the
+ * setting when given, otherwise generated once and kept in the data folder, readable by the owner.
+ */
+export function loadOrCreateSandboxKey(dataDir: string, given?: string): string {
+  if (given) return given;
+  return loadOrCreateFile(join(dataDir, "sandbox-key"), 16, 20);
+}
+
+function loadOrCreateFile(file: string, bytes: number, minLength: number): string {
+  if (existsSync(file)) {
+    chmodSync(file, 0o600);
+    const stored = readFileSync(file, "utf8").trim();
+    if (stored.length >= minLength) return stored;
+  }
+  const value = randomBytes(bytes).toString("base64url");
+  writeFileSync(file, value + "\n", { mode: 0o600 });
+  chmodSync(file, 0o600);
+  return value;
 }
 
 export const randomToken = (bytes = 24): string => randomBytes(bytes).toString("base64url");
@@ -47,16 +101,8 @@ export function sameText(a: string, b: string): boolean {
  */
 export function loadOrCreateSecret(dataDir: string, given?: string): string {
   if (given) return given;
-  mkdirSync(dataDir, { recursive: true });
-  const file = join(dataDir, "secret");
-  if (existsSync(file)) {
-    const stored = readFileSync(file, "utf8").trim();
-    if (stored.length >= 32) return stored;
-  }
-  const secret = randomBytes(32).toString("base64url");
-  writeFileSync(file, secret + "\n", { mode: 0o600 });
-  chmodSync(file, 0o600);
-  return secret;
+  secureDataDir(dataDir);
+  return loadOrCreateFile(join(dataDir, "secret"), 32, 32);
 }
 
 export type Provider = "google" | "apple" | "facebook";

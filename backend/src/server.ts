@@ -1,17 +1,17 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
-import { mkdirSync } from "node:fs";
+import { networkInterfaces } from "node:os";
 import { join } from "node:path";
-import { BODY_LIMIT_BYTES, DEFAULT_TENANT } from "./config.js";
+import { BODY_LIMIT_BYTES, DEFAULT_TENANT, SESSION_IDLE_MS, SESSION_MAX_AGE_MS, SESSIONS_PER_ACCOUNT } from "./config.js";
 import type { AppContext } from "./context.js";
 import { langOfRequest } from "./context.js";
 import { openDatabase } from "./db.js";
 import { ApiError } from "./errors.js";
 import { text } from "./i18n.js";
 import { seedDatabase } from "./seed.js";
-import { loadOrCreateSecret } from "./security.js";
+import { loadOrCreateSandboxKey, loadOrCreateSecret, prepareDummyHash, secureDataDir } from "./security.js";
 import { registerAuthRoutes, type Outbox } from "./routes/auth.js";
 import { registerProfileRoutes } from "./routes/profile.js";
-import { createSinks, pushBounded, registerSandboxRoutes, type RecordedRequest } from "./routes/sandbox.js";
+import { createSinks, pushBounded, redactBody, redactForm, redactHeaders, registerSandboxRoutes, type RecordedRequest } from "./routes/sandbox.js";
 import { registerWebRoutes } from "./routes/web.js";
 import { registerRestaurantRoutes } from "./routes/restaurants.js";
 import { registerBookingRoutes } from "./routes/bookings.js";
@@ -31,9 +31,22 @@ export interface ServerOptions {
   logger?: boolean;
   /** Password of the seeded demo accounts; DEMO_PASSWORD or a generated one when absent. */
   demoPassword?: string;
+  /** Opens the sandbox hooks to other machines; generated once into the data folder when absent. */
+  sandboxKey?: string;
+  /** Origin of every absolute address handed out; the listening origin when absent. */
+  publicOrigin?: string;
+  sessionIdleMs?: number;
+  sessionMaxAgeMs?: number;
+  sessionsPerAccount?: number;
 }
 
 declare module "fastify" {
+  interface FastifyInstance {
+    /** Set before the server takes requests; see originOf. */
+    publicOrigin: { value: string };
+    /** The key that opens the sandbox hooks to other machines. */
+    sandboxKey: string;
+  }
   interface FastifyRequest {
     rawBody?: string;
     recorded?: RecordedRequest;
@@ -50,7 +63,7 @@ const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 /** Opens (or creates) the data folder's database, seeds it when empty, and registers every route. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  mkdirSync(options.dataDir, { recursive: true });
+  secureDataDir(options.dataDir);
   const db = openDatabase(join(options.dataDir, "sandbox.sqlite"));
   const baseNow = options.now ?? (() => new Date());
   let offsetMs = 0;
@@ -63,7 +76,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     setClock: (at) => {
       offsetMs = at.getTime() - baseNow().getTime();
     },
+    sessions: {
+      idleMs: options.sessionIdleMs ?? SESSION_IDLE_MS,
+      maxAgeMs: options.sessionMaxAgeMs ?? SESSION_MAX_AGE_MS,
+      perAccount: options.sessionsPerAccount ?? SESSIONS_PER_ACCOUNT,
+    },
+    sandboxKey: loadOrCreateSandboxKey(options.dataDir, options.sandboxKey),
   };
+  await prepareDummyHash();
   await seedDatabase(db, { now: ctx.now(), demoPassword: options.demoPassword, log: (line) => process.stderr.write(line + "\n") });
 
   // Logged addresses lose their query: the card registration page carries the session there.
@@ -80,6 +100,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     routerOptions: { maxParamLength: 200 },
   });
   app.addHook("onClose", async () => db.close());
+  app.decorate("publicOrigin", { value: trimOrigin(options.publicOrigin) ?? "http://127.0.0.1" });
+  app.decorate("sandboxKey", ctx.sandboxKey);
 
   const sinks = createSinks();
   const outbox: Outbox = { mails: [] };
@@ -101,6 +123,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     done(null, Object.fromEntries(new URLSearchParams(body as string)));
   });
 
+  // No answer of this server is read as another type than the one it names.
+  app.addHook("onRequest", async (_request, reply) => {
+    reply.header("x-content-type-options", "nosniff");
+  });
+
   app.addHook("onRequest", async (request, reply) => {
     const path = request.url.split("?")[0] ?? "";
     const isApi = path.startsWith("/api/");
@@ -111,7 +138,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       reply
         .header("access-control-allow-origin", origin)
         .header("vary", "Origin")
-        .header("access-control-expose-headers", "access-token, client, uid, error-code");
+        .header("access-control-expose-headers", "access-token, client, uid, error-code, retry-after");
     }
     if (!isApi) return;
     if (recordRequests) {
@@ -119,11 +146,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       for (const [name, value] of Object.entries(request.headers)) {
         if (value !== undefined) headers[name.toLowerCase()] = Array.isArray(value) ? value.join(", ") : value;
       }
+      // Tokens, keys and passwords never reach the recorder in the clear.
       const entry: RecordedRequest = {
         method: request.method,
         path,
-        query: request.url.includes("?") ? request.url.slice(request.url.indexOf("?") + 1) : "",
-        headers,
+        query: request.url.includes("?") ? redactForm(request.url.slice(request.url.indexOf("?") + 1)) : "",
+        headers: redactHeaders(headers),
         body: "",
       };
       request.recorded = entry;
@@ -137,7 +165,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     if (headerTenant !== ctx.tenant && queryTenant !== ctx.tenant) throw new ApiError(400, "unknownTenant");
   });
   app.addHook("preValidation", async (request) => {
-    if (request.recorded) request.recorded.body = request.rawBody ?? "";
+    if (request.recorded) request.recorded.body = redactBody(request.rawBody ?? "", request.headers["content-type"]);
   });
 
   const preflight = async (request: FastifyRequest, reply: FastifyReply) => {
@@ -146,7 +174,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply
       .code(204)
       .header("access-control-allow-methods", "GET, POST, PATCH, DELETE")
-      .header("access-control-allow-headers", "content-type, tenant, accept-language, access-token, client, uid")
+      .header("access-control-allow-headers", "content-type, tenant, accept-language, access-token, client, uid, sandbox-key")
       .header("access-control-max-age", "600")
       .send();
   };
@@ -157,6 +185,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     const lang = langOfRequest(request);
     if (error instanceof ApiError) {
       if (error.errorCode !== undefined) reply.header("error-code", String(error.errorCode));
+      if (error.retryAfterSeconds !== undefined) reply.header("retry-after", String(error.retryAfterSeconds));
       return reply.code(error.status).send({ message: error.messageIn(lang) });
     }
     const status = (error as { statusCode?: number }).statusCode;
@@ -193,5 +222,24 @@ export async function startServer(
   const address = app.server.address();
   const port = typeof address === "object" && address ? address.port : options.port;
   const shownHost = host.includes(":") ? `[${host}]` : host;
-  return { url: `http://${shownHost}:${port}`, app, close: () => app.close() };
+  const url = `http://${shownHost}:${port}`;
+  if (!trimOrigin(options.publicOrigin)) app.publicOrigin.value = listeningOrigin(host, port);
+  return { url, app, close: () => app.close() };
+}
+
+function trimOrigin(origin: string | undefined): string | undefined {
+  const trimmed = origin?.trim().replace(/\/+$/, "");
+  return trimmed ? trimmed : undefined;
+}
+
+/** The origin peers reach the server at: for a wildcard address, this machine's first network address. */
+function listeningOrigin(host: string, port: number | undefined): string {
+  let shown = host;
+  if (host === "0.0.0.0" || host === "::" || host === "") {
+    const external = Object.values(networkInterfaces())
+      .flat()
+      .find((info) => info && !info.internal && info.family === "IPv4");
+    shown = external?.address ?? "127.0.0.1";
+  }
+  return `http://${shown.includes(":") ? `[${shown}]` : shown}:${port}`;
 }

@@ -3,8 +3,10 @@ import { z } from "zod";
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export const emailSchema = z.string().trim().max(254).regex(EMAIL_PATTERN);
-/** At least 8 characters and no blank, the rule the app applies too. */
-export const passwordSchema = z.string().min(8).max(128).refine((value) => !value.includes(" "));
+/** Any white space (space, tab, line breaks, no-break space ...) and any control character (NUL ...). */
+export const BLANK_OR_CONTROL = /[\s\p{Cc}]/u;
+/** At least 8 characters, no white space and no control characters: the rule the app applies too. */
+export const passwordSchema = z.string().min(8).max(128).refine((value) => !BLANK_OR_CONTROL.test(value));
 export const nameSchema = z.string().max(100);
 export const shortText = z.string().max(200);
 
@@ -20,3 +22,13 @@ export const dateSchema = z.string().refine(isDate);
 /** A JSON integer that fits in the database's identifiers. */
 export const idSchema = z.number().int().min(0).max(Number.MAX_SAFE_INTEGER);
 export const moneySchema = z.number().finite();
+
+/**
+ * The amount in whole cents, or undefined when it is not a whole number of cents. Amounts travel
+ * as doubles, so 12.35 arrives as 12.3499999…: a hair of rounding error is still a whole cent.
+ */
+export function wholeCents(amount: number): number | undefined {
+  if (!Number.isFinite(amount)) return undefined;
+  const cents = Math.round(amount * 100);
+  return Math.abs(amount * 100 - cents) <= 1e-6 ? cents : undefined;
+}

@@ -121,3 +121,15 @@ describe('GetDynamicLink', () => {
     expect(await new GetDynamicLink().call('https://links.comenso.ch/t/abc')).toBe('');
   });
 });
+
+describe('PayBill', () => {
+  it.each([
+    [2.2675, 20, '"tip":2.27,"amount":20.0'],
+    [0, 12.349999999999, '"tip":0.0,"amount":12.35'],
+    [1.005, 0.1 + 0.2, '"tip":1.0,"amount":0.3'],
+  ])('sends tip %p and amount %p in whole cents, as the screens show them', async (tip, amount, expected) => {
+    const seen = stubFetch(() => jsonResponse(200, '{"success":true,"code":0,"authorizationUrl":""}'));
+    await new PayBill().call(9, tip, amount, { paymentMethodId: 1 });
+    expect(seen[0]!.body).toBe(`{"accountId":9,${expected},"paymentMethodId":1}`);
+  });
+});

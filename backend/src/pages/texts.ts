@@ -37,6 +37,8 @@ const t = {
   appleTitle: { en: "Sign in with Apple", fr: "Se connecter avec Apple", de: "Mit Apple anmelden" },
   appleIntro: { en: "Sandbox Apple ID: choose an account or enter one.", fr: "Identifiant Apple de test : choisissez un compte ou saisissez-en un.", de: "Test-Apple-ID: Wählen Sie ein Konto oder geben Sie eines ein." },
   providerIntro: { en: "Sandbox sign-in: choose an account or enter one.", fr: "Connexion de test : choisissez un compte ou saisissez-en un.", de: "Test-Anmeldung: Wählen Sie ein Konto oder geben Sie eines ein." },
+  sandboxKey: { en: "Sandbox key (printed by the sandbox backend at start)", fr: "Clé du bac à sable (affichée par le backend de test au démarrage)", de: "Sandbox-Schlüssel (vom Test-Backend beim Start ausgegeben)" },
+  sandboxKeyWrong: { en: "From another device, this page needs the sandbox key.", fr: "Depuis un autre appareil, cette page demande la clé du bac à sable.", de: "Von einem anderen Gerät aus verlangt diese Seite den Sandbox-Schlüssel." },
   continueAs: { en: "Continue as", fr: "Continuer en tant que", de: "Weiter als" },
   otherAccount: { en: "Another account", fr: "Un autre compte", de: "Ein anderes Konto" },
   email: { en: "E-mail", fr: "E-mail", de: "E-Mail" },

@@ -1,10 +1,20 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import { z } from "zod";
 import type { AppContext } from "../context.js";
 import { ApiError, parse } from "../errors.js";
 import { langOfRequest } from "../context.js";
 import { text } from "../i18n.js";
+import {
+  ATTEMPT_DELAY_BASE_MS,
+  ATTEMPT_DELAY_MAX_MS,
+  ATTEMPT_FORGET_MS,
+  ATTEMPT_KEYS_MAX,
+  ATTEMPTS_FREE_PER_ACCOUNT,
+  ATTEMPTS_FREE_PER_ADDRESS,
+  RESETS_FREE_PER_ACCOUNT,
+} from "../config.js";
 import { hashPassword, isProvider, randomToken, sha256, verifyPassword, verifyProviderToken, type Provider } from "../security.js";
+import { AttemptLimiter, beginAttempt } from "../throttle.js";
 import { loadUser, openSession, optionalCaller, sendCredentials, userJson, type UserRow } from "../session.js";
 import { emailSchema, nameSchema, passwordSchema } from "../validation.js";
 
@@ -24,23 +34,46 @@ export interface Outbox {
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext, outbox: Outbox): void {
   const db = ctx.db;
+  const nowMs = () => ctx.now().getTime();
+  const limiter = (free: number) =>
+    new AttemptLimiter({ free, baseMs: ATTEMPT_DELAY_BASE_MS, maxMs: ATTEMPT_DELAY_MAX_MS, forgetMs: ATTEMPT_FORGET_MS, maxKeys: ATTEMPT_KEYS_MAX }, nowMs);
+  // Failed sign-ins and sign-ups per e-mail address and per peer; reset mails per e-mail address.
+  const accounts = limiter(ATTEMPTS_FREE_PER_ACCOUNT);
+  const peers = limiter(ATTEMPTS_FREE_PER_ADDRESS);
+  const resets = limiter(RESETS_FREE_PER_ACCOUNT);
+  const peerOf = (request: FastifyRequest) => request.socket.remoteAddress ?? "";
 
   app.post("/api/v1/auth/sign_in", async (request, reply) => {
     const body = parse(signInBody, request.body);
-    const user = db
-      .prepare(`SELECT * FROM users WHERE provider = 'email' AND uid = ?`)
-      .get(body.email.trim().toLowerCase()) as UserRow | undefined;
+    const email = body.email.trim().toLowerCase();
+    const peer = peerOf(request);
+    beginAttempt([
+      [accounts, email],
+      [peers, peer],
+    ]);
+    const user = db.prepare(`SELECT * FROM users WHERE provider = 'email' AND uid = ?`).get(email) as UserRow | undefined;
+    // An unknown address costs the same scrypt work as a known one: the answer time tells nothing.
+    const valid = await verifyPassword(body.password, user?.password_hash);
     if (!user) throw new ApiError(404, "accountNotFound");
-    if (!(await verifyPassword(body.password, user.password_hash))) throw new ApiError(401, "wrongPassword");
+    if (!valid) throw new ApiError(401, "wrongPassword");
+    accounts.clear(email);
+    peers.giveBack(peer);
     return sendCredentials(reply, openSession(ctx, user)).send(userJson(user));
   });
 
   app.post("/api/v1/auth/sign_up", async (request, reply) => {
     const body = parse(signUpBody, request.body);
     const uid = body.email.toLowerCase();
+    const peer = peerOf(request);
+    beginAttempt([
+      [accounts, uid],
+      [peers, peer],
+    ]);
     const hash = await hashPassword(body.password);
     // Checked after the hashing await so that two concurrent sign-ups cannot both pass.
     if (db.prepare(`SELECT 1 FROM users WHERE uid = ?`).get(uid)) throw new ApiError(422, "accountExists");
+    accounts.giveBack(uid);
+    peers.giveBack(peer);
     const id = Number(
       db
         .prepare(
@@ -62,9 +95,13 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext, outbox
   // The same answer whether or not the address belongs to an account, so it reveals nothing.
   app.post("/api/v1/auth/password", async (request, reply) => {
     const body = parse(resetBody, request.body);
-    const user = db
-      .prepare(`SELECT id, uid FROM users WHERE provider = 'email' AND uid = ?`)
-      .get(body.email.trim().toLowerCase()) as { id: number; uid: string } | undefined;
+    const email = body.email.trim().toLowerCase();
+    // Every request counts: each one may send a mail.
+    beginAttempt([
+      [resets, email],
+      [peers, peerOf(request)],
+    ]);
+    const user = db.prepare(`SELECT id, uid FROM users WHERE provider = 'email' AND uid = ?`).get(email) as { id: number; uid: string } | undefined;
     if (user) {
       const token = randomToken(24);
       db.prepare(`INSERT INTO password_resets (user_id, token_hash, expires_at) VALUES (?, ?, ?)`).run(

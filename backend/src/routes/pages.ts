@@ -12,6 +12,8 @@ import { findRestaurant, menuOf } from "../restaurantsData.js";
 import { DEMO_USERS } from "../seedData.js";
 import { settlePayment } from "../billing.js";
 import { hashPassword, isProvider, sha256, signProviderToken, type Provider } from "../security.js";
+import { setPassword } from "../session.js";
+import { requireSandboxAccess, sandboxAllowed } from "./sandbox.js";
 import { emailSchema, nameSchema, passwordSchema } from "../validation.js";
 import { PROCESSORS } from "./cards.js";
 import { pendingPayment } from "./payments.js";
@@ -50,12 +52,23 @@ export function registerPageRoutes(app: FastifyInstance, ctx: AppContext): void 
     );
 
   /** The account chooser of a sandbox provider; `action` receives the chosen person. */
-  const chooserPage = (reply: FastifyReply, lang: Lang, provider: Provider, action: string, opts: { cancelMessage?: unknown; error?: string }) => {
+  const chooserPage = (
+    reply: FastifyReply,
+    lang: Lang,
+    provider: Provider,
+    action: string,
+    opts: { cancelMessage?: unknown; error?: string; askKey?: boolean; status?: number },
+  ) => {
+    // A peer on another machine types the sandbox key into the form it sends.
+    const keyField = (id: string) =>
+      opts.askKey
+        ? `<label for="${id}">${escapeHtml(pageText(lang, "sandboxKey"))}</label><input id="${id}" name="sandboxKey" type="password" autocomplete="off" maxlength="200" required>`
+        : "";
     const accounts = DEMO_USERS.filter((user) => user.provider === provider)
       .map(
         (user) => `<form method="post" action="${escapeHtml(action)}" class="card">
 <input type="hidden" name="email" value="${escapeHtml(user.email)}"><input type="hidden" name="firstName" value="${escapeHtml(user.firstName)}"><input type="hidden" name="lastName" value="${escapeHtml(user.lastName)}">
-<button type="submit">${escapeHtml(pageText(lang, "continueAs"))} ${escapeHtml(user.firstName)} ${escapeHtml(user.lastName)}</button><p class="muted">${escapeHtml(user.email)}</p></form>`,
+${keyField(`key-${escapeHtml(user.email)}`)}<button type="submit">${escapeHtml(pageText(lang, "continueAs"))} ${escapeHtml(user.firstName)} ${escapeHtml(user.lastName)}</button><p class="muted">${escapeHtml(user.email)}</p></form>`,
       )
       .join("");
     const cancel =
@@ -79,19 +92,21 @@ ${opts.error ? `<p class="error" role="alert">${escapeHtml(opts.error)}</p>` : "
 <label for="email">${escapeHtml(pageText(lang, "email"))}</label><input id="email" name="email" type="email" maxlength="254" required>
 <label for="firstName">${escapeHtml(pageText(lang, "firstName"))}</label><input id="firstName" name="firstName" maxlength="100">
 <label for="lastName">${escapeHtml(pageText(lang, "lastName"))}</label><input id="lastName" name="lastName" maxlength="100">
-<button type="submit">${escapeHtml(pageText(lang, "continue"))}</button>
+${keyField("key-other")}<button type="submit">${escapeHtml(pageText(lang, "continue"))}</button>
 </form>
 ${cancel}
 </main>`,
       }),
-      opts.error ? 422 : 200,
+      opts.status ?? (opts.error ? 422 : 200),
     );
   };
+  const keyRefused = (lang: Lang) => ({ error: pageText(lang, "sandboxKeyWrong"), askKey: true, status: 403 });
 
   // JSON form of the sandbox providers, for the app's sandbox sign-in on the web build.
   app.post("/sandbox/providers/:provider/token", async (request) => {
     const provider = (request.params as { provider?: string }).provider;
     if (!isProvider(provider)) throw new ApiError(404, "notFound");
+    requireSandboxAccess(ctx, request);
     const person = parse(personBody, request.body);
     const minted = mintToken(provider, person);
     return {
@@ -109,15 +124,19 @@ ${cancel}
     const provider = (request.params as { provider?: string }).provider;
     if (!isProvider(provider)) throw new ApiError(404, "notFound");
     const lang = langOfPage(request);
-    return chooserPage(reply, lang, provider, `/sandbox/providers/${provider}?language=${lang}`, {});
+    return chooserPage(reply, lang, provider, `/sandbox/providers/${provider}?language=${lang}`, { askKey: !sandboxAllowed(ctx, request) });
   });
 
   app.post("/sandbox/providers/:provider", async (request, reply) => {
     const provider = (request.params as { provider?: string }).provider;
     if (!isProvider(provider)) throw new ApiError(404, "notFound");
     const lang = langOfPage(request);
-    const person = personBody.safeParse(formOf(request));
-    if (!person.success) return chooserPage(reply, lang, provider, `/sandbox/providers/${provider}?language=${lang}`, { error: pageText(lang, "invalidInput") });
+    const form = formOf(request);
+    if (!sandboxAllowed(ctx, request, form.sandboxKey)) return chooserPage(reply, lang, provider, `/sandbox/providers/${provider}?language=${lang}`, keyRefused(lang));
+    const person = personBody.safeParse(form);
+    if (!person.success) {
+      return chooserPage(reply, lang, provider, `/sandbox/providers/${provider}?language=${lang}`, { error: pageText(lang, "invalidInput"), askKey: !sandboxAllowed(ctx, request) });
+    }
     const minted = mintToken(provider, person.data);
     return sendPage(
       reply,
@@ -143,16 +162,23 @@ ${cancel}
     const lang = langOfPage(request);
     return chooserPage(reply, lang, "apple", `/sandbox/providers/apple/web-view?language=${lang}`, {
       cancelMessage: { result: false, idToken: "", firstName: "", lastName: "" },
+      askKey: !sandboxAllowed(ctx, request),
     });
   });
 
   app.post("/sandbox/providers/apple/web-view", async (request, reply) => {
     const lang = langOfPage(request);
-    const person = personBody.safeParse(formOf(request));
+    const form = formOf(request);
+    const cancelMessage = { result: false, idToken: "", firstName: "", lastName: "" };
+    if (!sandboxAllowed(ctx, request, form.sandboxKey)) {
+      return chooserPage(reply, lang, "apple", `/sandbox/providers/apple/web-view?language=${lang}`, { cancelMessage, ...keyRefused(lang) });
+    }
+    const person = personBody.safeParse(form);
     if (!person.success) {
       return chooserPage(reply, lang, "apple", `/sandbox/providers/apple/web-view?language=${lang}`, {
-        cancelMessage: { result: false, idToken: "", firstName: "", lastName: "" },
+        cancelMessage,
         error: pageText(lang, "invalidInput"),
+        askKey: !sandboxAllowed(ctx, request),
       });
     }
     const minted = mintToken("apple", person.data);
@@ -386,8 +412,8 @@ ${covidFields
     db.transaction(() => {
       const claimed = db.prepare(`UPDATE password_resets SET used = 1 WHERE id = ? AND used = 0`).run(row.id);
       if (claimed.changes === 0) return;
-      db.prepare(`UPDATE users SET password_hash = ? WHERE id = ?`).run(hash, row.user_id);
-      db.prepare(`DELETE FROM sessions WHERE user_id = ?`).run(row.user_id);
+      // Every other reset link of the account dies with it, and every session ends.
+      setPassword(db, row.user_id, hash);
     })();
     return resetPage(reply, lang, `<p>${escapeHtml(pageText(lang, "resetDone"))}</p>`);
   });

@@ -7,7 +7,7 @@ import { ApiError, idParam, parse } from "../errors.js";
 import { findRestaurant } from "../restaurantsData.js";
 import { randomToken, sameText, sha256 } from "../security.js";
 import { requireCaller } from "../session.js";
-import { idSchema } from "../validation.js";
+import { idSchema, wholeCents } from "../validation.js";
 
 const money = z.number().finite().min(0).max(1_000_000);
 
@@ -66,8 +66,13 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
     const restaurant = findRestaurant(db, bill.restaurant_id)!;
     const processor = restaurant.gateway;
     if (restaurant.f_payment !== 1 || (processor !== "datatrans" && processor !== "stripe")) throw new ApiError(422, "paymentUnavailable");
-    if (body.amount <= 0 || body.amount > bill.remaining + CENT_TOLERANCE) throw new ApiError(422, "invalidAmount");
-    const amount = Math.min(body.amount, bill.remaining);
+    // Whole cents only, at least one cent paid toward the bill; a tip is whole cents too, or none.
+    const amountCents = wholeCents(body.amount);
+    const tipCents = wholeCents(body.tip);
+    if (amountCents === undefined || amountCents < 1 || tipCents === undefined || tipCents < 0) throw new ApiError(422, "invalidAmount");
+    if (amountCents / 100 > bill.remaining + CENT_TOLERANCE) throw new ApiError(422, "invalidAmount");
+    const amount = Math.min(amountCents / 100, bill.remaining);
+    const tip = tipCents / 100;
 
     let card: CardRow | undefined;
     let wallet: string | null = null;
@@ -86,7 +91,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
           .prepare(
             `INSERT INTO payments (bill_id, user_id, card_id, wallet, processor, amount, tip, status, auth_key_hash, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
           )
-          .run(bill.id, caller.user.id, card?.id ?? null, wallet, processor, amount, body.tip, status, keyHash, ctx.now().toISOString()).lastInsertRowid,
+          .run(bill.id, caller.user.id, card?.id ?? null, wallet, processor, amount, tip, status, keyHash, ctx.now().toISOString()).lastInsertRowid,
       );
 
     const behaviour = card?.behaviour ?? "approve";

@@ -3,7 +3,7 @@ import { z } from "zod";
 import type { AppContext } from "../context.js";
 import { ApiError, parse } from "../errors.js";
 import { hashPassword, verifyPassword } from "../security.js";
-import { loadUser, renewSession, requireCaller, sendCredentials, userJson } from "../session.js";
+import { loadUser, renewSession, requireCaller, sendCredentials, setPassword, userJson } from "../session.js";
 import { emailSchema, isDate, nameSchema, passwordSchema, shortText } from "../validation.js";
 
 const profileBody = z.object({
@@ -79,11 +79,8 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): vo
     if (caller.user.provider !== "email") throw new ApiError(422, "noPasswordAccount");
     if (!(await verifyPassword(body.currentPassword, caller.user.password_hash))) throw new ApiError(422, "wrongCurrentPassword");
     const hash = await hashPassword(body.password);
-    db.transaction(() => {
-      db.prepare(`UPDATE users SET password_hash = ? WHERE id = ?`).run(hash, caller.user.id);
-      // Other devices signed in with the old password are signed out.
-      db.prepare(`DELETE FROM sessions WHERE user_id = ? AND id <> ?`).run(caller.user.id, caller.sessionId);
-    })();
+    // Other devices signed in with the old password are signed out; reset links mailed before die.
+    setPassword(db, caller.user.id, hash, caller.sessionId);
     return reply.code(204).send();
   });
 }

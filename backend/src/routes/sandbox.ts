@@ -1,9 +1,120 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import { z } from "zod";
 import type { AppContext } from "../context.js";
 import { ApiError, parse } from "../errors.js";
 import { escapeHtml, page, PAGES_CSS, sendPage, WEBVIEW_SCRIPT } from "../pages/html.js";
+import { sameText, sha256 } from "../security.js";
 import type { Outbox } from "./auth.js";
+
+/** 127.0.0.0/8 and ::1, also in their IPv4-mapped IPv6 form. */
+export function isLoopbackAddress(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith("::ffff:") ? address.slice(7) : address;
+  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4) || address === "::1";
+}
+
+/**
+ * The hooks that hand out accounts (outbox, provider tokens, request recorder, clock) answer a
+ * peer on this machine, or any peer that gives the sandbox key: in the "sandbox-key" header, or
+ * as `formKey` from a page's form. The peer is the socket's address, never a forwarded header.
+ */
+export function sandboxAllowed(ctx: AppContext, request: FastifyRequest, formKey?: string): boolean {
+  if (isLoopbackAddress(request.socket.remoteAddress)) return true;
+  const header = request.headers["sandbox-key"];
+  const given = typeof header === "string" && header !== "" ? header : formKey;
+  return typeof given === "string" && given !== "" && sameText(given, ctx.sandboxKey);
+}
+
+export function requireSandboxAccess(ctx: AppContext, request: FastifyRequest): void {
+  if (!sandboxAllowed(ctx, request)) throw new ApiError(403, "sandboxKeyRequired");
+}
+
+// --- Redaction of recorded requests ----------------------------------------------------------
+
+/** Values that are never shown, not even as a fingerprint: they may be guessable. */
+const BLANKED = new Set(["password", "currentpassword", "newpassword", "passwordconfirmation", "number", "cvc", "sandboxkey", "sandbox-key", "authorization", "cookie"]);
+/** Random credentials: shown as a fingerprint, so a test can tell which one was sent. */
+const FINGERPRINTED = new Set(["access-token", "accesstoken", "client", "token", "idtoken", "googlepaytoken", "applepaytoken", "ticket", "key"]);
+
+/** "[redacted sha256:…]": the first 12 hex digits of the value's SHA-256, or "[redacted]" for values that may be guessable. */
+export function redactedValue(name: string, value: string): string | undefined {
+  const lower = name.toLowerCase();
+  if (BLANKED.has(lower)) return "[redacted]";
+  if (FINGERPRINTED.has(lower)) return `[redacted sha256:${sha256(value).slice(0, 12)}]`;
+  return undefined;
+}
+
+export function redactHeaders(headers: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) out[name] = redactedValue(name, value) ?? value;
+  return out;
+}
+
+/** A query or form text with the secret values replaced, everything else as it was. */
+export function redactForm(text: string): string {
+  return text
+    .split("&")
+    .map((pair) => {
+      const at = pair.indexOf("=");
+      if (at < 0) return pair;
+      let name: string;
+      let value: string;
+      try {
+        name = decodeURIComponent(pair.slice(0, at).replace(/\+/g, " "));
+        value = decodeURIComponent(pair.slice(at + 1).replace(/\+/g, " "));
+      } catch {
+        return pair;
+      }
+      const redacted = redactedValue(name, value);
+      return redacted === undefined ? pair : `${pair.slice(0, at)}=${encodeURIComponent(redacted)}`;
+    })
+    .join("&");
+}
+
+const JSON_STRING_MEMBER = /"((?:[^"\\]|\\.)*)"(\s*:\s*)"((?:[^"\\]|\\.)*)"/g;
+
+function containsSecretKey(value: unknown): boolean {
+  if (Array.isArray(value)) return value.some(containsSecretKey);
+  if (typeof value !== "object" || value === null) return false;
+  return Object.entries(value).some(([k, v]) => (redactedValue(k, "") !== undefined && v !== "[redacted]" && !String(v).startsWith("[redacted ")) || containsSecretKey(v));
+}
+
+function redactJsonValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactJsonValue);
+  if (typeof value !== "object" || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [k, redactedValue(k, typeof v === "string" ? v : JSON.stringify(v)) ?? redactJsonValue(v)]),
+  );
+}
+
+/**
+ * A recorded body with the secret values replaced. JSON bodies keep their exact text (key order,
+ * number forms such as 5.0) around the replaced strings; a body whose secrets hide in another
+ * form (a number, an escaped key) is written out again with them redacted.
+ */
+export function redactBody(body: string, contentType: string | undefined): string {
+  if (body === "") return body;
+  if ((contentType ?? "").toLowerCase().startsWith("application/x-www-form-urlencoded")) return redactForm(body);
+  const replaced = body.replace(JSON_STRING_MEMBER, (whole, key: string, colon: string, value: string) => {
+    let name: string;
+    let text: string;
+    try {
+      name = JSON.parse(`"${key}"`) as string;
+      text = JSON.parse(`"${value}"`) as string;
+    } catch {
+      return whole;
+    }
+    const redacted = redactedValue(name, text);
+    return redacted === undefined ? whole : `"${key}"${colon}${JSON.stringify(redacted)}`;
+  });
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(replaced);
+  } catch {
+    return replaced;
+  }
+  return containsSecretKey(parsed) ? JSON.stringify(redactJsonValue(parsed)) : replaced;
+}
 
 const SINK_SIZE = 1000;
 
@@ -104,11 +215,13 @@ export function registerSandboxRoutes(
     return reply.code(204).send();
   });
 
-  app.get("/sandbox/requests", async () => {
+  app.get("/sandbox/requests", async (request) => {
+    requireSandboxAccess(ctx, request);
     if (!options.recordRequests) throw new ApiError(404, "recorderOff");
     return sinks.requests;
   });
-  app.delete("/sandbox/requests", async (_request, reply) => {
+  app.delete("/sandbox/requests", async (request, reply) => {
+    requireSandboxAccess(ctx, request);
     if (!options.recordRequests) throw new ApiError(404, "recorderOff");
     sinks.requests.length = 0;
     return reply.code(204).send();
@@ -116,6 +229,7 @@ export function registerSandboxRoutes(
 
   app.get("/sandbox/clock", async () => ({ now: ctx.now().toISOString(), settable: ctx.clockSettable }));
   app.post("/sandbox/clock", async (request) => {
+    requireSandboxAccess(ctx, request);
     if (!ctx.clockSettable) throw new ApiError(403, "clockFixed");
     const body = parse(clockBody, request.body);
     const at = new Date(body.now);
@@ -124,5 +238,8 @@ export function registerSandboxRoutes(
     return { now: ctx.now().toISOString() };
   });
 
-  app.get("/sandbox/outbox", async () => options.outbox.mails);
+  app.get("/sandbox/outbox", async (request) => {
+    requireSandboxAccess(ctx, request);
+    return options.outbox.mails;
+  });
 }

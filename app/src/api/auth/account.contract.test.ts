@@ -1,6 +1,7 @@
 import { GetProfile } from '../profile/GetProfile';
 import { AppleCredential } from '../../models/auth/AppleCredential';
 import { useSandbox } from '../../testing/contract/harness';
+import { RECORDED_PASSWORD, recordedSecret } from '../../testing/contract/sandboxBackend';
 import { DeleteProfile } from '../profile/DeleteProfile';
 import { UpdatePassword } from '../profile/UpdatePassword';
 import { UpdateProfile } from '../profile/UpdateProfile';
@@ -37,7 +38,8 @@ describe('e-mail accounts', () => {
     const result = await new SignUpEmail().call(email, 'secret-pass-1', 'Léa', 'Martin');
     const request = await sandbox.onlyRequest();
     expect([request.method, request.path]).toEqual(['POST', '/api/v1/auth/sign_up']);
-    expect(request.body).toBe(`{"email":"${email}","password":"secret-pass-1","firstName":"Léa","lastName":"Martin"}`);
+    // The recorder never shows passwords.
+    expect(request.body).toBe(`{"email":"${email}","password":"${RECORDED_PASSWORD}","firstName":"Léa","lastName":"Martin"}`);
     expect(request.headers).toMatchObject({ 'content-type': 'application/json; charset=utf-8', tenant: 'comenso', 'accept-language': 'en' });
     expect(request.headers).not.toHaveProperty('access-token');
     expect(result.success).toBe(true);
@@ -54,7 +56,7 @@ describe('e-mail accounts', () => {
     await sandbox.backend.clearRequests();
     const ok = await new SignInEmail().call(email, password);
     const request = await sandbox.onlyRequest();
-    expect([request.path, request.body]).toEqual(['/api/v1/auth/sign_in', JSON.stringify({ email, password })]);
+    expect([request.path, request.body]).toEqual(['/api/v1/auth/sign_in', JSON.stringify({ email, password: RECORDED_PASSWORD })]);
     expect([ok.success, ok.data?.email]).toEqual([true, email]);
     expect((await new SignInEmail().call(email, 'wrong-pass-1')).success).toBe(false);
     const unknown = await new SignInEmail().call('nobody@contract.test', password);
@@ -78,7 +80,7 @@ describe('provider accounts', () => {
     await sandbox.backend.clearRequests();
     const first = await signIn(token);
     const request = await sandbox.onlyRequest();
-    expect([request.path, request.body]).toEqual([`/api/v1/auth/${provider}/sign_in`, JSON.stringify({ token })]);
+    expect([request.path, request.body]).toEqual([`/api/v1/auth/${provider}/sign_in`, JSON.stringify({ token: recordedSecret(token) })]);
     expect(first.statusNotFound).toBe(true);
 
     await sandbox.backend.clearRequests();
@@ -93,7 +95,7 @@ describe('provider accounts', () => {
     const credential = new AppleCredential(Uint8Array.from(token, (c) => c.charCodeAt(0)));
     await sandbox.backend.clearRequests();
     expect((await new SignInApple().call(credential)).statusNotFound).toBe(true);
-    expect((await sandbox.onlyRequest()).body).toBe(JSON.stringify({ token, firstName: null, lastName: null }));
+    expect((await sandbox.onlyRequest()).body).toBe(JSON.stringify({ token: recordedSecret(token), firstName: null, lastName: null }));
     const created = await new SignUpApple().call(new AppleCredential(credential.identityToken, 'Noah', 'Keller'));
     expect(created.success).toBe(true);
     expect(created.data?.provider).toBe('apple');
@@ -109,7 +111,7 @@ describe('profile', () => {
     const request = await sandbox.onlyRequest();
     expect([request.method, request.path]).toEqual(['PATCH', '/api/v1/profile']);
     expect(request.body).toBe('{"firstName":"Anna","lastName":"Müller","phone":"+41791234567","birthdate":"1990-12-24"}');
-    expect(request.headers['access-token']).toBe(before);
+    expect(request.headers['access-token']).toBe(recordedSecret(before));
     expect(result.data).toMatchObject({ firstName: 'Anna', lastName: 'Müller', phone: '+41791234567', birthdate: '1990-12-24' });
     expect(result.headers['access-token']).toBeTruthy();
     await sandbox.session.updateAuthentication(result);
@@ -121,7 +123,7 @@ describe('profile', () => {
     await sandbox.backend.clearRequests();
     const wrong = await new UpdatePassword().call('not-the-one-1', 'another-pass-2');
     const request = await sandbox.onlyRequest();
-    expect([request.method, request.path, request.body]).toEqual(['PATCH', '/api/v1/profile/password', '{"currentPassword":"not-the-one-1","password":"another-pass-2"}']);
+    expect([request.method, request.path, request.body]).toEqual(['PATCH', '/api/v1/profile/password', `{"currentPassword":"${RECORDED_PASSWORD}","password":"${RECORDED_PASSWORD}"}`]);
     expect([wrong.success, wrong.status]).toEqual([false, 422]);
     expect((await new UpdatePassword().call(password, 'another-pass-2')).success).toBe(true);
     expect((await new SignInEmail().call(email, 'another-pass-2')).success).toBe(true);

@@ -1,5 +1,6 @@
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { useSandbox } from '../../testing/contract/harness';
+import { recordedSecret } from '../../testing/contract/sandboxBackend';
 import { GetOrder } from '../orders/GetOrder';
 import { GetOrders } from '../orders/GetOrders';
 import { GetRestaurant } from '../restaurants/GetRestaurant';
@@ -49,7 +50,7 @@ describe('bill and payment calls against the sandbox backend', () => {
     const paid = await new PayBill().call(id, 0, 10.5, { googlePayToken: 'wallet-token' });
     const pay = await sandbox.onlyRequest();
     expect([pay.method, pay.path]).toEqual(['POST', '/api/v1/payments']);
-    expect(pay.body).toBe(`{"accountId":${id},"tip":0.0,"amount":10.5,"googlePayToken":"wallet-token"}`);
+    expect(pay.body).toBe(`{"accountId":${id},"tip":0.0,"amount":10.5,"googlePayToken":"${recordedSecret('wallet-token')}"}`);
     expect(paid.success).toBe(true);
     expect(paid.data).toMatchObject({ success: true, code: 0 });
     expect((await new GetBill().call(1, 2)).data!.remainingAmountToBePaid).toBeCloseTo(remainingAmountToBePaid - 10.5, 6);

@@ -1,5 +1,5 @@
 import { bodyOf, useSandbox } from '../../testing/contract/harness';
-import { DEMO_GUEST, DEMO_PASSWORD } from '../../testing/contract/sandboxBackend';
+import { DEMO_GUEST, DEMO_PASSWORD, recordedSecret } from '../../testing/contract/sandboxBackend';
 import { SignInEmail } from '../auth/SignInEmail';
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { GetDailyMenu } from './GetDailyMenu';
@@ -99,8 +99,8 @@ describe('restaurant calls against the sandbox backend', () => {
     const request = await sandbox.onlyRequest();
     expect([request.method, request.path, request.body]).toEqual(['POST', '/api/v1/restaurants/1/newsletter', '{"subscribe":true}']);
     expect(request.headers).toMatchObject({
-      'access-token': subscriber.accessToken,
-      client: subscriber.client,
+      'access-token': recordedSecret(subscriber.accessToken),
+      client: recordedSecret(subscriber.client),
       uid: subscriber.uid,
       'content-type': 'application/json; charset=utf-8',
       tenant: 'comenso',

@@ -3,6 +3,7 @@
  * temporary data folder, the request recorder on and a known clock. Always `stop()` it.
  */
 import { ChildProcess, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -24,6 +25,14 @@ export interface SandboxBackend {
   setClock(now: string): Promise<void>;
   stop(): Promise<void>;
 }
+
+/** How the backend's request recorder shows a token, key or wallet token: a short SHA-256 fingerprint. */
+export function recordedSecret(value: string): string {
+  return `[redacted sha256:${createHash('sha256').update(value).digest('hex').slice(0, 12)}]`;
+}
+
+/** How the recorder shows a password: never, not even as a fingerprint. */
+export const RECORDED_PASSWORD = '[redacted]';
 
 export const DEMO_PASSWORD = 'contract-demo-password';
 export const DEMO_GUEST = 'anna.mueller@demo.comenso.ch';
