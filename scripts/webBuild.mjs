@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { compressBuild } from './compressBuild.mjs';
 
 export const root = new URL('..', import.meta.url).pathname;
 export const appDir = join(root, 'app');
@@ -35,4 +36,5 @@ export function ensureWebBuild({ force = false } = {}) {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1', EXPO_PUBLIC_SANDBOX_URL: '' },
   });
   if (r.status !== 0) throw new Error('The web build failed');
+  compressBuild(webRoot);
 }

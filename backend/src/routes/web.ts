@@ -12,10 +12,19 @@ const MISSING_BUILD = `<!doctype html>
 
 const RESERVED = /^\/(api|sandbox|t)(\/|$)/;
 
+// The build names its bundles and assets after their content: under one name the bytes never change.
+const HASHED = /[.-][0-9a-f]{20,}\.[A-Za-z0-9]+$/;
+// Copies the build writes beside each text file; they are an encoding of it, not files of their own.
+const COMPRESSED_COPY = /\.(br|gz)$/;
+const YEAR_SECONDS = 365 * 24 * 3600;
+
+const APP_PAGE_POLICY = "frame-src 'self'; frame-ancestors 'self'; script-src 'self'; object-src 'none'; base-uri 'none'";
+
 /** Serves the web build: its files as they are, and index.html for every app address. */
 export async function registerWebRoutes(app: FastifyInstance, webRoot: string | undefined): Promise<void> {
   const root = webRoot ? normalize(webRoot) : undefined;
-  if (root) await app.register(fastifyStatic, { root, serve: false });
+  // preCompressed: the file's .br or .gz copy, as the request's accept-encoding allows.
+  if (root) await app.register(fastifyStatic, { root, serve: false, preCompressed: true });
 
   app.get("/*", async (request, reply) => {
     const path = decodeURIComponentSafe(request.url.split("?")[0] ?? "/");
@@ -23,16 +32,23 @@ export async function registerWebRoutes(app: FastifyInstance, webRoot: string | 
     const hasExtension = /\.[A-Za-z0-9]+$/.test(path.split("/").pop() ?? "");
     if (hasExtension) {
       const file = root ? safeJoin(root, path) : undefined;
-      if (!file || !isFile(file)) throw new ApiError(404, "notFound");
-      return reply.sendFile(file.slice(root!.length + 1));
+      if (!file || COMPRESSED_COPY.test(file) || !isFile(file)) throw new ApiError(404, "notFound");
+      reply.header("vary", "accept-encoding");
+      if (HASHED.test(file)) {
+        return reply.header("cache-control", `public, max-age=${YEAR_SECONDS}, immutable`).sendFile(file.slice(root!.length + 1), { cacheControl: false });
+      }
+      return reply.header("cache-control", "no-cache").sendFile(file.slice(root!.length + 1), { cacheControl: false });
     }
     if (!root || !isFile(join(root, "index.html"))) {
       return reply.header("content-type", "text/html; charset=utf-8").header("cache-control", "no-cache").send(MISSING_BUILD);
     }
-    // The app shows web-view pages in sandboxed frames; frames of other origins are not allowed.
+    // The app shows web-view pages in sandboxed frames of this origin only, runs only its own script
+    // files, and may be framed by no other origin.
     return reply
       .header("cache-control", "no-cache")
-      .header("content-security-policy", "frame-src 'self'")
+      .header("vary", "accept-encoding")
+      .header("content-security-policy", APP_PAGE_POLICY)
+      .header("referrer-policy", "strict-origin-when-cross-origin")
       .sendFile("index.html", { cacheControl: false });
   });
 }
