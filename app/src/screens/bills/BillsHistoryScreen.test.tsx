@@ -1,3 +1,4 @@
+import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { User } from '../../models/user/User';
 import { Session } from '../../state/Session';
@@ -48,6 +49,7 @@ function backend(orders: object[], detail: object = order, status = 200): SeenRe
   });
 }
 
+const OrderTwelve = () => <BillDetailsScreen id={12} />;
 const tileDates = () => screen.getAllByTestId('order-date').map((t) => t.props.children as string);
 const paidRows = () =>
   [0, 1, 2, 3].map((i) => [screen.getByTestId(`order-paid-${i}-label`).props.children, screen.getByTestId(`order-paid-${i}-value`).props.children]);
@@ -104,7 +106,7 @@ describe('bill details', () => {
   it('shows the local date line, table and guests, the items and the amounts paid', async () => {
     setupScreens({ session: signedIn() });
     backend([]);
-    renderScreen(BillDetailsScreen, { id: 12 });
+    renderScreen(OrderTwelve);
     await settle();
     expect(screen.getByText('Le Lac')).toBeTruthy();
     expect(screen.getByText('Quai 1, Lausanne')).toBeTruthy();
@@ -125,7 +127,7 @@ describe('bill details', () => {
   it('in French the amount rows read "Sous-total", "TVA", "Pourboire", "Total TTC"', async () => {
     setupScreens({ session: signedIn(), language: 'fr' });
     backend([]);
-    renderScreen(BillDetailsScreen, { id: 12 });
+    renderScreen(OrderTwelve);
     await settle();
     expect(screen.getByText('Montant payé')).toBeTruthy();
     expect(paidRows().map(([label]) => label)).toEqual(['Sous-total', 'TVA 7.7%', 'Pourboire', 'Total TTC']);
@@ -135,7 +137,7 @@ describe('bill details', () => {
   it('an order without items shows the title and no rows; without a pre-tax amount the rate reads 0.0', async () => {
     setupScreens({ session: signedIn() });
     backend([], { ...order, items: [], amountLessTax: 0, amountWithTax: 0 });
-    renderScreen(BillDetailsScreen, { id: 12 });
+    renderScreen(OrderTwelve);
     await settle();
     expect(screen.getByText('Items ordered')).toBeTruthy();
     expect(screen.queryByTestId('order-item-0')).toBeNull();
@@ -145,7 +147,7 @@ describe('bill details', () => {
   it('details that cannot be loaded show the generic error over the loading view', async () => {
     setupScreens({ session: signedIn() });
     backend([], order, 404);
-    renderScreen(BillDetailsScreen, { id: 12 });
+    renderScreen(OrderTwelve);
     await settle();
     expect(screen.getByText('An error occurred. Please try again later')).toBeTruthy();
     expect(screen.getByTestId('loading-view', { includeHiddenElements: true })).toBeTruthy();
