@@ -21,7 +21,9 @@ import { BillDetailState } from './BillDetailState';
 /** "3 May 2021 - 19:30" in local time: the day without a leading zero, the month and year, the time. */
 export function orderDateLine(date: Date | undefined): string {
   if (!date) return '';
-  return `${date.getDate()} ${DateFormatter.monthAndYear(date)} - ${DateFormatter.bookingSlotTime(date)}`;
+  // The day comes from the formatter too, so all three parts are read in the same time zone.
+  const day = Number(DateFormatter.bookingLongDate(date).slice(0, 2));
+  return `${day} ${DateFormatter.monthAndYear(date)} - ${DateFormatter.bookingSlotTime(date)}`;
 }
 
 /** The "Amount paid" rows: label and value text, top to bottom. */
