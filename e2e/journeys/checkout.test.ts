@@ -129,7 +129,7 @@ describe('checkout', () => {
       const body = JSON.parse(requests[0]!.postData() ?? '{}');
       assert.equal(body.accountId, table.bill.id);
       assert.equal(body.amount, rest);
-      assert.ok(Math.abs(body.tip - tip) < 1e-9, 'the tip is sent unrounded');
+      assert.equal(body.tip, Number(amount(tip)), 'the tip is paid as shown, in whole cents');
       assert.equal(typeof body.paymentMethodId, 'number');
 
       assert.equal(await paid.getByTestId('bill-paid-rate').isDisabled(), true, '"Rate" waits for a star');

@@ -1,11 +1,12 @@
 import { PayBill, PaymentMeans } from '../../api/payments/PayBill';
 import { ErrorDialog } from '../../dialogs/ErrorDialog';
-import { LoadingDialog } from '../../dialogs/LoadingDialog';
+import { LoadingDialogView } from '../../dialogs/LoadingDialog';
 import { Environment } from '../../main/environments/Environment';
 import { BillPayment } from '../../models/bill/BillPayment';
 import { PaymentMethod } from '../../models/payment/PaymentMethod';
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { locator } from '../../resources/locator';
+import { DialogRoute } from '../../routes/AppRoute';
 import { Routes } from '../../routes/Routes';
 import { ApplePay } from '../../services/wallets/ApplePay';
 import { GooglePay } from '../../services/wallets/GooglePay';
@@ -30,7 +31,8 @@ export interface CheckoutValues {
 /** The outside steps of a payment; tests give their own. */
 export interface CheckoutSteps {
   walletToken(provider: WalletProvider, total: number, label: string, restaurant: Restaurant): Promise<string>;
-  showPaying(): { close(): void };
+  /** The blocking paying dialog; `close` completes once it has gone. */
+  showPaying(): { close(): Promise<void> | void };
   /** The backend's answer, or undefined when the request failed. */
   payBill(accountId: number, tip: number, amount: number, means: PaymentMeans): Promise<BillPayment | undefined>;
   /** true authorised, false failed, undefined cancelled or left. */
@@ -40,10 +42,39 @@ export interface CheckoutSteps {
   baseUrl(): string;
 }
 
+// A close can come before the navigator shows the dialog; it then waits for it, this long at most.
+const PENDING_CLOSE_LIMIT_MS = 10_000;
+
+/**
+ * The paying dialog, whose close completes when it has left the stack, so the outcome's dialog
+ * never comes up beside it (a fast answer can arrive before the navigator has shown it).
+ */
+function payingDialog(): { close(): Promise<void> } {
+  const route = new DialogRoute(LoadingDialogView, { animation: 'Card' as const }, false);
+  const gone = Routes.push(route);
+  let closing: Promise<void> | undefined;
+  return {
+    close() {
+      closing ??= new Promise<void>((resolve) => {
+        const until = Date.now() + PENDING_CLOSE_LIMIT_MS;
+        const attempt = () => {
+          if (Routes.get.currentStack().some((r) => r.id === route.id)) {
+            Routes.remove(route.id);
+            void gone.then(() => resolve());
+          } else if (Date.now() < until) setTimeout(attempt, 16);
+          else resolve();
+        };
+        attempt();
+      });
+      return closing;
+    },
+  };
+}
+
 export const defaultCheckoutSteps: CheckoutSteps = {
   walletToken: (provider, total, label, restaurant) =>
     provider === WalletProvider.googlePay ? GooglePay.pay(total, label, restaurant) : ApplePay.pay(total, label, restaurant),
-  showPaying: () => LoadingDialog.paying(),
+  showPaying: () => payingDialog(),
   async payBill(accountId, tip, amount, means) {
     const result = await new PayBill().call(accountId, tip, amount, means);
     return result.success ? result.data : undefined;
@@ -125,7 +156,7 @@ export class CheckoutState {
     } catch {
       payment = undefined;
     } finally {
-      paying.close();
+      await paying.close();
     }
     await this.process(payment);
   }
