@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 
@@ -25,7 +26,9 @@ export interface AxeFinding {
 /** Runs axe-core on the page as it is (or on the elements `include` selects) and returns its serious and critical findings. */
 export async function seriousAxeFindings(page: Page, include?: string): Promise<AxeFinding[]> {
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe !== 'undefined');
-  if (!loaded) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  // Evaluated through the browser's debugging protocol, which the page's own script policy (only its
+  // script files) does not govern; a script tag with the library's text would be refused.
+  if (!loaded) await page.evaluate(readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'));
   return page.evaluate(async (include) => {
     const axe = (window as unknown as { axe: { run: (ctx: Document | object, opts: object) => Promise<{ violations: { id: string; impact: string | null; help: string; nodes: { target: string[] }[] }[] }> } }).axe;
     const result = await axe.run(include ? { include: [include] } : document, { resultTypes: ['violations'] });

@@ -69,7 +69,8 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
     // Whole cents only, at least one cent paid toward the bill; a tip is whole cents too, or none.
     const amountCents = wholeCents(body.amount);
     const tipCents = wholeCents(body.tip);
-    if (amountCents === undefined || amountCents < 1 || tipCents === undefined || tipCents < 0) throw new ApiError(422, "invalidAmount");
+    const tipRefused = tipCents === undefined || (body.tip !== 0 && tipCents < 1);
+    if (amountCents === undefined || amountCents < 1 || tipRefused) throw new ApiError(422, "invalidAmount");
     if (amountCents / 100 > bill.remaining + CENT_TOLERANCE) throw new ApiError(422, "invalidAmount");
     const amount = Math.min(amountCents / 100, bill.remaining);
     const tip = tipCents / 100;
