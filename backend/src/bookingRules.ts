@@ -1,5 +1,5 @@
 import { BOOKING_SEATING_MS } from "./config.js";
-import type { DB } from "./db.js";
+import { prepared, type DB } from "./db.js";
 import { closedDaysOf, hoursOf, type HoursRow, type RestaurantRow } from "./restaurantsData.js";
 import { dayInRange, localToInstant, minutesOf, weekdayOf } from "./time.js";
 
@@ -53,8 +53,7 @@ export function dayPlan(db: DB, restaurant: RestaurantRow, date: string): DayPla
   const weekday = weekdayOf(date);
   if (closedDaysOf(restaurant).includes(weekday)) return { isFullDayEvent: false, periods: {} };
   const dayOfMonth = Number(date.slice(8, 10));
-  const events = db
-    .prepare(`SELECT id, kind, start, end FROM events WHERE restaurant_id = ? AND day_of_month = ? ORDER BY id`)
+  const events = prepared(db, `SELECT id, kind, start, end FROM events WHERE restaurant_id = ? AND day_of_month = ? ORDER BY id`)
     .all(restaurant.id, dayOfMonth) as EventRow[];
   if (events.some((event) => event.kind === "full_day")) return { isFullDayEvent: true, periods: {} };
 
@@ -87,10 +86,10 @@ export function dayPlan(db: DB, restaurant: RestaurantRow, date: string): DayPla
 export function bookedPeople(db: DB, restaurantId: number, startTimes: number[]): Map<number, number> {
   const booked = new Map<number, number>();
   if (startTimes.length === 0) return booked;
-  const rows = db
-    .prepare(
-      `SELECT start_at, SUM(people) AS people FROM bookings WHERE restaurant_id = ? AND status = 'active' AND start_at BETWEEN ? AND ? GROUP BY start_at`,
-    )
+  const rows = prepared(
+    db,
+    `SELECT start_at, SUM(people) AS people FROM bookings WHERE restaurant_id = ? AND status = 'active' AND start_at BETWEEN ? AND ? GROUP BY start_at`,
+  )
     .all(restaurantId, Math.min(...startTimes), Math.max(...startTimes)) as { start_at: number; people: number }[];
   for (const row of rows) booked.set(row.start_at, row.people);
   return booked;

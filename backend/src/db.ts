@@ -4,6 +4,23 @@ import { dirname } from "node:path";
 
 export type DB = Database.Database;
 
+const statements = new WeakMap<DB, Map<string, Database.Statement>>();
+
+/** The statement of this SQL text, prepared once per database: preparing costs more than most runs. */
+export function prepared(db: DB, sql: string): Database.Statement {
+  let byText = statements.get(db);
+  if (!byText) {
+    byText = new Map();
+    statements.set(db, byText);
+  }
+  let statement = byText.get(sql);
+  if (!statement) {
+    statement = db.prepare(sql);
+    byText.set(sql, statement);
+  }
+  return statement;
+}
+
 // Each entry moves the schema one version on; PRAGMA user_version remembers where a file stands.
 const migrations: string[] = [
   `

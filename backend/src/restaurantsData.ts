@@ -1,4 +1,4 @@
-import type { DB } from "./db.js";
+import { prepared, type DB } from "./db.js";
 import type { Lang } from "./i18n.js";
 
 export interface RestaurantRow {
@@ -54,14 +54,67 @@ interface OnlineMenuRow {
   name_de: string;
 }
 
+/** Lower case without accents, so "eveche" finds "Évêché". */
+export const fold = (value: string): string => value.normalize("NFD").replace(/\p{Diacritic}/gu, "").toLowerCase();
+
+/**
+ * The restaurants, their hours and online menus: read-only once seeded, so they are read once per
+ * database and kept, with what every request would otherwise recompute (folded search fields, the
+ * order by name, the JSON of each record around its per-request values).
+ */
+export interface RestaurantCatalog {
+  /** By id. */
+  readonly rows: readonly RestaurantRow[];
+  /** By name, French collation (accents sort next to their letter). */
+  readonly byName: readonly RestaurantRow[];
+  readonly byId: ReadonlyMap<number, RestaurantRow>;
+  readonly hours: ReadonlyMap<number, readonly HoursRow[]>;
+  readonly menus: ReadonlyMap<number, readonly OnlineMenuRow[]>;
+  /** Folded name, city and street. */
+  readonly searchFields: ReadonlyMap<number, readonly string[]>;
+  /** JSON templates by origin, then by restaurant id. */
+  readonly templates: Map<string, Map<number, JsonTemplate>>;
+}
+
+const catalogs = new WeakMap<DB, RestaurantCatalog>();
+
+export function restaurantCatalog(db: DB): RestaurantCatalog {
+  let catalog = catalogs.get(db);
+  if (!catalog) {
+    const rows = db.prepare(`SELECT * FROM restaurants ORDER BY id`).all() as RestaurantRow[];
+    const group = <T extends { restaurant_id: number }>(list: T[]) => {
+      const map = new Map<number, T[]>(rows.map((row) => [row.id, []]));
+      for (const item of list) map.get(item.restaurant_id)?.push(item);
+      return map;
+    };
+    const collator = new Intl.Collator("fr");
+    catalog = {
+      rows,
+      byName: [...rows].sort((a, b) => collator.compare(a.name, b.name)),
+      byId: new Map(rows.map((row) => [row.id, row])),
+      hours: group(db.prepare(`SELECT * FROM opening_hours ORDER BY id`).all() as HoursRow[]),
+      menus: group(db.prepare(`SELECT * FROM online_menus ORDER BY position, id`).all() as OnlineMenuRow[]),
+      searchFields: new Map(rows.map((row) => [row.id, [row.name, row.city, row.street].map(fold)])),
+      templates: new Map(),
+    };
+    catalogs.set(db, catalog);
+  }
+  return catalog;
+}
+
+/** Drops what was read of the restaurants; the next request reads them again (after a seed). */
+export function forgetRestaurantCatalog(db: DB): void {
+  catalogs.delete(db);
+}
+
 export function findRestaurant(db: DB, id: number): RestaurantRow | undefined {
-  return db.prepare(`SELECT * FROM restaurants WHERE id = ?`).get(id) as RestaurantRow | undefined;
+  return restaurantCatalog(db).byId.get(id);
 }
 
 export const closedDaysOf = (row: RestaurantRow): number[] => JSON.parse(row.closed_days) as number[];
 
 export function hoursOf(db: DB, restaurantId: number): HoursRow[] {
-  return db.prepare(`SELECT * FROM opening_hours WHERE restaurant_id = ? ORDER BY id`).all(restaurantId) as HoursRow[];
+  return [...(restaurantCatalog(db).hours.get(restaurantId) ?? [])];
 }
 
 export interface Extras {
@@ -70,22 +123,61 @@ export interface Extras {
   subscribed?: boolean;
 }
 
-/** Serialises restaurants with everything the record holds, reading the nested tables once for the whole list. */
+/** Restaurants with everything the record holds, as objects (for answers that embed them). */
 export function restaurantsJson(db: DB, rows: RestaurantRow[], origin: string, extras: (row: RestaurantRow) => Extras) {
-  if (rows.length === 0) return [];
-  const ids = rows.map((row) => row.id);
-  const marks = ids.map(() => "?").join(",");
-  const hours = db.prepare(`SELECT * FROM opening_hours WHERE restaurant_id IN (${marks}) ORDER BY id`).all(...ids) as HoursRow[];
-  const menus = db.prepare(`SELECT * FROM online_menus WHERE restaurant_id IN (${marks}) ORDER BY position`).all(...ids) as OnlineMenuRow[];
-  return rows.map((row) =>
-    restaurantJson(
-      row,
-      origin,
-      hours.filter((h) => h.restaurant_id === row.id),
-      menus.filter((m) => m.restaurant_id === row.id),
-      extras(row),
-    ),
-  );
+  const catalog = restaurantCatalog(db);
+  return rows.map((row) => restaurantJson(row, origin, [...(catalog.hours.get(row.id) ?? [])], [...(catalog.menus.get(row.id) ?? [])], extras(row)));
+}
+
+/**
+ * A record's JSON text cut around its three per-request values (distance, lastVisit,
+ * newsletterSubscribed). Each piece is a run of `,"key":value` pairs, in the record's key order.
+ */
+interface JsonTemplate {
+  beforeDistance: string;
+  beforeLastVisit: string;
+  beforeSubscribed: string;
+  rest: string;
+}
+
+const templatesKept = 4;
+
+function templateOf(db: DB, catalog: RestaurantCatalog, row: RestaurantRow, origin: string): JsonTemplate {
+  let byId = catalog.templates.get(origin);
+  if (!byId) {
+    // The origin is a server setting; a few are plenty, more would mean something is wrong.
+    if (catalog.templates.size >= templatesKept) catalog.templates.clear();
+    byId = new Map();
+    catalog.templates.set(origin, byId);
+  }
+  let template = byId.get(row.id);
+  if (!template) {
+    const record = oneRestaurantJson(db, row, origin, { distance: 0 });
+    const pieces = ["", "", "", ""];
+    let piece = 0;
+    for (const [key, value] of Object.entries(record)) {
+      if (key === "distance") piece = 1;
+      else if (key === "lastVisit") piece = 2;
+      else if (key === "newsletterSubscribed") piece = 3;
+      else pieces[piece] += `,${JSON.stringify(key)}:${JSON.stringify(value)}`;
+    }
+    template = { beforeDistance: pieces[0]!, beforeLastVisit: pieces[1]!, beforeSubscribed: pieces[2]!, rest: pieces[3]! };
+    byId.set(row.id, template);
+  }
+  return template;
+}
+
+/** The JSON array text of the records, built from kept templates: no query, no serialising of the fixed parts. */
+export function restaurantsJsonText(db: DB, rows: readonly RestaurantRow[], origin: string, extras: (row: RestaurantRow) => Extras): string {
+  const catalog = restaurantCatalog(db);
+  const parts = rows.map((row) => {
+    const t = templateOf(db, catalog, row, origin);
+    const e = extras(row);
+    const distance = e.distance !== undefined ? `,"distance":${Math.round(e.distance)}` : "";
+    const text = `${t.beforeDistance}${distance}${t.beforeLastVisit},"lastVisit":${JSON.stringify(e.lastVisit ?? "")}${t.beforeSubscribed},"newsletterSubscribed":${e.subscribed === true}${t.rest}`;
+    return `{${text.slice(1)}}`;
+  });
+  return `[${parts.join(",")}]`;
 }
 
 export function oneRestaurantJson(db: DB, row: RestaurantRow, origin: string, extras: Extras) {
@@ -155,12 +247,16 @@ export interface MenuCategory {
 }
 
 export function menuOf(db: DB, restaurantId: number, lang: Lang): MenuCategory[] {
-  const categories = db
-    .prepare(`SELECT * FROM menu_categories WHERE restaurant_id = ? ORDER BY position`)
-    .all(restaurantId) as { id: number; name_en: string; name_fr: string; name_de: string; is_daily: number }[];
-  const dishes = db
-    .prepare(`SELECT d.* FROM dishes d JOIN menu_categories c ON c.id = d.category_id WHERE c.restaurant_id = ? ORDER BY d.position`)
-    .all(restaurantId) as { category_id: number; name_en: string; name_fr: string; name_de: string; price: number }[];
+  const categories = prepared(db, `SELECT * FROM menu_categories WHERE restaurant_id = ? ORDER BY position`).all(restaurantId) as {
+    id: number;
+    name_en: string;
+    name_fr: string;
+    name_de: string;
+    is_daily: number;
+  }[];
+  const dishes = prepared(db, `SELECT d.* FROM dishes d JOIN menu_categories c ON c.id = d.category_id WHERE c.restaurant_id = ? ORDER BY d.position`).all(
+    restaurantId,
+  ) as { category_id: number; name_en: string; name_fr: string; name_de: string; price: number }[];
   return categories.map((category) => ({
     id: category.id,
     name: category[`name_${lang}`],
@@ -168,4 +264,3 @@ export function menuOf(db: DB, restaurantId: number, lang: Lang): MenuCategory[]
     dishes: dishes.filter((d) => d.category_id === category.id).map((d) => ({ name: d[`name_${lang}`], price: d.price })),
   }));
 }
-

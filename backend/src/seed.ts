@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import type { DB } from "./db.js";
+import { forgetRestaurantCatalog } from "./restaurantsData.js";
 import { DEMO_USERS, MENU, PDF_MENUS, RESTAURANTS, type RestaurantSeed } from "./seedData.js";
 import { hashPassword, providerSubject, type Provider } from "./security.js";
 import { addDays, localDate, localToInstant } from "./time.js";
@@ -169,5 +170,6 @@ export async function seedDatabase(db: DB, options: SeedOptions): Promise<{ seed
 
     db.prepare(`INSERT INTO meta (key, value) VALUES ('seeded', ?)`).run(iso(nowMs));
   })();
+  forgetRestaurantCatalog(db);
   return { seeded: true };
 }

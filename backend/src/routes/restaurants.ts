@@ -4,7 +4,7 @@ import type { AppContext } from "../context.js";
 import { langOfRequest, originOf } from "../context.js";
 import { ApiError, idParam, parse } from "../errors.js";
 import { lastVisitText, LANGS } from "../i18n.js";
-import { findRestaurant, menuOf, oneRestaurantJson, restaurantsJson, type RestaurantRow } from "../restaurantsData.js";
+import { findRestaurant, fold, menuOf, oneRestaurantJson, restaurantCatalog, restaurantsJsonText, type RestaurantRow } from "../restaurantsData.js";
 import { optionalCaller, requireCaller } from "../session.js";
 import { daysBetween, localDate } from "../time.js";
 
@@ -35,27 +35,31 @@ const listQuery = z.object({
 const searchQuery = z.object({ q: z.string().max(200) });
 const newsletterBody = z.object({ subscribe: z.boolean() });
 
-/** Lower case without accents, so "eveche" finds "Évêché". */
-export const fold = (value: string): string => value.normalize("NFD").replace(/\p{Diacritic}/gu, "").toLowerCase();
+export { fold };
+
+const JSON_TYPE = "application/json; charset=utf-8";
 
 export function registerRestaurantRoutes(app: FastifyInstance, ctx: AppContext): void {
   const db = ctx.db;
+  const subscriptionsOf = db.prepare(`SELECT restaurant_id FROM newsletter_subscriptions WHERE user_id = ?`).pluck();
   const subscriptions = (userId: number | undefined): Set<number> =>
-    new Set(
-      userId === undefined
-        ? []
-        : (db.prepare(`SELECT restaurant_id FROM newsletter_subscriptions WHERE user_id = ?`).all(userId) as { restaurant_id: number }[]).map(
-            (row) => row.restaurant_id,
-          ),
-    );
-  const byName = (a: RestaurantRow, b: RestaurantRow) => a.name.localeCompare(b.name, "fr");
+    new Set(userId === undefined ? [] : (subscriptionsOf.all(userId) as number[]));
+  const visitsOf = db.prepare(
+    `SELECT restaurant_id, MAX(at) AS last FROM (
+       SELECT restaurant_id, strftime('%s', created_at) * 1000 AS at FROM orders WHERE user_id = ?
+       UNION ALL
+       SELECT restaurant_id, start_at AS at FROM bookings WHERE user_id = ? AND status = 'active' AND start_at <= ?
+     ) GROUP BY restaurant_id ORDER BY last DESC, restaurant_id`,
+  );
 
-  app.get("/api/v1/restaurants", async (request) => {
+  app.get("/api/v1/restaurants", async (request, reply) => {
     const query = parse(listQuery, request.query);
     if ((query.lat === undefined) !== (query.lon === undefined)) throw new ApiError(400, "invalidRequest");
     const subscribed = subscriptions(optionalCaller(ctx, request)?.user.id);
     const type = query.type ?? "all";
-    let rows = (db.prepare(`SELECT * FROM restaurants`).all() as RestaurantRow[]).filter(
+    const catalog = restaurantCatalog(db);
+    const position = query.lat !== undefined && query.lon !== undefined ? { lat: query.lat, lon: query.lon } : undefined;
+    let rows = (position ? catalog.rows : catalog.byName).filter(
       (row) =>
         type === "all" ||
         (type === "booking" && row.f_booking === 1) ||
@@ -64,52 +68,45 @@ export function registerRestaurantRoutes(app: FastifyInstance, ctx: AppContext):
         (type === "newsletter" && row.f_newsletter === 1),
     );
     const distances = new Map<number, number>();
-    if (query.lat !== undefined && query.lon !== undefined) {
-      for (const row of rows) distances.set(row.id, distanceMetres(query.lat, query.lon, row.lat, row.lon));
+    if (position) {
+      for (const row of rows) distances.set(row.id, distanceMetres(position.lat, position.lon, row.lat, row.lon));
       if (query.range_km !== undefined) rows = rows.filter((row) => distances.get(row.id)! <= query.range_km! * 1000);
       rows.sort((a, b) => distances.get(a.id)! - distances.get(b.id)! || a.id - b.id);
-    } else {
-      rows.sort(byName);
     }
     rows = rows.slice(0, query.max_count ?? 100);
-    return restaurantsJson(db, rows, originOf(request), (row) => ({ distance: distances.get(row.id), subscribed: subscribed.has(row.id) }));
+    return reply
+      .type(JSON_TYPE)
+      .send(restaurantsJsonText(db, rows, originOf(request), (row) => ({ distance: distances.get(row.id), subscribed: subscribed.has(row.id) })));
   });
 
-  app.get("/api/v1/restaurants/history", async (request) => {
+  app.get("/api/v1/restaurants/history", async (request, reply) => {
     const caller = requireCaller(ctx, request);
     const nowMs = ctx.now().getTime();
-    const visits = db
-      .prepare(
-        `SELECT restaurant_id, MAX(at) AS last FROM (
-           SELECT restaurant_id, strftime('%s', created_at) * 1000 AS at FROM orders WHERE user_id = ?
-           UNION ALL
-           SELECT restaurant_id, start_at AS at FROM bookings WHERE user_id = ? AND status = 'active' AND start_at <= ?
-         ) GROUP BY restaurant_id ORDER BY last DESC, restaurant_id`,
-      )
-      .all(caller.user.id, caller.user.id, nowMs) as { restaurant_id: number; last: number }[];
+    const visits = visitsOf.all(caller.user.id, caller.user.id, nowMs) as { restaurant_id: number; last: number }[];
     const rows = visits.map((visit) => findRestaurant(db, visit.restaurant_id)).filter((row): row is RestaurantRow => row !== undefined);
     const lang = langOfRequest(request);
     const today = localDate(nowMs);
     const last = new Map(visits.map((visit) => [visit.restaurant_id, visit.last]));
     const subscribed = subscriptions(caller.user.id);
-    return restaurantsJson(db, rows, originOf(request), (row) => ({
-      lastVisit: lastVisitText(lang, daysBetween(localDate(Number(last.get(row.id))), today)),
-      subscribed: subscribed.has(row.id),
-    }));
+    return reply.type(JSON_TYPE).send(
+      restaurantsJsonText(db, rows, originOf(request), (row) => ({
+        lastVisit: lastVisitText(lang, daysBetween(localDate(Number(last.get(row.id))), today)),
+        subscribed: subscribed.has(row.id),
+      })),
+    );
   });
 
-  app.get("/api/v1/restaurants/search", async (request) => {
+  app.get("/api/v1/restaurants/search", async (request, reply) => {
     const { q } = parse(searchQuery, request.query);
     const terms = fold(q).split(/\s+/).filter((term) => term.length > 0);
     if (terms.length === 0) return [];
     const subscribed = subscriptions(optionalCaller(ctx, request)?.user.id);
-    const rows = (db.prepare(`SELECT * FROM restaurants`).all() as RestaurantRow[])
-      .filter((row) => {
-        const haystack = [row.name, row.city, row.street].map(fold);
-        return terms.every((term) => haystack.some((field) => field.includes(term)));
-      })
-      .sort(byName);
-    return restaurantsJson(db, rows, originOf(request), (row) => ({ subscribed: subscribed.has(row.id) }));
+    const catalog = restaurantCatalog(db);
+    const rows = catalog.byName.filter((row) => {
+      const haystack = catalog.searchFields.get(row.id)!;
+      return terms.every((term) => haystack.some((field) => field.includes(term)));
+    });
+    return reply.type(JSON_TYPE).send(restaurantsJsonText(db, rows, originOf(request), (row) => ({ subscribed: subscribed.has(row.id) })));
   });
 
   const restaurantParam = (params: unknown): RestaurantRow => {
