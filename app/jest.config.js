@@ -1,4 +1,11 @@
-/** Unit and component tests, and the contract tests against the sandbox backend, as two projects. */
+/**
+ * Unit and component tests (the iOS preset), the same platform code under the web and Android
+ * presets, and the contract tests against the sandbox backend.
+ *
+ * A test meant for the web or Android build is named `*.web.test.ts(x)` / `*.android.test.ts(x)`
+ * and runs only in that project: there `index.web` / the Android branch of a platform module is
+ * what an import resolves to, and React Native is react-native-web on the web.
+ */
 const base = {
   preset: 'jest-expo/ios',
   setupFiles: ['<rootDir>/jest.setup.js'],
@@ -8,6 +15,10 @@ const base = {
   testPathIgnorePatterns: ['/node_modules/', '/dist-web'],
 };
 
+const webPreset = require('jest-expo/web/jest-preset');
+
+const platformTests = (platform) => [`<rootDir>/src/platform/**/*.${platform}.test.ts?(x)`, `<rootDir>/src/main/**/*.${platform}.test.ts?(x)`];
+
 module.exports = {
   globalSetup: '<rootDir>/testing/timezone.js',
   projects: [
@@ -15,7 +26,22 @@ module.exports = {
       ...base,
       displayName: 'unit',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: [...base.testPathIgnorePatterns, '\\.contract\\.test\\.'],
+      testPathIgnorePatterns: [...base.testPathIgnorePatterns, '\\.contract\\.test\\.', '\\.(web|android)\\.test\\.'],
+    },
+    {
+      ...base,
+      preset: 'jest-expo/android',
+      displayName: 'android',
+      testMatch: platformTests('android'),
+    },
+    {
+      ...base,
+      preset: 'jest-expo/web',
+      displayName: 'web',
+      testMatch: platformTests('web'),
+      moduleNameMapper: { ...base.moduleNameMapper, '\\.css$': '<rootDir>/testing/styleStub.js' },
+      // The web map's React bindings ship as ES modules.
+      transformIgnorePatterns: [webPreset.transformIgnorePatterns[0].replace('|expo|', '|expo|react-leaflet|@react-leaflet|'), ...webPreset.transformIgnorePatterns.slice(1)],
     },
     {
       ...base,

@@ -10,6 +10,7 @@ const steps = [
   ['icons module up to date', process.execPath, ['scripts/icons.mjs', '--check'], 'app'],
   ['phone build settings', process.execPath, ['scripts/phoneConfig.mjs'], '.'],
   ['unit and component tests', 'npx', ['jest', '--selectProjects', 'unit'], 'app'],
+  ['unit tests under the web and Android presets', 'npx', ['jest', '--selectProjects', 'web', 'android'], 'app'],
   ['backend tests', 'npm', ['test'], 'backend'],
   ['contract tests', 'npx', ['jest', '--selectProjects', 'contract'], 'app'],
   ['web build', null, null, null],

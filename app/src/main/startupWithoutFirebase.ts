@@ -1,13 +1,32 @@
 /**
  * The real start-up, from `main()` to the main screen, on a phone build that has no Firebase
  * project: `@react-native-firebase/app` is the library's own code, with its native module either
- * missing or linked without a default app. Shared by the per-platform test files.
+ * missing or linked without a default app. Importing this module installs the mocks it needs;
+ * the iOS and Android test files share it.
  */
 import type { TurboModuleRegistry as Registry } from 'react-native';
 import type * as Rntl from '@testing-library/react-native';
 import type * as FetchStub from '../testing/fetchStub';
 
 export const mockFirebaseModulesLoaded: string[] = [];
+
+// The library's own JavaScript, not the blanket stand-in that other tests get.
+jest.mock('@react-native-firebase/app', () => jest.requireActual('../../../node_modules/@react-native-firebase/app/dist/module/index.js'));
+jest.mock('@react-native-firebase/analytics', () => {
+  mockFirebaseModulesLoaded.push('analytics');
+  return { getAnalytics: () => ({}), logEvent: async () => {}, setUserProperty: async () => {} };
+});
+jest.mock('@react-native-firebase/crashlytics', () => {
+  mockFirebaseModulesLoaded.push('crashlytics');
+  return { getCrashlytics: () => ({}), recordError: () => {} };
+});
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+// The tab pages belong to their features; the start-up ends at the main screen's bar.
+jest.mock('../screens/restaurants/RestaurantsScreen', () => ({ RestaurantsScreen: () => null }));
+jest.mock('../screens/bookings/BookingsScreen', () => ({ BookingsScreen: () => null }));
+
+// Generous: the first start also loads and transforms the whole app on a busy machine.
+const MAIN_SCREEN_WAIT_MS = 60_000;
 
 type NativeApps = 'missing' | 'none' | 'default';
 
@@ -38,7 +57,10 @@ export function startupSuite(): void {
   // A fresh registry per start (the library and the app keep module state); React, the renderer
   // and the fetch stub come from the same registry as the app.
   let rntl: typeof Rntl;
+  const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
   beforeEach(() => {
+    // The app runs on its own timers here, as on a phone: no act() around its updates.
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
     jest.resetModules();
     rntl = require('@testing-library/react-native/pure');
     mockFirebaseModulesLoaded.length = 0;
@@ -47,6 +69,7 @@ export function startupSuite(): void {
   });
   afterEach(() => {
     rntl.cleanup();
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
     jest.restoreAllMocks();
     process.env = { ...saved };
   });
@@ -70,20 +93,20 @@ export function startupSuite(): void {
     const { seen } = await startApp(apps);
     const { screen, waitFor } = rntl;
     // The splash waits a second before it gives way.
-    expect(await screen.findByRole('tab', { name: 'Restaurants' }, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'Restaurants' }, { timeout: MAIN_SCREEN_WAIT_MS })).toBeTruthy();
     expect(screen.queryByText(/could not start/)).toBeNull();
     expect(require('../platform/firebase').firebaseAvailable()).toBe(false);
     // The production backend was asked for the bookings marker; no analytics went to a sandbox sink.
-    await waitFor(() => expect(seen.map((r) => r.url)).toContain('https://api.comenso.test/api/v1/bookings'));
+    await waitFor(() => expect(seen.map((r) => r.url)).toContain('https://api.comenso.test/api/v1/bookings'), { timeout: MAIN_SCREEN_WAIT_MS });
     expect(seen.filter((r) => r.url.includes('/sandbox/'))).toEqual([]);
     expect(mockFirebaseModulesLoaded).toEqual([]);
-  });
+  }, 2 * MAIN_SCREEN_WAIT_MS);
 
   it('with a default Firebase app the events go to Firebase Analytics', async () => {
     await startApp('default');
     const { screen } = rntl;
-    expect(await screen.findByRole('tab', { name: 'Restaurants' }, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'Restaurants' }, { timeout: MAIN_SCREEN_WAIT_MS })).toBeTruthy();
     expect(require('../platform/firebase').firebaseAvailable()).toBe(true);
     expect(mockFirebaseModulesLoaded).toContain('analytics');
-  });
+  }, 2 * MAIN_SCREEN_WAIT_MS);
 }

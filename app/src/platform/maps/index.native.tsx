@@ -1,6 +1,8 @@
 import React, { useRef } from 'react';
 import { Platform } from 'react-native';
+import Constants from 'expo-constants';
 import type MapViewType from 'react-native-maps';
+import { mapProvider } from './provider';
 import type { MapController, MapViewProps, MarkerImages } from './types';
 
 export type { LatLng, MapCamera, MapController, MapMarker, MapViewProps, MarkerIcon, MarkerImage, MarkerImages } from './types';
@@ -8,9 +10,10 @@ export type { LatLng, MapCamera, MapController, MapMarker, MapViewProps, MarkerI
 // Loaded when first shown: the library looks up its native module as soon as it is imported.
 const library = () => require('react-native-maps') as typeof import('react-native-maps');
 
-/** Google Maps through react-native-maps. */
+/** Google Maps (Apple Maps on an iOS build without a Google key) through react-native-maps. */
 export function AppMapView({ initialCamera, scrollEnabled, markers, onMarkerPress, onMapCreated, style, testID }: MapViewProps) {
-  const { default: MapView, Marker, PROVIDER_GOOGLE } = library();
+  const { default: MapView, Marker, PROVIDER_GOOGLE, PROVIDER_DEFAULT } = library();
+  const provider = mapProvider(Platform.OS, Constants.expoConfig?.extra?.iosMapProvider);
   const map = useRef<MapViewType>(null);
   const created = useRef(false);
   const ready = () => {
@@ -28,7 +31,7 @@ export function AppMapView({ initialCamera, scrollEnabled, markers, onMarkerPres
       ref={map}
       style={style}
       testID={testID}
-      provider={PROVIDER_GOOGLE}
+      provider={provider === 'google' ? PROVIDER_GOOGLE : PROVIDER_DEFAULT}
       initialCamera={{ center: initialCamera.target, zoom: initialCamera.zoom, pitch: 0, heading: 0 }}
       onMapReady={ready}
       mapType="standard"

@@ -1,0 +1,3 @@
+import { startupSuite } from './startupWithoutFirebase';
+
+describe('start-up of an Android build', startupSuite);
