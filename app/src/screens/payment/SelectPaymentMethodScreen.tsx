@@ -95,7 +95,8 @@ async function addCard(state: SelectPaymentMethodState): Promise<void> {
   Analytics.get.screenAddPaymentMethod();
   const result = await Routes.push(AddPaymentMethodScreen.instance(system));
   if (result === false) {
-    await ErrorDialog.errorAddingCreditCard();
+    void ErrorDialog.errorAddingCreditCard(() => void state.loadPaymentMethods(true));
+    return;
   }
   void state.loadPaymentMethods(true);
 }
