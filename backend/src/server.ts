@@ -20,6 +20,7 @@ import { registerCardRoutes } from "./routes/cards.js";
 import { registerAboutRoutes } from "./routes/about.js";
 import { registerPageRoutes } from "./routes/pages.js";
 import { registerTableRoutes } from "./routes/tables.js";
+import { registerWellKnownRoutes } from "./routes/wellKnown.js";
 
 export interface ServerOptions {
   dataDir: string;
@@ -208,6 +209,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerAboutRoutes(app);
   registerPageRoutes(app, ctx);
   registerTableRoutes(app, ctx);
+  registerWellKnownRoutes(app);
   await registerWebRoutes(app, options.webRoot);
   await app.ready();
   return app;
