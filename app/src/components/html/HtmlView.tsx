@@ -1,4 +1,4 @@
-import React, { ReactNode } from 'react';
+import React, { ReactNode, useMemo } from 'react';
 import { StyleSheet, Text, TextStyle, View } from 'react-native';
 import { Colors, Palette } from '../../resources/palette';
 import { UrlLauncher } from '../../services/UrlLauncher';
@@ -122,7 +122,7 @@ function renderBlocks(nodes: HtmlNode[], key: string, primary: string, textStyle
 
 /** HTML text as formatted text; links in primary open outside the app. Never runs anything from the text. */
 export function HtmlView({ html, textStyle, testID }: { html: string; textStyle?: TextStyle; testID?: string }) {
-  const nodes = parseHtml(html);
+  const nodes = useMemo(() => parseHtml(html), [html]);
   const base: TextStyle = { fontSize: 16, color: Colors.darkGrey, lineHeight: 22, ...textStyle };
   return <View testID={testID}>{renderBlocks(nodes, 'h', Palette.primary, base)}</View>;
 }

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { setupTestRegistry } from '../../testing/registry';
 import { UrlLauncher } from '../../services/UrlLauncher';
 import { CustomLink } from '../CustomLink';
-import { parseHtml, safeHref } from './parseHtml';
+import { HTML_LIMITS, HtmlNode, parseHtml, safeHref } from './parseHtml';
 
 const texts = (html: string) => JSON.stringify(parseHtml(html));
 
@@ -40,6 +40,12 @@ describe('parseHtml', () => {
     });
   });
 
+  it('reads attributes as a browser does: a quoted ">" stays in the value, an unterminated tag is dropped', () => {
+    const [p] = parseHtml('<p><a title="a > b" href=\'https://x.test/?q=">"\'>link</a> and <a href="https://y.test');
+    expect(p).toMatchObject({ children: [{ tag: 'a', href: 'https://x.test/?q=">"', children: [{ text: 'link' }] }, { text: ' and ' }] });
+    expect(texts('a < b and c<3 <!-- note --> end')).toBe(JSON.stringify([{ kind: 'text', text: 'a < b and c<3 ' }, { kind: 'text', text: ' end' }]));
+  });
+
   it('survives broken markup', () => {
     expect(() => parseHtml('<p><b>open <a href="https://x.test">never closed <ul><li>one<li>two')).not.toThrow();
     expect(texts('</div></p>text<')).toContain('text');
@@ -65,5 +71,51 @@ describe('CustomLink', () => {
     expect(screen.getByRole('header')).toBeTruthy();
     expect(screen.getByText('1.')).toBeTruthy();
     expect(screen.getByText('Second')).toBeTruthy();
+  });
+});
+
+describe('hostile HTML', () => {
+  const KB150 = 150 * 1024;
+  const repeat = (piece: string) => piece.repeat(Math.ceil(KB150 / piece.length)).slice(0, KB150);
+  const count = (nodes: HtmlNode[]): { nodes: number; depth: number; text: number } => {
+    let total = { nodes: 0, depth: 0, text: 0 };
+    for (const node of nodes) {
+      const inner = node.kind === 'element' ? count(node.children) : { nodes: 0, depth: 0, text: node.text.length };
+      total = { nodes: total.nodes + 1 + inner.nodes, depth: Math.max(total.depth, inner.depth + 1), text: total.text + inner.text };
+    }
+    return total;
+  };
+
+  beforeEach(() => setupTestRegistry());
+
+  // Each of these took seconds to minutes with a backtracking reader; one pass takes milliseconds,
+  // so a second is a bound that only a return to quadratic time can break, busy machine or not.
+  it.each([
+    ['unclosed "<a "', repeat('<a ')],
+    ['unclosed attribute quotes', repeat('<a href="x ')],
+    ['"<" without ">"', repeat('<b')],
+    ['unclosed comments', repeat('<!--')],
+    ['deep nesting', repeat('<b><i><span>')],
+    ['many paragraphs and items', repeat('<ul><li><p>x')],
+    ['stray end tags', repeat('</b></p></li>')],
+    ['entities', repeat('&amp;&#x41;&bogus;')],
+    ['a script that never ends', '<script>' + repeat('<p>x')],
+    ['plain text', repeat('word ')],
+  ])('150 KB of %s: read in well under a second, rendered within the limits', (_name, html) => {
+    const started = performance.now();
+    const nodes = parseHtml(html);
+    const elapsed = performance.now() - started;
+    expect(elapsed).toBeLessThan(1000);
+    const seen = count(nodes);
+    expect(seen.nodes).toBeLessThanOrEqual(HTML_LIMITS.maxNodes + 1);
+    expect(seen.depth).toBeLessThanOrEqual(HTML_LIMITS.maxDepth + 1);
+    expect(seen.text).toBeLessThanOrEqual(HTML_LIMITS.maxTextLength + 1);
+    expect(() => render(<CustomLink html={html} />)).not.toThrow();
+  });
+
+  it('text past the limits is cut with an ellipsis, what comes before stays', () => {
+    const nodes = parseHtml('<p>first</p>' + '<p>x</p>'.repeat(HTML_LIMITS.maxNodes));
+    expect(nodes[0]).toMatchObject({ tag: 'p', children: [{ text: 'first' }] });
+    expect(JSON.stringify(nodes.slice(-1))).toContain('…');
   });
 });
