@@ -11,16 +11,16 @@ import { Analytics } from '../../state/Analytics';
 import { Session } from '../../state/Session';
 import { SplashStorage } from '../../storage/SplashStorage';
 import { MainScreen } from '../home/MainScreen';
-import { linkTarget } from './linkTarget';
+import { openedTarget } from './openedTarget';
 
 const DEPARTURE_DELAY_MS = 1000;
 let linksSubscribed = false;
 
 /** Waits a second, then replaces the whole stack by a main screen (for the linked restaurant, if any). */
 export function leaveSplash(address?: string | null): void {
-  const { restaurantId, tableNumber } = linkTarget(address);
+  const target = openedTarget(address);
   setTimeout(() => {
-    void Routes.pushAlone(MainScreen.instance(restaurantId, tableNumber));
+    void target.then(({ restaurantId, tableNumber }) => Routes.pushAlone(MainScreen.instance(restaurantId, tableNumber)));
   }, DEPARTURE_DELAY_MS);
 }
 
