@@ -27,11 +27,17 @@ const nativeFacebookLogin: FacebookLoginClient = {
     running = true;
     try {
       initialize();
-      const { AccessToken, LoginManager } = sdk();
+      const { AccessToken, AuthenticationToken, LoginManager } = sdk();
       const result = await LoginManager.logInWithPermissions(['email', 'public_profile']);
       if (result.isCancelled) return { status: 'cancelled' };
       const token = await AccessToken.getCurrentAccessToken();
-      return token?.accessToken ? { status: 'success', accessToken: token.accessToken } : { status: 'failed' };
+      if (token?.accessToken) return { status: 'success', accessToken: token.accessToken };
+      // On iOS a guest who has not allowed tracking gets a limited login: no access token, only
+      // the signed authentication token (an OpenID Connect ID token, three dot-separated parts).
+      // It goes to the backend in the same "token" field, which must check it against
+      // Facebook's published keys and this app's id instead of asking the Graph API.
+      const limited = await AuthenticationToken.getAuthenticationTokenIOS();
+      return limited?.authenticationToken ? { status: 'success', accessToken: limited.authenticationToken } : { status: 'failed' };
     } catch {
       return { status: 'failed' };
     } finally {
