@@ -223,7 +223,8 @@ describe('table scan and table number', () => {
       const dialog = page.getByTestId('error-dialog');
       await dialog.waitFor({ timeout: 20_000 });
       assert.ok(await dialog.getByText('An error occurred. Please try again later').isVisible());
-      assert.equal(await page.getByTestId('loading-dialog').count(), 0);
+      // The loading dialog was closed before the message (it may still be fading out).
+      await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
       assert.equal(reads, 1);
       // The code stays in front of the camera, yet one message at a time.
       assert.equal(await dialog.count(), 1);

@@ -19,10 +19,13 @@ export function QrCameraView({ onReady, onProblem, testID }: QrCameraViewProps) 
   const callbacks = useRef({ onReady, onProblem });
   callbacks.current = { onReady, onProblem };
   const reported = useRef(false);
+  const asked = useRef(false);
 
+  // Asked once per view (a new view after "Try again" asks again while the system still lets it).
   useEffect(() => {
     if (!permission || permission.granted) return;
-    if (permission.canAskAgain && permission.status === 'undetermined') {
+    if (permission.canAskAgain && !asked.current) {
+      asked.current = true;
       void requestPermission().catch(() => callbacks.current.onProblem('failed'));
       return;
     }

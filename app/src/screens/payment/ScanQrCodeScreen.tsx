@@ -10,16 +10,28 @@ import { Analytics } from '../../state/Analytics';
 import { RestaurantDetailsScreen } from '../restaurants/RestaurantDetailsScreen';
 import { ScannedTable, ScanState, ScanView, scanUi } from './ScanView';
 
-/** The scanned table's restaurant opens on its menu page, in place of the scan screen. */
-function openScanned(routeId: string, table: ScannedTable): void {
-  Analytics.get.screenRestaurantDetails('scan');
-  Routes.remove(routeId, true);
-  void Routes.push(RestaurantDetailsScreen.instance(table.restaurantId, true, table.tableNumber));
+/**
+ * "Menu and payment": the scan screen; the table it accepts opens its restaurant's details on the
+ * menu page. The details are pushed once the scan screen has left the stack, so that they never
+ * count as a second screen pushed over one still arriving.
+ */
+export async function scanTable(): Promise<void> {
+  const table = await Routes.push(ScanQrCodeScreen.instance());
+  if (!table) return;
+  await Routes.push(RestaurantDetailsScreen.instance(table.restaurantId, true, table.tableNumber));
 }
 
-/** "Menu and payment": the camera reads the QR code on the table. Closing it returns false. */
+/** The camera reads the QR code on the table. Closing it returns false; an accepted code returns its table. */
 export function ScanQrCodeScreen({ routeId }: { routeId: string }) {
-  const [state] = useState(() => new ScanState(scanUi((table) => openScanned(routeId, table))));
+  const [state] = useState(
+    () =>
+      new ScanState(
+        scanUi((table) => {
+          Analytics.get.screenRestaurantDetails('scan');
+          Routes.remove(routeId, table);
+        }),
+      ),
+  );
   const insets = useSafeAreaInsets();
   const texts = Localized.get;
   const close = () => Routes.remove(routeId, false);
@@ -34,7 +46,7 @@ export function ScanQrCodeScreen({ routeId }: { routeId: string }) {
   );
 }
 
-ScanQrCodeScreen.instance = () => Routes.horizontal<boolean>(ScanQrCodeScreen, {} as { routeId: string });
+ScanQrCodeScreen.instance = () => Routes.horizontal<ScannedTable | false>(ScanQrCodeScreen, {} as { routeId: string });
 
 const styles = StyleSheet.create({
   // Fills its page by position, like every page of the web build.

@@ -15,6 +15,7 @@ import { renderScreen, setupScreens } from '../home/screenTesting';
 import { RestaurantDetailsScreen } from '../restaurants/RestaurantDetailsScreen';
 import { payAtRestaurant, tableNumberOf } from './openTableBill';
 import { ScannedTable, scannedTable, ScanState, ScanUi } from './ScanView';
+import { ScanQrCodeScreen, scanTable } from './ScanQrCodeScreen';
 import { SelectTableScreen } from './SelectTableScreen';
 
 // The bill summary is its own feature: a stand-in shows which bill arrived.
@@ -25,6 +26,15 @@ jest.mock('./BillSummaryScreen', () => {
   return { BillSummaryScreen: { instance: (restaurant: unknown, tableNumber: number, bill: unknown) => new FadeRoute(Summary, { restaurant, tableNumber, bill }) } };
 });
 jest.mock('../../platform/maps', () => ({ AppMapView: () => null }));
+// The camera of the scan screen: a test decides whether it starts and what it reads.
+const mockCamera: { start?: (props: { onReady(c: QrCameraController): void; onProblem(p: string): void }) => void } = {};
+jest.mock('../../platform/qrCamera', () => ({
+  QrCameraView: (props: { onReady(c: unknown): void; onProblem(p: string): void }) => {
+    const { useEffect } = jest.requireActual('react');
+    useEffect(() => mockCamera.start?.(props), []);
+    return null;
+  },
+}));
 
 const restaurant = new Restaurant({ id: 4, name: 'Brasserie', street: 'Rue 1', city: 'Lausanne' });
 const billJson = JSON.stringify({ id: 901, tableNumber: 7, totalAmountToBePaid: 80, remainingAmountToBePaid: 80, amountWithTax: 80, amountLessTax: 74.07, items: [{ name: 'Soup', quantity: 2, amount: 80 }] });
@@ -179,7 +189,14 @@ describe('reading table codes', () => {
 async function tapUntil(testID: string, effect: () => void) {
   await waitFor(
     () => {
-      fireEvent.press(screen.getByTestId(testID));
+      try {
+        effect();
+        return;
+      } catch {
+        // Not yet: tap (again) while the control is there.
+      }
+      const control = screen.queryByTestId(testID);
+      if (control) fireEvent.press(control);
       effect();
     },
     { timeout: 3000 },
@@ -356,5 +373,45 @@ describe('the details footer', () => {
     await openDetails({ session: signedIn(), features: { payment: true }, tableNumber: 7, bill: () => jsonResponse(500, '') });
     fireEvent.press(screen.getByTestId('details-pay'));
     expect((await screen.findByTestId('table-not-found-message')).props.children).toContain('table number 7,');
+  });
+});
+
+describe('the scan screen', () => {
+  it('an accepted code closes the scan and opens the restaurant on its menu page with the table; the camera is given back', async () => {
+    const { events } = setupScreens({ session: signedIn() });
+    const camera = new FakeCamera();
+    mockCamera.start = ({ onReady }) => onReady(camera);
+    const seen = stubFetch((req) => {
+      const path = new URL(req.url).pathname;
+      if (path === '/t/r4t7') return new Response('', { status: 302, headers: { location: 'https://backend.test/open?restaurantId=4&tableNumber=7' } });
+      if (path === '/api/v1/restaurants/4') return jsonResponse(200, JSON.stringify({ id: 4, name: 'Brasserie', features: { payment: true, dailyMenu: true } }));
+      if (path.includes('/table/')) return jsonResponse(200, billJson);
+      return jsonResponse(200, '[]');
+    });
+    renderScreen(Blank);
+    let done = false;
+    await act(async () => void scanTable().then(() => (done = true)));
+    await screen.findByText('Menu and payment');
+    expect(screen.getByText("Scan the QR code on the table to access your restaurant menu and your table's bill.")).toBeTruthy();
+    await act(async () => camera.show('https://backend.test/t/r4t7'));
+    await screen.findByTestId('menu-page');
+    await waitFor(() => expect(screen.queryByTestId('ScanQrCodeScreen')).toBeNull());
+    expect(camera.calls).toEqual(['pause', 'release']);
+    expect(events.filter((e) => e === 'screen_restaurantDetails')).toHaveLength(1);
+    // The table came with the code: "Pay" fetches its bill at once.
+    await tapUntil('details-pay', () => expect(screen.getByTestId('BillSummaryScreen')).toBeTruthy());
+    expect(billRequests(seen)).toEqual(['/api/v1/restaurants/4/table/7']);
+    expect(done).toBe(false);
+  });
+
+  it('a refused camera says so, with a way back that closes the scan with false', async () => {
+    setupScreens({ session: signedIn() });
+    mockCamera.start = ({ onProblem }) => onProblem('refused');
+    renderScreen(Blank);
+    let result: unknown = 'open';
+    await act(async () => void Routes.push(ScanQrCodeScreen.instance()).then((r) => (result = r)));
+    await screen.findByTestId('scan-camera-problem');
+    expect(screen.getByText(/The camera may not be used/)).toBeTruthy();
+    await tapUntil('scan-camera-back', () => expect(result).toBe(false));
   });
 });

@@ -19,7 +19,7 @@ import { RestaurantDetailsScreen } from './RestaurantDetailsScreen';
 import { RestaurantsState } from './RestaurantsState';
 import { RestaurantEntry, RestaurantHistoryEntry } from './RestaurantTiles';
 import { SelectRestaurantScreen } from './SelectRestaurantScreen';
-import { ScanQrCodeScreen } from '../payment/ScanQrCodeScreen';
+import { scanTable } from '../payment/ScanQrCodeScreen';
 
 const PADDING = 15;
 const GAP = 10;
@@ -123,7 +123,7 @@ function ScanButton() {
   const text = Localized.get.menuAndPayment;
   return (
     <Pressable
-      onPress={() => void Routes.push(ScanQrCodeScreen.instance())}
+      onPress={() => void scanTable()}
       accessibilityRole="button"
       accessibilityLabel={text}
       style={[styles.scanButton, { backgroundColor: Palette.primary }]}
