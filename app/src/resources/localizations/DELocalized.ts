@@ -12,5 +12,6 @@ import { billDe } from './bill/texts';
 import { cardsDe } from './cards/texts';
 import { billsDe } from './bills/texts';
 import { checkoutDe } from './checkout/texts';
+import { extrasDe } from './extras/texts';
 
-export const DELocalized: BaseLocalized = { ...coreDe, ...uiDe, ...dialogsDe, ...moreDe, ...aboutDe, ...restaurantsDe, ...bookingsDe, ...accountDe, ...billDe, ...tableDe, ...cardsDe, ...billsDe, ...checkoutDe };
+export const DELocalized: BaseLocalized = { ...coreDe, ...uiDe, ...dialogsDe, ...moreDe, ...aboutDe, ...restaurantsDe, ...bookingsDe, ...accountDe, ...billDe, ...tableDe, ...cardsDe, ...billsDe, ...checkoutDe, ...extrasDe };

@@ -12,5 +12,6 @@ import { billEn } from './bill/texts';
 import { cardsEn } from './cards/texts';
 import { billsEn } from './bills/texts';
 import { checkoutEn } from './checkout/texts';
+import { extrasEn } from './extras/texts';
 
-export const ENLocalized: BaseLocalized = { ...coreEn, ...uiEn, ...dialogsEn, ...moreEn, ...aboutEn, ...restaurantsEn, ...bookingsEn, ...accountEn, ...billEn, ...tableEn, ...cardsEn, ...billsEn, ...checkoutEn };
+export const ENLocalized: BaseLocalized = { ...coreEn, ...uiEn, ...dialogsEn, ...moreEn, ...aboutEn, ...restaurantsEn, ...bookingsEn, ...accountEn, ...billEn, ...tableEn, ...cardsEn, ...billsEn, ...checkoutEn, ...extrasEn };

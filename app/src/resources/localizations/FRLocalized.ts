@@ -12,5 +12,6 @@ import { billFr } from './bill/texts';
 import { cardsFr } from './cards/texts';
 import { billsFr } from './bills/texts';
 import { checkoutFr } from './checkout/texts';
+import { extrasFr } from './extras/texts';
 
-export const FRLocalized: BaseLocalized = { ...coreFr, ...uiFr, ...dialogsFr, ...moreFr, ...aboutFr, ...restaurantsFr, ...bookingsFr, ...accountFr, ...billFr, ...tableFr, ...cardsFr, ...billsFr, ...checkoutFr };
+export const FRLocalized: BaseLocalized = { ...coreFr, ...uiFr, ...dialogsFr, ...moreFr, ...aboutFr, ...restaurantsFr, ...bookingsFr, ...accountFr, ...billFr, ...tableFr, ...cardsFr, ...billsFr, ...checkoutFr, ...extrasFr };
