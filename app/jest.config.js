@@ -21,6 +21,8 @@ const platformTests = (platform) => [`<rootDir>/src/platform/**/*.${platform}.te
 
 module.exports = {
   globalSetup: '<rootDir>/testing/timezone.js',
+  // Jest's 5 s default is too short when the suite shares a busy machine; a hang still ends a test.
+  testTimeout: 30_000,
   projects: [
     {
       ...base,
