@@ -1,5 +1,8 @@
 import { jsonResponse, stubFetch } from '../testing/fetchStub';
 import { setupTestRegistry } from '../testing/registry';
+import { Environment } from '../main/environments/Environment';
+import { locator } from '../resources/locator';
+import { GetSandboxProviderToken } from './auth/GetSandboxProviderToken';
 import { GetTermsAndConditions } from './about/GetTermsAndConditions';
 import { CreateBooking } from './bookings/CreateBooking';
 import { GetBookings } from './bookings/GetBookings';
@@ -131,5 +134,19 @@ describe('PayBill', () => {
     const seen = stubFetch(() => jsonResponse(200, '{"success":true,"code":0,"authorizationUrl":""}'));
     await new PayBill().call(9, tip, amount, { paymentMethodId: 1 });
     expect(seen[0]!.body).toBe(`{"accountId":9,${expected},"paymentMethodId":1}`);
+  });
+});
+
+describe('GetSandboxProviderToken', () => {
+  it.each([
+    ['', undefined],
+    ['printed-key', 'printed-key'],
+  ])('with the build\'s sandbox key %j sends Sandbox-Key %j', async (key, sent) => {
+    const environment = locator.get(Environment);
+    Object.defineProperty(environment, 'sandboxKey', { value: key });
+    const seen = stubFetch(() => jsonResponse(200, '{"token":"sbx1.google.x.y"}'));
+    const result = await new GetSandboxProviderToken().call('google', { email: 'a@b.ch', firstName: '', lastName: '' });
+    expect(result.data?.token).toBe('sbx1.google.x.y');
+    expect(seen[0]!.headers['Sandbox-Key']).toBe(sent);
   });
 });

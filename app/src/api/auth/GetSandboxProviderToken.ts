@@ -1,4 +1,7 @@
+import { Environment } from '../../main/environments/Environment';
+import { SandboxEnvironment } from '../../main/environments/SandboxEnvironment';
 import { Json, JsonObject } from '../../models/json';
+import { locator } from '../../resources/locator';
 import { SecuredValuedEndPoint } from '../endpoints/SecuredValuedEndPoint';
 import { withJsonBody } from '../jsonBody';
 
@@ -19,6 +22,13 @@ export class SandboxProviderToken {
 export class GetSandboxProviderToken extends SecuredValuedEndPoint<SandboxProviderToken> {
   constructor() {
     super({ single: SandboxProviderToken.fromJson }, 'SandboxProviderToken');
+  }
+
+  /** The sandbox key of the build, for a backend on another machine (a phone); this machine needs none. */
+  protected override extraHeaders(): Record<string, string> {
+    const environment = locator.get(Environment);
+    const key = environment instanceof SandboxEnvironment ? environment.sandboxKey : '';
+    return key ? { 'Sandbox-Key': key } : {};
   }
 
   call(provider: SandboxProvider, person: { email: string; firstName: string; lastName: string }) {

@@ -35,20 +35,25 @@ export class SecuredValuedEndPoint<T> extends ValuedHttpClient<T> {
     throw new Error('Invalid HTTP client configuration');
   }
 
+  /** Headers a call adds after the common ones; none for the backend's own calls. */
+  protected extraHeaders(): Record<string, string> {
+    return {};
+  }
+
   override get(route: string, options: { path?: PathParameters; query?: QueryParameters } = {}): Promise<HttpResult<T>> {
-    return super.get(route, { ...options, headers: requestHeaders(false) });
+    return super.get(route, { ...options, headers: { ...requestHeaders(false), ...this.extraHeaders() } });
   }
 
   override post(route: string, body: string, options: { path?: PathParameters } = {}): Promise<HttpResult<T>> {
-    return super.post(route, body, { ...options, headers: requestHeaders(true) });
+    return super.post(route, body, { ...options, headers: { ...requestHeaders(true), ...this.extraHeaders() } });
   }
 
   override patch(route: string, body: string): Promise<HttpResult<T>> {
-    return super.patch(route, body, { headers: requestHeaders(true) });
+    return super.patch(route, body, { headers: { ...requestHeaders(true), ...this.extraHeaders() } });
   }
 
   override delete(route: string, options: { path?: PathParameters } = {}): Promise<HttpResult<T>> {
-    return super.delete(route, { ...options, headers: requestHeaders(false) });
+    return super.delete(route, { ...options, headers: { ...requestHeaders(false), ...this.extraHeaders() } });
   }
 }
 

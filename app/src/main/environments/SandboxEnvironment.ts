@@ -25,4 +25,9 @@ export class SandboxEnvironment extends Environment {
   readonly showComingSoonImage = true;
   readonly showPoweredBy = true;
   readonly sandbox: boolean = true;
+  /**
+   * Build setting EXPO_PUBLIC_SANDBOX_KEY: the key the sandbox backend prints at start. A phone
+   * sends it to use the sandbox sign-in providers, which answer other machines only with it.
+   */
+  readonly sandboxKey: string = process.env.EXPO_PUBLIC_SANDBOX_KEY || '';
 }
