@@ -1,9 +1,29 @@
-// Phone builds: native plugins that need the project's own ids are added when those settings are
-// given, so the web build and tests need none of them.
-//   GOOGLE_SERVICES_JSON, GOOGLE_SERVICE_INFO_PLIST  Firebase (analytics, crash reports)
-//   EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME                 Google Sign-In on iOS (reversed iOS client id)
+// Phone builds: the settings below are read when the native projects are made (prebuild, EAS).
+// Plugins that need the project's own ids are added only when those ids are given, so the web
+// build, the tests and a development build need none of them.
+//   GOOGLE_SERVICES_JSON, GOOGLE_SERVICE_INFO_PLIST   Firebase (analytics, crash reports)
+//   EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME                  Google Sign-In on iOS (reversed iOS client id)
 //   EXPO_PUBLIC_FACEBOOK_APP_ID, FACEBOOK_CLIENT_TOKEN Facebook Login
+//   GOOGLE_MAPS_ANDROID_API_KEY, GOOGLE_MAPS_IOS_API_KEY  Google Maps; iOS shows Apple Maps without a key
+//   APP_LINK_HOST  host of the https links that open the app (table codes, /open links); by
+//                  default the host of the backend the build talks to
 const base = require('./app.json').expo;
+
+/** The host of an address, or undefined when it is not one. */
+function hostOf(address) {
+  try {
+    return address ? new URL(address).host || undefined : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Table codes are https://HOST/t/CODE, resolved to https://HOST/open?restaurantId=…&tableNumber=…. */
+function linkHost(env) {
+  if (env.APP_LINK_HOST) return env.APP_LINK_HOST;
+  if (env.EXPO_PUBLIC_ENVIRONMENT === 'prod') return hostOf(env.EXPO_PUBLIC_BASE_URL);
+  return hostOf(env.EXPO_PUBLIC_SANDBOX_URL);
+}
 
 module.exports = () => {
   const env = process.env;
@@ -12,9 +32,19 @@ module.exports = () => {
     // QR codes only: the table's code leads to its restaurant and bill; no photos, no sound.
     ['expo-camera', { cameraPermission: 'The camera reads the QR code on your table to open its menu and bill.', microphonePermission: false, recordAudioAndroid: false, barcodeScannerEnabled: true }],
   ];
-  const android = env.GOOGLE_SERVICES_JSON;
-  const ios = env.GOOGLE_SERVICE_INFO_PLIST;
-  if (android || ios) plugins.push('@react-native-firebase/app', '@react-native-firebase/crashlytics');
+
+  const androidFirebase = env.GOOGLE_SERVICES_JSON;
+  const iosFirebase = env.GOOGLE_SERVICE_INFO_PLIST;
+  const firebase = Boolean(androidFirebase || iosFirebase);
+  if (firebase) {
+    // The Firebase pods come from CocoaPods (not Swift packages), linked as static frameworks.
+    plugins.push(['@react-native-firebase/app', { ios: { disableSPM: true } }], '@react-native-firebase/crashlytics');
+  }
+  plugins.push([
+    'expo-build-properties',
+    { ios: firebase ? { useFrameworks: 'static', forceStaticLinking: ['RNFBApp', 'RNFBAnalytics', 'RNFBCrashlytics'] } : {} },
+  ]);
+
   if (env.EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME) {
     plugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme: env.EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME }]);
   }
@@ -24,10 +54,43 @@ module.exports = () => {
       { appID: env.EXPO_PUBLIC_FACEBOOK_APP_ID, clientToken: env.FACEBOOK_CLIENT_TOKEN ?? '', displayName: base.name, scheme: `fb${env.EXPO_PUBLIC_FACEBOOK_APP_ID}` },
     ]);
   }
+
+  const iosMapsKey = env.GOOGLE_MAPS_IOS_API_KEY;
+  plugins.push(['react-native-maps', { androidGoogleMapsApiKey: env.GOOGLE_MAPS_ANDROID_API_KEY, iosGoogleMapsApiKey: iosMapsKey }]);
+
+  const host = linkHost(env);
+  const intentFilters = host
+    ? [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [
+            { scheme: 'https', host, path: '/open' },
+            { scheme: 'https', host, pathPrefix: '/t/' },
+          ],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ]
+    : [];
+
   return {
     ...base,
-    ios: { ...base.ios, usesAppleSignIn: true, ...(ios ? { googleServicesFile: ios } : {}) },
-    android: { ...base.android, ...(android ? { googleServicesFile: android } : {}) },
+    ios: {
+      ...base.ios,
+      usesAppleSignIn: true,
+      ...(host ? { associatedDomains: [`applinks:${host}`] } : {}),
+      ...(iosFirebase ? { googleServicesFile: iosFirebase } : {}),
+    },
+    android: {
+      ...base.android,
+      intentFilters,
+      ...(androidFirebase ? { googleServicesFile: androidFirebase } : {}),
+    },
     plugins,
+    extra: {
+      ...base.extra,
+      // Read by the map: iOS draws Google Maps only when the build carries its key.
+      iosMapProvider: iosMapsKey ? 'google' : 'apple',
+    },
   };
 };
