@@ -369,6 +369,17 @@ describe('the details footer', () => {
     expect(screen.queryByTestId('fake-sign-in')).toBeNull();
   });
 
+  it('two quick taps on "Pay" ask for the bill once', async () => {
+    const { seen } = await openDetails({ session: signedIn(), features: { payment: true }, tableNumber: 7 });
+    await waitFor(() => expect(Routes.get.isSettled(Routes.get.currentStack().at(-1)!.id)).toBe(true), { timeout: 3000 });
+    const pay = screen.getByTestId('details-pay');
+    fireEvent.press(pay);
+    // The second tap lands before the loading dialog covers the button.
+    fireEvent.press(pay);
+    await screen.findByTestId('BillSummaryScreen');
+    expect(billRequests(seen)).toEqual(['/api/v1/restaurants/4/table/7']);
+  });
+
   it('a known table whose bill cannot be read shows the not-found screen with that number', async () => {
     await openDetails({ session: signedIn(), features: { payment: true }, tableNumber: 7, bill: () => jsonResponse(500, '') });
     fireEvent.press(screen.getByTestId('details-pay'));

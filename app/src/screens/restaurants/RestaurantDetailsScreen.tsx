@@ -203,8 +203,8 @@ function HeaderDetails({ restaurant }: { restaurant: Restaurant }) {
   );
 }
 
-function pay(restaurant: Restaurant, tableNumber: number | undefined) {
-  void payAtRestaurant(restaurant, tableNumber, () => signIn(Localized.get.signInToPay));
+function pay(restaurant: Restaurant, tableNumber: number | undefined): Promise<void> {
+  return payAtRestaurant(restaurant, tableNumber, () => signIn(Localized.get.signInToPay));
 }
 
 function book(restaurant: Restaurant) {
@@ -221,6 +221,13 @@ function Footer({ restaurant, tableNumber }: { restaurant: Restaurant; tableNumb
   const insets = useSafeAreaInsets();
   const texts = Localized.get;
   const features = restaurant.features;
+  // One payment start per tap: a second tap while the sign-in or the bill is on its way does nothing.
+  const paying = useRef(false);
+  const onPay = () => {
+    if (paying.current) return;
+    paying.current = true;
+    void pay(restaurant, tableNumber).finally(() => (paying.current = false));
+  };
   const bookingButton = (
     <BottomButton
       text={texts.bookButton}
@@ -229,7 +236,7 @@ function Footer({ restaurant, tableNumber }: { restaurant: Restaurant; tableNumb
       testID="details-book"
     />
   );
-  const payButton = <BottomButton text={texts.payButton} icon="./assets/icon/bill.svg" onPress={() => pay(restaurant, tableNumber)} testID="details-pay" />;
+  const payButton = <BottomButton text={texts.payButton} icon="./assets/icon/bill.svg" onPress={onPay} testID="details-pay" />;
   let buttons: React.ReactNode[] = [];
   if (features?.booking === true && features.payment === true) buttons = [bookingButton, payButton];
   else if (features?.booking === true) buttons = [bookingButton];
