@@ -81,4 +81,10 @@ export class Analytics {
   screenPaymentSelectPaymentMethod() { this.submit('screen_paymentSelectPaymentMethod'); }
   screenPaymentCheckout() { this.submit('screen_paymentCheckout'); }
   screenPaymentSuccess(paymentMethod: PaymentMethodName) { this.submit('screen_paymentSuccess', { paymentMethod }); }
+  receiptDownload(from: 'billDetails' | 'paymentSuccess') { this.submit('receipt_download', { from }); }
+  shareRestaurant() { this.submit('share_restaurant'); }
+  shareBooking() { this.submit('share_booking'); }
+  remindersPermission(granted: boolean) { this.submit('reminders_permission', { granted: granted ? 'yes' : 'no' }); }
+  remindersEnabled() { this.submit('reminders_enabled'); }
+  remindersDisabled() { this.submit('reminders_disabled'); }
 }
