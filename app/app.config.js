@@ -7,7 +7,15 @@
 //   GOOGLE_MAPS_ANDROID_API_KEY, GOOGLE_MAPS_IOS_API_KEY  Google Maps; iOS shows Apple Maps without a key
 //   APP_LINK_HOST  host of the https links that open the app (table codes, /open links); by
 //                  default the host of the backend the build talks to
+const { withEntitlementsPlist } = require('expo/config-plugins');
 const base = require('./app.json').expo;
+
+/** The native template asks for push notifications, which the app never sends. */
+const withoutPushEntitlement = (config) =>
+  withEntitlementsPlist(config, (mod) => {
+    delete mod.modResults['aps-environment'];
+    return mod;
+  });
 
 /** The host of an address, or undefined when it is not one. */
 function hostOf(address) {
@@ -57,6 +65,7 @@ module.exports = () => {
 
   const iosMapsKey = env.GOOGLE_MAPS_IOS_API_KEY;
   plugins.push(['react-native-maps', { androidGoogleMapsApiKey: env.GOOGLE_MAPS_ANDROID_API_KEY, iosGoogleMapsApiKey: iosMapsKey }]);
+  plugins.push(withoutPushEntitlement);
 
   const host = linkHost(env);
   const intentFilters = host

@@ -7,9 +7,8 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { root } from './webBuild.mjs';
 
-const appDir = join(root, 'app');
+const appDir = new URL('../app', import.meta.url).pathname;
 const PRODUCTION = { EXPO_PUBLIC_ENVIRONMENT: 'prod', EXPO_PUBLIC_BASE_URL: 'https://api.comenso.ch' };
 
 /** Project files in the shape the Firebase plugins read; ids are placeholders. */
@@ -59,7 +58,7 @@ function introspect(settings) {
   });
 }
 
-const pluginNames = (config) => config.plugins.map((p) => (Array.isArray(p) ? p[0] : p));
+const pluginNames = (config) => config.plugins.map((p) => (Array.isArray(p) ? p[0] : p)).filter((p) => typeof p === 'string');
 const permissions = (manifest) => manifest['uses-permission'].map((p) => p.$);
 
 const ALWAYS_PLUGINS = ['expo-camera', 'expo-location', 'expo-calendar', 'expo-secure-store', 'expo-apple-authentication', 'expo-splash-screen', 'expo-system-ui', 'expo-build-properties', 'react-native-maps'];
@@ -123,6 +122,7 @@ function checkCommon(name, config, { linkHost }) {
   assert.ok(categories.includes('android.intent.category.BROWSABLE') && categories.includes('android.intent.category.DEFAULT'), `${name}: App Link categories`);
   assert.deepEqual(entitlements['com.apple.developer.associated-domains'], [`applinks:${linkHost}`], `${name}: Universal Link domain`);
   assert.deepEqual(entitlements['com.apple.developer.applesignin'], ['Default'], `${name}: Sign in with Apple`);
+  assert.equal(entitlements['aps-environment'], undefined, `${name}: no push notifications`);
 
   // Icons and the launch screen are our own pictures, and they exist.
   for (const file of [config.icon, config.android.adaptiveIcon.foregroundImage]) assert.ok(file && existsSync(join(appDir, file)), `${name}: picture ${file} missing`);
