@@ -4,6 +4,9 @@
 //   GOOGLE_SERVICES_JSON, GOOGLE_SERVICE_INFO_PLIST   Firebase (analytics, crash reports)
 //   EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME                  Google Sign-In on iOS (reversed iOS client id)
 //   EXPO_PUBLIC_FACEBOOK_APP_ID, FACEBOOK_CLIENT_TOKEN Facebook Login
+//   APPLE_PAY_MERCHANT_IDS, GOOGLE_PAY                Wallets: every restaurant's Apple Pay merchant id
+//                                                     (comma-separated) goes into the entitlement; GOOGLE_PAY=1
+//                                                     enables the Google Pay API on Android
 //   GOOGLE_MAPS_ANDROID_API_KEY, GOOGLE_MAPS_IOS_API_KEY  Google Maps; iOS shows Apple Maps without a key
 //   APP_LINK_HOST  host of the https links that open the app (table codes, /open links); by
 //                  default the host of the backend the build talks to
@@ -82,6 +85,13 @@ module.exports = () => {
       ]
     : [];
 
+  const merchantIds = (env.APPLE_PAY_MERCHANT_IDS ?? '').split(',').map((id) => id.trim()).filter(Boolean);
+  if (merchantIds.length > 0 || env.GOOGLE_PAY === '1') {
+    // Each entry adds one merchant id to the Apple Pay entitlement; the first also enables Google Pay.
+    for (const merchantIdentifier of merchantIds.length > 0 ? merchantIds : ['']) {
+      plugins.push(['@rnw-community/react-native-payments/app.plugin', { merchantIdentifier }]);
+    }
+  }
   return {
     ...base,
     ios: {
