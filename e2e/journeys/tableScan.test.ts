@@ -231,8 +231,8 @@ describe('table scan and table number', () => {
 
       await dialog.getByTestId('dialog-ok').click();
       await waitFor(async () => reads >= 2 || undefined, 15_000);
-      await dialog.waitFor({ timeout: 10_000 });
-      assert.equal(await dialog.count(), 1);
+      // The new message, alone once the first one has faded out.
+      await waitFor(async () => (await dialog.count()) === 1 && (await page.getByTestId('loading-dialog').count()) === 0, 10_000);
       assert.ok(await page.getByTestId('ScanQrCodeScreen').isVisible());
       assert.equal(await page.getByTestId('RestaurantDetailsScreen').count(), 0);
     } finally {
