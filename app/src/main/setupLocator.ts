@@ -17,6 +17,7 @@ export async function setupLocatorBase(): Promise<void> {
   // The UI binding exists once the bundle runs; nothing to await for it here.
   await lockPortrait().catch(() => {});
   statusBar.setContent('dark');
+  // A build without a Firebase project starts too; its reports then go to the sandbox sinks or nowhere.
   await initializeFirebase();
   const crashReports = new CrashReports(environmentCrashReporter());
   locator.register(CrashReports, crashReports);
