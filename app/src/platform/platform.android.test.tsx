@@ -2,6 +2,7 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
 import * as Location from 'expo-location';
+import { showDatePicker } from './datePicker';
 import { AppMapView, loadMarkerImages } from './maps';
 import { platformName } from './device';
 import { locationService } from './location';
@@ -17,6 +18,8 @@ jest.mock('react-native-maps', () => {
 });
 // Whatever the build recorded for iOS, Android has only Google Maps.
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: { iosMapProvider: 'apple' } } } }));
+const mockPickerOpen = jest.fn();
+jest.mock('@react-native-community/datetimepicker', () => ({ __esModule: true, default: () => null, DateTimePickerAndroid: { open: mockPickerOpen } }));
 jest.mock('expo-location', () => ({
   enableNetworkProviderAsync: jest.fn(async () => {}),
   hasServicesEnabledAsync: jest.fn(async () => true),
@@ -38,4 +41,27 @@ it('the map is Google Maps and takes the big marker pictures', async () => {
 it('asking for the location service shows Android’s switch-on dialog first', async () => {
   expect(await locationService.requestService()).toBe(true);
   expect(Location.enableNetworkProviderAsync).toHaveBeenCalledTimes(1);
+});
+
+describe('the date picker is Android’s own dialog', () => {
+  const range = { first: new Date(2027, 0, 10, 15, 30), last: new Date(2027, 3, 10), label: 'Day of the booking' };
+  type PickerCall = { value: Date; minimumDate: Date; maximumDate: Date; onChange(event: { type: string }, date?: Date): void };
+  const opened = () => mockPickerOpen.mock.calls.at(-1)[0] as PickerCall;
+
+  it('offers the range from its first whole day and gives the picked day', async () => {
+    const picked = showDatePicker({ ...range, initial: new Date(2027, 1, 2, 9) });
+    expect(opened()).toMatchObject({ value: new Date(2027, 1, 2), minimumDate: new Date(2027, 0, 10), maximumDate: range.last });
+    opened().onChange({ type: 'set' }, new Date(2027, 2, 3, 12));
+    expect(await picked).toEqual(new Date(2027, 2, 3));
+  });
+
+  it('a day outside the range is moved into it; dismissing gives none', async () => {
+    const early = showDatePicker({ ...range, initial: new Date(2026, 0, 1) });
+    expect(opened().value).toEqual(new Date(2027, 0, 10));
+    opened().onChange({ type: 'set' }, new Date(2028, 0, 1));
+    expect(await early).toEqual(new Date(2027, 3, 10));
+    const dismissed = showDatePicker({ ...range, initial: range.first });
+    opened().onChange({ type: 'dismissed' });
+    expect(await dismissed).toBeUndefined();
+  });
 });
