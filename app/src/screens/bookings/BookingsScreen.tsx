@@ -8,6 +8,7 @@ import { LightStatusBar } from '../../packages/ui-support/statusBars';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors, Palette } from '../../resources/palette';
 import { Routes } from '../../routes/Routes';
+import { Sharing } from '../../services/Sharing';
 import { Analytics } from '../../state/Analytics';
 import { SearchIntent } from '../../types/SearchIntent';
 import { RestaurantDetailsScreen } from '../restaurants/RestaurantDetailsScreen';
@@ -77,9 +78,14 @@ function BookingEntry({ state, booking }: { state: BookingsState; booking: Booki
       <View style={{ flex: 1, justifyContent: 'center' }}>
         <BookingCard booking={booking} onRestaurantPress={openRestaurant} />
       </View>
-      <Pressable onPress={() => state.cancel(booking)} accessibilityRole="button" hitSlop={8} style={styles.cancel} testID={`cancel-booking-${booking.id}`}>
-        <Text style={[styles.cancelText, { color: Palette.primary }]}>{Localized.get.bookingCancel}</Text>
-      </Pressable>
+      <View style={styles.actions}>
+        <Pressable onPress={() => void Sharing.booking(booking)} accessibilityRole="button" hitSlop={8} style={styles.cancel} testID={`share-booking-${booking.id}`}>
+          <Text style={[styles.cancelText, { color: Palette.primary }]}>{Localized.get.share}</Text>
+        </Pressable>
+        <Pressable onPress={() => state.cancel(booking)} accessibilityRole="button" hitSlop={8} style={styles.cancel} testID={`cancel-booking-${booking.id}`}>
+          <Text style={[styles.cancelText, { color: Palette.primary }]}>{Localized.get.bookingCancel}</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -111,7 +117,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   tile: { flex: 1, height: TILE_HEIGHT, borderRadius: 10 },
   entry: { backgroundColor: Colors.paleGrey, paddingVertical: 15 },
-  cancel: { alignSelf: 'center', paddingVertical: 5 },
+  actions: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  cancel: { alignSelf: 'center', paddingVertical: 5, paddingHorizontal: 4 },
   cancelText: { fontSize: 15, fontWeight: 'bold' },
   add: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
   plus: { fontSize: 60, lineHeight: 66 },

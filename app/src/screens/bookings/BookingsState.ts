@@ -8,6 +8,7 @@ import { LoadingDialog } from '../../dialogs/LoadingDialog';
 import { ReloadBookingsEvent } from '../../events/ReloadBookingsEvent';
 import { Booking } from '../../models/bookings/Booking';
 import { BaseState } from '../../packages/ui-support/BaseState';
+import { BookingReminders } from '../../services/BookingReminders';
 import { locator } from '../../resources/locator';
 import { BaseLocalized } from '../../resources/localizations/BaseLocalized';
 import { Localized } from '../../resources/localizations/Localized';
@@ -38,6 +39,8 @@ export class BookingsState extends BaseState {
     this.notify();
     if (!locator.get(Session).isLoggedIn) {
       this.bookings = [];
+      // Nobody signed in has bookings to be reminded of (an earlier guest's reminders go).
+      void BookingReminders.refresh([]);
       this.notify();
       return;
     }
@@ -46,6 +49,7 @@ export class BookingsState extends BaseState {
     if (ticket !== this.loads) return;
     if (result.success && result.data) {
       this.bookings = result.data;
+      void BookingReminders.refresh(result.data);
       ReloadBookingsEvent.post();
     } else {
       this.bookings = [];
@@ -70,6 +74,7 @@ export class BookingsState extends BaseState {
     if (result.success) {
       Analytics.get.bookingCanceled();
       this.removeBooking(booking);
+      void BookingReminders.refresh(this.bookings ?? []);
       ReloadBookingsEvent.post();
       return;
     }

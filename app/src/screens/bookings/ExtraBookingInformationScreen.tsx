@@ -15,6 +15,7 @@ import { LightStatusBar } from '../../packages/ui-support/statusBars';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors } from '../../resources/palette';
 import { Routes } from '../../routes/Routes';
+import { BookingReminders } from '../../services/BookingReminders';
 import { Calendar } from '../../services/Calendar';
 import { BookingPeriod } from '../../types/BookingPeriod';
 import { BookingCreatedDialog } from './BookingCreatedDialog';
@@ -32,7 +33,15 @@ export function ExtraBookingInformationScreen({ restaurant, slot, people, period
   const [state] = useState(
     () =>
       new ExtraBookingInformationState(restaurant, slot, people, period, (booking) => {
-        void BookingCreatedDialog.show(booking, () => Routes.backToMain(), () => void Calendar.add(booking));
+        void BookingCreatedDialog.show(
+          booking,
+          () => {
+            Routes.backToMain();
+            // Asked (once) and scheduled after the confirmation, so the question does not cover it.
+            void BookingReminders.afterBookingCreated(booking);
+          },
+          () => void Calendar.add(booking),
+        );
       }),
   );
   const insets = useSafeAreaInsets();

@@ -11,6 +11,7 @@ import { Localized } from '../../resources/localizations/Localized';
 import { locator } from '../../resources/locator';
 import { Colors } from '../../resources/palette';
 import { Routes } from '../../routes/Routes';
+import { BookingReminders } from '../../services/BookingReminders';
 import { Analytics } from '../../state/Analytics';
 import { Session } from '../../state/Session';
 import { AboutScreen } from '../about/AboutScreen';
@@ -21,6 +22,7 @@ import { ProfileScreen } from '../profile/ProfileScreen';
 import { Fotter } from './Fotter';
 import { showLanguageDialog } from './LanguageDialog';
 import { MoreState } from './MoreState';
+import { RemindersRow } from './RemindersRow';
 import { RowButton } from './RowButton';
 
 /**
@@ -84,6 +86,7 @@ function Rows({ state }: { state: MoreState }) {
               void Routes.push(BillsHistoryScreen.instance());
             }}
           />
+          {BookingReminders.offered ? <RemindersRow /> : null}
         </>
       ) : null}
       <RowButton

@@ -18,6 +18,7 @@ import { Localized } from '../../resources/localizations/Localized';
 import { Colors, Palette } from '../../resources/palette';
 import { Routes } from '../../routes/Routes';
 import { Dialer } from '../../services/Dialer';
+import { Sharing } from '../../services/Sharing';
 import { UrlLauncher } from '../../services/UrlLauncher';
 import { Analytics } from '../../state/Analytics';
 import { ConnectionScreen } from '../connection/ConnectionScreen';
@@ -142,7 +143,16 @@ function CollapsingPage({ restaurant, children }: { restaurant: Restaurant; chil
           <Animated.Text style={[styles.barTitle, { opacity: titleOpacity }]} numberOfLines={1} testID="details-bar-title">
             {restaurant.name}
           </Animated.Text>
-          <View style={{ width: 48 }} />
+          <Pressable
+            onPress={() => void Sharing.restaurant(restaurant)}
+            accessibilityRole="button"
+            accessibilityLabel={Localized.get.share}
+            hitSlop={8}
+            style={styles.share}
+            testID="details-share"
+          >
+            <SvgIcon asset="./assets/icon/share.svg" height={22} tint={Colors.white} />
+          </Pressable>
         </View>
       </Animated.View>
     </View>
@@ -260,6 +270,7 @@ const styles = StyleSheet.create({
   loadingBar: { height: 56, justifyContent: 'center' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', height: undefined },
+  share: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
   barTitle: { flex: 1, color: Colors.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center', lineHeight: 56 },
   headerDetails: { position: 'absolute', left: 15, right: 15, bottom: 12 },
   headerName: { color: Colors.white, fontSize: 24, fontWeight: 'bold', marginBottom: 6 },
