@@ -1,30 +1,9 @@
-import { Json, JsonObject } from '../json';
+import { JsonObject } from '../json';
+import { field, readFields, record } from '../record';
+
+const fields = { result: field.bool(), idToken: field.string(), firstName: field.string(), lastName: field.string() };
 
 /** What the backend's Apple sign-in page posts to the app. */
-export class AppleCredentials {
-  readonly result: boolean;
-  readonly idToken: string;
-  readonly firstName: string;
-  readonly lastName: string;
-
-  constructor(data: { result?: boolean; idToken?: string; firstName?: string; lastName?: string } = {}) {
-    this.result = data.result ?? false;
-    this.idToken = data.idToken ?? '';
-    this.firstName = data.firstName ?? '';
-    this.lastName = data.lastName ?? '';
-    Object.freeze(this);
-  }
-
-  static fromJson(o: JsonObject): AppleCredentials {
-    return new AppleCredentials({
-      result: Json.bool(o, 'result'),
-      idToken: Json.string(o, 'idToken'),
-      firstName: Json.string(o, 'firstName'),
-      lastName: Json.string(o, 'lastName'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { result: this.result, idToken: this.idToken, firstName: this.firstName, lastName: this.lastName };
-  }
+export class AppleCredentials extends record(fields) {
+  static readonly fromJson = (o: JsonObject): AppleCredentials => new AppleCredentials(readFields(fields, o));
 }

@@ -1,20 +1,10 @@
 import { JsonObject } from '../json';
 import { OpeningTime } from '../opening/OpeningTime';
+import { field, readFields, record } from '../record';
+
+const fields = { default: field.records(OpeningTime.fromJson) };
 
 /** The bar's hours. */
-export class BarTime {
-  readonly default: readonly OpeningTime[];
-
-  constructor(data: { default?: readonly OpeningTime[] } = {}) {
-    this.default = Object.freeze([...(data.default ?? [])]);
-    Object.freeze(this);
-  }
-
-  static fromJson(o: JsonObject): BarTime {
-    return new BarTime({ default: OpeningTime.listOf(o, 'default') });
-  }
-
-  toJson(): JsonObject {
-    return { default: this.default.map((t) => t.toJson()) };
-  }
+export class BarTime extends record(fields) {
+  static readonly fromJson = (o: JsonObject): BarTime => new BarTime(readFields(fields, o));
 }

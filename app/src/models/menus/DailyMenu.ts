@@ -1,25 +1,10 @@
-import { Json, JsonObject } from '../json';
+import { JsonObject } from '../json';
+import { field, listReader, readFields, record } from '../record';
+
+const fields = { language: field.string(), url: field.string() };
 
 /** One daily menu document, in one language. */
-export class DailyMenu {
-  readonly language: string;
-  readonly url: string;
-
-  constructor(data: { language?: string; url?: string } = {}) {
-    this.language = data.language ?? '';
-    this.url = data.url ?? '';
-    Object.freeze(this);
-  }
-
-  static fromJson(o: JsonObject): DailyMenu {
-    return new DailyMenu({ language: Json.string(o, 'language'), url: Json.string(o, 'url') });
-  }
-
-  static fromJsonList(array: unknown[]): DailyMenu[] {
-    return array.map(Json.objectItem(DailyMenu.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { language: this.language, url: this.url };
-  }
+export class DailyMenu extends record(fields) {
+  static readonly fromJson = (o: JsonObject): DailyMenu => new DailyMenu(readFields(fields, o));
+  static readonly fromJsonList = listReader(DailyMenu.fromJson);
 }

@@ -1,26 +1,11 @@
 import { BarTime } from '../barTime/BarTime';
-import { Json, JsonObject } from '../json';
+import { JsonObject } from '../json';
+import { field, readFields, record } from '../record';
 import { RestaurantTime } from './RestaurantTime';
 
+const fields = { restaurant: field.record(RestaurantTime.fromJson), bar: field.record(BarTime.fromJson) };
+
 /** Opening hours of the restaurant and of its bar, each possibly absent. */
-export class OpeningHours {
-  readonly restaurant?: RestaurantTime;
-  readonly bar?: BarTime;
-
-  constructor(data: { restaurant?: RestaurantTime; bar?: BarTime } = {}) {
-    this.restaurant = data.restaurant;
-    this.bar = data.bar;
-    Object.freeze(this);
-  }
-
-  static fromJson(o: JsonObject): OpeningHours {
-    return new OpeningHours({
-      restaurant: Json.optionalObject(o, 'restaurant', RestaurantTime.fromJson),
-      bar: Json.optionalObject(o, 'bar', BarTime.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { restaurant: this.restaurant?.toJson() ?? null, bar: this.bar?.toJson() ?? null };
-  }
+export class OpeningHours extends record(fields) {
+  static readonly fromJson = (o: JsonObject): OpeningHours => new OpeningHours(readFields(fields, o));
 }

@@ -1,14 +1,19 @@
 import { PaymentSystem, paymentSystemOf } from '../../types/PaymentSystem';
-import { Json, JsonObject } from '../json';
+import { JsonObject } from '../json';
+import { DataOf, field, listReader, readFields, record } from '../record';
 
-export interface PaymentMethodData {
-  id: number;
-  issuer: string;
-  number: string;
-  monthExpiration: number;
-  yearExpiration: number;
-  provider: string;
-}
+const fields = {
+  id: field.int(),
+  /** Brand code: "VIS", "ECA", "AMX" or another. */
+  issuer: field.string(),
+  /** As the processor masks it. */
+  number: field.string(),
+  monthExpiration: field.int(),
+  yearExpiration: field.int(),
+  provider: field.string(),
+};
+
+export type PaymentMethodData = DataOf<typeof fields>;
 
 const ICONS: Readonly<Record<string, string>> = {
   VIS: './assets/icon/card_visa.svg',
@@ -17,40 +22,9 @@ const ICONS: Readonly<Record<string, string>> = {
 };
 
 /** A card the guest registered with a card processor. */
-export class PaymentMethod implements Readonly<PaymentMethodData> {
-  readonly id: number;
-  /** Brand code: "VIS", "ECA", "AMX" or another. */
-  readonly issuer: string;
-  /** As the processor masks it. */
-  readonly number: string;
-  readonly monthExpiration: number;
-  readonly yearExpiration: number;
-  readonly provider: string;
-
-  constructor(data: Partial<PaymentMethodData> = {}) {
-    this.id = data.id ?? 0;
-    this.issuer = data.issuer ?? '';
-    this.number = data.number ?? '';
-    this.monthExpiration = data.monthExpiration ?? 0;
-    this.yearExpiration = data.yearExpiration ?? 0;
-    this.provider = data.provider ?? '';
-    Object.freeze(this);
-  }
-
-  static fromJson(o: JsonObject): PaymentMethod {
-    return new PaymentMethod({
-      id: Json.int(o, 'id'),
-      issuer: Json.string(o, 'issuer'),
-      number: Json.string(o, 'number'),
-      monthExpiration: Json.int(o, 'monthExpiration'),
-      yearExpiration: Json.int(o, 'yearExpiration'),
-      provider: Json.string(o, 'provider'),
-    });
-  }
-
-  static fromJsonList(array: unknown[]): PaymentMethod[] {
-    return array.map(Json.objectItem(PaymentMethod.fromJson));
-  }
+export class PaymentMethod extends record(fields) {
+  static readonly fromJson = (o: JsonObject): PaymentMethod => new PaymentMethod(readFields(fields, o));
+  static readonly fromJsonList = listReader(PaymentMethod.fromJson);
 
   /** The cards of `methods` held by `system`, in their order. */
   static of(methods: readonly PaymentMethod[], system: PaymentSystem): PaymentMethod[] {
@@ -64,16 +38,5 @@ export class PaymentMethod implements Readonly<PaymentMethodData> {
   /** The brand picture, or "" for an issuer without one. */
   get icon(): string {
     return Object.prototype.hasOwnProperty.call(ICONS, this.issuer) ? ICONS[this.issuer]! : '';
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      issuer: this.issuer,
-      number: this.number,
-      monthExpiration: this.monthExpiration,
-      yearExpiration: this.yearExpiration,
-      provider: this.provider,
-    };
   }
 }

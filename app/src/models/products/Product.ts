@@ -1,21 +1,9 @@
-import { Json, JsonObject } from '../json';
+import { JsonObject } from '../json';
+import { field, readFields, record } from '../record';
+
+const fields = { price: field.double(), productName: field.string() };
 
 /** One dish of a menu category. */
-export class Product {
-  readonly price: number;
-  readonly productName: string;
-
-  constructor(data: { price?: number; productName?: string } = {}) {
-    this.price = data.price ?? 0;
-    this.productName = data.productName ?? '';
-    Object.freeze(this);
-  }
-
-  static fromJson(o: JsonObject): Product {
-    return new Product({ price: Json.double(o, 'price'), productName: Json.string(o, 'productName') });
-  }
-
-  toJson(): JsonObject {
-    return { price: this.price, productName: this.productName };
-  }
+export class Product extends record(fields) {
+  static readonly fromJson = (o: JsonObject): Product => new Product(readFields(fields, o));
 }

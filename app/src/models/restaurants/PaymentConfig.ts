@@ -1,42 +1,16 @@
-import { Json, JsonObject } from '../json';
+import { JsonObject } from '../json';
+import { DataOf, field, readFields, record } from '../record';
 
-export interface PaymentConfigData {
-  gateway: string;
-  datatransMerchantId: string;
-  applePayMerchantId: string;
-  googlePayMerchantId: string;
-}
+const fields = {
+  gateway: field.string(),
+  datatransMerchantId: field.string(),
+  applePayMerchantId: field.string(),
+  googlePayMerchantId: field.string(),
+};
+
+export type PaymentConfigData = DataOf<typeof fields>;
 
 /** How a restaurant takes payments; the merchant identifiers come from the backend only. */
-export class PaymentConfig implements Readonly<PaymentConfigData> {
-  readonly gateway: string;
-  readonly datatransMerchantId: string;
-  readonly applePayMerchantId: string;
-  readonly googlePayMerchantId: string;
-
-  constructor(data: Partial<PaymentConfigData> = {}) {
-    this.gateway = data.gateway ?? '';
-    this.datatransMerchantId = data.datatransMerchantId ?? '';
-    this.applePayMerchantId = data.applePayMerchantId ?? '';
-    this.googlePayMerchantId = data.googlePayMerchantId ?? '';
-    Object.freeze(this);
-  }
-
-  static fromJson(o: JsonObject): PaymentConfig {
-    return new PaymentConfig({
-      gateway: Json.string(o, 'gateway'),
-      datatransMerchantId: Json.string(o, 'datatransMerchantId'),
-      applePayMerchantId: Json.string(o, 'applePayMerchantId'),
-      googlePayMerchantId: Json.string(o, 'googlePayMerchantId'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      gateway: this.gateway,
-      datatransMerchantId: this.datatransMerchantId,
-      applePayMerchantId: this.applePayMerchantId,
-      googlePayMerchantId: this.googlePayMerchantId,
-    };
-  }
+export class PaymentConfig extends record(fields) {
+  static readonly fromJson = (o: JsonObject): PaymentConfig => new PaymentConfig(readFields(fields, o));
 }

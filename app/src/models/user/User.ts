@@ -1,60 +1,35 @@
-import { Json, JsonObject } from '../json';
+import { JsonObject } from '../json';
+import { ArgsOf, byPosition, DataOf, field, fieldTable, readFields, record } from '../record';
+
+// In this order the constructor takes them, as positional arguments.
+const entries = [
+  ['id', field.int()],
+  ['provider', field.string()],
+  ['email', field.string()],
+  ['phone', field.string()],
+  ['avatar', field.string()],
+  ['note', field.string()],
+  ['street', field.string()],
+  ['postcode', field.string()],
+  ['firstName', field.string()],
+  ['lastName', field.string()],
+  ['useBusiness', field.bool()],
+  ['companyName', field.string()],
+  ['city', field.string()],
+  ['birthdate', field.string()],
+] as const;
+const fields = fieldTable(entries);
+
+export type UserData = DataOf<typeof fields>;
 
 /** The signed-in guest's profile; a changed profile is a new record. */
-export class User {
-  constructor(
-    readonly id: number = 0,
-    readonly provider: string = '',
-    readonly email: string = '',
-    readonly phone: string = '',
-    readonly avatar: string = '',
-    readonly note: string = '',
-    readonly street: string = '',
-    readonly postcode: string = '',
-    readonly firstName: string = '',
-    readonly lastName: string = '',
-    readonly useBusiness: boolean = false,
-    readonly companyName: string = '',
-    readonly city: string = '',
-    readonly birthdate: string = '',
-  ) {}
+export class User extends record(fields) {
+  static readonly fromJson = (o: JsonObject): User => new User(readFields(fields, o));
 
-  static fromJson(o: JsonObject): User {
-    return new User(
-      Json.int(o, 'id'),
-      Json.string(o, 'provider'),
-      Json.string(o, 'email'),
-      Json.string(o, 'phone'),
-      Json.string(o, 'avatar'),
-      Json.string(o, 'note'),
-      Json.string(o, 'street'),
-      Json.string(o, 'postcode'),
-      Json.string(o, 'firstName'),
-      Json.string(o, 'lastName'),
-      Json.bool(o, 'useBusiness'),
-      Json.string(o, 'companyName'),
-      Json.string(o, 'city'),
-      Json.string(o, 'birthdate'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      provider: this.provider,
-      email: this.email,
-      phone: this.phone,
-      avatar: this.avatar,
-      note: this.note,
-      street: this.street,
-      postcode: this.postcode,
-      firstName: this.firstName,
-      lastName: this.lastName,
-      useBusiness: this.useBusiness,
-      companyName: this.companyName,
-      city: this.city,
-      birthdate: this.birthdate,
-    };
+  constructor(...values: ArgsOf<typeof entries>);
+  constructor(data: Partial<UserData>);
+  constructor(...args: unknown[]) {
+    super(typeof args[0] === 'object' && args[0] !== null ? (args[0] as Partial<UserData>) : byPosition(fields, args));
   }
 
   get isPasswordBasedProvider(): boolean {
@@ -62,21 +37,6 @@ export class User {
   }
 
   withData(firstName: string, lastName: string, phone: string, changes: { newEmail?: string; newBirthdate?: string } = {}): User {
-    return new User(
-      this.id,
-      this.provider,
-      changes.newEmail ?? this.email,
-      phone,
-      this.avatar,
-      this.note,
-      this.street,
-      this.postcode,
-      firstName,
-      lastName,
-      this.useBusiness,
-      this.companyName,
-      this.city,
-      changes.newBirthdate ?? this.birthdate,
-    );
+    return new User({ ...this, firstName, lastName, phone, email: changes.newEmail ?? this.email, birthdate: changes.newBirthdate ?? this.birthdate });
   }
 }
