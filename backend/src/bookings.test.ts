@@ -36,6 +36,18 @@ describe("free periods", () => {
     assert.equal(times(today.lunch)![0], "09:30");
   });
 
+  test("a time less than 30 minutes ahead is not offered, so nothing offered is refused for being too late", async () => {
+    // 09:10 UTC: the 09:30 lunch table is 20 minutes away, 09:45 is 35 minutes away.
+    s.setNow("2026-06-09T09:10:00Z");
+    try {
+      assert.equal(times((await periods(1, "2026-06-09")).lunch)![0], "09:45");
+      s.setNow("2026-06-09T09:15:00Z");
+      assert.equal(times((await periods(1, "2026-06-09")).lunch)![0], "09:45", "exactly 30 minutes ahead is still offered");
+    } finally {
+      s.setNow(NOW);
+    }
+  });
+
   test("a closed day, a day before today and a day beyond 90 days have no times", async () => {
     for (const [id, date] of [[2, "2026-06-14"], [1, "2026-06-08"], [1, "2026-09-08"]] as const) {
       assert.deepEqual(await periods(id, date), { isFullDayEvent: false }, `${id} ${date}`);

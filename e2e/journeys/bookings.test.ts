@@ -103,8 +103,8 @@ describe('bookings', () => {
     assert.ok(ics.includes('\r\n') && !/[^\r]\n/.test(ics), 'CRLF lines');
     const unfolded = ics.replace(/\r\n /g, '');
     assert.match(unfolded, /\r\nSUMMARY:Booking at Brasserie de Montbenon for 2 person\(s\)\r\n/);
-    assert.match(unfolded, /\r\nDTSTART:20260602T173000Z\r\n/);
-    assert.match(unfolded, /\r\nDTEND:20260602T193000Z\r\n/);
+    assert.match(unfolded, /\r\nDTSTART;TZID=Europe\/Zurich:20260602T193000\r\n/);
+    assert.match(unfolded, /\r\nDTEND;TZID=Europe\/Zurich:20260602T213000\r\n/);
     assert.match(unfolded, /\r\nLOCATION:Brasserie de Montbenon\\, Allée Ernest-Ansermet 3\\, Lausanne\r\n/);
     // The link leaves the dialog open; "OK" leads back to the main screen.
     await dialog.getByTestId('dialog-ok').click();
@@ -142,8 +142,18 @@ describe('bookings', () => {
     const account = await newAccount(suite.sandbox, 'late');
     const { context, page } = await bookingPage(suite.browser, suite.sandbox, { account });
     await page.goto(suite.sandbox.url + '/');
+    // Today's first lunch table at 11:45 is less than half an hour away, so the backend no longer
+    // offers it; the answer is as it was when the guest opened the times a while earlier.
+    await page.route(
+      (url) => url.pathname === '/api/v1/periods',
+      async (route) => {
+        const answer = await route.fetch();
+        const periods = (await answer.json()) as Record<string, unknown>;
+        const lunch = Array.isArray(periods.lunch) ? periods.lunch : [];
+        await route.fulfill({ response: answer, json: { ...periods, lunch: [{ timestamp: zurichInstant('2026-06-01', '11:45'), shiftId: '' }, ...lunch] } });
+      },
+    );
     await openBookingThroughSearch(page, 'Booking', 'montbenon', MONTBENON.name);
-    // Today's first lunch table at 11:45 is less than half an hour away.
     await pickDayPartyTime(page, '2026-06-01', '2', 'slot-lunch-11:45');
     await bookButton(page, 'CreateBookingScreen').click();
     await page.getByTestId('phone').fill('791234567');

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { locator } from '../resources/locator';
 import { Localized } from '../resources/localizations/Localized';
 import { AppNavigator } from '../routes/AppNavigator';
@@ -31,7 +31,11 @@ function Home() {
   return <Text>home</Text>;
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+/** Lets the dialogs render and waits until every route's transition has ended (a moving route takes no taps). */
+const settle = async () => {
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+  await waitFor(() => expect(Routes.get.currentStack().every((route) => Routes.get.isSettled(route.id))).toBe(true));
+};
 const stackScreens = () => Routes.get.currentStack().map((r) => (r.screen as { name?: string }).name);
 
 async function mount(language = 'en') {

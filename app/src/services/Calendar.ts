@@ -3,6 +3,7 @@ import { deviceCalendar } from '../platform/calendar';
 import type { CalendarEvent } from '../platform/calendar/types';
 import { BaseLocalized } from '../resources/localizations/BaseLocalized';
 import { Localized } from '../resources/localizations/Localized';
+import { restaurantZone } from './RestaurantClock';
 
 const EVENT_LENGTH_MS = 7_200_000; // a table is held two hours in the guest's calendar
 
@@ -18,6 +19,8 @@ export const Calendar = {
       location: `${name}, ${restaurant?.street ?? ''}, ${restaurant?.city ?? ''}`,
       start: booking.timestamp,
       end: new Date(booking.timestamp.getTime() + EVENT_LENGTH_MS),
+      // The table is at the restaurant: the event keeps its clock when the guest travels.
+      timeZone: restaurantZone(),
     };
   },
 

@@ -68,11 +68,12 @@ export function registerBookingRoutes(app: FastifyInstance, ctx: AppContext): vo
     const booked = bookedPeople(db, restaurant.id, all.map((slot) => slot.startMs));
     const answer: Record<string, unknown> = {};
     for (const [key, slots] of Object.entries(plan.periods) as [PeriodKey, typeof all][]) {
-      // Times of a non-bookable event are shown as they are; the others only while free and still ahead.
+      // Times of a non-bookable event are shown as they are; the others only while free and far
+      // enough ahead to be booked: a time offered here must not be refused at "Book" for the lead time.
       const free =
         key === "nonBookableEvent"
           ? slots
-          : slots.filter((slot) => slot.startMs > nowMs && (booked.get(slot.startMs) ?? 0) + query.persons <= restaurant.seats_per_slot);
+          : slots.filter((slot) => slot.startMs - nowMs >= BOOKING_MIN_LEAD_MS && (booked.get(slot.startMs) ?? 0) + query.persons <= restaurant.seats_per_slot);
       if (free.length > 0) answer[key] = free.map((slot) => ({ timestamp: new Date(slot.startMs).toISOString(), shiftId: slot.shiftId }));
     }
     answer.isFullDayEvent = false;

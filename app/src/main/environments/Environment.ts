@@ -32,4 +32,9 @@ export abstract class Environment {
   abstract readonly sandbox: boolean;
   /** Time limit of every backend request; a request that passes it fails like a lost connection. */
   readonly requestTimeoutMs: number = requestTimeoutSetting();
+  /**
+   * The time zone of the network's restaurants (all in Switzerland): times of slots, bookings,
+   * bills and orders are shown on the restaurant's clock, whatever zone the phone is set to.
+   */
+  readonly restaurantTimeZone: string = 'Europe/Zurich';
 }

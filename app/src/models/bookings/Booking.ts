@@ -1,5 +1,6 @@
 import { DateFormatter } from '../../services/DateFormatter';
 import { Dates } from '../../services/Dates';
+import { RestaurantClock } from '../../services/RestaurantClock';
 import { Json, JsonObject } from '../json';
 import { Localized } from '../../resources/localizations/Localized';
 import { currentLanguage } from '../language';
@@ -45,39 +46,42 @@ export class Booking {
   }
 
   /**
-   * The start in local time. A Date is an instant, so this is the same value; the local
-   * fields are what every display format reads.
+   * The start on the restaurant's clock: a date whose local fields (what every display format
+   * reads) are the restaurant's time, whatever zone the phone is set to.
    */
   get timestampWithTimezone(): Date | undefined {
-    return this.timestamp;
+    return this.timestamp ? RestaurantClock.wallClock(this.timestamp) : undefined;
   }
 
-  /** Local "HH:mm" in the loaded language; empty without a timestamp. */
+  /** "HH:mm" on the restaurant's clock in the loaded language; empty without a timestamp. */
   get onlyTimeText(): string {
     return this.onlyTimeTextIn(currentLanguage());
   }
 
-  /** Local "EEEE dd MMMM" in the loaded language; empty without a timestamp. */
+  /** "EEEE dd MMMM" on the restaurant's clock in the loaded language; empty without a timestamp. */
   get onlyDateText(): string {
     return this.onlyDateTextIn(currentLanguage());
   }
 
-  /** "Today" for a booking on the local current day, else its weekday name; empty without a timestamp. */
+  /** "Today" for a booking on the restaurant's current day, else its weekday name; empty without a timestamp. */
   get dateText(): string {
     return this.dateTextIn(currentLanguage());
   }
 
   onlyTimeTextIn(language: string): string {
-    return this.timestamp ? DateFormatter.bookingSlotTime(this.timestamp, language) : '';
+    const time = this.timestampWithTimezone;
+    return time ? DateFormatter.bookingSlotTime(time, language) : '';
   }
 
   onlyDateTextIn(language: string): string {
-    return this.timestamp ? DateFormatter.date(this.timestamp, language) : '';
+    const time = this.timestampWithTimezone;
+    return time ? DateFormatter.date(time, language) : '';
   }
 
   dateTextIn(language: string): string {
-    if (!this.timestamp) return '';
-    if (!Dates.isToday(this.timestamp)) return DateFormatter.day(this.timestamp, language);
+    const time = this.timestampWithTimezone;
+    if (!time) return '';
+    if (!Dates.isToday(time)) return DateFormatter.day(time, language);
     const code = Localized.locales.find((l) => l === language) ?? 'en';
     return Localized.localized[code].today;
   }

@@ -1,4 +1,5 @@
 import { DateFormatter } from '../../services/DateFormatter';
+import { RestaurantClock } from '../../services/RestaurantClock';
 import { Json, JsonObject } from '../json';
 
 /** One bookable starting time. */
@@ -21,8 +22,8 @@ export class BookingSlot {
     return { timestamp: this.timestamp?.toISOString() ?? null, shiftId: this.shiftId };
   }
 
-  /** Local "HH:mm"; empty without a timestamp. */
+  /** "HH:mm" on the restaurant's clock; empty without a timestamp. */
   get timestampText(): string {
-    return this.timestamp ? DateFormatter.bookingSlotTime(this.timestamp) : '';
+    return this.timestamp ? DateFormatter.bookingSlotTime(RestaurantClock.wallClock(this.timestamp)) : '';
   }
 }

@@ -24,6 +24,7 @@ export const deviceCalendar: DeviceCalendar = {
         startDate: event.start,
         endDate: event.end,
         allDay: false,
+        timeZone: event.timeZone,
       });
       return true;
     } catch {

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LoadFailedView } from '../../components/LoadFailedView';
 import { LoadingView } from '../../components/LoadingView';
 import { Booking } from '../../models/bookings/Booking';
 import { StateProvider } from '../../packages/ui-support/StateProvider';
@@ -38,7 +39,15 @@ export function BookingsScreen() {
               <Text style={styles.title} accessibilityRole="header">
                 {Localized.get.bookingMyBookings}
               </Text>
-              {s.bookings === undefined ? <LoadingView /> : <Grid state={s} bookings={s.bookings} />}
+              {s.bookings === undefined ? (
+                <LoadingView />
+              ) : (
+                <>
+                  {/* No answer is not "no bookings": say so and offer to load again; a new booking stays possible. */}
+                  {s.loadFailed ? <LoadFailedView onRetry={() => void s.load()} /> : null}
+                  <Grid state={s} bookings={s.bookings} />
+                </>
+              )}
             </>
           )}
         />

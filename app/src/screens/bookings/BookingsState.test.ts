@@ -77,15 +77,20 @@ describe('loading the bookings', () => {
   });
 
   it.each([
-    ['an error status', () => jsonResponse(500, '')],
-    ['a malformed body', () => jsonResponse(200, '{"id": 1}')],
-    ['a network failure', () => Promise.reject(new TypeError('offline'))],
-  ])('%s gives an empty list without a message or event', async (_name, answer) => {
+    ['a server error', () => jsonResponse(500, ''), true],
+    ['a malformed body', () => jsonResponse(200, '{"id": 1}'), true],
+    ['a network failure', () => Promise.reject(new TypeError('offline')), true],
+    // A refusal is an answer: the list is empty, not failed.
+    ['a refusal', () => jsonResponse(401, ''), false],
+  ])('%s gives an empty list without a dialog or event; a missing answer marks the load failed', async (_name, answer, failed) => {
     signedIn();
     stubFetch(answer as () => Response);
     const state = new BookingsState();
     await state.load();
-    expect([state.bookings, posts.mock.calls.length, steps]).toEqual([[], 0, []]);
+    expect([state.bookings, posts.mock.calls.length, steps, state.loadFailed]).toEqual([[], 0, [], failed]);
+    stubFetch(() => jsonResponse(200, JSON.stringify(list)));
+    await state.load();
+    expect([state.bookings?.length, state.loadFailed]).toEqual([2, false]);
   });
 
   it('an older load never replaces a newer one', async () => {

@@ -1,4 +1,5 @@
 import { Api } from '../../api/api';
+import { unanswered } from '../../api/unanswered';
 import { CancelBooking } from '../../api/bookings/CancelBooking';
 import { GetBookings } from '../../api/bookings/GetBookings';
 import { ConfirmationDialog } from '../../dialogs/ConfirmationDialog';
@@ -31,11 +32,14 @@ export function cancelDescription(booking: Booking, texts: BaseLocalized = Local
 /** The Booking tab: the signed-in guest's bookings, absent while they load. */
 export class BookingsState extends BaseState {
   bookings?: Booking[];
+  /** The last load got no answer: the tab offers to try again instead of showing no bookings. */
+  loadFailed = false;
   private loads = 0;
 
   async load(): Promise<void> {
     const ticket = ++this.loads;
     this.bookings = undefined;
+    this.loadFailed = false;
     this.notify();
     if (!locator.get(Session).isLoggedIn) {
       this.bookings = [];
@@ -53,6 +57,7 @@ export class BookingsState extends BaseState {
       ReloadBookingsEvent.post();
     } else {
       this.bookings = [];
+      this.loadFailed = unanswered(result);
     }
     this.notify();
   }

@@ -15,6 +15,7 @@ import { Localized } from '../../resources/localizations/Localized';
 import { Colors, Palette } from '../../resources/palette';
 import { FadeRoute } from '../../routes/AppRoute';
 import { Routes } from '../../routes/Routes';
+import { RestaurantClock } from '../../services/RestaurantClock';
 import { Session } from '../../state/Session';
 import { BookingPeriod } from '../../types/BookingPeriod';
 import { BookingTab, CreateBookingState } from './CreateBookingState';
@@ -130,7 +131,8 @@ function ContentContainer({ state }: { state: CreateBookingState }) {
 }
 
 function DateSelector({ state }: { state: CreateBookingState }) {
-  const today = new Date();
+  // The restaurant's calendar: its today, whatever zone the phone is set to.
+  const today = RestaurantClock.now();
   const last = new Date(today.getFullYear(), today.getMonth(), today.getDate() + WINDOW_DAYS);
   return <MonthCalendar selected={state.date} first={today} last={last} isValidDay={(day) => state.isValidDay(day)} onDayPress={(day) => void state.setDate(day)} />;
 }

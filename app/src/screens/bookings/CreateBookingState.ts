@@ -8,8 +8,12 @@ import { Restaurant } from '../../models/restaurants/Restaurant';
 import { BaseState } from '../../packages/ui-support/BaseState';
 import { DateFormatter } from '../../services/DateFormatter';
 import { Dates } from '../../services/Dates';
+import { RestaurantClock } from '../../services/RestaurantClock';
 import { Dialer } from '../../services/Dialer';
 import { BookingPeriod, bookingPeriods } from '../../types/BookingPeriod';
+
+/** Bookings are taken from today to 90 days ahead. */
+const WINDOW_DAYS = 90;
 
 /** Which selector is open under the header row. */
 export enum BookingTab {
@@ -71,10 +75,23 @@ export function periodsAnswerOf(success: boolean, periods: BookingPeriods | unde
   return { kind: 'slots', periods };
 }
 
+/**
+ * Today on the restaurant's clock, or the next day it takes bookings: preselecting a closed day
+ * would only lead to a refusal.
+ */
+export function firstBookableDay(restaurant: Restaurant, today: Date = RestaurantClock.now()): Date {
+  for (let i = 0; i <= WINDOW_DAYS; i++) {
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + i, today.getHours(), today.getMinutes());
+    if (isValidBookingDay(day, restaurant)) return day;
+  }
+  return today;
+}
+
 /** The create-booking screen: chosen day, party and time, and the free times of the last answer. */
 export class CreateBookingState extends BaseState {
   tab: BookingTab = BookingTab.date;
-  date: Date = new Date();
+  /** The chosen day; it starts on the first day the restaurant takes bookings. */
+  date: Date;
   private slots: SlotLists = emptySlots();
   /** The party of the last answer that offered times. */
   people?: number;
@@ -83,6 +100,7 @@ export class CreateBookingState extends BaseState {
 
   constructor(readonly restaurant: Restaurant) {
     super();
+    this.date = firstBookableDay(restaurant);
   }
 
   get breakfastSlots() {

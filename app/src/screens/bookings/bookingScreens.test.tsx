@@ -2,6 +2,7 @@ import type React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { User } from '../../models/user/User';
+import { RestaurantClock } from '../../services/RestaurantClock';
 import { DateFormatter } from '../../services/DateFormatter';
 import { Session } from '../../state/Session';
 import { jsonResponse, stubFetch } from '../../testing/fetchStub';
@@ -48,9 +49,10 @@ describe('create-booking screen', () => {
   const restaurant = new Restaurant({ id: 4, name: 'Brasserie', street: 'Rue 1', city: 'Lausanne', phone: '+41210000000', maxPeople: 4, closedDays: [] });
 
   async function chooseTomorrowForTwo() {
-    const tomorrow = new Date();
+    // Tomorrow on the restaurant's calendar, and the instant its clock shows 19:30 then.
+    const tomorrow = RestaurantClock.now();
     tomorrow.setDate(tomorrow.getDate() + 1);
-    const slot = new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate(), 19, 30);
+    const slot = RestaurantClock.instantOf(new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate(), 19, 30));
     const seen = stubFetch(() => jsonResponse(200, JSON.stringify({ dinner: [{ timestamp: slot.toISOString(), shiftId: 'd' }] })));
     renderScreen(CreateBookingScreen as React.ComponentType<object>, { restaurant });
     await settle();

@@ -1,4 +1,6 @@
 import { SignInEmail } from '../../api/auth/SignInEmail';
+import { unanswered } from '../../api/unanswered';
+import { ErrorDialog } from '../../dialogs/ErrorDialog';
 import { FormController } from '../../components/text/Form';
 import { TextController } from '../../components/text/TextController';
 import { LoadingDialog } from '../../dialogs/LoadingDialog';
@@ -44,6 +46,11 @@ export class SignInEmailState extends BaseState {
     loading.close();
     if (result.success) return signedIn(result);
     Keyboard.hide();
+    // Without an answer nothing is known about the address or the password.
+    if (unanswered(result)) {
+      void ErrorDialog.generic();
+      return false;
+    }
     if (result.statusNotFound) this.showError(Localized.get.accountNotFound, true);
     else this.showError(Localized.get.signInIncorrect, false);
     return false;

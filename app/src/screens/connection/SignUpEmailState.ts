@@ -1,4 +1,6 @@
 import { SignUpEmail } from '../../api/auth/SignUpEmail';
+import { unanswered } from '../../api/unanswered';
+import { ErrorDialog } from '../../dialogs/ErrorDialog';
 import { FormController } from '../../components/text/Form';
 import { TextController } from '../../components/text/TextController';
 import { LoadingDialog } from '../../dialogs/LoadingDialog';
@@ -53,6 +55,11 @@ export class SignUpEmailState extends BaseState {
     if (result.success) return signedIn(result);
     // The error line stays from one attempt to the next; every refusal reads the same.
     Keyboard.hide();
+    // Without an answer nothing is known about the address: the form stays as typed.
+    if (unanswered(result)) {
+      void ErrorDialog.generic();
+      return false;
+    }
     this.showError(Localized.get.profileAlreadyExists);
     return false;
   }

@@ -1,7 +1,57 @@
+import { ErrorDialog } from '../../dialogs/ErrorDialog';
+import { LoadingDialog } from '../../dialogs/LoadingDialog';
+import { jsonResponse, stubFetch } from '../../testing/fetchStub';
 import { setupTestRegistry } from '../../testing/registry';
 import { ResetPasswordState } from './ResetPasswordState';
 import { SignInEmailState } from './SignInEmailState';
 import { SignUpEmailState } from './SignUpEmailState';
+
+jest.mock('../../dialogs/LoadingDialog', () => ({ LoadingDialog: { loading: jest.fn() } }));
+jest.mock('../../dialogs/ErrorDialog', () => ({ ErrorDialog: { generic: jest.fn() } }));
+
+describe('e-mail forms without an answer', () => {
+  beforeEach(() => {
+    setupTestRegistry();
+    jest.mocked(LoadingDialog.loading).mockReturnValue({ close: () => {} } as never);
+    jest.mocked(ErrorDialog.generic).mockReset();
+  });
+
+  function filledSignIn() {
+    const state = new SignInEmailState();
+    state.email.text = 'guest@example.ch';
+    state.password.text = 'Secret-123';
+    jest.spyOn(state.form, 'validate').mockReturnValue(true);
+    return state;
+  }
+  function filledSignUp() {
+    const state = new SignUpEmailState();
+    state.onTermsChanged(true);
+    state.email.text = 'guest@example.ch';
+    jest.spyOn(state.form, 'validate').mockReturnValue(true);
+    return state;
+  }
+
+  // What the guest reads: a line in the form ('line: ...') or the generic dialog.
+  it.each([
+    ['a network failure', () => Promise.reject(new TypeError('offline')), 'dialog', 'dialog'],
+    ['a server error', () => jsonResponse(500, ''), 'dialog', 'dialog'],
+    ['an unreadable answer', () => jsonResponse(200, 'not json'), 'dialog', 'dialog'],
+    ['wrong credentials / a taken address', () => jsonResponse(401, '{}'), 'line: E-mail and/or password is incorrect', 'line: A profile with this e-mail address already exists'],
+    ['an unknown account', () => jsonResponse(404, '{}'), expect.stringMatching(/^line: Couldn’t find an account/), 'line: A profile with this e-mail address already exists'],
+  ])('%s', async (_name, answer, signInShows, signUpShows) => {
+    const shown = (state: { errorText: string }) => (jest.mocked(ErrorDialog.generic).mock.calls.length > 0 ? 'dialog' : `line: ${state.errorText}`);
+    stubFetch(answer as () => Response);
+    const signIn = filledSignIn();
+    expect(await signIn.signIn()).toBe(false);
+    expect(shown(signIn)).toEqual(signInShows);
+    expect(signIn.email.text).toBe('guest@example.ch');
+    jest.mocked(ErrorDialog.generic).mockReset();
+    const signUp = filledSignUp();
+    expect(await signUp.signUp()).toBe(false);
+    expect(shown(signUp)).toEqual(signUpShows);
+    expect(signUp.email.text).toBe('guest@example.ch');
+  });
+});
 
 describe('e-mail form rules', () => {
   beforeEach(() => setupTestRegistry());

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CustomButton } from '../../components/CustomButton';
+import { LoadFailedView } from '../../components/LoadFailedView';
 import { LoadingView } from '../../components/LoadingView';
 import { FakeSearchBox } from '../../components/SearchBox';
 import { SvgIcon } from '../../components/SvgIcon';
@@ -71,6 +72,8 @@ function RestaurantsContent({ state }: { state: RestaurantsState }) {
   );
   if (!restaurants || !history) return <LoadingView />;
   const texts = Localized.get;
+  // Without an answer the empty list would read as "no restaurants here".
+  const failed = state.loadFailed ? <LoadFailedView onRetry={() => void state.load()} /> : null;
   const header = (
     <View>
       <FakeSearchBox onTap={openSearch} />
@@ -110,7 +113,7 @@ function RestaurantsContent({ state }: { state: RestaurantsState }) {
       keyExtractor={(row) => row.map((r) => r.id).join('-')}
       renderItem={renderRow}
       ListHeaderComponent={header}
-      ListFooterComponent={<Footer showImage={locator.get(Environment).showComingSoonImage} />}
+      ListFooterComponent={failed ?? <Footer showImage={locator.get(Environment).showComingSoonImage} />}
       initialNumToRender={6}
       windowSize={7}
       testID="restaurants-list"

@@ -149,15 +149,16 @@ describe('load', () => {
   });
 
   it.each([
-    ['a server error', () => jsonResponse(500, '{}')],
-    ['an empty 204', () => jsonResponse(204, '')],
-    ['a malformed record', () => jsonResponse(200, '[{"id":"one"}]')],
-    ['a network failure', () => Promise.reject(new TypeError('offline'))],
-  ])('%s gives empty lists, silently', async (_name, answer) => {
+    ['a server error', () => jsonResponse(500, '{}'), true],
+    ['an empty 204', () => jsonResponse(204, ''), true],
+    ['a malformed record', () => jsonResponse(200, '[{"id":"one"}]'), true],
+    ['a network failure', () => Promise.reject(new TypeError('offline')), true],
+    ['a refusal', () => jsonResponse(403, '{}'), false],
+  ])('%s gives empty lists; a missing answer marks the load failed, not "no restaurants"', async (_name, answer, failed) => {
     setupTestRegistry({ session: Session.of('t', 'c', 'u', new User(1)) });
     stubFetch(answer as () => Response);
     const state = new RestaurantsState(fakeLocation().service);
     await state.load();
-    expect([state.restaurants, state.history]).toEqual([[], []]);
+    expect([state.restaurants, state.history, state.loadFailed]).toEqual([[], [], failed]);
   });
 });

@@ -1,5 +1,6 @@
 import { GetRestaurants } from '../../api/restaurants/GetRestaurants';
 import { GetRestaurantsHistory } from '../../api/restaurants/GetRestaurantsHistory';
+import { unanswered } from '../../api/unanswered';
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { BaseState } from '../../packages/ui-support/BaseState';
 import { locationService, type LocationService, type Position } from '../../platform/location';
@@ -14,6 +15,8 @@ export class RestaurantsState extends BaseState {
   restaurants?: Restaurant[];
   /** Recently visited restaurants; absent while loading, empty when nobody is signed in. */
   history?: Restaurant[];
+  /** The nearby list got no answer: the tab offers to try again rather than reading as empty. */
+  loadFailed = false;
   showLocationCard = false;
   showLocationMessage = false;
   position?: Position;
@@ -74,13 +77,15 @@ export class RestaurantsState extends BaseState {
     }
   }
 
-  /** Loads both lists; failures give empty lists without a message. */
+  /** Loads both lists; a refusal gives an empty list, a missing answer marks the load as failed. */
   async load(): Promise<void> {
     this.restaurants = undefined;
     this.history = undefined;
+    this.loadFailed = false;
     this.notify();
     const nearby = await GetRestaurants.search(this.position?.latitude, this.position?.longitude);
     const restaurants = nearby.success && nearby.data ? nearby.data : [];
+    this.loadFailed = !nearby.success && unanswered(nearby);
     let history: Restaurant[] = [];
     if (locator.get(Session).isLoggedIn) {
       const visited = await new GetRestaurantsHistory().call();

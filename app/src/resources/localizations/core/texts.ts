@@ -4,6 +4,8 @@ export interface CoreTexts {
   readonly tabBooking: string;
   readonly tabMore: string;
   readonly genericError: string;
+  /** The button beside the generic error where a list could not be loaded. */
+  readonly tryAgain: string;
   readonly languageChanged: string;
   readonly ok: string;
   readonly yes: string;
@@ -21,6 +23,7 @@ export const coreEn: CoreTexts = {
   tabBooking: 'Booking',
   tabMore: 'More',
   genericError: 'An error occurred. Please try again later',
+  tryAgain: 'Try again',
   languageChanged: 'The language has been changed',
   ok: 'OK',
   yes: 'Yes',
@@ -37,6 +40,7 @@ export const coreFr: CoreTexts = {
   tabBooking: 'Réservations',
   tabMore: 'Plus',
   genericError: 'Une erreur est survenue. Merci de réessayer ultérieurement',
+  tryAgain: 'Réessayer',
   languageChanged: 'La langue a été modifiée',
   ok: 'OK',
   yes: 'Oui',
@@ -53,6 +57,7 @@ export const coreDe: CoreTexts = {
   tabBooking: 'Reservierung',
   tabMore: 'Mehr',
   genericError: 'Es ist ein Fehler aufgetreten. Bitte versuchen Sie es später noch einmal.',
+  tryAgain: 'Erneut versuchen',
   languageChanged: 'Die Sprache wurde geändert',
   ok: 'Ok',
   yes: 'Ja',

@@ -1,0 +1,23 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Localized } from '../resources/localizations/Localized';
+import { Colors } from '../resources/palette';
+import { CustomButton } from './CustomButton';
+
+/** In place of a list that could not be loaded: the generic error and a way to load it again. */
+export function LoadFailedView({ onRetry, testID = 'load-failed' }: { onRetry: () => void; testID?: string }) {
+  const texts = Localized.get;
+  return (
+    <View style={styles.box} testID={testID}>
+      <Text style={styles.text} accessibilityRole="alert">
+        {texts.genericError}
+      </Text>
+      <CustomButton text={texts.tryAgain} width={160} onPress={onRetry} testID={`${testID}-retry`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingHorizontal: 30, paddingVertical: 40 },
+  text: { fontSize: 16, color: Colors.darkGrey, textAlign: 'center', marginBottom: 20 },
+});

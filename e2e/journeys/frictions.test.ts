@@ -1,0 +1,356 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page, Request } from 'playwright-core';
+import { journeySuite } from '../support/harness.ts';
+import { openMain } from '../support/ui.ts';
+import { openConnection, openMore, PASSWORD, uniqueEmail, waitForMore } from '../support/accounts.ts';
+import { readFileSync } from 'node:fs';
+import type { Browser } from 'playwright-core';
+import { bookingPage, bookThroughApi, newAccount, openBookingThroughSearch, startClockedSandbox, zurichInstant, type Account, type ClockedSandbox } from '../support/bookings.ts';
+
+// Monday 1 June 2026, 11:20 at the restaurants. Brasserie de Montbenon (id 2): lunch Monday to
+// Saturday from 11:45, dinner Tuesday to Saturday 18:30 to 22:00, closed on Sundays.
+const START = new Date('2026-06-01T09:20:00Z');
+const MONTBENON = 'Brasserie de Montbenon';
+
+/** Every request the page sends to the given API path with the given method, as it happens. */
+function recordRequests(page: Page, method: string, path: RegExp): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (r.method() === method && path.test(new URL(r.url()).pathname)) seen.push(r);
+  });
+  return seen;
+}
+
+/**
+ * Two taps in quick succession at the centre of the element, as a guest's double tap: the second
+ * lands wherever the first one's effect has put things by then, without waiting for anything.
+ */
+async function doubleTap(page: Page, testId: string, within?: string): Promise<void> {
+  const target = within ? page.getByTestId(within).getByTestId(testId) : page.getByTestId(testId);
+  // Until it would take a tap (its screen has arrived), as a guest waits to see the button.
+  await target.click({ trial: true });
+  const box = await target.boundingBox();
+  assert.ok(box, `${testId} is on screen`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.mouse.click(x, y);
+}
+
+async function saveProfilePhone(baseUrl: string, account: Account, phone: string): Promise<void> {
+  const { accessToken, client, uid } = account.tokens;
+  const res = await fetch(`${baseUrl}/api/v1/profile`, {
+    method: 'PATCH',
+    headers: { 'Content-Type': 'application/json; charset=utf-8', Tenant: 'comenso', 'Accept-Language': 'en', 'access-token': accessToken, client, uid },
+    body: JSON.stringify({ phone }),
+  });
+  assert.ok(res.ok, `profile answered ${res.status}`);
+  // The answer renews the token headers.
+  const renewed = (name: string) => res.headers.get(name) || undefined;
+  account.tokens = { accessToken: renewed('access-token') ?? accessToken, client: renewed('client') ?? client, uid: renewed('uid') ?? uid };
+}
+
+/** How many instances of a screen are on the stack (each pushed screen stays mounted below the next). */
+const instances = (page: Page, testId: string) => page.getByTestId(testId).count();
+
+describe('frictions', () => {
+  const suite = journeySuite(() => startClockedSandbox(START));
+
+  it('double taps on the booking path open each screen once and send the booking once', async () => {
+    const account = await newAccount(suite.sandbox, 'double');
+    // A profile with a phone: the details form arrives filled, its "Book" ready at once.
+    await saveProfilePhone(suite.sandbox.url, account, '+41791234567');
+    const { context, page } = await bookingPage(suite.browser, suite.sandbox, { account });
+    const bookings = recordRequests(page, 'POST', /^\/api\/v1\/bookings$/);
+    await openMain(page, suite.sandbox.url);
+    await page.getByRole('tab', { name: /^Booking/ }).click();
+    await doubleTap(page, 'add-booking');
+    await page.getByTestId('SelectRestaurantScreen').getByRole('textbox').fill('montbenon');
+    assert.equal(await instances(page, 'SelectRestaurantScreen'), 1, 'one search screen');
+    const result = page.getByTestId('SelectRestaurantScreen').getByText(MONTBENON, { exact: true }).first();
+    await result.click({ trial: true });
+    const resultBox = (await result.boundingBox())!;
+    await page.mouse.click(resultBox.x + resultBox.width / 2, resultBox.y + resultBox.height / 2);
+    await page.mouse.click(resultBox.x + resultBox.width / 2, resultBox.y + resultBox.height / 2);
+    await page.getByTestId('day-2026-06-02').click();
+    assert.equal(await instances(page, 'CreateBookingScreen'), 1, 'one booking screen');
+    await page.getByTestId('people-2').click();
+    await page.getByTestId('slot-dinner-19:30').click();
+
+    await doubleTap(page, 'book-button', 'CreateBookingScreen');
+    // The guest gets to the details form (one of it), and nothing is booked behind their back.
+    await page.getByTestId('booking-created-dialog').or(page.getByTestId('comment')).first().waitFor();
+    assert.equal(await page.getByTestId('booking-created-dialog').count(), 0, 'booked without the form');
+    await page.getByTestId('comment').fill('Double tap');
+    assert.equal(await page.getByTestId('phone').inputValue(), '791234567');
+    assert.equal(await instances(page, 'ExtraBookingInformationScreen'), 1, 'one details screen');
+    assert.equal(bookings.length, 0, 'the second tap did not book without the form');
+
+    await doubleTap(page, 'book-button', 'ExtraBookingInformationScreen');
+    const dialog = page.getByTestId('booking-created-dialog');
+    await dialog.waitFor();
+    await dialog.getByTestId('dialog-ok').click();
+    await page.getByTestId('BookingsScreen').getByText(MONTBENON).first().waitFor();
+    assert.equal(bookings.length, 1, 'one booking request');
+    assert.equal(JSON.parse(bookings[0]!.postData() ?? '{}').comment, 'Double tap');
+    await context.close();
+  });
+
+  it("a signed-out guest's double tap on Book opens only the connection screen", async () => {
+    const { context, page } = await bookingPage(suite.browser, suite.sandbox);
+    await openMain(page, suite.sandbox.url);
+    await page.getByRole('tab', { name: /^Booking/ }).click();
+    await page.getByTestId('add-booking').click();
+    await page.getByTestId('SelectRestaurantScreen').getByRole('textbox').fill('montbenon');
+    await page.getByTestId('SelectRestaurantScreen').getByText(MONTBENON, { exact: true }).first().click();
+    await page.getByTestId('day-2026-06-02').click();
+    await page.getByTestId('people-2').click();
+    await page.getByTestId('slot-dinner-19:30').click();
+    await doubleTap(page, 'book-button', 'CreateBookingScreen');
+    await page.getByTestId('connection-sign-in-email').click();
+    // The tap opened the e-mail sign-in once; the double tap had not opened it already.
+    await page.getByTestId('sign-in-email').fill('guest@example.ch');
+    assert.equal(await instances(page, 'sign-in-email-screen'), 1);
+    await context.close();
+  });
+
+  it('double taps on the account path: one screen per tap target, one sign-up, sign-in and profile request', async () => {
+    const { context, page } = await bookingPage(suite.browser, suite.sandbox);
+    const signUps = recordRequests(page, 'POST', /\/auth\/sign_up$/);
+    const signIns = recordRequests(page, 'POST', /\/auth\/sign_in$/);
+    const profileSaves = recordRequests(page, 'PATCH', /\/profile$/);
+    await openMain(page, suite.sandbox.url);
+    await openMore(page);
+    await doubleTap(page, 'more-connect');
+    await doubleTap(page, 'connection-sign-up-email');
+    await page.getByTestId('sign-up-first-name').fill('Ada');
+    assert.equal(await instances(page, 'connection-screen'), 1, 'one connection screen');
+    assert.equal(await instances(page, 'sign-up-email-screen'), 1, 'one sign-up screen');
+    const email = uniqueEmail('double');
+    await page.getByTestId('sign-up-last-name').fill('Muster');
+    await page.getByTestId('sign-up-email').fill(email);
+    await page.getByTestId('sign-up-password').fill(PASSWORD);
+    await page.getByTestId('sign-up-password-confirmation').fill(PASSWORD);
+    await page.getByTestId('terms-checkbox').click();
+    await doubleTap(page, 'sign-up-submit');
+    await waitForMore(page, true);
+    assert.equal(signUps.length, 1, 'one sign-up request');
+
+    await page.getByTestId('more-sign-out').click();
+    await waitForMore(page, false);
+    await openConnection(page);
+    await doubleTap(page, 'connection-sign-in-email');
+    await page.getByTestId('sign-in-email').fill(email);
+    assert.equal(await instances(page, 'sign-in-email-screen'), 1, 'one sign-in screen');
+    await page.getByTestId('sign-in-password').fill(PASSWORD);
+    await doubleTap(page, 'sign-in-submit');
+    await waitForMore(page, true);
+    assert.equal(signIns.length, 1, 'one sign-in request');
+
+    await doubleTap(page, 'more-profile');
+    await page.getByTestId('profile-first-name').getByRole('textbox').or(page.getByTestId('profile-first-name')).first().waitFor();
+    assert.equal(await instances(page, 'profile-screen'), 1, 'one profile screen');
+    await page.getByTestId('profile-first-name').fill('Adele');
+    await doubleTap(page, 'profile-save');
+    await page.getByTestId('success-dialog').waitFor();
+    assert.equal(profileSaves.length, 1, 'one profile request');
+    await context.close();
+  });
+
+  it('a dialog dims the page behind it instead of hiding it', async () => {
+    const { context, page } = await bookingPage(suite.browser, suite.sandbox);
+    await openMain(page, suite.sandbox.url);
+    await openMore(page);
+    await page.getByTestId('more-language').click();
+    await page.getByTestId('language-dialog').waitFor();
+    // The overlay is the full-screen black layer the navigator puts under the dialog.
+    const opacity = await page.waitForFunction(() => {
+      const layers = Array.from(document.querySelectorAll<HTMLElement>('div')).filter((el) => {
+        const style = getComputedStyle(el);
+        const box = el.getBoundingClientRect();
+        return style.backgroundColor === 'rgb(0, 0, 0)' && box.width >= window.innerWidth && box.height >= window.innerHeight;
+      });
+      if (layers.length !== 1) return undefined;
+      const value = Number(getComputedStyle(layers[0]!).opacity);
+      // Wait for the fade-in to finish.
+      return value > 0.4 && value < 0.7 ? value : value === 1 ? value : undefined;
+    });
+    const value = (await opacity.jsonValue()) as number;
+    assert.ok(value > 0.4 && value < 0.6, `the backdrop is translucent (opacity ${value})`);
+    await context.close();
+  });
+
+  describe('without an answer from the backend', () => {
+    /** Requests to the given API path fail as if the network were down, until the returned function is called. */
+    async function unreachable(page: Page, path: RegExp): Promise<() => Promise<void>> {
+      const matcher = (url: URL) => path.test(url.pathname);
+      await page.route(matcher, (route) => route.abort('internetdisconnected'));
+      return () => page.unroute(matcher);
+    }
+
+    it('sign-in and sign-up show the generic error, not a verdict on the e-mail or password, and keep what was typed', async () => {
+      const { context, page } = await bookingPage(suite.browser, suite.sandbox);
+      await openMain(page, suite.sandbox.url);
+      await openMore(page);
+      await openConnection(page);
+      await page.getByTestId('connection-sign-in-email').click();
+      await page.getByTestId('sign-in-email').fill('someone@example.ch');
+      await page.getByTestId('sign-in-password').fill(PASSWORD);
+      const restore = await unreachable(page, /\/auth\//);
+      await page.getByTestId('sign-in-submit').click();
+      const error = page.getByTestId('error-dialog');
+      await error.waitFor();
+      assert.ok(await error.getByText('An error occurred. Please try again later').isVisible());
+      await error.getByTestId('dialog-ok').click();
+      assert.equal(await page.getByTestId('sign-in-error').count(), 0, 'no "incorrect" line');
+      assert.equal(await page.getByTestId('sign-in-email').inputValue(), 'someone@example.ch');
+
+      await page.getByTestId('back-button').click();
+      await page.getByTestId('connection-sign-up-email').click();
+      await page.getByTestId('sign-up-first-name').fill('Ada');
+      await page.getByTestId('sign-up-last-name').fill('Muster');
+      await page.getByTestId('sign-up-email').fill('ada@example.ch');
+      await page.getByTestId('sign-up-password').fill(PASSWORD);
+      await page.getByTestId('sign-up-password-confirmation').fill(PASSWORD);
+      await page.getByTestId('terms-checkbox').click();
+      await page.getByTestId('sign-up-submit').click();
+      await error.waitFor();
+      await error.getByTestId('dialog-ok').click();
+      assert.equal(await page.getByTestId('sign-up-error').count(), 0, 'no "already exists" line');
+      assert.equal(await page.getByTestId('sign-up-email').inputValue(), 'ada@example.ch');
+      // Once the backend answers again, the same form signs up.
+      await restore();
+      await page.getByTestId('sign-up-submit').click();
+      await waitForMore(page, true);
+      await context.close();
+    });
+
+    it('the Booking and Restaurants tabs say the load failed and load again on "Try again"', async () => {
+      const account = await newAccount(suite.sandbox, 'offline');
+      const { context, page } = await bookingPage(suite.browser, suite.sandbox, { account });
+      const restoreBookings = await unreachable(page, /^\/api\/v1\/bookings$/);
+      const restoreRestaurants = await unreachable(page, /^\/api\/v1\/restaurants$/);
+      await openMain(page, suite.sandbox.url);
+      const restaurantsFailed = page.getByTestId('load-failed');
+      await restaurantsFailed.waitFor();
+      assert.ok(await restaurantsFailed.getByText('An error occurred. Please try again later').isVisible());
+      assert.equal(await page.getByText('More restaurants to come!').count(), 0);
+      await restoreRestaurants();
+      await page.getByTestId('load-failed-retry').click();
+      await page.getByText(MONTBENON).first().waitFor();
+      assert.equal(await page.getByTestId('load-failed').count(), 0);
+
+      await page.getByRole('tab', { name: /^Booking/ }).click();
+      const bookings = page.getByTestId('BookingsScreen');
+      await bookings.getByTestId('load-failed').waitFor();
+      await restoreBookings();
+      await bookThroughApiFirstDinner(account);
+      await bookings.getByTestId('load-failed-retry').click();
+      await bookings.getByText(MONTBENON).waitFor();
+      assert.equal(await bookings.getByTestId('load-failed').count(), 0);
+      await context.close();
+    });
+
+    async function bookThroughApiFirstDinner(account: Account): Promise<void> {
+      await bookThroughApi(suite.sandbox, account, 2, zurichInstant('2026-06-04', '19:00'), 'dinner');
+    }
+  });
+
+  describe("times on the restaurant's clock, whatever the browser's zone", () => {
+    for (const timezoneId of ['UTC', 'Europe/Zurich']) {
+      it(`${timezoneId}: breakfast starts at the opening hour, a 19:30 dinner reads 19:30 on every screen and in the calendar file`, async () => {
+        const account = await newAccount(suite.sandbox, `zone-${timezoneId.replace('/', '-')}`);
+        await saveProfilePhone(suite.sandbox.url, account, '+41791234567');
+        const { context, page } = await zonedPage(suite.browser, suite.sandbox, timezoneId, account);
+        await openMain(page, suite.sandbox.url);
+        await openBookingThroughSearch(page, 'Booking', 'montbenon', MONTBENON);
+        const day = timezoneId === 'UTC' ? '2026-06-05' : '2026-06-06';
+        await page.getByTestId(`day-${day}`).click();
+        await page.getByTestId('people-2').click();
+        await page.getByTestId('slot-dinner-19:30').click();
+        assert.equal(await page.getByTestId('header-time-value').textContent(), '19:30');
+        const created = page.waitForRequest((r) => r.url().endsWith('/api/v1/bookings') && r.method() === 'POST');
+        await page.getByTestId('CreateBookingScreen').getByTestId('book-button').click();
+        await page.getByTestId('ExtraBookingInformationScreen').getByTestId('book-button').click();
+        assert.equal(JSON.parse((await created).postData() ?? '{}').timestamp, `${day}T17:30:00Z`);
+        const dialog = page.getByTestId('booking-created-dialog');
+        await dialog.waitFor();
+        assert.equal(await dialog.getByTestId('booking-time').textContent(), '19:30');
+        const download = page.waitForEvent('download');
+        await dialog.getByTestId('add-to-calendar').click();
+        const ics = readFileSync((await (await download).path())!, 'utf8').replace(/\r\n /g, '');
+        assert.match(ics, new RegExp(`\r\nDTSTART;TZID=Europe/Zurich:${day.replace(/-/g, '')}T193000\r\n`));
+        assert.match(ics, /\r\nBEGIN:VTIMEZONE\r\nTZID:Europe\/Zurich\r\n/);
+        await dialog.getByTestId('dialog-ok').click();
+        const tile = page.getByTestId('BookingsScreen').locator('[data-testid^="booking-"]').filter({ hasText: MONTBENON }).first();
+        await tile.waitFor();
+        assert.equal(await page.getByTestId('BookingsScreen').getByTestId('booking-time').first().textContent(), '19:30');
+
+        // Le Léman Bleu serves breakfast from 07:00.
+        await openBookingThroughSearch(page, 'Booking', 'leman', 'Le Léman Bleu');
+        await page.getByTestId('day-2026-06-03').click();
+        await page.getByTestId('people-2').click();
+        const breakfast = page.locator('[data-testid^="slot-breakfast-"]').first();
+        await breakfast.waitFor();
+        assert.equal(await breakfast.getAttribute('data-testid'), 'slot-breakfast-07:00');
+        await context.close();
+      });
+    }
+  });
+
+  describe('bookable days and times', () => {
+    // Sunday 7 June 2026, 10:00 at the restaurants: Montbenon is closed on Sundays.
+    const sunday = journeySuite(() => startClockedSandbox(new Date('2026-06-07T08:00:00Z')));
+
+    it('the booking screen starts on the first day the restaurant opens, not on its closed today', async () => {
+      const { context, page } = await bookingPage(sunday.browser, sunday.sandbox);
+      const infos = recordRequests(page, 'GET', /^\/api\/v1\/periods$/);
+      await openMain(page, sunday.sandbox.url);
+      await openBookingThroughSearch(page, 'Booking', 'montbenon', MONTBENON);
+      await page.getByTestId('header-people').click();
+      await page.getByTestId('people-2').click();
+      await page.getByTestId('time-selector').waitFor();
+      assert.equal(await page.getByTestId('header-date-value').textContent(), '08 Jun');
+      assert.equal(await page.getByTestId('info-dialog').count(), 0);
+      assert.match(infos[0]!.url(), /date=2026-06-08/);
+      await context.close();
+    });
+  });
+
+  it('a time less than 30 minutes ahead is not offered; the first one offered books', async () => {
+    const account = await newAccount(suite.sandbox, 'soon');
+    await saveProfilePhone(suite.sandbox.url, account, '+41791234567');
+    const { context, page } = await bookingPage(suite.browser, suite.sandbox, { account });
+    await openMain(page, suite.sandbox.url);
+    await openBookingThroughSearch(page, 'Booking', 'montbenon', MONTBENON);
+    // 11:20 on the restaurant's clock: lunch starts at 11:45, 25 minutes away.
+    await page.getByTestId('day-2026-06-01').click();
+    await page.getByTestId('people-2').click();
+    const first = page.locator('[data-testid^="slot-lunch-"]').first();
+    await first.waitFor();
+    assert.equal(await first.getAttribute('data-testid'), 'slot-lunch-12:15');
+    await first.click();
+    await page.getByTestId('CreateBookingScreen').getByTestId('book-button').click();
+    await page.getByTestId('ExtraBookingInformationScreen').getByTestId('book-button').click();
+    await page.getByTestId('booking-created-dialog').waitFor();
+    await context.close();
+  });
+});
+
+/** A phone-sized page in the given browser zone, on the backend's clock, signed in with the account. */
+async function zonedPage(browser: Browser, sandbox: ClockedSandbox, timezoneId: string, account: Account) {
+  const context = await browser.newContext({ locale: 'en-GB', timezoneId, viewport: { width: 390, height: 844 }, acceptDownloads: true });
+  await context.clock.install({ time: sandbox.now() });
+  const { accessToken, client, uid } = account.tokens;
+  await context.addInitScript(
+    ({ entries, origin }) => {
+      if (location.origin === origin && !sessionStorage.getItem('__seeded')) {
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+        sessionStorage.setItem('__seeded', '1');
+      }
+    },
+    { entries: { accessToken, client, uid }, origin: sandbox.url },
+  );
+  return { context, page: await context.newPage() };
+}
