@@ -21,12 +21,14 @@ export interface CustomTextFieldProps {
   controller: TextController;
   onChanged?: (text: string) => void;
   capitalization?: TextInputProps['autoCapitalize'];
+  /** On the form's last field: the keyboard's "done" (Enter) does what the form's button does. */
+  onDone?: () => void;
   testID?: string;
 }
 
 /** An outlined field; a password field hides its text until its eye button is pressed. */
 export function CustomTextField(props: CustomTextFieldProps) {
-  const { hint, label, keyboardType, isPassword = false, focusNode, nextFocusNode, prefixIcon, validator, controller, onChanged, capitalization, testID } = props;
+  const { hint, label, keyboardType, isPassword = false, focusNode, nextFocusNode, prefixIcon, validator, controller, onChanged, capitalization, onDone, testID } = props;
   const text = useControllerText(controller);
   const [visible, setVisible] = useState(false);
   const [error, setError] = useState('');
@@ -66,7 +68,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
             autoCorrect={!isPassword}
             accessibilityLabel={label ?? hint}
             testID={testID}
-            {...submitBehaviour(focusNode, nextFocusNode)}
+            {...submitBehaviour(focusNode, nextFocusNode, onDone)}
           />
           {isPassword ? (
             <Pressable

@@ -1,13 +1,35 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Country } from '../../models/countries/Country';
+import { currentLanguage } from '../../models/language';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors, Palette } from '../../resources/palette';
 
 const ROW_HEIGHT = 40;
 
-/** "🇨🇭 +41": how an entry of the dialling-code list reads. */
+/** "🇨🇭 +41": the entry as the field shows it once chosen. */
 export const countryText = (country: Country) => `${country.flag} ${country.dialCode}`;
+
+/**
+ * The country's name in the given language ("Suisse" for CH in French); its ISO code where the
+ * platform has no names. Flags alone do not render everywhere and 237 bare codes cannot be scanned.
+ */
+export function countryName(isoCode: string, language: string): string {
+  try {
+    return new Intl.DisplayNames([language], { type: 'region' }).of(isoCode) ?? isoCode;
+  } catch {
+    return isoCode;
+  }
+}
+
+/**
+ * The entries as the list shows them: by name in the active language, so a guest finds their
+ * country by reading. The matching of a number to its country keeps the list's own order.
+ */
+export function countriesByName(language: string): { country: Country; name: string }[] {
+  const collator = new Intl.Collator(language);
+  return Country.all.map((country) => ({ country, name: countryName(country.isoCode, language) })).sort((a, b) => collator.compare(a.name, b.name));
+}
 
 /** The dialling-code drop-down: the chosen entry, and the whole list under it while open. */
 export function CountryDropDown({ value, onChanged, testID = 'country' }: { value: Country; onChanged: (country: Country) => void; testID?: string }) {
@@ -19,7 +41,7 @@ export function CountryDropDown({ value, onChanged, testID = 'country' }: { valu
         onPress={() => setOpen((o) => !o)}
         style={styles.chosen}
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${value.dialCode}`}
+        accessibilityLabel={`${label}: ${countryName(value.isoCode, currentLanguage())} ${value.dialCode}`}
         accessibilityState={{ expanded: open }}
         testID={`${testID}-drop-down`}
       >
@@ -29,7 +51,7 @@ export function CountryDropDown({ value, onChanged, testID = 'country' }: { valu
       {open ? (
         <ScrollView style={styles.list} nestedScrollEnabled keyboardShouldPersistTaps="handled" accessibilityLabel={label}>
           {/* Every entry is laid out, so the one wanted is there to scroll to; the list is short enough. */}
-          {Country.all.map((item) => (
+          {countriesByName(currentLanguage()).map(({ country: item, name }) => (
             <Pressable
               key={item.isoCode}
               style={[styles.row, item === value && { backgroundColor: Colors.paleGrey }]}
@@ -38,11 +60,14 @@ export function CountryDropDown({ value, onChanged, testID = 'country' }: { valu
                 onChanged(item);
               }}
               accessibilityRole="menuitem"
-              accessibilityLabel={`${item.isoCode} ${item.dialCode}`}
+              accessibilityLabel={`${name} ${item.dialCode}`}
               accessibilityState={{ selected: item === value }}
               testID={`${testID}-${item.isoCode}`}
             >
-              <Text style={styles.text}>{countryText(item)}</Text>
+              <Text style={styles.text} numberOfLines={1}>
+                <Text style={styles.code}>{item.dialCode}</Text>
+                {`  ${name}`}
+              </Text>
             </Pressable>
           ))}
         </ScrollView>
@@ -57,4 +82,5 @@ const styles = StyleSheet.create({
   caret: { fontSize: 10, marginLeft: 6 },
   list: { maxHeight: ROW_HEIGHT * 5, borderWidth: 1, borderColor: Colors.lightGrey, borderRadius: 5, marginTop: 4 },
   row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 8 },
+  code: { fontWeight: '600' },
 });

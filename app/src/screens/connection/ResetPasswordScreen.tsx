@@ -24,7 +24,7 @@ export function ResetPasswordScreen({ routeId }: { routeId: string }) {
       <Text style={styles.line}>{texts.resetPasswordLine}</Text>
       <View style={{ height: 20 }} />
       <Form controller={state.form}>
-        <CustomTextField label={texts.emailLabel} keyboardType="email-address" capitalization="none" controller={state.email} validator={ResetPasswordState.emailValidator} testID="reset-password-email" />
+        <CustomTextField label={texts.emailLabel} keyboardType="email-address" capitalization="none" controller={state.email} validator={ResetPasswordState.emailValidator} onDone={() => void state.submit(() => Routes.remove(routeId))} testID="reset-password-email" />
       </Form>
     </AccountScaffold>
   );

@@ -67,6 +67,7 @@ export function SignInEmailScreen({ routeId }: { routeId: string }) {
           controller={state.password}
           focusNode={passwordFocus}
           validator={SignInEmailState.validators.password}
+          onDone={() => void signIn()}
           testID="sign-in-password"
         />
       </Form>

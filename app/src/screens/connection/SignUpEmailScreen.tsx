@@ -42,7 +42,7 @@ export function SignUpEmailScreen({ routeId }: { routeId: string }) {
             {gap}
             <CustomTextField label={texts.passwordLabel} isPassword controller={s.password} focusNode={focus[3]} nextFocusNode={focus[4]} validator={s.validators.password} testID="sign-up-password" />
             {gap}
-            <CustomTextField label={texts.passwordConfirmationLabel} isPassword controller={s.passwordConfirmation} focusNode={focus[4]} validator={s.validators.passwordConfirmation} testID="sign-up-password-confirmation" />
+            <CustomTextField label={texts.passwordConfirmationLabel} isPassword controller={s.passwordConfirmation} focusNode={focus[4]} validator={s.validators.passwordConfirmation} onDone={s.termsAccepted ? () => void signUp() : undefined} testID="sign-up-password-confirmation" />
           </Form>
           <View style={{ height: 20 }} />
           <TermsSection value={s.termsAccepted} onChanged={(v) => s.onTermsChanged(v)} />

@@ -6,7 +6,8 @@ import { SuccessDialog } from '../../dialogs/SuccessDialog';
 import { LanguageChangedEvent } from '../../events/LanguageChangedEvent';
 import { InitCallback } from '../../packages/ui-support/InitCallback';
 import { LanguageCode, Localized } from '../../resources/localizations/Localized';
-import { Colors } from '../../resources/palette';
+import { Colors, Palette } from '../../resources/palette';
+import { SvgIcon } from '../../components/SvgIcon';
 import { DialogRoute } from '../../routes/AppRoute';
 import { Routes } from '../../routes/Routes';
 import { Language } from '../../state/Language';
@@ -36,23 +37,31 @@ export function chooseLanguage(code: LanguageCode, close: () => void): void {
 
 function LanguageDialog({ routeId }: { routeId?: string }) {
   const close = () => closeDialog(routeId);
+  const current = Localized.current?.toLowerCase();
   return (
     <DialogFrame label={Localized.get.moreLanguageDialogLabel} onOutsideTap={close} testID="language-dialog">
       <View style={styles.card}>
-        {OPTIONS.map((option) => (
-          <Pressable
-            key={option.code}
-            onPress={() => chooseLanguage(option.code, close)}
-            accessibilityRole="button"
-            accessibilityLabel={option.name}
-            style={styles.option}
-            testID={`language-${option.code}`}
-          >
-            <Text style={styles.name} lang={option.lang}>
-              {option.name}
-            </Text>
-          </Pressable>
-        ))}
+        {OPTIONS.map((option) => {
+          const selected = option.code === current;
+          return (
+            <Pressable
+              key={option.code}
+              onPress={() => chooseLanguage(option.code, close)}
+              accessibilityRole="button"
+              accessibilityLabel={option.name}
+              // Screen readers hear which one is active; the mark shows it.
+              {...({ 'aria-current': selected ? 'true' : undefined } as object)}
+              style={styles.option}
+              testID={`language-${option.code}`}
+            >
+              <Text style={[styles.name, selected && { color: Palette.primary, fontWeight: 'bold' }]} lang={option.lang}>
+                {option.name}
+              </Text>
+              {/* The active language is marked, not only by colour. */}
+              {selected ? <SvgIcon asset="./assets/icon/success.svg" height={20} tint={Palette.primary} testID="language-current" /> : null}
+            </Pressable>
+          );
+        })}
       </View>
     </DialogFrame>
   );
@@ -65,6 +74,6 @@ export function showLanguageDialog(): Promise<unknown> {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, borderRadius: 4, paddingVertical: 8 },
-  option: { padding: 15 },
+  option: { padding: 15, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { fontSize: 18, fontWeight: 'normal', color: Colors.darkGrey },
 });
