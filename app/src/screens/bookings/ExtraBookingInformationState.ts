@@ -1,5 +1,6 @@
 import { Api } from '../../api/api';
 import { CreateBooking } from '../../api/bookings/CreateBooking';
+import { BookingErrorCode } from '../../api/errorCodes';
 import { FormController } from '../../components/text/Form';
 import { TextController } from '../../components/text/TextController';
 import { ErrorDialog } from '../../dialogs/ErrorDialog';
@@ -140,13 +141,13 @@ export class ExtraBookingInformationState extends BaseState {
     const restaurantPhone = this.restaurant.phone;
     const call = () => void Dialer.call(restaurantPhone);
     switch (Api.errorCode(result.response)) {
-      case 305:
+      case BookingErrorCode.tooCloseToService:
         void InfoDialog.createBookingBeforeHalfHour(call, restaurantPhone);
         return;
-      case 307:
+      case BookingErrorCode.maxBookingsReached:
         void InfoDialog.createBookingMaxReached(call, restaurantPhone);
         return;
-      case 308:
+      case BookingErrorCode.invalidPhone:
         void ErrorDialog.invalidBookingPhone();
         return;
       default:

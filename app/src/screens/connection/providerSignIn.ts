@@ -4,6 +4,7 @@ import { SignInGoogle } from '../../api/auth/SignInGoogle';
 import { SignUpApple } from '../../api/auth/SignUpApple';
 import { SignUpFacebook } from '../../api/auth/SignUpFacebook';
 import { SignUpGoogle } from '../../api/auth/SignUpGoogle';
+import { HttpStatusCode } from '../../api/errorCodes';
 import { ErrorDialog } from '../../dialogs/ErrorDialog';
 import { LoadingDialog } from '../../dialogs/LoadingDialog';
 import { SignUpTermsDialog } from '../../dialogs/SignUpTermsDialog';
@@ -54,13 +55,13 @@ async function withLoading<T>(work: () => Promise<T>): Promise<T> {
 }
 
 /**
- * Sends a provider credential to the backend. An unknown account (404) is created with the same
+ * Sends a provider credential to the backend. An unknown account is created with the same
  * credential once the terms are accepted. Completes with true when the guest is signed in.
  */
 export async function providerSignIn<C>(credential: C, calls: ProviderCalls<C>): Promise<boolean> {
   const result = await withLoading(() => calls.signIn(credential));
   if (result.success) return signedIn(result);
-  if (!result.statusNotFound) {
+  if (!result.hasStatus(HttpStatusCode.accountNotFound)) {
     void ErrorDialog.generic();
     return false;
   }

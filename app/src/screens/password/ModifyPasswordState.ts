@@ -1,3 +1,4 @@
+import { HttpStatusCode } from '../../api/errorCodes';
 import { UpdatePassword } from '../../api/profile/UpdatePassword';
 import { FormController } from '../../components/text/Form';
 import { TextController } from '../../components/text/TextController';
@@ -47,7 +48,7 @@ export class ModifyPasswordState extends BaseState {
     if (result.success) {
       Analytics.get.passwordUpdated();
       void SuccessDialog.passwordUpdated(leave);
-    } else if (result.hasStatus(422)) {
+    } else if (result.hasStatus(HttpStatusCode.currentPasswordRefused)) {
       // The refused current password is then marked on its own field.
       void ErrorDialog.updatePasswordFailed(() => {
         this.currentPassword.clear();
