@@ -212,7 +212,7 @@ export abstract class ValuedHttpClient<T> {
     try {
       value = this.convert(response);
     } catch {
-      throw new HttpFormatError(`Errror converting response to ${this.typeName}. Content:\n${text}`);
+      throw new HttpFormatError(`Error converting response to ${this.typeName}. Content:\n${text}`);
     }
     return new HttpResult<T>(response, value);
   }

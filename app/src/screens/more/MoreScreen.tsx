@@ -19,7 +19,7 @@ import { BillsHistoryScreen } from '../bills/BillsHistoryScreen';
 import { ConnectionScreen } from '../connection/ConnectionScreen';
 import { PaymentMethodsScreen } from '../payment/PaymentMethodsScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
-import { Fotter } from './Fotter';
+import { Footer } from './Footer';
 import { showLanguageDialog } from './LanguageDialog';
 import { MoreState } from './MoreState';
 import { RemindersRow } from './RemindersRow';
@@ -130,7 +130,7 @@ export function MoreScreen() {
       <ScrollView style={styles.screen} testID="MoreScreen">
         <Header />
         <StateProvider state={state} builder={(s) => <Rows state={s} />} />
-        <Fotter />
+        <Footer />
       </ScrollView>
     </DarkStatusBar>
   );

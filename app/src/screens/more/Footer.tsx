@@ -7,7 +7,7 @@ import { locator } from '../../resources/locator';
 import { Colors } from '../../resources/palette';
 
 /** The version row under the More tab: "Version: <name> - <build>", and the "powered by" line when the build shows it. */
-export function Fotter() {
+export function Footer() {
   const [version, setVersion] = useState('');
   useEffect(() => {
     let mounted = true;
