@@ -90,8 +90,8 @@ describe('the periods call', () => {
     expect(seen[0]!.url).toContain('/api/v1/periods?restaurantId=7&date=2021-05-04&persons=2');
     expect(steps).toEqual(['loading', 'closed']);
     expect([state.tab, state.people, state.periodsWithSlots]).toEqual([BookingTab.time, 2, [BookingPeriod.lunch, BookingPeriod.dinner]]);
-    expect(state.dinnerSlots.map((s) => s.shiftId)).toEqual(['s1', 's1']);
-    expect([state.breakfastSlots, state.brunchSlots, state.bookableEventSlots, state.nonBookableEventSlots]).toEqual([[], [], [], []]);
+    expect(state.slotsOf(BookingPeriod.dinner).map((s) => s.shiftId)).toEqual(['s1', 's1']);
+    expect([state.slotsOf(BookingPeriod.breakfast), state.slotsOf(BookingPeriod.brunch), state.slotsOf(BookingPeriod.bookable_event), state.slotsOf(BookingPeriod.non_bookable_event)]).toEqual([[], [], [], []]);
   });
 
   it.each([
@@ -102,14 +102,14 @@ describe('the periods call', () => {
     answering({ dinner: [slot('18:00')] }, refusal);
     const state = new CreateBookingState(restaurant);
     await state.setPeople(3);
-    state.tapSlot(state.dinnerSlots[0]!, BookingPeriod.dinner);
+    state.tapSlot(state.slotsOf(BookingPeriod.dinner)[0]!, BookingPeriod.dinner);
     expect(state.formFilled).toBe(true);
     steps = [];
     await state.setPeople(2);
     expect(steps).toEqual(['loading', 'closed', 'dialog']);
     expect(dialog).toHaveBeenCalledWith(expect.any(Function), '+41213201010');
     expect([state.tab, state.people, state.selectedSlot, state.formFilled]).toEqual([BookingTab.date, 3, undefined, false]);
-    expect(state.dinnerSlots).toHaveLength(1);
+    expect(state.slotsOf(BookingPeriod.dinner)).toHaveLength(1);
   });
 
   it('all lists present but empty open the time grid without any block', async () => {
@@ -128,13 +128,13 @@ describe('the periods call', () => {
     answering({ lunch: [slot('10:00')] });
     const state = new CreateBookingState(restaurant);
     await state.setPeople(2);
-    state.tapSlot(state.lunchSlots[0]!, BookingPeriod.lunch);
+    state.tapSlot(state.slotsOf(BookingPeriod.lunch)[0]!, BookingPeriod.lunch);
     stubFetch(answer as () => Response);
     steps = [];
     await state.setPeople(4);
     expect(steps).toEqual(['loading', 'closed', 'dialog']);
     expect(ErrorDialog.generic).toHaveBeenCalled();
-    expect([state.people, state.tab, state.selectedTimeText !== '', state.lunchSlots.length]).toEqual([2, BookingTab.time, true, 1]);
+    expect([state.people, state.tab, state.selectedTimeText !== '', state.slotsOf(BookingPeriod.lunch).length]).toEqual([2, BookingTab.time, true, 1]);
   });
 
   it('a new day fetches again for the same party and empties the time', async () => {
@@ -142,13 +142,13 @@ describe('the periods call', () => {
     const state = new CreateBookingState(restaurant);
     await state.setDate(new Date(2021, 4, 4));
     await state.setPeople(2);
-    state.tapSlot(state.dinnerSlots[0]!, BookingPeriod.dinner);
+    state.tapSlot(state.slotsOf(BookingPeriod.dinner)[0]!, BookingPeriod.dinner);
     expect(state.formFilled).toBe(true);
     await state.setDate(new Date(2021, 4, 5));
     expect(seen.map((r) => new URL(r.url).searchParams.get('date'))).toEqual(['2021-05-04', '2021-05-05']);
     expect(new URL(seen[1]!.url).searchParams.get('persons')).toBe('2');
     expect([state.selectedSlot, state.selectedTimeText, state.formFilled, state.tab]).toEqual([undefined, '', false, BookingTab.time]);
-    expect(state.dinnerSlots.map((s) => s.shiftId)).toEqual(['s2']);
+    expect(state.slotsOf(BookingPeriod.dinner).map((s) => s.shiftId)).toEqual(['s2']);
   });
 
   it('a failed call for a new day leaves none of the previous day\'s times to pick', async () => {
@@ -156,7 +156,7 @@ describe('the periods call', () => {
     const state = new CreateBookingState(restaurant);
     await state.setDate(new Date(2021, 4, 4));
     await state.setPeople(2);
-    state.tapSlot(state.dinnerSlots[0]!, BookingPeriod.dinner);
+    state.tapSlot(state.slotsOf(BookingPeriod.dinner)[0]!, BookingPeriod.dinner);
     stubFetch(() => jsonResponse(500, ''));
     await state.setDate(new Date(2021, 4, 5));
     expect(ErrorDialog.generic).toHaveBeenCalled();
@@ -169,10 +169,10 @@ describe('time grid taps', () => {
     answering({ bookableEvent: [slot('18:00', 'e1')], nonBookableEvent: [slot('12:00', 'e2')] });
     const state = new CreateBookingState(restaurant);
     await state.setPeople(2);
-    state.tapSlot(state.nonBookableEventSlots[0]!, BookingPeriod.non_bookable_event);
+    state.tapSlot(state.slotsOf(BookingPeriod.non_bookable_event)[0]!, BookingPeriod.non_bookable_event);
     expect(InfoDialog.bookingFullDayEvent).toHaveBeenCalledWith(expect.any(Function), '+41213201010');
     expect(state.selectedSlot).toBeUndefined();
-    state.tapSlot(state.bookableEventSlots[0]!, BookingPeriod.bookable_event);
+    state.tapSlot(state.slotsOf(BookingPeriod.bookable_event)[0]!, BookingPeriod.bookable_event);
     expect([state.selectedSlot?.shiftId, state.selectedPeriod, state.formFilled]).toEqual(['e1', BookingPeriod.bookable_event, true]);
     expect(InfoDialog.bookingSpecialEvent).toHaveBeenCalledTimes(1);
   });

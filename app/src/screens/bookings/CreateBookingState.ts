@@ -103,25 +103,6 @@ export class CreateBookingState extends BaseState {
     this.date = firstBookableDay(restaurant);
   }
 
-  get breakfastSlots() {
-    return this.slots[BookingPeriod.breakfast];
-  }
-  get brunchSlots() {
-    return this.slots[BookingPeriod.brunch];
-  }
-  get lunchSlots() {
-    return this.slots[BookingPeriod.lunch];
-  }
-  get dinnerSlots() {
-    return this.slots[BookingPeriod.dinner];
-  }
-  get bookableEventSlots() {
-    return this.slots[BookingPeriod.bookable_event];
-  }
-  get nonBookableEventSlots() {
-    return this.slots[BookingPeriod.non_bookable_event];
-  }
-
   slotsOf(period: BookingPeriod): readonly BookingSlot[] {
     return this.slots[period];
   }
