@@ -17,6 +17,7 @@ import { Routes } from '../../routes/Routes';
 import { DateFormatter } from '../../services/DateFormatter';
 import { NumberFormatter } from '../../services/NumberFormatter';
 import { BillDetailState } from './BillDetailState';
+import { ReceiptButton } from './ReceiptButton';
 
 /** "3 May 2021 - 19:30" in local time: the day without a leading zero, the month and year, the time. */
 export function orderDateLine(date: Date | undefined): string {
@@ -96,6 +97,7 @@ export function BillDetailsScreen({ id }: { id: number }) {
               <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 20 + insets.bottom }}>
                 <RestaurantHeader name={s.order.restaurantName} address={`${s.order.restaurantStreet}, ${s.order.restaurantCity}`} bottomMargin={10} />
                 <Receipt order={s.order} />
+                <ReceiptButton order={s.order} from="billDetails" />
               </ScrollView>
             )
           }
