@@ -1,49 +1,24 @@
 import { DateFormatter } from '../../services/DateFormatter';
 import { Dates } from '../../services/Dates';
 import { RestaurantClock } from '../../services/RestaurantClock';
-import { Json, JsonObject } from '../json';
+import { JsonObject } from '../json';
 import { Localized } from '../../resources/localizations/Localized';
 import { currentLanguage } from '../language';
+import { field, listReader, readFields, record } from '../record';
 import { Restaurant } from '../restaurants/Restaurant';
 
+const fields = {
+  id: field.int(),
+  /** The start, as an instant. */
+  timestamp: field.date(),
+  people: field.int(),
+  restaurant: field.record(Restaurant.fromJson),
+};
 
 /** A table reservation of the signed-in guest. */
-export class Booking {
-  readonly id: number;
-  /** The start, as an instant. */
-  readonly timestamp: Date | undefined;
-  readonly people: number;
-  readonly restaurant: Restaurant | undefined;
-
-  constructor(data: { id?: number; timestamp?: Date; people?: number; restaurant?: Restaurant } = {}) {
-    this.id = data.id ?? 0;
-    this.timestamp = data.timestamp;
-    this.people = data.people ?? 0;
-    this.restaurant = data.restaurant;
-    Object.freeze(this);
-  }
-
-  static fromJson(o: JsonObject): Booking {
-    return new Booking({
-      id: Json.int(o, 'id'),
-      timestamp: Json.optionalDate(o, 'timestamp'),
-      people: Json.int(o, 'people'),
-      restaurant: Json.optionalObject(o, 'restaurant', Restaurant.fromJson),
-    });
-  }
-
-  static fromJsonList(array: unknown[]): Booking[] {
-    return array.map(Json.objectItem(Booking.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      timestamp: this.timestamp?.toISOString() ?? null,
-      people: this.people,
-      restaurant: this.restaurant?.toJson() ?? null,
-    };
-  }
+export class Booking extends record(fields) {
+  static readonly fromJson = (o: JsonObject): Booking => new Booking(readFields(fields, o));
+  static readonly fromJsonList = listReader(Booking.fromJson);
 
   /**
    * The start on the restaurant's clock: a date whose local fields (what every display format

@@ -2,6 +2,7 @@ import { Api } from '../../api/api';
 import { unanswered } from '../../api/unanswered';
 import { CancelBooking } from '../../api/bookings/CancelBooking';
 import { GetBookings } from '../../api/bookings/GetBookings';
+import { BookingErrorCode } from '../../api/errorCodes';
 import { ConfirmationDialog } from '../../dialogs/ConfirmationDialog';
 import { ErrorDialog } from '../../dialogs/ErrorDialog';
 import { InfoDialog } from '../../dialogs/InfoDialog';
@@ -83,7 +84,7 @@ export class BookingsState extends BaseState {
       ReloadBookingsEvent.post();
       return;
     }
-    if (Api.errorCode(result.response) === 306) {
+    if (Api.errorCode(result.response) === BookingErrorCode.cancelTooLate) {
       const phone = booking.restaurant?.phone ?? '';
       void InfoDialog.cancelBooking2HoursBefore(() => void Dialer.call(phone), phone);
       return;
