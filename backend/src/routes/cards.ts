@@ -132,7 +132,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ""}
       const query = request.query as Record<string, unknown>;
       const lang = langOf(query.language);
       const str = (value: unknown) => (typeof value === "string" && value.length <= 512 ? value : undefined);
-      const caller = findCaller(db, str(query["Access-Token"]), str(query.Client), str(query.Uid));
+      const caller = findCaller(ctx, str(query["Access-Token"]), str(query.Client), str(query.Uid));
       if (!caller) {
         return sendPage(
           reply,
