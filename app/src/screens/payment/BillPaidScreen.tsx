@@ -15,7 +15,9 @@ import { Colors, Palette } from '../../resources/palette';
 import { RightLeftRoute } from '../../routes/AppRoute';
 import { Routes } from '../../routes/Routes';
 import { NumberFormatter } from '../../services/NumberFormatter';
+import { ReceiptButton } from '../bills/ReceiptButton';
 import { BillPaidState } from './BillPaidState';
+import { findPaidOrder } from './paidOrder';
 
 export interface BillPaidScreenProps {
   restaurant: Restaurant;
@@ -60,6 +62,7 @@ export function BillPaidScreen({ restaurant, tableNumber, total }: BillPaidScree
                       <Text style={styles.paidCurrency}>{s.restaurant.currency}</Text>
                     </View>
                   </BottomClipper>
+                  <ReceiptButton from="paymentSuccess" find={() => findPaidOrder(s.restaurant.id, s.total)} />
                   <Text style={styles.invitation}>{texts.billPaidRateService}</Text>
                   <StarRating rating={s.rating} size={35} onChange={(rating) => s.setRating(rating)} testID="bill-paid-stars" />
                   <View style={{ height: 25 }} />
