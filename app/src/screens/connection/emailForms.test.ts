@@ -63,7 +63,7 @@ describe('e-mail form rules', () => {
     ['equal but seven characters', 'Secret1', 'Secret1', 'Password must be 8 characters with no spaces'],
     ['short and different', 'Secret-123', 'Secret1', 'Password must be 8 characters with no spaces'],
     ['with a blank', 'Secret 123', 'Secret 123', 'Password must be 8 characters with no spaces'],
-    ['with a tab', 'Secret\t123', 'Secret\t123', undefined],
+    ['with a tab', 'Secret\t123', 'Secret\t123', 'Password must be 8 characters with no spaces'],
   ])('sign-up confirmation %s', (_name, password, confirmation, message) => {
     const state = new SignUpEmailState();
     state.password.text = password;
