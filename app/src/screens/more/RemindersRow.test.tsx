@@ -1,0 +1,73 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { User } from '../../models/user/User';
+import type { LocalNotification } from '../../platform/notifications/types';
+import { preferences } from '../../platform/preferences';
+import { MemoryPreferences } from '../../platform/preferences/memory';
+import { Session } from '../../state/Session';
+import { jsonResponse, stubFetch } from '../../testing/fetchStub';
+import { renderScreen, setupScreens } from '../home/screenTesting';
+import { MoreScreen } from './MoreScreen';
+
+const mockPhone = { scheduled: new Map<string, LocalNotification>(), granted: false, answer: true, asked: 0 };
+jest.mock('../../platform/notifications', () => ({
+  localNotifications: {
+    available: true,
+    permission: async () => (mockPhone.granted ? 'granted' : 'undetermined'),
+    requestPermission: async () => {
+      mockPhone.asked++;
+      mockPhone.granted = mockPhone.answer;
+      return mockPhone.answer;
+    },
+    scheduled: async () => [...mockPhone.scheduled.values()],
+    schedule: async (n: LocalNotification) => void mockPhone.scheduled.set(n.id, n),
+    cancel: async (id: string) => void mockPhone.scheduled.delete(id),
+  },
+}));
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+const signedIn = () => Session.of('token-1', 'client-1', 'guest@example.ch', User.fromJson({ email: 'guest@example.ch' }));
+const inThreeHours = () => ({ id: 5, timestamp: new Date(Date.now() + 3 * 3600_000).toISOString(), people: 2, restaurant: { id: 2, name: 'Le Lac' } });
+
+describe('the More tab on a phone', () => {
+  beforeEach(() => {
+    jest.useRealTimers();
+    (preferences as MemoryPreferences).values.clear();
+    mockPhone.scheduled.clear();
+    mockPhone.granted = false;
+    mockPhone.answer = true;
+    mockPhone.asked = 0;
+  });
+
+  it('signed out: no reminder switch', async () => {
+    setupScreens();
+    renderScreen(MoreScreen);
+    await settle();
+    expect(screen.queryByRole('switch')).toBeNull();
+  });
+
+  it('the switch turned on asks the system, then schedules the upcoming bookings; turned off it removes them', async () => {
+    setupScreens({ session: signedIn() });
+    stubFetch(() => jsonResponse(200, JSON.stringify([inThreeHours()])));
+    renderScreen(MoreScreen);
+    await settle();
+    const toggle = screen.getByRole('switch', { name: 'Booking reminders' });
+    expect(toggle.props.value).toBe(false);
+    await act(async () => fireEvent(toggle, 'valueChange', true));
+    await settle();
+    expect([screen.getByRole('switch').props.value, mockPhone.asked, [...mockPhone.scheduled.keys()]]).toEqual([true, 1, ['booking-reminder-5']]);
+    await act(async () => fireEvent(screen.getByRole('switch'), 'valueChange', false));
+    await settle();
+    expect([screen.getByRole('switch').props.value, mockPhone.scheduled.size]).toEqual([false, 0]);
+  });
+
+  it('a refusal by the system leaves the switch off', async () => {
+    mockPhone.answer = false;
+    setupScreens({ session: signedIn() });
+    stubFetch(() => jsonResponse(200, JSON.stringify([inThreeHours()])));
+    renderScreen(MoreScreen);
+    await settle();
+    await act(async () => fireEvent(screen.getByRole('switch'), 'valueChange', true));
+    await settle();
+    expect([screen.getByRole('switch').props.value, mockPhone.scheduled.size]).toEqual([false, 0]);
+  });
+});
