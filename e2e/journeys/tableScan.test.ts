@@ -252,7 +252,7 @@ describe('table scan and table number', () => {
     assert.match(await problem.innerText(), /No camera was found on this device\.|The camera may not be used/);
     await problem.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('ScanQrCodeScreen').waitFor({ state: 'detached' });
-    assert.ok(await page.getByTestId('restaurants-list').isVisible());
+    await page.getByTestId('restaurants-list').waitFor({ state: 'visible' });
     await guest.context.close();
   });
 });

@@ -33,6 +33,8 @@ export function QrCameraView({ onReady, onProblem, testID }: QrCameraViewProps) 
     let stream: MediaStream | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let closed = false;
+    // Kept here: on unmount the ref is cleared before this effect's cleanup runs.
+    let attached: HTMLVideoElement | undefined;
 
     const release = () => {
       closed = true;
@@ -40,10 +42,10 @@ export function QrCameraView({ onReady, onProblem, testID }: QrCameraViewProps) 
       if (timer !== undefined) clearTimeout(timer);
       stream?.getTracks().forEach((track) => track.stop());
       stream = undefined;
-      const video = videoRef.current;
-      if (video) {
-        video.pause();
-        video.srcObject = null;
+      if (attached) {
+        attached.pause();
+        attached.srcObject = null;
+        attached = undefined;
       }
     };
 
@@ -72,6 +74,7 @@ export function QrCameraView({ onReady, onProblem, testID }: QrCameraViewProps) 
         release();
         return;
       }
+      attached = video;
       video.srcObject = opened;
       video.muted = true;
       video.playsInline = true;
