@@ -336,6 +336,74 @@ describe('frictions', () => {
     await page.getByTestId('booking-created-dialog').waitFor();
     await context.close();
   });
+
+  it('forms and dialogs: Enter signs in, the language dialog marks the active language, "Yes" is the accent action', async () => {
+    const account = await newAccount(suite.sandbox, 'forms');
+    const booking = await bookThroughApi(suite.sandbox, account, 2, zurichInstant('2026-06-05', '19:00'), 'dinner');
+    const { context, page } = await bookingPage(suite.browser, suite.sandbox);
+    const signIns = recordRequests(page, 'POST', /\/auth\/sign_in$/);
+    await openMain(page, suite.sandbox.url);
+    await openMore(page);
+    await page.getByTestId('more-language').click();
+    const languages = page.getByTestId('language-dialog');
+    await languages.waitFor();
+    assert.equal(await languages.getByTestId('language-current').count(), 1);
+    assert.equal(await page.getByTestId('language-en').getByTestId('language-current').count(), 1, 'English is marked');
+    assert.equal(await page.getByTestId('language-en').getAttribute('aria-current'), 'true');
+    await page.getByTestId('language-en').click();
+    await languages.waitFor({ state: 'detached' });
+
+    await openConnection(page);
+    await page.getByTestId('connection-sign-in-email').click();
+    await page.getByTestId('sign-in-email').fill(account.email);
+    await page.getByTestId('sign-in-password').fill(account.password);
+    await page.getByTestId('sign-in-password').press('Enter');
+    await waitForMore(page, true);
+    assert.equal(signIns.length, 1, 'Enter sent the sign-in');
+
+    await page.getByRole('tab', { name: /^Booking/ }).click();
+    await page.getByTestId(`cancel-booking-${booking}`).click();
+    const question = page.getByTestId('confirmation-dialog');
+    await question.waitFor();
+    const background = (id: string) => question.getByTestId(id).evaluate((el) => getComputedStyle(el).backgroundColor);
+    const [yes, no] = [await background('dialog-yes'), await background('dialog-no')];
+    assert.notEqual(yes, no, 'the two answers look different');
+    assert.equal(no, 'rgb(255, 255, 255)', '"No" is the plain one');
+    await question.getByTestId('dialog-no').click();
+    await context.close();
+  });
+
+  it('in French: the date picker speaks French and the dialling codes carry country names, in name order', async () => {
+    const account = await newAccount(suite.sandbox, 'francais');
+    const { context, page } = await bookingPage(suite.browser, suite.sandbox, { account, locale: 'fr-CH' });
+    await openMain(page, suite.sandbox.url, 'Plus');
+    await openMore(page, 'Plus');
+    await page.getByTestId('more-profile').click();
+    await page.getByTestId('profile-birthdate-tap').click();
+    await page.getByTestId('date-picker').waitFor();
+    const months = await page.getByTestId('date-picker-month').locator('option').allTextContents();
+    assert.equal(months[11], 'décembre');
+    // Day, month, year: the order the row writes them in.
+    const order = await page.getByTestId('date-picker').evaluate((group) => Array.from(group.querySelectorAll('select')).map((el) => el.getAttribute('data-testid')));
+    assert.deepEqual(order, ['date-picker-day', 'date-picker-month', 'date-picker-year']);
+    await page.getByTestId('date-picker-year').selectOption('1990');
+    await page.getByTestId('date-picker-month').selectOption('11');
+    await page.getByTestId('date-picker-day').selectOption('24');
+    await page.getByTestId('date-picker-ok').click();
+    assert.equal(await page.getByTestId('profile-birthdate').inputValue(), '24.12.1990');
+
+    await page.getByTestId('profile-phone-tap').click();
+    await page.getByTestId('enter-phone-dialog').waitFor();
+    await page.getByTestId('country-drop-down').click();
+    assert.match((await page.getByTestId('country-CH').textContent()) ?? '', /\+41\s+Suisse/);
+    const names = await page.locator('[data-testid^="country-"][role="menuitem"]').evaluateAll((rows) => rows.map((row) => (row.textContent ?? '').replace(/^\+[\d-]+\s+/, '')));
+    assert.equal(names.length, 237);
+    const sorted = [...names].sort(new Intl.Collator('fr').compare);
+    assert.deepEqual(names.slice(0, 20), sorted.slice(0, 20), 'by name');
+    await page.getByTestId('country-GB').click();
+    assert.match(await page.getByTestId('country-drop-down').getAttribute('aria-label') ?? '', /Royaume-Uni \+44/);
+    await context.close();
+  });
 });
 
 /** A phone-sized page in the given browser zone, on the backend's clock, signed in with the account. */
