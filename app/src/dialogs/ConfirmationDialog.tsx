@@ -21,7 +21,7 @@ function ConfirmationDialogView({ routeId, message, description, onConfirm }: Pr
       <DialogCard
         buttons={
           <>
-            <DialogButton text={texts.no} testID="dialog-no" onPress={() => closeDialog(routeId, false)} />
+            <DialogButton text={texts.no} testID="dialog-no" secondary onPress={() => closeDialog(routeId, false)} />
             <View style={{ width: 20 }} />
             <DialogButton
               text={texts.yes}

@@ -72,8 +72,14 @@ export function DialogIcon({ asset }: { asset: string }) {
   );
 }
 
-export function DialogButton({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
-  return <CustomButton text={text} width={120} onPress={onPress} testID={testID} />;
+export function DialogButton({ text, onPress, testID, secondary }: { text: string; onPress: () => void; testID?: string; secondary?: boolean }) {
+  if (!secondary) return <CustomButton text={text} width={120} onPress={onPress} testID={testID} />;
+  // The way out of a question: outlined, so the filled accent button is the one that acts.
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={text} testID={testID} style={[styles.secondary, { borderColor: Palette.primary }]}>
+      <Text style={[styles.secondaryText, { color: Palette.primary }]}>{text}</Text>
+    </Pressable>
+  );
 }
 
 /** "OK": closes its own dialog, then runs `then`. */
@@ -104,4 +110,6 @@ const styles = StyleSheet.create({
   strip: { height: 5, borderTopLeftRadius: 5, borderTopRightRadius: 5 },
   message: { fontSize: 16, fontWeight: 'normal', color: Colors.darkGrey, textAlign: 'center', padding: 20 },
   buttons: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', justifyContent: 'center' },
+  secondary: { minWidth: 120, height: 50, borderRadius: 4, borderWidth: 2, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, backgroundColor: Colors.white },
+  secondaryText: { fontSize: 14, fontWeight: '500' },
 });
