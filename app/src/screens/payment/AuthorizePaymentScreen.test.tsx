@@ -1,0 +1,110 @@
+import { act, screen } from '@testing-library/react-native';
+import { Routes } from '../../routes/Routes';
+import { renderScreen, setupScreens } from '../home/screenTesting';
+import { authorizationEnd, AuthorizePaymentScreen, isAuthorizationAddress } from './AuthorizePaymentScreen';
+
+// The web view stands in for the processor's page: a test tells it which address it starts to load.
+let pageListener: ((url: string) => void) | undefined;
+let pageSource: string | undefined;
+jest.mock('../../platform/webView', () => ({
+  WebView: ({ source, onLoadStart }: { source: string; onLoadStart?: (url: string) => void }) => {
+    pageSource = source;
+    pageListener = onLoadStart;
+    return null;
+  },
+}));
+
+const BASE = 'https://backend.test';
+const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+
+/** Runs `action` and lets the navigator finish the page animation it starts. */
+async function andAnimate(action: () => void): Promise<void> {
+  jest.useFakeTimers();
+  await act(async () => action());
+  await act(async () => jest.advanceTimersByTime(1000));
+  jest.useRealTimers();
+  await settle();
+}
+
+describe('authorisation end addresses', () => {
+  it.each([
+    [`${BASE}/api/v1/datatrans/payments/success`, 'success'],
+    [`${BASE}/api/v1/stripe/payments/success`, 'success'],
+    [`${BASE}/api/v1/datatrans/payments/cancel`, 'cancel'],
+    [`${BASE}/api/v1/stripe/payments/cancel`, 'cancel'],
+    [`${BASE}/api/v1/datatrans/payments/error`, 'error'],
+    [`${BASE}/api/v1/stripe/payments/error`, 'error'],
+    [`${BASE}/api/v1/datatrans/payments/success?paymentId=3`, undefined],
+    [`${BASE}/api/v1/datatrans/payments/success/`, undefined],
+    [`${BASE}/api/v1/datatrans/payments/success#done`, undefined],
+    [`${BASE}/api/v1/datatrans/payments/successful`, undefined],
+    [`${BASE}/api/v1/paypal/payments/success`, undefined],
+    [`https://elsewhere.test/api/v1/datatrans/payments/success`, undefined],
+    [`http://backend.test/api/v1/datatrans/payments/success`, undefined],
+    [`${BASE}/sandbox/processors/datatrans/authorize/3?key=k`, undefined],
+  ])('%s → %p', (url, end) => {
+    expect(authorizationEnd(url, BASE)).toBe(end);
+  });
+
+  it.each([
+    [`${BASE}/sandbox/processors/stripe/authorize/3?key=k`, true],
+    [`${BASE}:443/3ds`, true],
+    ['', false],
+    ['https://elsewhere.test/3ds', false],
+    ['https://backend.test.elsewhere.test/3ds', false],
+    ['javascript:alert(1)', false],
+    ['not an address', false],
+  ])('an authorisation address %p is opened: %p', (url, opened) => {
+    expect(isAuthorizationAddress(url, BASE)).toBe(opened);
+  });
+});
+
+describe('authorisation screen', () => {
+  const AUTH = `${BASE}/sandbox/processors/datatrans/authorize/3?key=k`;
+
+  async function openAuthorization() {
+    setupScreens();
+    renderScreen(() => null);
+    await settle();
+    let result!: Promise<boolean | undefined>;
+    await andAnimate(() => {
+      result = Routes.push(AuthorizePaymentScreen.instance(AUTH));
+    });
+    expect(pageSource).toBe(AUTH);
+    // Wrapped: an async function returning the promise itself would wait for the screen to close.
+    return { result };
+  }
+
+  it.each([
+    [`${BASE}/api/v1/datatrans/payments/success`, true],
+    [`${BASE}/api/v1/stripe/payments/error`, false],
+    [`${BASE}/api/v1/datatrans/payments/cancel`, undefined],
+  ])('a load of %s closes the screen with %p', async (end, expected) => {
+    const { result } = await openAuthorization();
+    await act(async () => pageListener!(`${BASE}/api/v1/datatrans/payments/success?x=1`));
+    await act(async () => pageListener!(`https://pay.processor.test/3ds/challenge`));
+    expect(screen.getByTestId('AuthorizePaymentScreen')).toBeTruthy();
+    await andAnimate(() => pageListener!(end));
+    await expect(result).resolves.toBe(expected);
+  });
+
+  it('listens only while open: the first end closes it, and later loads change nothing', async () => {
+    const { result } = await openAuthorization();
+    const listener = pageListener!;
+    await andAnimate(() => listener(`${BASE}/api/v1/datatrans/payments/error`));
+    await expect(result).resolves.toBe(false);
+    const depth = Routes.get.currentStack().length;
+    await andAnimate(() => listener(`${BASE}/api/v1/datatrans/payments/success`));
+    expect(Routes.get.currentStack()).toHaveLength(depth);
+  });
+
+  it('leaving by the back action gives no result, and a late load afterwards closes nothing', async () => {
+    const { result } = await openAuthorization();
+    const listener = pageListener!;
+    await andAnimate(() => Routes.pop());
+    await expect(result).resolves.toBeUndefined();
+    const depth = Routes.get.currentStack().length;
+    await andAnimate(() => listener(`${BASE}/api/v1/datatrans/payments/success`));
+    expect(Routes.get.currentStack()).toHaveLength(depth);
+  });
+});

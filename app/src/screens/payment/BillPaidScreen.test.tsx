@@ -1,0 +1,70 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Restaurant } from '../../models/restaurants/Restaurant';
+import { User } from '../../models/user/User';
+import { Routes } from '../../routes/Routes';
+import { Session } from '../../state/Session';
+import { jsonResponse, stubFetch } from '../../testing/fetchStub';
+import { renderScreen, setupScreens } from '../home/screenTesting';
+import { BillPaidScreen } from './BillPaidScreen';
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+
+/** Runs `action` and lets the navigator finish the page animation it starts. */
+async function andAnimate(action: () => void): Promise<void> {
+  jest.useFakeTimers();
+  await act(async () => action());
+  await act(async () => jest.advanceTimersByTime(1000));
+  jest.useRealTimers();
+  await settle();
+}
+const restaurant = new Restaurant({ id: 12, name: 'Le Léman Bleu', currency: 'CHF' });
+
+function open(status: number) {
+  setupScreens({ session: Session.of('tok', 'cli', 'guest@example.ch', User.fromJson({ email: 'guest@example.ch' })) });
+  const seen = stubFetch(() => jsonResponse(status, ''));
+  renderScreen(() => null);
+  return seen;
+}
+
+describe('payment success screen', () => {
+  beforeEach(() => jest.useRealTimers());
+
+  it('shows the total; "Rate" is enabled by a star; three stars without a comment send an empty one and the thanks show no comment line', async () => {
+    const seen = open(204);
+    await settle();
+    await andAnimate(() => void Routes.push(BillPaidScreen.instance(restaurant, 7, 47.6175)));
+    expect(screen.getByText('Payment successful')).toBeTruthy();
+    expect(screen.getByTestId('bill-paid-amount')).toHaveTextContent(/Paid\s*47\.62\s*CHF/);
+    expect(screen.getByTestId('bill-paid-rate')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('star-3'));
+    expect(screen.getByTestId('bill-paid-rate')).toBeEnabled();
+    await act(async () => fireEvent.press(screen.getByTestId('bill-paid-rate')));
+    await settle();
+    expect(seen).toHaveLength(1);
+    expect(seen[0]!.url).toBe('https://backend.test/api/v1/restaurants/12/rate');
+    expect(seen[0]!.body).toBe('{"tableNumber":7,"rating":3,"comment":""}');
+    const dialog = await screen.findByTestId('rate-success-dialog');
+    expect(within(dialog).getByText('Thank you for your feedback!')).toBeTruthy();
+    expect(within(dialog).queryByTestId('rate-success-comment')).toBeNull();
+    expect(within(dialog).getAllByTestId('star-on', { includeHiddenElements: true })).toHaveLength(3);
+    // Only its button closes it.
+    fireEvent.press(screen.getByTestId('dialog-outside', { includeHiddenElements: true }));
+    await settle();
+    expect(screen.getByTestId('rate-success-dialog')).toBeTruthy();
+    expect(screen.queryByTestId('BillPaidScreen', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('a failed rating leaves the guest on the main screen without a dialog', async () => {
+    const seen = open(500);
+    await settle();
+    await andAnimate(() => void Routes.push(BillPaidScreen.instance(restaurant, 7, 30)));
+    fireEvent.press(screen.getByTestId('star-5'));
+    fireEvent.changeText(screen.getByTestId('bill-paid-comment'), 'Très bien');
+    await act(async () => fireEvent.press(screen.getByTestId('bill-paid-rate')));
+    await settle();
+    expect(seen[0]!.body).toBe('{"tableNumber":7,"rating":5,"comment":"Très bien"}');
+    expect(screen.queryByTestId('rate-success-dialog')).toBeNull();
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(Routes.get.currentStack()).toHaveLength(1);
+  });
+});
