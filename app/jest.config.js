@@ -9,6 +9,7 @@
 const base = {
   preset: 'jest-expo/ios',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/testing/busyMachine.js'],
   moduleNameMapper: {
     '^@react-native-firebase/(.*)$': '<rootDir>/testing/firebase/$1.js',
   },
@@ -42,6 +43,10 @@ module.exports = {
       displayName: 'web',
       testMatch: platformTests('web'),
       moduleNameMapper: { ...base.moduleNameMapper, '\\.css$': '<rootDir>/testing/styleStub.js' },
+      transform: {
+        ...webPreset.transform,
+        '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'web' }, plugins: [require.resolve('./testing/dynamicImport.js')] }],
+      },
       // The web map's React bindings ship as ES modules.
       transformIgnorePatterns: [webPreset.transformIgnorePatterns[0].replace('|expo|', '|expo|react-leaflet|@react-leaflet|'), ...webPreset.transformIgnorePatterns.slice(1)],
     },
