@@ -4,7 +4,15 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { uniqueEmail } from '../support/accounts.ts';
 import { analyticsEvents, createAccount, journeySuite, waitFor } from '../support/harness.ts';
 import { launchWithCameraShowing } from '../support/fakeCamera.ts';
-import { findTableWithBill, openBillAtTable, openTableLink, signedInGuest, signedOutGuest, type BillJson, type TableWithBill } from '../support/payment.ts';
+import {
+  findTableWithBill,
+  openBillAtTable,
+  openTableLink,
+  signedInGuest,
+  signedOutGuest,
+  type BillJson,
+  type TableWithBill,
+} from '../support/payment.ts';
 
 const TIP_FACTORS = [0.05, 0.1, 0.15, 0.2];
 
@@ -74,7 +82,8 @@ function amountShown(text: string, currency: string): number {
   return Number(match[1]);
 }
 
-const near = (shown: number, expected: number, what: string) => assert.ok(Math.abs(shown - expected) < 0.006, `${what}: shown ${shown}, the backend holds ${expected}`);
+const near = (shown: number, expected: number, what: string) =>
+  assert.ok(Math.abs(shown - expected) < 0.006, `${what}: shown ${shown}, the backend holds ${expected}`);
 
 /** The bill summary shows the bill exactly as the backend holds it: each item, sub total, VAT and total. */
 async function assertBillShown(page: Page, bill: BillJson, currency: string): Promise<void> {
@@ -114,13 +123,15 @@ describe('table scan and table number', () => {
       await startScanClock(page);
       await page.getByRole('button', { name: 'Menu and payment' }).click();
       await page.getByTestId('ScanQrCodeScreen').waitFor();
-      assert.ok(await page.getByText('Scan the QR code on the table to access your restaurant menu and your table\'s bill.').isVisible());
+      assert.ok(await page.getByText("Scan the QR code on the table to access your restaurant menu and your table's bill.").isVisible());
 
       const details = page.getByTestId('RestaurantDetailsScreen');
       await details.getByTestId('menu-page').waitFor({ timeout: 20_000 });
       const times = await scanTimes(page);
       assert.ok(times.firstFrame !== undefined && times.details !== undefined && times.menu !== undefined, JSON.stringify(times));
-      t.diagnostic(`code in front of the camera → details screen: ${Math.round(times.details! - times.firstFrame!)} ms; → menu page shown: ${Math.round(times.menu! - times.firstFrame!)} ms`);
+      t.diagnostic(
+        `code in front of the camera → details screen: ${Math.round(times.details - times.firstFrame)} ms; → menu page shown: ${Math.round(times.menu - times.firstFrame)} ms`,
+      );
 
       // The scan screen is gone and the camera with it.
       await page.getByTestId('ScanQrCodeScreen').waitFor({ state: 'detached' });
@@ -215,7 +226,12 @@ describe('table scan and table number', () => {
       // Another site's page: answered, readable, and naming no restaurant.
       await page.route('https://other-site.example/**', (route) => {
         reads++;
-        return route.fulfill({ status: 200, contentType: 'text/html', headers: { 'access-control-allow-origin': '*' }, body: '<h1>Welcome</h1>' });
+        return route.fulfill({
+          status: 200,
+          contentType: 'text/html',
+          headers: { 'access-control-allow-origin': '*' },
+          body: '<h1>Welcome</h1>',
+        });
       });
       await page.goto(url + '/');
       await page.getByTestId('restaurants-list').waitFor({ timeout: 15_000 });

@@ -7,7 +7,12 @@ import { chromiumPath } from './harness.ts';
 
 // The backend's own QR encoder (the one that draws the sandbox's table codes), resolved as the backend resolves it.
 const backendRequire = createRequire(new URL('../../backend/package.json', import.meta.url));
-const QRCode = backendRequire('qrcode') as { create(text: string, options: { errorCorrectionLevel: 'L' | 'M' | 'Q' | 'H' }): { modules: { size: number; get(row: number, col: number): number | boolean } } };
+const QRCode = backendRequire('qrcode') as {
+  create(
+    text: string,
+    options: { errorCorrectionLevel: 'L' | 'M' | 'Q' | 'H' },
+  ): { modules: { size: number; get(row: number, col: number): number | boolean } };
+};
 
 export const VIDEO_WIDTH = 640;
 export const VIDEO_HEIGHT = 480;

@@ -55,14 +55,21 @@ export async function sandboxTables(baseUrl: string): Promise<SandboxTable[]> {
   const html = await (await fetch(`${baseUrl}/sandbox/tables`)).text();
   const tables: SandboxTable[] = [];
   for (const [, caption] of html.matchAll(/<figcaption>([\s\S]*?)<\/figcaption>/g)) {
-    const name = /<strong>([\s\S]*?)<\/strong>/.exec(caption!)?.[1];
-    const table = /Table (\d+)/.exec(caption!)?.[1];
-    const code = /href="\/t\/([^"]+)"/.exec(caption!)?.[1];
+    const name = /<strong>([\s\S]*?)<\/strong>/.exec(caption)?.[1];
+    const table = /Table (\d+)/.exec(caption)?.[1];
+    const code = /href="\/t\/([^"]+)"/.exec(caption)?.[1];
     if (name === undefined || table === undefined || code === undefined) continue;
     const shortLink = `${baseUrl}/t/${code}`;
     const target = (await fetch(shortLink, { redirect: 'manual' })).headers.get('location') ?? '';
     const restaurantId = Number(new URL(target, baseUrl).searchParams.get('restaurantId'));
-    tables.push({ restaurantId, restaurantName: htmlText(name), tableNumber: Number(table), code, shortLink, hasOpenBill: caption!.includes('open bill') });
+    tables.push({
+      restaurantId,
+      restaurantName: htmlText(name),
+      tableNumber: Number(table),
+      code,
+      shortLink,
+      hasOpenBill: caption.includes('open bill'),
+    });
   }
   if (tables.length === 0) throw new Error('The sandbox lists no tables');
   return tables;
@@ -70,7 +77,9 @@ export async function sandboxTables(baseUrl: string): Promise<SandboxTable[]> {
 
 /** The open bill of a table, or undefined when the backend has none (404). */
 export async function tableBill(baseUrl: string, tokens: Tokens, restaurantId: number, tableNumber: number): Promise<BillJson | undefined> {
-  const res = await fetch(`${baseUrl}/api/v1/restaurants/${restaurantId}/table/${tableNumber}`, { headers: { ...API_HEADERS, ...auth(tokens) } });
+  const res = await fetch(`${baseUrl}/api/v1/restaurants/${restaurantId}/table/${tableNumber}`, {
+    headers: { ...API_HEADERS, ...auth(tokens) },
+  });
   if (res.status === 404) return undefined;
   if (!res.ok) throw new Error(`the bill answered ${res.status}`);
   return (await res.json()) as BillJson;
@@ -80,7 +89,12 @@ export async function tableBill(baseUrl: string, tokens: Tokens, restaurantId: n
  * A table with an open bill: `unpaid` nothing paid yet, `partlyPaid` some of it paid, `any`
  * either. `exclude` skips tables another test of the suite uses (by short-link code).
  */
-export async function findTableWithBill(baseUrl: string, tokens: Tokens, kind: 'unpaid' | 'partlyPaid' | 'any' = 'any', exclude: readonly string[] = []): Promise<TableWithBill> {
+export async function findTableWithBill(
+  baseUrl: string,
+  tokens: Tokens,
+  kind: 'unpaid' | 'partlyPaid' | 'any' = 'any',
+  exclude: readonly string[] = [],
+): Promise<TableWithBill> {
   for (const table of await sandboxTables(baseUrl)) {
     if (!table.hasOpenBill || exclude.includes(table.code)) continue;
     const bill = await tableBill(baseUrl, tokens, table.restaurantId, table.tableNumber);
@@ -106,7 +120,13 @@ export async function restaurantProcessor(baseUrl: string, restaurantId: number)
  */
 export async function addCard(baseUrl: string, tokens: Tokens, processor: string, number = '4242424242424242'): Promise<number> {
   const base = `${baseUrl}/api/v1/${processor}/credit_cards`;
-  const query = new URLSearchParams({ tenant: 'comenso', language: 'en', 'Access-Token': tokens.accessToken, Client: tokens.client, Uid: tokens.uid });
+  const query = new URLSearchParams({
+    tenant: 'comenso',
+    language: 'en',
+    'Access-Token': tokens.accessToken,
+    Client: tokens.client,
+    Uid: tokens.uid,
+  });
   const form = await (await fetch(`${base}?${query}`, { headers: API_HEADERS })).text();
   const ticket = /name="ticket" value="([^"]+)"/.exec(form)?.[1];
   const action = /<form method="post" action="([^"]+)"/.exec(form)?.[1]?.replace(/&amp;/g, '&');
@@ -116,24 +136,41 @@ export async function addCard(baseUrl: string, tokens: Tokens, processor: string
     method: 'POST',
     redirect: 'manual',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ ticket, language: 'en', holder: 'Test Guest', number, month: '12', year: String(year), cvc: '123' }).toString(),
+    body: new URLSearchParams({
+      ticket,
+      language: 'en',
+      holder: 'Test Guest',
+      number,
+      month: '12',
+      year: String(year),
+      cvc: '123',
+    }).toString(),
   });
   if (!(sent.headers.get('location') ?? '').endsWith('/success')) throw new Error(`The card was not saved (${sent.status})`);
-  const cards = (await (await fetch(`${baseUrl}/api/v1/profile/payment_methods`, { headers: { ...API_HEADERS, ...auth(tokens) } })).json()) as { id: number; provider: string }[];
+  const cards = (await (
+    await fetch(`${baseUrl}/api/v1/profile/payment_methods`, { headers: { ...API_HEADERS, ...auth(tokens) } })
+  ).json()) as { id: number; provider: string }[];
   const card = cards.filter((c) => c.provider === processor).at(-1);
   if (!card) throw new Error('The saved card is not listed');
   return card.id;
 }
 
 /** Pays `amount` of a bill through the API with a saved card; the bill stays open while something remains. */
-export async function payPartOfBill(baseUrl: string, tokens: Tokens, billId: number, amount: number, paymentMethodId: number): Promise<void> {
+export async function payPartOfBill(
+  baseUrl: string,
+  tokens: Tokens,
+  billId: number,
+  amount: number,
+  paymentMethodId: number,
+): Promise<void> {
   const res = await fetch(`${baseUrl}/api/v1/payments`, {
     method: 'POST',
     headers: { ...API_HEADERS, ...auth(tokens), 'Content-Type': 'application/json; charset=utf-8' },
     body: JSON.stringify({ accountId: billId, tip: 0, amount, paymentMethodId }),
   });
   const outcome = (await res.json()) as { success?: boolean; code?: number };
-  if (!res.ok || outcome.success !== true || outcome.code !== 0) throw new Error(`The payment was not taken: ${res.status} ${JSON.stringify(outcome)}`);
+  if (!res.ok || outcome.success !== true || outcome.code !== 0)
+    throw new Error(`The payment was not taken: ${res.status} ${JSON.stringify(outcome)}`);
 }
 
 /**
@@ -144,7 +181,8 @@ export async function payPartOfBill(baseUrl: string, tokens: Tokens, billId: num
 export async function partlyPaidTable(sandbox: Sandbox, amount: number, exclude: readonly string[] = []): Promise<TableWithBill> {
   const payer = await createAccount(sandbox.url, uniqueEmail('payer'));
   const table = await findTableWithBill(sandbox.url, payer, 'unpaid', exclude);
-  if (table.bill.remainingAmountToBePaid <= amount) throw new Error(`The bill of ${table.restaurantName} is too small to pay ${amount} of it`);
+  if (table.bill.remainingAmountToBePaid <= amount)
+    throw new Error(`The bill of ${table.restaurantName} is too small to pay ${amount} of it`);
   const card = await addCard(sandbox.url, payer, await restaurantProcessor(sandbox.url, table.restaurantId));
   await payPartOfBill(sandbox.url, payer, table.bill.id, amount, card);
   const bill = await tableBill(sandbox.url, payer, table.restaurantId, table.tableNumber);
@@ -163,7 +201,10 @@ export interface Guest {
 export async function signedInGuest(browser: Browser, sandbox: Sandbox, name = 'guest'): Promise<Guest> {
   const email = uniqueEmail(name);
   const tokens = await createAccount(sandbox.url, email);
-  const { context, page } = await newPage(browser, { origin: sandbox.url, storage: { accessToken: tokens.accessToken, client: tokens.client, uid: tokens.uid } });
+  const { context, page } = await newPage(browser, {
+    origin: sandbox.url,
+    storage: { accessToken: tokens.accessToken, client: tokens.client, uid: tokens.uid },
+  });
   return { context, page, email, tokens };
 }
 
@@ -177,7 +218,10 @@ export async function signedOutGuest(browser: Browser, sandbox: Sandbox, name = 
 
 /** Starts the app through a table link: the restaurant's details open on the menu page with the table. */
 export async function openTableLink(page: Page, baseUrl: string, table: { restaurantId: number; tableNumber?: number }): Promise<void> {
-  const query = table.tableNumber === undefined ? `restaurantId=${table.restaurantId}` : `restaurantId=${table.restaurantId}&tableNumber=${table.tableNumber}`;
+  const query =
+    table.tableNumber === undefined
+      ? `restaurantId=${table.restaurantId}`
+      : `restaurantId=${table.restaurantId}&tableNumber=${table.tableNumber}`;
   await page.goto(`${baseUrl}/open?${query}`);
   await page.getByTestId('RestaurantDetailsScreen').getByTestId('details-pay').waitFor({ timeout: 20_000 });
 }
@@ -186,7 +230,12 @@ export async function openTableLink(page: Page, baseUrl: string, table: { restau
  * From a table link to that table's bill summary: "Pay" on the details, signing in on the way
  * when `signIn` is given (a signed-out page), else the page must already be signed in.
  */
-export async function openBillAtTable(page: Page, baseUrl: string, table: { restaurantId: number; tableNumber: number }, signIn?: { email: string; password?: string }): Promise<void> {
+export async function openBillAtTable(
+  page: Page,
+  baseUrl: string,
+  table: { restaurantId: number; tableNumber: number },
+  signIn?: { email: string; password?: string },
+): Promise<void> {
   await openTableLink(page, baseUrl, table);
   await page.getByTestId('details-pay').click();
   if (signIn) {

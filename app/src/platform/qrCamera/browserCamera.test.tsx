@@ -17,7 +17,16 @@ function fakeStream() {
   return { track, stream: { getTracks: () => [track], getVideoTracks: () => [track] } as unknown as MediaStream };
 }
 
-const fakeVideo = () => ({ srcObject: null as unknown, muted: false, playsInline: false, readyState: 0, videoWidth: 0, videoHeight: 0, play: jest.fn(async () => {}), pause: jest.fn() });
+const fakeVideo = () => ({
+  srcObject: null as unknown,
+  muted: false,
+  playsInline: false,
+  readyState: 0,
+  videoWidth: 0,
+  videoHeight: 0,
+  play: jest.fn(async () => {}),
+  pause: jest.fn(),
+});
 
 function mount(getUserMedia: () => Promise<MediaStream>) {
   Object.defineProperty(globalThis, 'navigator', { value: { mediaDevices: { getUserMedia: jest.fn(getUserMedia) } }, configurable: true });
@@ -81,7 +90,7 @@ describe('the browser camera', () => {
     const { track, stream } = fakeStream();
     const { onReady } = mount(async () => stream);
     await flush();
-    const controller = onReady.mock.calls[0]![0];
+    const controller = onReady.mock.calls[0][0];
     const heard = jest.fn();
     controller.listen(heard);
     controller.release();

@@ -121,7 +121,15 @@ export function QrCameraView({ onReady, onProblem, testID }: QrCameraViewProps) 
 
   return (
     <View style={styles.box} testID={testID}>
-      {React.createElement('video', { ref: videoRef, muted: true, playsInline: true, autoPlay: true, 'aria-hidden': true, 'data-testid': 'qr-camera-video', style: videoStyle })}
+      {React.createElement('video', {
+        ref: videoRef,
+        muted: true,
+        playsInline: true,
+        autoPlay: true,
+        'aria-hidden': true,
+        'data-testid': 'qr-camera-video',
+        style: videoStyle,
+      })}
     </View>
   );
 }

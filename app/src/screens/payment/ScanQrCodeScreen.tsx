@@ -46,7 +46,7 @@ export function ScanQrCodeScreen({ routeId }: { routeId: string }) {
   );
 }
 
-ScanQrCodeScreen.instance = () => Routes.horizontal<ScannedTable | false>(ScanQrCodeScreen, {} as { routeId: string });
+ScanQrCodeScreen.instance = () => Routes.horizontal<ScannedTable | false>(ScanQrCodeScreen, {});
 
 const styles = StyleSheet.create({
   // Fills its page by position, like every page of the web build.

@@ -140,7 +140,8 @@ export function ScanView({ state, onBack }: { state: ScanState; onBack: () => vo
 function ScanContent({ state, onBack }: { state: ScanState; onBack: () => void }) {
   const texts = Localized.get;
   if (state.problem) {
-    const message = state.problem === 'refused' ? texts.cameraRefused : state.problem === 'missing' ? texts.cameraMissing : texts.cameraFailed;
+    const message =
+      state.problem === 'refused' ? texts.cameraRefused : state.problem === 'missing' ? texts.cameraMissing : texts.cameraFailed;
     return (
       <View style={[styles.frame, styles.problem]} testID="scan-camera-problem">
         <Text style={styles.problemText} accessibilityRole="alert">

@@ -97,5 +97,14 @@ const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
   content: { alignItems: 'center', paddingBottom: 20 },
   prompt: { fontSize: 16, color: Colors.darkGrey, textAlign: 'center', marginTop: 15, marginHorizontal: 20 },
-  field: { alignSelf: 'stretch', marginHorizontal: 40, marginTop: 10, fontSize: 70, textAlign: 'center', color: Colors.darkGrey, borderBottomWidth: 1, borderBottomColor: Colors.lightGrey },
+  field: {
+    alignSelf: 'stretch',
+    marginHorizontal: 40,
+    marginTop: 10,
+    fontSize: 70,
+    textAlign: 'center',
+    color: Colors.darkGrey,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.lightGrey,
+  },
 });

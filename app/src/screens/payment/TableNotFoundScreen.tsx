@@ -38,7 +38,8 @@ export function TableNotFoundScreen({ restaurantName, tableNumber }: TableNotFou
   );
 }
 
-TableNotFoundScreen.instance = (restaurantName: string, tableNumber: number) => new FadeRoute(TableNotFoundScreen, { restaurantName, tableNumber });
+TableNotFoundScreen.instance = (restaurantName: string, tableNumber: number) =>
+  new FadeRoute(TableNotFoundScreen, { restaurantName, tableNumber });
 
 const styles = StyleSheet.create({
   // Fills its page by position, like every page of the web build.

@@ -40,7 +40,11 @@ export async function openTableBill(restaurant: Restaurant, tableNumber: number)
  * "Pay" on a restaurant: a signed-out guest signs in first (nothing more happens when they do
  * not), then the known table's bill opens, or the table number entry when the table is unknown.
  */
-export async function payAtRestaurant(restaurant: Restaurant, tableNumber: number | undefined, signIn: () => Promise<boolean>): Promise<void> {
+export async function payAtRestaurant(
+  restaurant: Restaurant,
+  tableNumber: number | undefined,
+  signIn: () => Promise<boolean>,
+): Promise<void> {
   if (!locator.get(Session).isLoggedIn && !(await signIn())) return;
   if (tableNumber !== undefined) {
     await openTableBill(restaurant, tableNumber);

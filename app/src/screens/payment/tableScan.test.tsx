@@ -22,22 +22,37 @@ import { SelectTableScreen } from './SelectTableScreen';
 jest.mock('./BillSummaryScreen', () => {
   const { FadeRoute } = jest.requireActual('../../routes/AppRoute');
   const { Text } = jest.requireActual('react-native');
-  const Summary = ({ tableNumber, bill }: { tableNumber: number; bill: { id: number } }) => <Text testID="BillSummaryScreen">{`bill ${bill.id} of table ${tableNumber}`}</Text>;
-  return { BillSummaryScreen: { instance: (restaurant: unknown, tableNumber: number, bill: unknown) => new FadeRoute(Summary, { restaurant, tableNumber, bill }) } };
+  const Summary = ({ tableNumber, bill }: { tableNumber: number; bill: { id: number } }) => (
+    <Text testID="BillSummaryScreen">{`bill ${bill.id} of table ${tableNumber}`}</Text>
+  );
+  return {
+    BillSummaryScreen: {
+      instance: (restaurant: unknown, tableNumber: number, bill: unknown) => new FadeRoute(Summary, { restaurant, tableNumber, bill }),
+    },
+  };
 });
 jest.mock('../../platform/maps', () => ({ AppMapView: () => null }));
 // The camera of the scan screen: a test decides whether it starts and what it reads.
 const mockCamera: { start?: (props: { onReady(c: QrCameraController): void; onProblem(p: string): void }) => void } = {};
 jest.mock('../../platform/qrCamera', () => ({
-  QrCameraView: (props: { onReady(c: unknown): void; onProblem(p: string): void }) => {
+  QrCameraView: ({ onReady, onProblem }: { onReady(c: unknown): void; onProblem(p: string): void }) => {
     const { useEffect } = jest.requireActual('react');
-    useEffect(() => mockCamera.start?.(props), []);
+    // The scan view hands over stable callbacks: the camera starts once per view.
+    useEffect(() => mockCamera.start?.({ onReady, onProblem }), [onReady, onProblem]);
     return null;
   },
 }));
 
 const restaurant = new Restaurant({ id: 4, name: 'Brasserie', street: 'Rue 1', city: 'Lausanne' });
-const billJson = JSON.stringify({ id: 901, tableNumber: 7, totalAmountToBePaid: 80, remainingAmountToBePaid: 80, amountWithTax: 80, amountLessTax: 74.07, items: [{ name: 'Soup', quantity: 2, amount: 80 }] });
+const billJson = JSON.stringify({
+  id: 901,
+  tableNumber: 7,
+  totalAmountToBePaid: 80,
+  remainingAmountToBePaid: 80,
+  amountWithTax: 80,
+  amountLessTax: 74.07,
+  items: [{ name: 'Soup', quantity: 2, amount: 80 }],
+});
 const anna = () => new User(1, 'email', 'a@b.ch', '+41791234567', '', '', '', '', 'Anna', 'Muller');
 const signedIn = () => Session.of('token', 'client', 'uid', anna());
 const billRequests = (seen: { url: string }[]) => seen.filter((r) => r.url.includes('/table/')).map((r) => new URL(r.url).pathname);
@@ -138,7 +153,11 @@ describe('reading table codes', () => {
     ['a text that is no address', 'menu of the day', undefined],
     ['a short link without a redirect', 'https://t.example/t/r12t7', ''],
     ['a link to another site', 'https://other.example/welcome', 'https://other.example/welcome'],
-    ['a target with a restaurant id that is no whole number', 'https://t.example/t/x', 'https://t.example/open?restaurantId=1.5&tableNumber=7'],
+    [
+      'a target with a restaurant id that is no whole number',
+      'https://t.example/t/x',
+      'https://t.example/open?restaurantId=1.5&tableNumber=7',
+    ],
     ['no network', 'https://t.example/t/r12t7', 'offline'],
   ])('%s: loading closed, the error, and the camera scans again once the error is closed', async (_case, text, answer) => {
     const s = scan(async (t) => {
@@ -167,7 +186,7 @@ describe('reading table codes', () => {
     s.camera.show('https://t.example/t/r12t7');
     await waitFor(() => expect(s.events).toContain('error'));
     expect(seen.map((r) => r.url)).toEqual(['https://t.example/t/r12t7']);
-    expect(Object.keys(seen[0]!.headers).map((k) => k.toLowerCase())).not.toEqual(expect.arrayContaining(['access-token']));
+    expect(Object.keys(seen[0].headers).map((k) => k.toLowerCase())).not.toEqual(expect.arrayContaining(['access-token']));
     expect(s.accepted).toEqual([]);
   });
 
@@ -257,7 +276,9 @@ describe('the table number entry', () => {
     await openEntry(answer);
     fireEvent.changeText(screen.getByTestId('table-number'), '987');
     fireEvent.press(screen.getByTestId('see-my-bill'));
-    expect((await screen.findByTestId('table-not-found-message')).props.children).toBe("We are unable to find the table number 987, please contact the restaurant's staff.");
+    expect((await screen.findByTestId('table-not-found-message')).props.children).toBe(
+      "We are unable to find the table number 987, please contact the restaurant's staff.",
+    );
     expect(screen.getByText('Brasserie')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
     await tapUntil('close-button', () => expect(screen.queryByTestId('TableNotFoundScreen')).toBeNull());
@@ -317,10 +338,13 @@ function MockConnection({ routeId }: { routeId?: string }) {
     </Pressable>
   );
 }
-jest.mock('../connection/ConnectionScreen', () => ({ ConnectionScreen: { instance: (title: string) => new (jest.requireActual('../../routes/AppRoute').FadeRoute)(MockConnection, { title }) } }));
+jest.mock('../connection/ConnectionScreen', () => ({
+  ConnectionScreen: { instance: (title: string) => new (jest.requireActual('../../routes/AppRoute').FadeRoute)(MockConnection, { title }) },
+}));
 
 describe('the details footer', () => {
-  const record = (features: object) => JSON.stringify({ id: 4, name: 'Brasserie', street: 'Rue 1', city: 'Lausanne', features: { newsletter: true, ...features } });
+  const record = (features: object) =>
+    JSON.stringify({ id: 4, name: 'Brasserie', street: 'Rue 1', city: 'Lausanne', features: { newsletter: true, ...features } });
 
   function answer(features: object, bill: () => Response = () => jsonResponse(200, billJson)) {
     return (req: { url: string }) => {
@@ -335,7 +359,11 @@ describe('the details footer', () => {
     const { events } = setupScreens({ session: options.session });
     locator.register(RouteObserver, new RouteObserver());
     const seen = stubFetch(answer(options.features, options.bill));
-    renderScreen(RestaurantDetailsScreen as React.ComponentType<object>, { restaurantId: 4, showMenuFirst: true, tableNumber: options.tableNumber });
+    renderScreen(RestaurantDetailsScreen as React.ComponentType<object>, {
+      restaurantId: 4,
+      showMenuFirst: true,
+      tableNumber: options.tableNumber,
+    });
     await screen.findByTestId('details-footer');
     return { seen, events };
   }
@@ -348,7 +376,12 @@ describe('the details footer', () => {
     for (const session of [undefined, signedIn()]) {
       await openDetails({ session, features });
       const footer = screen.getByTestId('details-footer');
-      expect(screen.queryAllByRole('button').filter((b) => footer.findAll((n) => n === b).length > 0).map((b) => b.props.accessibilityLabel)).toEqual(labels);
+      expect(
+        screen
+          .queryAllByRole('button')
+          .filter((b) => footer.findAll((n) => n === b).length > 0)
+          .map((b) => b.props.accessibilityLabel),
+      ).toEqual(labels);
       screen.unmount();
     }
   });
@@ -394,8 +427,10 @@ describe('the scan screen', () => {
     mockCamera.start = ({ onReady }) => onReady(camera);
     const seen = stubFetch((req) => {
       const path = new URL(req.url).pathname;
-      if (path === '/t/r4t7') return new Response('', { status: 302, headers: { location: 'https://backend.test/open?restaurantId=4&tableNumber=7' } });
-      if (path === '/api/v1/restaurants/4') return jsonResponse(200, JSON.stringify({ id: 4, name: 'Brasserie', features: { payment: true, dailyMenu: true } }));
+      if (path === '/t/r4t7')
+        return new Response('', { status: 302, headers: { location: 'https://backend.test/open?restaurantId=4&tableNumber=7' } });
+      if (path === '/api/v1/restaurants/4')
+        return jsonResponse(200, JSON.stringify({ id: 4, name: 'Brasserie', features: { payment: true, dailyMenu: true } }));
       if (path.includes('/table/')) return jsonResponse(200, billJson);
       return jsonResponse(200, '[]');
     });

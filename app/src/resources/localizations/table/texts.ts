@@ -38,7 +38,8 @@ export const tableFr: TableTexts = {
   seeMyBill: 'Voir mon addition',
   tableNotFound: (n) => `Impossible de retouver l'addition de la table ${n}, veuillez vous addresser au personnel du restaurant.`,
   cameraStarting: 'Démarrage de la caméra…',
-  cameraRefused: "La caméra ne peut pas être utilisée. Autorisez la caméra pour cette application dans vos réglages afin de scanner le code sur la table.",
+  cameraRefused:
+    'La caméra ne peut pas être utilisée. Autorisez la caméra pour cette application dans vos réglages afin de scanner le code sur la table.',
   cameraMissing: "Aucune caméra n'a été trouvée sur cet appareil.",
   cameraFailed: "La caméra n'a pas pu être démarrée.",
   cameraRetry: 'Réessayer',
@@ -53,7 +54,8 @@ export const tableDe: TableTexts = {
   seeMyBill: 'Meine Rechnung anzeigen',
   tableNotFound: (n) => `Wir können die Tischnummer ${n} nicht finden, bitte kontaktieren Sie das Restaurantpersonal.`,
   cameraStarting: 'Die Kamera wird gestartet…',
-  cameraRefused: 'Die Kamera darf nicht verwendet werden. Erlauben Sie die Kamera für diese App in Ihren Einstellungen, um den Code auf dem Tisch zu scannen.',
+  cameraRefused:
+    'Die Kamera darf nicht verwendet werden. Erlauben Sie die Kamera für diese App in Ihren Einstellungen, um den Code auf dem Tisch zu scannen.',
   cameraMissing: 'Auf diesem Gerät wurde keine Kamera gefunden.',
   cameraFailed: 'Die Kamera konnte nicht gestartet werden.',
   cameraRetry: 'Erneut versuchen',
