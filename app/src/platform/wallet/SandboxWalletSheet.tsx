@@ -18,9 +18,11 @@ function currencyOf(configuration: WalletConfiguration): string {
   return typeof code === 'string' ? code : '';
 }
 
+// Only tells sandbox payments apart; the phone's engine may have no crypto object.
 function randomHex(bytes: number): string {
   const values = new Uint8Array(bytes);
-  globalThis.crypto.getRandomValues(values);
+  if (typeof globalThis.crypto?.getRandomValues === 'function') globalThis.crypto.getRandomValues(values);
+  else for (let i = 0; i < bytes; i++) values[i] = Math.floor(Math.random() * 256);
   return Array.from(values, (v) => v.toString(16).padStart(2, '0')).join('');
 }
 
