@@ -1,6 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
-import { NavigationContainer, Theme, DefaultTheme } from '@react-navigation/native';
+import { NavigationContainer, Theme, DefaultTheme, useIsFocused } from '@react-navigation/native';
 import {
   CardStyleInterpolators,
   createStackNavigator,
@@ -11,8 +11,10 @@ import {
   TransitionSpecs,
 } from '@react-navigation/stack';
 import { onSystemBack } from '../platform/backAction';
+import { setInert } from '../platform/inert';
 import { AppRoute, CustomPageTransition, DialogRoute, IOSPageRoute, PageTransitionType } from './AppRoute';
 import { PageParams, Routes, SETTLE_FALLBACK_MS } from './Routes';
+import { PageSettledContext } from './PageSettled';
 
 const Stack = createStackNavigator<PageParams>();
 
@@ -44,6 +46,10 @@ const dialogInterpolator: StackCardStyleInterpolator = ({ current }) => ({
   overlayStyle: { opacity: current.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.54] }) },
 });
 
+// The stack plays no page transition on the web unless asked; ours play on every platform.
+// Dialogs keep the stack's own choice (no fade on the web): they open at once at full contrast.
+const animated = { animation: 'default' } as const;
+
 export function optionsFor(route: AppRoute | undefined): StackNavigationOptions {
   if (route instanceof DialogRoute) {
     return {
@@ -59,6 +65,7 @@ export function optionsFor(route: AppRoute | undefined): StackNavigationOptions 
   }
   if (route instanceof IOSPageRoute) {
     return {
+      ...animated,
       cardStyle: { flex: 1 },
       cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
       transitionSpec: { open: TransitionSpecs.TransitionIOSSpec, close: TransitionSpecs.TransitionIOSSpec },
@@ -68,6 +75,7 @@ export function optionsFor(route: AppRoute | undefined): StackNavigationOptions 
   }
   const type = route instanceof CustomPageTransition ? route.type : PageTransitionType.fade;
   return {
+    ...animated,
     // A page fills the screen; on the web it would otherwise grow with its content.
     cardStyle: { flex: 1 },
     cardStyleInterpolator: transitionInterpolators[type],
@@ -105,12 +113,17 @@ function Page({ route, navigation }: StackScreenProps<PageParams, 'Page'>) {
   const blocksBack = appRoute instanceof DialogRoute && !appRoute.dismissible;
   useEffect(() => (blocksBack ? onSystemBack(() => true) : undefined), [blocksBack]);
   const settled = useSettled(route.params.routeId, navigation);
+  const focused = useIsFocused();
+  const page = useRef<View>(null);
+  useEffect(() => setInert(page.current, !focused), [focused]);
   if (!appRoute) return <View />;
   const Screen = appRoute.screen;
   // box-only while moving: the page itself swallows the tap, so it cannot reach the page below either.
   return (
-    <View style={{ flex: 1 }} pointerEvents={settled ? 'auto' : 'box-only'}>
-      <Screen {...appRoute.props} routeId={appRoute.id} />
+    <View ref={page} style={{ flex: 1 }} pointerEvents={settled ? 'auto' : 'box-only'}>
+      <PageSettledContext.Provider value={settled}>
+        <Screen {...appRoute.props} routeId={appRoute.id} />
+      </PageSettledContext.Provider>
     </View>
   );
 }

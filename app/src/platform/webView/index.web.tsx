@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
+import { usePageArrived } from '../../routes/PageSettled';
 import { backendPageOrigin, isBackendAddress } from './origin';
 import type { WebViewProps } from './types';
 
@@ -63,18 +64,23 @@ export function WebView({ source, onLoadStart, onLoadEnd, onError, channel, test
     handlers.current.onLoadEnd?.(address);
   };
 
+  // The frame is made once its page has arrived: a page loading in a frame while it slides in
+  // makes the slide stutter.
+  const arrived = usePageArrived();
   return (
     <View style={{ flex: 1 }} testID={testID}>
-      <iframe
-        ref={frame}
-        src={source}
-        title={testID ?? 'web view'}
-        sandbox="allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox"
-        referrerPolicy="no-referrer"
-        onLoad={loaded}
-        onError={() => handlers.current.onError?.()}
-        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
-      />
+      {arrived ? (
+        <iframe
+          ref={frame}
+          src={source}
+          title={testID ?? 'web view'}
+          sandbox="allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox"
+          referrerPolicy="no-referrer"
+          onLoad={loaded}
+          onError={() => handlers.current.onError?.()}
+          style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+        />
+      ) : null}
     </View>
   );
 }

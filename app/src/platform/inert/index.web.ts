@@ -1,0 +1,8 @@
+/**
+ * Makes a page's element inert while another page is on top: its controls leave the tab order
+ * and the accessibility tree, as they do when the page is detached. Pages below stay drawn on
+ * the web while a transition can uncover them.
+ */
+export function setInert(node: unknown, inert: boolean): void {
+  if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) node.inert = inert;
+}
