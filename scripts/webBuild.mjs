@@ -1,6 +1,7 @@
 // Builds the web app when its build is missing or older than its sources.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { compressBuild } from './compressBuild.mjs';
 
@@ -19,9 +20,26 @@ function newest(path) {
   return t;
 }
 
-export function webBuildIsCurrent() {
-  const index = join(webRoot, 'index.html');
+/**
+ * The build settings baked into the bundle (every EXPO_PUBLIC_ variable but the sandbox address,
+ * which the served build always leaves empty), as a digest: a changed map tile address needs a
+ * new build just as a changed source does. Only the digest is stored, no value.
+ */
+export function buildSettingsDigest(env = process.env) {
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') && name !== 'EXPO_PUBLIC_SANDBOX_URL')
+    .sort()
+    .map((name) => [name, env[name]]);
+  return createHash('sha256').update(JSON.stringify(settings)).digest('hex');
+}
+
+const settingsFile = (dir) => join(dir, '.build-settings');
+
+export function webBuildIsCurrent(env = process.env, dir = webRoot) {
+  const index = join(dir, 'index.html');
   if (!existsSync(index)) return false;
+  const stamp = settingsFile(dir);
+  if (!existsSync(stamp) || readFileSync(stamp, 'utf8').trim() !== buildSettingsDigest(env)) return false;
   const sources = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'babel.config.js'].map((p) => join(appDir, p)).filter(existsSync);
   return Math.max(...sources.map(newest)) <= statSync(index).mtimeMs;
 }
@@ -37,4 +55,5 @@ export function ensureWebBuild({ force = false } = {}) {
   });
   if (r.status !== 0) throw new Error('The web build failed');
   compressBuild(webRoot);
+  writeFileSync(settingsFile(webRoot), buildSettingsDigest() + '\n');
 }

@@ -4,7 +4,9 @@ import type { Page, Request } from 'playwright-core';
 import { journeySuite } from '../support/harness.ts';
 import { openMain } from '../support/ui.ts';
 import { openConnection, openMore, PASSWORD, uniqueEmail, waitForMore } from '../support/accounts.ts';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { bookingPage, bookThroughApi, newAccount, openBookingThroughSearch, startClockedSandbox, zurichInstant, type Account, type ClockedSandbox } from '../support/bookings.ts';
 
@@ -422,3 +424,69 @@ async function zonedPage(browser: Browser, sandbox: ClockedSandbox, timezoneId: 
   );
   return { context, page: await context.newPage() };
 }
+
+describe('npm start and the README', () => {
+  const repo = new URL('../../', import.meta.url).pathname;
+
+  it('keeps the demo password in the data folder and says it at every start', async () => {
+    // @ts-expect-error: a plain script without type declarations
+    const { demoPassword, demoPasswordLine } = await import('../../scripts/demoPassword.mjs');
+    const dataDir = mkdtempSync(join(tmpdir(), 'comenso-demo-'));
+    try {
+      const first = demoPassword({ DATA_DIR: dataDir });
+      assert.equal(first.source, 'new');
+      assert.match(first.password, /^demo-/);
+      assert.equal(statSync(first.file).mode & 0o777, 0o600, 'readable by its owner only');
+      const again = demoPassword({ DATA_DIR: dataDir });
+      assert.deepEqual([again.source, again.password], ['kept', first.password]);
+      assert.ok(demoPasswordLine(again).includes(first.password) && demoPasswordLine(again).includes(first.file));
+      assert.equal(demoPassword({ DATA_DIR: dataDir, DEMO_PASSWORD: 'chosen-1' }).password, 'chosen-1');
+      // A folder seeded before the password was kept: the line says how to get one, and invents none.
+      rmSync(first.file);
+      writeFileSync(join(dataDir, 'sandbox.sqlite'), '');
+      const old = demoPassword({ DATA_DIR: dataDir });
+      assert.deepEqual([old.source, old.password], ['unknown', undefined]);
+      assert.match(demoPasswordLine(old), /npm run seed/);
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('builds the web app again when a build setting such as the map tiles changed', async () => {
+    // @ts-expect-error: a plain script without type declarations
+    const { buildSettingsDigest, webBuildIsCurrent } = await import('../../scripts/webBuild.mjs');
+    const tiles = { EXPO_PUBLIC_MAP_TILES: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png' };
+    assert.notEqual(buildSettingsDigest(tiles), buildSettingsDigest({}));
+    // The served build's sandbox address is always empty: the shell's value needs no new build.
+    assert.equal(buildSettingsDigest({ EXPO_PUBLIC_SANDBOX_URL: 'http://10.0.0.2:8080' }), buildSettingsDigest({}));
+    const dir = mkdtempSync(join(tmpdir(), 'comenso-build-'));
+    try {
+      writeFileSync(join(dir, 'index.html'), '<!doctype html>');
+      writeFileSync(join(dir, '.build-settings'), buildSettingsDigest({}) + '\n');
+      assert.equal(webBuildIsCurrent(tiles, dir), false, 'a changed tile address is a new build');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('documents every setting the app build, the backend and `npm start` read', () => {
+    const read = (path: string) => readFileSync(join(repo, path), 'utf8');
+    const readme = read('README.md') + read('backend/README.md');
+    const sources = [read('backend/src/main.ts'), read('scripts/start.mjs'), read('scripts/demoPassword.mjs'), read('app/app.config.js')];
+    const walk = (dir: string): string[] =>
+      readdirSync(join(repo, dir), { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(join(dir, e.name)) : /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [join(dir, e.name)] : []));
+    for (const file of walk('app/src')) sources.push(read(file));
+    const names = new Set<string>();
+    for (const text of sources) {
+      for (const m of text.matchAll(/\b(EXPO_PUBLIC_[A-Z0-9_]+)/g)) names.add(m[1]!);
+      for (const m of text.matchAll(/\b(?:process\.)?env\.([A-Z][A-Z0-9_]+)/g)) names.add(m[1]!);
+      for (const m of text.matchAll(/FromEnv\("([A-Z][A-Z0-9_]+)"\)/g)) names.add(m[1]!);
+    }
+    assert.ok(names.has('EXPO_PUBLIC_MAP_TILES') && names.has('DEMO_PASSWORD') && names.has('PORT'), 'the scan finds the settings');
+    const missing = [...names].filter((name) => !readme.includes('`' + name + '`') && !['NODE_ENV', 'CI', 'HOME'].includes(name));
+    assert.deepEqual(missing, []);
+    // The demo accounts of every sign-in kind are in the root README.
+    for (const email of ['anna.mueller', 'sofia.rossi', 'noah.keller', 'lea.martin']) assert.ok(read('README.md').includes(email), email);
+    assert.match(read('README.md'), /EXPO_PUBLIC_MAP_TILES` \| app build \| [^|]*https:\/\/[^|]*\{z\}\/\{x\}\/\{y\}/);
+  });
+});
