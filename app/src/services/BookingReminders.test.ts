@@ -33,8 +33,9 @@ jest.mock('../platform/notifications', () => ({
 
 const HOUR = 60 * 60 * 1000;
 const now = new Date('2021-01-15T12:00:00Z');
-const lac = new Restaurant({ id: 3, name: 'Le Lac' } as never);
-const booking = (id: number, startsIn: number) => new Booking({ id, timestamp: new Date(now.getTime() + startsIn), people: 2, restaurant: lac });
+const lac = new Restaurant({ id: 3, name: 'Le Lac' });
+const booking = (id: number, startsIn: number) =>
+  new Booking({ id, timestamp: new Date(now.getTime() + startsIn), people: 2, restaurant: lac });
 
 describe('the reminder plan', () => {
   it.each([
@@ -43,9 +44,16 @@ describe('the reminder plan', () => {
     ['a booking exactly 2 hours ahead', [booking(1, 2 * HOUR)], []],
     ['a booking that has passed', [booking(1, -HOUR)], []],
     ['a booking without a time', [new Booking({ id: 4, people: 2, restaurant: lac })], []],
-    ['two bookings', [booking(1, 26 * HOUR), booking(2, 5 * HOUR)], [['booking-reminder-1', 24 * HOUR], ['booking-reminder-2', 3 * HOUR]]],
+    [
+      'two bookings',
+      [booking(1, 26 * HOUR), booking(2, 5 * HOUR)],
+      [
+        ['booking-reminder-1', 24 * HOUR],
+        ['booking-reminder-2', 3 * HOUR],
+      ],
+    ],
   ])('%s', (_name, bookings, expected) => {
-    const plan = reminderPlan(bookings as Booking[], now, 'en');
+    const plan = reminderPlan(bookings, now, 'en');
     expect(plan.map((r) => [r.id, r.fireAt.getTime() - now.getTime()])).toEqual(expected);
   });
 
@@ -56,19 +64,29 @@ describe('the reminder plan', () => {
     ['de', 'Erinnerung an Ihre Reservierung', 'Ihr Tisch bei Le Lac um 16:00 Uhr'],
   ])('says in %s where and when, on the restaurant clock', (language, title, body) => {
     setupTestRegistry();
-    expect(reminderPlan([booking(1, 3 * HOUR)], now, language)).toEqual([{ id: 'booking-reminder-1', fireAt: new Date(now.getTime() + HOUR), title, body }]);
+    expect(reminderPlan([booking(1, 3 * HOUR)], now, language)).toEqual([
+      { id: 'booking-reminder-1', fireAt: new Date(now.getTime() + HOUR), title, body },
+    ]);
   });
 });
 
 describe('turning the scheduled reminders into the planned ones', () => {
-  const r = (id: number, inHours: number, body = 'Your table'): LocalNotification => ({ id: `booking-reminder-${id}`, fireAt: new Date(now.getTime() + inHours * HOUR), title: 'Booking reminder', body });
+  const r = (id: number, inHours: number, body = 'Your table'): LocalNotification => ({
+    id: `booking-reminder-${id}`,
+    fireAt: new Date(now.getTime() + inHours * HOUR),
+    title: 'Booking reminder',
+    body,
+  });
 
   it('a cancelled booking loses its reminder; the others stay untouched', () => {
     expect(reminderChanges([r(1, 1), r(2, 5)], [r(2, 5)])).toEqual({ cancel: ['booking-reminder-1'], schedule: [] });
   });
 
   it('a list replaced by another: the old reminders go, the new ones come, a moved booking is scheduled again', () => {
-    expect(reminderChanges([r(1, 1), r(2, 5), r(3, 7)], [r(3, 8), r(4, 9)])).toEqual({ cancel: ['booking-reminder-1', 'booking-reminder-2'], schedule: [r(3, 8), r(4, 9)] });
+    expect(reminderChanges([r(1, 1), r(2, 5), r(3, 7)], [r(3, 8), r(4, 9)])).toEqual({
+      cancel: ['booking-reminder-1', 'booking-reminder-2'],
+      schedule: [r(3, 8), r(4, 9)],
+    });
   });
 
   it('a changed text is scheduled again; notifications that are not booking reminders are left alone', () => {
@@ -85,7 +103,13 @@ describe('asking and following the bookings', () => {
   beforeEach(() => {
     setupTestRegistry();
     events = [];
-    locator.register(Analytics, new Analytics({ logEvent: async (name: string, p: Record<string, string>) => void events.push([name, p]), setUserProperty: async () => {} }));
+    locator.register(
+      Analytics,
+      new Analytics({
+        logEvent: async (name: string, p: Record<string, string>) => void events.push([name, p]),
+        setUserProperty: async () => {},
+      }),
+    );
     dialogs = 0;
     answerDialog = true;
     jest.spyOn(Routes, 'push').mockImplementation((async () => {
@@ -115,15 +139,18 @@ describe('asking and following the bookings', () => {
   it.each([
     ['our question answered "no"', false, true, 0],
     ['the system refusing', true, false, 1],
-  ])('a refusal by %s is remembered: later bookings ask nothing and schedule nothing', async (_name, dialogAnswer, systemAnswer, systemAsks) => {
-    answerDialog = dialogAnswer;
-    mockPhone.answer = systemAnswer;
-    await BookingReminders.afterBookingCreated(booking(1, 3 * HOUR));
-    await BookingReminders.afterBookingCreated(booking(2, 5 * HOUR));
-    await BookingReminders.refresh([booking(1, 3 * HOUR), booking(2, 5 * HOUR)]);
-    expect([dialogs, mockPhone.asked, mockPhone.scheduled.size]).toEqual([1, systemAsks, 0]);
-    expect(await BookingReminders.enabled()).toBe(false);
-  });
+  ])(
+    'a refusal by %s is remembered: later bookings ask nothing and schedule nothing',
+    async (_name, dialogAnswer, systemAnswer, systemAsks) => {
+      answerDialog = dialogAnswer;
+      mockPhone.answer = systemAnswer;
+      await BookingReminders.afterBookingCreated(booking(1, 3 * HOUR));
+      await BookingReminders.afterBookingCreated(booking(2, 5 * HOUR));
+      await BookingReminders.refresh([booking(1, 3 * HOUR), booking(2, 5 * HOUR)]);
+      expect([dialogs, mockPhone.asked, mockPhone.scheduled.size]).toEqual([1, systemAsks, 0]);
+      expect(await BookingReminders.enabled()).toBe(false);
+    },
+  );
 
   it('each load of the list replaces the reminders: a cancelled booking loses its own', async () => {
     await BookingReminders.afterBookingCreated(booking(1, 3 * HOUR));

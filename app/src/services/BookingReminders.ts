@@ -26,7 +26,13 @@ function textsOf(language: string): BaseLocalized {
 /** "Your table at Le Lac at 19:30", on the restaurant's clock. */
 export function reminderBody(booking: Booking, language: string): string {
   const texts = textsOf(language);
-  return texts.reminderBodyPrefix + (booking.restaurant?.name ?? '') + texts.reminderBodyAt + booking.onlyTimeTextIn(language) + texts.reminderBodySuffix;
+  return (
+    texts.reminderBodyPrefix +
+    (booking.restaurant?.name ?? '') +
+    texts.reminderBodyAt +
+    booking.onlyTimeTextIn(language) +
+    texts.reminderBodySuffix
+  );
 }
 
 /** The reminders the bookings call for at `now`: one per booking whose reminder time is still ahead. */
@@ -42,14 +48,18 @@ export function reminderPlan(bookings: readonly Booking[], now: Date, language: 
   return [...byId.values()];
 }
 
-const same = (a: LocalNotification, b: LocalNotification) => a.fireAt.getTime() === b.fireAt.getTime() && a.title === b.title && a.body === b.body;
+const same = (a: LocalNotification, b: LocalNotification) =>
+  a.fireAt.getTime() === b.fireAt.getTime() && a.title === b.title && a.body === b.body;
 
 /**
  * What turns the scheduled reminders into the planned ones: the booking reminders no longer
  * planned go, new or changed ones are (re)scheduled, unchanged ones stay. Other notifications
  * of the app are left alone.
  */
-export function reminderChanges(scheduled: readonly LocalNotification[], planned: readonly LocalNotification[]): { cancel: string[]; schedule: LocalNotification[] } {
+export function reminderChanges(
+  scheduled: readonly LocalNotification[],
+  planned: readonly LocalNotification[],
+): { cancel: string[]; schedule: LocalNotification[] } {
   const plannedIds = new Set(planned.map((p) => p.id));
   const current = new Map(scheduled.filter((s) => isReminderId(s.id)).map((s) => [s.id, s]));
   return {
@@ -71,13 +81,16 @@ function serial<T>(task: () => Promise<T>): Promise<T> {
 
 async function apply(planned: LocalNotification[], keepOthers: boolean): Promise<void> {
   const scheduled = await localNotifications.scheduled();
-  const changes = reminderChanges(scheduled, keepOthers ? [...scheduled.filter((s) => isReminderId(s.id) && !planned.some((p) => p.id === s.id)), ...planned] : planned);
+  const changes = reminderChanges(
+    scheduled,
+    keepOthers ? [...scheduled.filter((s) => isReminderId(s.id) && !planned.some((p) => p.id === s.id)), ...planned] : planned,
+  );
   for (const id of changes.cancel) await localNotifications.cancel(id);
   for (const n of changes.schedule) await localNotifications.schedule(n);
 }
 
 async function allowed(): Promise<boolean> {
-  if (!localNotifications.available || (await RemindersStorage.off())) return false;
+  if (await RemindersStorage.off()) return false;
   if ((await RemindersStorage.consent()) !== 'granted') return false;
   // The guest may have withdrawn the permission in the system settings since.
   return (await localNotifications.permission()) === 'granted';
@@ -94,19 +107,16 @@ async function askSystem(): Promise<boolean> {
 }
 
 /**
- * Local notifications 2 hours before each upcoming booking (phone only). The permission is asked
- * once, after the first booking, with our own question first so the guest knows why; a "no" is
- * remembered and never asked again.
+ * Local notifications 2 hours before each upcoming booking (phone only; the web build has its own
+ * empty form). The permission is asked once, after the first booking, with our own question first
+ * so the guest knows why; a "no" is remembered and never asked again.
  */
 export const BookingReminders = {
-  get offered(): boolean {
-    return localNotifications.available;
-  },
+  offered: localNotifications.available,
 
-  /** The Booking tab loaded the list (or the guest cancelled one): reminders follow it exactly. */
+  /** The list as the Booking tab loaded it (or after a cancellation): reminders follow it exactly. */
   refresh(bookings: readonly Booking[]): Promise<void> {
     return serial(async () => {
-      if (!localNotifications.available) return;
       const planned = (await allowed()) ? reminderPlan(bookings, new Date(), language()) : [];
       await apply(planned, false);
     });
@@ -115,10 +125,18 @@ export const BookingReminders = {
   /** A booking was just made: ask once, then add its reminder. */
   afterBookingCreated(booking: Booking): Promise<void> {
     return serial(async () => {
-      if (!localNotifications.available || (await RemindersStorage.off())) return;
+      if (await RemindersStorage.off()) return;
       if ((await RemindersStorage.consent()) === 'unasked') {
         const yes = await Routes.push<boolean>(
-          new DialogRoute(ConfirmationDialogView, { message: (t: BaseLocalized) => t.reminderConsentQuestion, description: Localized.get.reminderConsentReason, onConfirm: () => {} }, false),
+          new DialogRoute(
+            ConfirmationDialogView,
+            {
+              message: (t: BaseLocalized) => t.reminderConsentQuestion,
+              description: Localized.get.reminderConsentReason,
+              onConfirm: () => {},
+            },
+            false,
+          ),
         );
         if (yes !== true) {
           await RemindersStorage.setConsent('refused');
@@ -133,14 +151,11 @@ export const BookingReminders = {
   },
 
   /** The More tab's switch. */
-  async enabled(): Promise<boolean> {
-    return allowed();
-  },
+  enabled: (): Promise<boolean> => allowed(),
 
   /** Turns reminders on or off; completes with the switch's new state. */
   setEnabled(on: boolean): Promise<boolean> {
     return serial(async () => {
-      if (!localNotifications.available) return false;
       await RemindersStorage.setOff(!on);
       if (!on) {
         Analytics.get.remindersDisabled();

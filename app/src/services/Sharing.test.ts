@@ -33,7 +33,10 @@ describe('share texts', () => {
 
   it('a booking whose restaurant came without address or record still reads whole, without a link', () => {
     const bare = new Booking({ id: 2, timestamp: new Date('2021-05-04T17:30:00Z'), people: 4 });
-    expect(bookingShare(bare, 'en', 'https://x.test')).toEqual({ title: '', message: 'A table for 4 people at  on Tuesday 04 May at 19:30' });
+    expect(bookingShare(bare, 'en', 'https://x.test')).toEqual({
+      title: '',
+      message: 'A table for 4 people at  on Tuesday 04 May at 19:30',
+    });
     const nameOnly = new Booking({ ...bare, restaurant: Restaurant.fromJson({ id: 3, name: 'Zur Linde' }) });
     expect(bookingShare(nameOnly, 'en', 'https://x.test').message).toBe('A table for 4 people at Zur Linde on Tuesday 04 May at 19:30');
   });

@@ -33,9 +33,33 @@ const HELVETICA_BOLD = [
 
 // WinAnsi codes 0x80..0x9F that differ from Latin-1.
 const WIN_ANSI_EXTRA: Readonly<Record<string, number>> = {
-  '€': 0x80, '‚': 0x82, 'ƒ': 0x83, '„': 0x84, '…': 0x85, '†': 0x86, '‡': 0x87, 'ˆ': 0x88, '‰': 0x89,
-  'Š': 0x8a, '‹': 0x8b, 'Œ': 0x8c, 'Ž': 0x8e, '‘': 0x91, '’': 0x92, '“': 0x93, '”': 0x94, '•': 0x95,
-  '–': 0x96, '—': 0x97, '˜': 0x98, '™': 0x99, 'š': 0x9a, '›': 0x9b, 'œ': 0x9c, 'ž': 0x9e, 'Ÿ': 0x9f,
+  '€': 0x80,
+  '‚': 0x82,
+  ƒ: 0x83,
+  '„': 0x84,
+  '…': 0x85,
+  '†': 0x86,
+  '‡': 0x87,
+  ˆ: 0x88,
+  '‰': 0x89,
+  Š: 0x8a,
+  '‹': 0x8b,
+  Œ: 0x8c,
+  Ž: 0x8e,
+  '‘': 0x91,
+  '’': 0x92,
+  '“': 0x93,
+  '”': 0x94,
+  '•': 0x95,
+  '–': 0x96,
+  '—': 0x97,
+  '˜': 0x98,
+  '™': 0x99,
+  š: 0x9a,
+  '›': 0x9b,
+  œ: 0x9c,
+  ž: 0x9e,
+  Ÿ: 0x9f,
 };
 
 /** The WinAnsi code of one character; blanks of every kind become a space, the rest a "?". */
@@ -62,11 +86,11 @@ export function pdfString(text: string): string {
 function charWidth(ch: string, bold: boolean): number {
   const table = bold ? HELVETICA_BOLD : HELVETICA;
   const code = winAnsiCode(ch);
-  if (code >= 0x20 && code <= 0x7e) return table[code - 0x20]!;
+  if (code >= 0x20 && code <= 0x7e) return table[code - 0x20];
   // Accented letters are as wide as their base letter; other signs take a digit's width.
   const base = ch.normalize('NFD')[0] ?? '';
   const baseCode = base.codePointAt(0) ?? 0;
-  return baseCode >= 0x20 && baseCode <= 0x7e ? table[baseCode - 0x20]! : 556;
+  return baseCode >= 0x20 && baseCode <= 0x7e ? table[baseCode - 0x20] : 556;
 }
 
 /** Width of a text in points at `size`. */
@@ -150,7 +174,7 @@ function place(line: DocumentLine, top: number, scale: number): Placed {
       const font = bold ? 'F2' : 'F1';
       const labels = wrapText(line.label, labelWidth, size, bold).map((part, i) => textOp(font, size, left, top - size - i * step, part));
       // The value right after the label's first line, so a reader meets them in that order.
-      const ops = [labels[0]!, textOp(font, size, left + CONTENT_WIDTH - valueWidth, top - size, line.value), ...labels.slice(1)];
+      const ops = [labels[0], textOp(font, size, left + CONTENT_WIDTH - valueWidth, top - size, line.value), ...labels.slice(1)];
       return { ops, height: labels.length * step };
     }
   }

@@ -59,7 +59,7 @@ export const localNotifications: LocalNotifications = {
       const requests = await library().getAllScheduledNotificationsAsync();
       const ours: LocalNotification[] = [];
       for (const r of requests) {
-        const data = (r.content.data ?? {}) as Record<string, unknown>;
+        const data = r.content.data ?? {};
         // The time is kept in the notification's own data: trigger shapes differ between iOS and Android.
         if (data.kind !== KIND || typeof data.fireAt !== 'string') continue;
         const fireAt = new Date(data.fireAt);

@@ -10,7 +10,10 @@ export const shareSheet: ShareSheet = {
       const result =
         platformName === 'ios' && content.url
           ? await Share.share({ message: content.message, url: content.url }, { subject: content.title })
-          : await Share.share({ title: content.title, message: shareText(content) }, { dialogTitle: content.title, subject: content.title });
+          : await Share.share(
+              { title: content.title, message: shareText(content) },
+              { dialogTitle: content.title, subject: content.title },
+            );
       return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
     } catch {
       return 'failed';

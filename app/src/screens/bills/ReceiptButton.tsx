@@ -34,7 +34,12 @@ export function ReceiptButton(props: Props) {
   };
   return (
     <View style={styles.box}>
-      <CustomButton text={Localized.get.receiptDownload} width={200} testID="download-receipt" onPress={busy ? undefined : () => void press()} />
+      <CustomButton
+        text={Localized.get.receiptDownload}
+        width={200}
+        testID="download-receipt"
+        onPress={busy ? undefined : () => void press()}
+      />
     </View>
   );
 }

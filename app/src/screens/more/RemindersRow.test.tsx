@@ -26,7 +26,12 @@ jest.mock('../../platform/notifications', () => ({
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const signedIn = () => Session.of('token-1', 'client-1', 'guest@example.ch', User.fromJson({ email: 'guest@example.ch' }));
-const inThreeHours = () => ({ id: 5, timestamp: new Date(Date.now() + 3 * 3600_000).toISOString(), people: 2, restaurant: { id: 2, name: 'Le Lac' } });
+const inThreeHours = () => ({
+  id: 5,
+  timestamp: new Date(Date.now() + 3 * 3600_000).toISOString(),
+  people: 2,
+  restaurant: { id: 2, name: 'Le Lac' },
+});
 
 describe('the More tab on a phone', () => {
   beforeEach(() => {
@@ -54,7 +59,11 @@ describe('the More tab on a phone', () => {
     expect(toggle.props.value).toBe(false);
     await act(async () => fireEvent(toggle, 'valueChange', true));
     await settle();
-    expect([screen.getByRole('switch').props.value, mockPhone.asked, [...mockPhone.scheduled.keys()]]).toEqual([true, 1, ['booking-reminder-5']]);
+    expect([screen.getByRole('switch').props.value, mockPhone.asked, [...mockPhone.scheduled.keys()]]).toEqual([
+      true,
+      1,
+      ['booking-reminder-5'],
+    ]);
     await act(async () => fireEvent(screen.getByRole('switch'), 'valueChange', false));
     await settle();
     expect([screen.getByRole('switch').props.value, mockPhone.scheduled.size]).toEqual([false, 0]);

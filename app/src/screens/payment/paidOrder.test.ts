@@ -5,7 +5,15 @@ import { findPaidOrder, paidOrderOf } from './paidOrder';
 
 const now = new Date('2021-05-01T18:00:00Z');
 const summary = (id: number, minutesAgo: number, restaurantId = 3, amount = 45.35, tips = 2.27) =>
-  OrderSummary.fromJson({ id, createdAt: new Date(now.getTime() - minutesAgo * 60_000).toISOString(), amount, restaurantId, restaurantName: 'Le Lac', restaurantCurrency: 'CHF', tips });
+  OrderSummary.fromJson({
+    id,
+    createdAt: new Date(now.getTime() - minutesAgo * 60_000).toISOString(),
+    amount,
+    restaurantId,
+    restaurantName: 'Le Lac',
+    restaurantCurrency: 'CHF',
+    tips,
+  });
 
 describe('the order of a payment just made', () => {
   it.each([
@@ -20,9 +28,19 @@ describe('the order of a payment just made', () => {
 
   it('reads the history, then the matching order; a failed history finds nothing', async () => {
     setupTestRegistry();
-    const recent = { id: 9, createdAt: new Date(Date.now() - 60_000).toISOString(), amount: 20, restaurantId: 3, restaurantName: 'Le Lac', restaurantCurrency: 'CHF', tips: 1 };
+    const recent = {
+      id: 9,
+      createdAt: new Date(Date.now() - 60_000).toISOString(),
+      amount: 20,
+      restaurantId: 3,
+      restaurantName: 'Le Lac',
+      restaurantCurrency: 'CHF',
+      tips: 1,
+    };
     const seen = stubFetch((request) =>
-      new URL(request.url).pathname === '/api/v1/orders' ? jsonResponse(200, JSON.stringify([recent])) : jsonResponse(200, JSON.stringify({ ...recent, items: [] })),
+      new URL(request.url).pathname === '/api/v1/orders'
+        ? jsonResponse(200, JSON.stringify([recent]))
+        : jsonResponse(200, JSON.stringify({ ...recent, items: [] })),
     );
     const order = await findPaidOrder(3, 21);
     expect([order?.id, seen.map((r) => new URL(r.url).pathname)]).toEqual([9, ['/api/v1/orders', '/api/v1/orders/9']]);

@@ -53,7 +53,8 @@ export const extrasEn: ExtrasTexts = {
   reminderBodyAt: ' at ',
   reminderBodySuffix: '',
   reminderConsentQuestion: 'Would you like a reminder before your table?',
-  reminderConsentReason: 'This phone then shows a notification 2 hours before each of your bookings. You can turn reminders off at any time under More.',
+  reminderConsentReason:
+    'This phone then shows a notification 2 hours before each of your bookings. You can turn reminders off at any time under More.',
   moreReminders: 'Booking reminders',
 
   share: 'Share',

@@ -3,7 +3,7 @@ import { OrderItem } from '../models/orders/OrderItem';
 import { pdfBytes } from '../platform/documentExport/pdfWriter';
 import { documentHtml } from '../platform/documentExport/html';
 import { pdfText } from '../../testing/pdfText';
-import { receiptDocument } from './Receipt';
+import { receiptDocument } from './receiptDocument';
 
 // Paid at 23:30 UTC in January: 00:30 the next day in Zurich, 01:30 on the tests' own clock.
 const order = Order.fromJson({
@@ -31,37 +31,88 @@ describe('the receipt PDF', () => {
   it.each([
     [
       'en',
-      ['Receipt', 'Café du Lac', 'Quai d’Ouchy 1, Lausanne', 'Date 16 January 2021 - 00:30', 'Table 7', 'Guests 3', 'Order no. 1234', 'Items ordered', '2 Rösti (grande) 24.00 CHF', '1 Eau minérale 21.35 CHF', 'Amount paid', 'Sub total 42.11 CHF', 'VAT 7.7% 3.24 CHF', 'Tip 2.27 CHF', 'Total 47.62 CHF', 'Amounts in CHF'],
+      [
+        'Receipt',
+        'Café du Lac',
+        'Quai d’Ouchy 1, Lausanne',
+        'Date 16 January 2021 - 00:30',
+        'Table 7',
+        'Guests 3',
+        'Order no. 1234',
+        'Items ordered',
+        '2 Rösti (grande) 24.00 CHF',
+        '1 Eau minérale 21.35 CHF',
+        'Amount paid',
+        'Sub total 42.11 CHF',
+        'VAT 7.7% 3.24 CHF',
+        'Tip 2.27 CHF',
+        'Total 47.62 CHF',
+        'Amounts in CHF',
+      ],
     ],
     [
       'fr',
-      ['Reçu', 'Café du Lac', 'Date 16 janvier 2021 - 00:30', 'Table 7', 'Convives 3', 'Commande n° 1234', 'Articles commandés', '2 Rösti (grande) 24.00 CHF', 'Montant payé', 'Sous-total 42.11 CHF', 'TVA 7.7% 3.24 CHF', 'Pourboire 2.27 CHF', 'Total TTC 47.62 CHF', 'Montants en CHF'],
+      [
+        'Reçu',
+        'Café du Lac',
+        'Date 16 janvier 2021 - 00:30',
+        'Table 7',
+        'Convives 3',
+        'Commande n° 1234',
+        'Articles commandés',
+        '2 Rösti (grande) 24.00 CHF',
+        'Montant payé',
+        'Sous-total 42.11 CHF',
+        'TVA 7.7% 3.24 CHF',
+        'Pourboire 2.27 CHF',
+        'Total TTC 47.62 CHF',
+        'Montants en CHF',
+      ],
     ],
     [
       'de',
-      ['Beleg', 'Café du Lac', 'Datum 16 Januar 2021 - 00:30', 'Tisch 7', 'Gäste 3', 'Bestellung Nr. 1234', 'Bestellte Artikel', '1 Eau minérale 21.35 CHF', 'Bezahlter Betrag', 'Zwischensumme 42.11 CHF', 'MwSt. 7.7% 3.24 CHF', 'Trinkgeld 2.27 CHF', 'Gesamt 47.62 CHF', 'Beträge in CHF'],
+      [
+        'Beleg',
+        'Café du Lac',
+        'Datum 16 Januar 2021 - 00:30',
+        'Tisch 7',
+        'Gäste 3',
+        'Bestellung Nr. 1234',
+        'Bestellte Artikel',
+        '1 Eau minérale 21.35 CHF',
+        'Bezahlter Betrag',
+        'Zwischensumme 42.11 CHF',
+        'MwSt. 7.7% 3.24 CHF',
+        'Trinkgeld 2.27 CHF',
+        'Gesamt 47.62 CHF',
+        'Beträge in CHF',
+      ],
     ],
   ])('in %s holds every line of the bill on one page, dated on the restaurant clock', (language, expected) => {
     const { pages, title } = readBack(language);
     expect(pages).toHaveLength(1);
-    const lines = pages[0]!.split('\n');
+    const lines = pages[0].split('\n');
     for (const line of expected) expect(lines).toContain(line);
     // The bill's order: the items come before the amounts, the total last of them.
     const item = expected.find((l) => l.endsWith('21.35 CHF') || l.endsWith('24.00 CHF'))!;
-    const total = expected[expected.length - 2]!;
+    const total = expected[expected.length - 2];
     expect(lines.indexOf(item)).toBeLessThan(lines.indexOf(total));
     expect(title).toBe(`${expected[0]} Café du Lac`);
   });
 
   it('an order without items, pre-tax amount or date still makes a page, with a rate of 0.0', () => {
     const empty = new Order({ id: 5, restaurantName: 'Zur Linde', restaurantCurrency: 'EUR', amount: 10, amountWithTax: 10 });
-    const lines = readBack('en', empty).pages[0]!.split('\n');
+    const lines = readBack('en', empty).pages[0].split('\n');
     expect(lines).toEqual(expect.arrayContaining(['Items ordered', 'VAT 0.0% 10.00 EUR', 'Total 10.00 EUR']));
     expect(lines.some((l) => l.startsWith('Date'))).toBe(false);
   });
 
   it('a long bill shrinks to stay on one page and loses no line', () => {
-    const items = Array.from({ length: 80 }, (_, i) => ({ name: `Plat du jour numéro ${i + 1} avec une garniture de saison et sa sauce maison`, quantity: 1, amount: i + 1 }));
+    const items = Array.from({ length: 80 }, (_, i) => ({
+      name: `Plat du jour numéro ${i + 1} avec une garniture de saison et sa sauce maison`,
+      quantity: 1,
+      amount: i + 1,
+    }));
     const long = new Order({ ...order, items: items.map((i) => new OrderItem(i)) });
     const { pages } = readBack('fr', long);
     expect(pages).toHaveLength(1);
