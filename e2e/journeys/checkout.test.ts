@@ -21,7 +21,13 @@ interface CheckoutSandbox extends Sandbox {
 // A sandbox like the harness's, whose store the journeys can read afterwards.
 async function startCheckoutSandbox(): Promise<CheckoutSandbox> {
   const dataDir = mkdtempSync(join(tmpdir(), 'comenso-e2e-checkout-'));
-  const server = await startServer({ dataDir, webRoot, port: 0, host: '127.0.0.1', secret: 'e2e-checkout-' + Math.random().toString(36).slice(2) });
+  const server = await startServer({
+    dataDir,
+    webRoot,
+    port: 0,
+    host: '127.0.0.1',
+    secret: 'e2e-checkout-' + Math.random().toString(36).slice(2),
+  });
   return {
     url: server.url,
     query<T>(sql: string, ...params: unknown[]): T[] {
@@ -46,11 +52,18 @@ interface RestaurantRecord {
 }
 
 async function restaurantRecord(baseUrl: string, id: number): Promise<RestaurantRecord> {
-  return (await (await fetch(`${baseUrl}/api/v1/restaurants/${id}`, { headers: { Tenant: 'comenso', 'Accept-Language': 'en' } })).json()) as RestaurantRecord;
+  return (await (
+    await fetch(`${baseUrl}/api/v1/restaurants/${id}`, { headers: { Tenant: 'comenso', 'Accept-Language': 'en' } })
+  ).json()) as RestaurantRecord;
 }
 
 /** An unpaid table whose restaurant passes `accept`, not used by another test. */
-async function unpaidTable(baseUrl: string, tokens: Tokens, used: string[], accept: (r: RestaurantRecord) => boolean): Promise<TableWithBill & { restaurant: RestaurantRecord }> {
+async function unpaidTable(
+  baseUrl: string,
+  tokens: Tokens,
+  used: string[],
+  accept: (r: RestaurantRecord) => boolean,
+): Promise<TableWithBill & { restaurant: RestaurantRecord }> {
   for (const table of await sandboxTables(baseUrl)) {
     if (!table.hasOpenBill || used.includes(table.code)) continue;
     const restaurant = await restaurantRecord(baseUrl, table.restaurantId);
@@ -85,7 +98,10 @@ function payRequests(page: Page): Request[] {
 const amount = (value: number) => value.toFixed(2);
 
 async function paymentsOf(sandbox: CheckoutSandbox, billId: number) {
-  return sandbox.query<{ status: string; amount: number; tip: number; wallet: string | null }>(`SELECT status, amount, tip, wallet FROM payments WHERE bill_id = ? ORDER BY id`, billId);
+  return sandbox.query<{ status: string; amount: number; tip: number; wallet: string | null }>(
+    `SELECT status, amount, tip, wallet FROM payments WHERE bill_id = ? ORDER BY id`,
+    billId,
+  );
 }
 
 /** The processor's page inside the authorisation screen's frame. */
@@ -124,7 +140,10 @@ describe('checkout', () => {
 
       const paid = page.getByTestId('BillPaidScreen');
       await paid.getByText('Payment successful').waitFor({ timeout: 15_000 });
-      assert.match((await paid.getByTestId('bill-paid-amount').textContent()) ?? '', new RegExp(`${amount(rest + tip).replace('.', '\\.')}\\s*${currency}`));
+      assert.match(
+        (await paid.getByTestId('bill-paid-amount').textContent()) ?? '',
+        new RegExp(`${amount(rest + tip).replace('.', '\\.')}\\s*${currency}`),
+      );
       assert.equal(requests.length, 1);
       const body = JSON.parse(requests[0]!.postData() ?? '{}');
       assert.equal(body.accountId, table.bill.id);
@@ -161,7 +180,12 @@ describe('checkout', () => {
   it('Google Pay through the sandbox sheet: dismissing it sends nothing; paying logs "screen_paymentSuccess" with "google_pay"', async () => {
     const { context, page, tokens } = await signedInGuest(suite.browser, suite.sandbox, 'wallet');
     try {
-      const table = await unpaidTable(suite.sandbox.url, tokens, used, (r) => r.paymentConfig?.gateway === 'datatrans' && !!r.paymentConfig.googlePayMerchantId);
+      const table = await unpaidTable(
+        suite.sandbox.url,
+        tokens,
+        used,
+        (r) => r.paymentConfig?.gateway === 'datatrans' && !!r.paymentConfig.googlePayMerchantId,
+      );
       const requests = payRequests(page);
       const rest = table.bill.remainingAmountToBePaid;
       const total = rest + rest * 0.1;
@@ -188,7 +212,9 @@ describe('checkout', () => {
       assert.deepEqual(Object.keys(body), ['accountId', 'tip', 'amount', 'googlePayToken']);
       assert.equal(typeof body.googlePayToken, 'string');
       await waitFor(async () =>
-        (await analyticsEvents(suite.sandbox.url)).some((e) => e.type === 'event' && e.name === 'screen_paymentSuccess' && e.parameters?.paymentMethod === 'google_pay'),
+        (await analyticsEvents(suite.sandbox.url)).some(
+          (e) => e.type === 'event' && e.name === 'screen_paymentSuccess' && e.parameters?.paymentMethod === 'google_pay',
+        ),
       );
       assert.deepEqual(
         (await paymentsOf(suite.sandbox, table.bill.id)).map((p) => [p.status, p.wallet]),
@@ -226,7 +252,10 @@ describe('checkout', () => {
       await error.waitFor({ state: 'detached' });
       await checkout.getByText('Confirm payment').waitFor();
       assert.equal(requests.length, 1);
-      assert.deepEqual((await paymentsOf(suite.sandbox, table.bill.id)).map((p) => p.status), ['declined']);
+      assert.deepEqual(
+        (await paymentsOf(suite.sandbox, table.bill.id)).map((p) => p.status),
+        ['declined'],
+      );
       const bill = await tableBill(suite.sandbox.url, tokens, table.restaurantId, table.tableNumber);
       assert.equal(bill?.remainingAmountToBePaid, table.bill.remainingAmountToBePaid, 'nothing was taken');
     } finally {
@@ -255,7 +284,10 @@ describe('checkout', () => {
       await processorPage(page).getByRole('button', { name: 'Authorise' }).click({ timeout: 15_000 });
       await page.getByTestId('BillPaidScreen').getByText('Payment successful').waitFor({ timeout: 15_000 });
       assert.equal(requests.length, 2);
-      assert.deepEqual((await paymentsOf(suite.sandbox, table.bill.id)).map((p) => p.status), ['cancelled', 'succeeded']);
+      assert.deepEqual(
+        (await paymentsOf(suite.sandbox, table.bill.id)).map((p) => p.status),
+        ['cancelled', 'succeeded'],
+      );
       assert.equal(await tableBill(suite.sandbox.url, tokens, table.restaurantId, table.tableNumber), undefined, 'paid once, in full');
     } finally {
       await context.close();
@@ -289,7 +321,10 @@ describe('checkout', () => {
       release();
       await page.getByTestId('BillPaidScreen').getByText('Payment successful').waitFor({ timeout: 15_000 });
       assert.equal(requests.length, 1);
-      assert.deepEqual((await paymentsOf(suite.sandbox, table.bill.id)).map((p) => p.status), ['succeeded']);
+      assert.deepEqual(
+        (await paymentsOf(suite.sandbox, table.bill.id)).map((p) => p.status),
+        ['succeeded'],
+      );
     } finally {
       await context.close();
     }

@@ -8,7 +8,14 @@ const STAR = 'M12 2.2l2.9 6.2 6.8.8-5 4.7 1.3 6.7L12 17.3l-6 3.3 1.3-6.7-5-4.7 6
 
 function Star({ size, color }: { size: number; color: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <Path d={STAR} fill={color} />
     </Svg>
   );
@@ -29,7 +36,13 @@ export function StarRating({ rating, size, onChange, testID }: Props) {
   const stars = [1, 2, 3, 4, 5];
   if (!onChange) {
     return (
-      <View style={styles.row} accessible accessibilityRole="image" accessibilityLabel={`${texts.ratingLabel}: ${rating} ${texts.ratingStars}`} testID={testID}>
+      <View
+        style={styles.row}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`${texts.ratingLabel}: ${rating} ${texts.ratingStars}`}
+        testID={testID}
+      >
         {stars.map((n) => (
           <View key={n} style={styles.star} testID={n <= rating ? 'star-on' : 'star-off'}>
             <Star size={size} color={n <= rating ? Palette.primary : Colors.lightGrey} />

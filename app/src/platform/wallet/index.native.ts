@@ -24,37 +24,52 @@ const APPLE_CAPABILITIES: Record<string, string> = {
 };
 
 function currencyOf(configuration: WalletConfiguration): string {
-  const data = configuration.data as { currencyCode?: unknown; transactionInfo?: { currencyCode?: unknown } };
-  return text(data.currencyCode ?? data.transactionInfo?.currencyCode);
+  return text(configuration.data.currencyCode ?? at(configuration.data, 'transactionInfo', 'currencyCode'));
+}
+
+/** The value at `path` inside a parsed document, or undefined. */
+function at(value: unknown, ...path: (string | number)[]): unknown {
+  let current = value;
+  for (const key of path) {
+    if (typeof current !== 'object' || current === null) return undefined;
+    current = (current as Record<string | number, unknown>)[key];
+  }
+  return current;
 }
 
 /** The library's method entry for one wallet document. */
 function methodData(configuration: WalletConfiguration): unknown {
   const { PaymentMethodNameEnum } = library();
-  const data = configuration.data as Record<string, any>;
+  const data = configuration.data;
   if (configuration.provider === 'apple_pay') {
     return {
       supportedMethods: PaymentMethodNameEnum.ApplePay,
       data: {
         merchantIdentifier: text(data.merchantIdentifier),
         supportedNetworks: texts(data.supportedNetworks),
-        merchantCapabilities: texts(data.merchantCapabilities).map((c) => APPLE_CAPABILITIES[c]).filter(Boolean),
+        merchantCapabilities: texts(data.merchantCapabilities)
+          .map((c) => APPLE_CAPABILITIES[c])
+          .filter(Boolean),
         countryCode: text(data.countryCode),
         currencyCode: text(data.currencyCode),
       },
     };
   }
-  const card = Array.isArray(data.allowedPaymentMethods) ? data.allowedPaymentMethods[0] : undefined;
-  const gateway = card?.tokenizationSpecification?.parameters ?? {};
+  const card = at(data, 'allowedPaymentMethods', 0);
   return {
     supportedMethods: PaymentMethodNameEnum.AndroidPay,
     data: {
       environment: text(data.environment) === 'PRODUCTION' ? 'PRODUCTION' : 'TEST',
-      supportedNetworks: texts(card?.parameters?.allowedCardNetworks).map((n) => GOOGLE_NETWORKS[n]).filter(Boolean),
-      allowedAuthMethods: texts(card?.parameters?.allowedAuthMethods),
-      countryCode: text(data.transactionInfo?.countryCode),
+      supportedNetworks: texts(at(card, 'parameters', 'allowedCardNetworks'))
+        .map((n) => GOOGLE_NETWORKS[n])
+        .filter(Boolean),
+      allowedAuthMethods: texts(at(card, 'parameters', 'allowedAuthMethods')),
+      countryCode: text(at(data, 'transactionInfo', 'countryCode')),
       currencyCode: currencyOf(configuration),
-      gatewayConfig: { gateway: text(gateway.gateway), gatewayMerchantId: text(gateway.gatewayMerchantId) },
+      gatewayConfig: {
+        gateway: text(at(card, 'tokenizationSpecification', 'parameters', 'gateway')),
+        gatewayMerchantId: text(at(card, 'tokenizationSpecification', 'parameters', 'gatewayMerchantId')),
+      },
     },
   };
 }

@@ -5,14 +5,18 @@ import { GooglePay } from '../../services/wallets/GooglePay';
 import { setupTestRegistry } from '../../testing/registry';
 
 // The Payment Request library as the phone would run it: records the requests, answers like the wallets.
-const mockRequests: { methodData: any[]; details: any }[] = [];
+interface Recorded {
+  methodData: unknown[];
+  details: { total: { label: string; amount: { currency: string; value: string } } };
+}
+const mockRequests: Recorded[] = [];
 let mockShow: () => Promise<unknown>;
 let mockCanPay: () => Promise<boolean>;
 jest.mock('@rnw-community/react-native-payments', () => ({
   PaymentMethodNameEnum: { AndroidPay: 'android-pay', ApplePay: 'apple-pay' },
   PaymentComplete: { SUCCESS: 'success' },
   PaymentRequest: class {
-    constructor(methodData: any[], details: any) {
+    constructor(methodData: unknown[], details: Recorded['details']) {
       mockRequests.push({ methodData, details });
     }
     canMakePayment() {
@@ -28,7 +32,12 @@ const restaurant = new Restaurant({
   id: 3,
   name: 'Chez "Léa"',
   currency: 'CHF',
-  paymentConfig: new PaymentConfig({ gateway: 'datatrans', datatransMerchantId: 'dt-1100', applePayMerchantId: 'merchant.ch.lea', googlePayMerchantId: 'g-4711' }),
+  paymentConfig: new PaymentConfig({
+    gateway: 'datatrans',
+    datatransMerchantId: 'dt-1100',
+    applePayMerchantId: 'merchant.ch.lea',
+    googlePayMerchantId: 'g-4711',
+  }),
 });
 const response = (details: object) => ({ details, complete: jest.fn(async () => {}) });
 
@@ -42,7 +51,7 @@ describe('the phone wallet sheet', () => {
   it('Google Pay: the document becomes the library request, and the gateway token comes back', async () => {
     mockShow = async () => response({ androidPayToken: { rawToken: '{"signedMessage":"m"}' } });
     await expect(GooglePay.pay(47.6175, restaurant.name, restaurant)).resolves.toBe('{"signedMessage":"m"}');
-    const [{ methodData, details }] = mockRequests as [{ methodData: any[]; details: any }];
+    const [{ methodData, details }] = mockRequests as [Recorded];
     expect(methodData).toEqual([
       {
         supportedMethods: 'android-pay',
@@ -75,7 +84,7 @@ describe('the phone wallet sheet', () => {
     expect(mockRequests[0]!.details.total.amount.value).toBe('30.00');
   });
 
-  it('a dismissed sheet fails the payment; canPay gives the library\'s answer', async () => {
+  it("a dismissed sheet fails the payment; canPay gives the library's answer", async () => {
     mockShow = async () => Promise.reject(new Error('[DOMException]: The operation was aborted.'));
     await expect(GooglePay.pay(10, 'x', restaurant)).rejects.toThrow('aborted');
     mockCanPay = async () => false;

@@ -68,7 +68,10 @@ export function AuthorizePaymentScreen({ routeId, url }: { routeId?: string; url
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: Colors.white, paddingTop: insets.top, paddingBottom: insets.bottom }} testID="AuthorizePaymentScreen">
+    <View
+      style={{ flex: 1, backgroundColor: Colors.white, paddingTop: insets.top, paddingBottom: insets.bottom }}
+      testID="AuthorizePaymentScreen"
+    >
       <CustomAppBar title={Localized.get.authorizePaymentTitle} />
       <View style={{ flex: 1 }}>
         <WebView source={url} onLoadStart={onLoadStart} onLoadEnd={() => setLoaded(true)} testID="authorize-payment-page" />

@@ -17,7 +17,8 @@ export interface RatingSteps {
 export const defaultRatingSteps: RatingSteps = {
   backToMain: () => Routes.backToMain(),
   showLoading: () => LoadingDialog.loading(),
-  send: async (restaurantId, tableNumber, rating, comment) => (await new RateRestaurant().call(restaurantId, tableNumber, rating, comment)).success,
+  send: async (restaurantId, tableNumber, rating, comment) =>
+    (await new RateRestaurant().call(restaurantId, tableNumber, rating, comment)).success,
   thank: (comment, onClose, rating) => void RateSuccessDialog.show(comment, onClose, rating),
 };
 

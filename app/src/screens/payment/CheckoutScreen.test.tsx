@@ -48,7 +48,10 @@ describe('checkout screen', () => {
     ['a body that is not JSON', () => jsonResponse(200, '<html>')],
     ['success false', () => jsonResponse(200, '{"success":false,"code":1403}')],
     ['2022 without an address', () => jsonResponse(200, '{"success":true,"code":2022}')],
-    ['2022 with an address of another origin', () => jsonResponse(200, '{"success":true,"code":2022,"authorizationUrl":"https://elsewhere.test/3ds"}')],
+    [
+      '2022 with an address of another origin',
+      () => jsonResponse(200, '{"success":true,"code":2022,"authorizationUrl":"https://elsewhere.test/3ds"}'),
+    ],
     ['no answer at all', () => Promise.reject(new TypeError('network down')) as never],
   ])('%s: the generic error, the checkout stays and nothing is sent again', async (_name, answer) => {
     const { seen, events } = open(answer);

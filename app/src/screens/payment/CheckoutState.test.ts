@@ -8,7 +8,15 @@ import { CheckoutState, CheckoutSteps, CheckoutValues, methodName } from './Chec
 const BASE = 'https://backend.test';
 const restaurant = new Restaurant({ id: 4, name: 'Le Léman Bleu', currency: 'CHF' });
 const card = new PaymentMethod({ id: 55, number: '4242 xxxx xxxx 4242', provider: 'datatrans' });
-const values = (over: Partial<CheckoutValues> = {}): CheckoutValues => ({ restaurant, billId: 901, tip: 2.2675, amount: 45.35, tableNumber: 7, card, ...over });
+const values = (over: Partial<CheckoutValues> = {}): CheckoutValues => ({
+  restaurant,
+  billId: 901,
+  tip: 2.2675,
+  amount: 45.35,
+  tableNumber: 7,
+  card,
+  ...over,
+});
 
 interface Log {
   steps: CheckoutSteps;
@@ -138,7 +146,10 @@ describe('checkout', () => {
     expect(wallet.payments).toHaveLength(1);
 
     let leavePage!: (result: boolean | undefined) => void;
-    const authLog = fakeSteps({ answers: [auth(`${BASE}/x`), new BillPayment()], authorize: () => new Promise((resolve) => (leavePage = resolve)) });
+    const authLog = fakeSteps({
+      answers: [auth(`${BASE}/x`), new BillPayment()],
+      authorize: () => new Promise((resolve) => (leavePage = resolve)),
+    });
     const authCheckout = new CheckoutState(values(), authLog.steps);
     const authorizing = authCheckout.confirm();
     while (authLog.authorized.length === 0) await Promise.resolve();

@@ -23,7 +23,14 @@ jest.mock('../../platform/wallet/index.native', () => ({
 
 const BASE = 'https://backend.test';
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
-const card = (id: number, provider: string) => ({ id, issuer: 'VIS', number: `4242 xxxx ${id}`, monthExpiration: 3, yearExpiration: 2031, provider });
+const card = (id: number, provider: string) => ({
+  id,
+  issuer: 'VIS',
+  number: `4242 xxxx ${id}`,
+  monthExpiration: 3,
+  yearExpiration: 2031,
+  provider,
+});
 const datatrans = new Restaurant({
   id: 1,
   name: 'Le Léman Bleu',

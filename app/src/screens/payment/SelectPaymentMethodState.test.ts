@@ -1,13 +1,17 @@
 import { PaymentMethod } from '../../models/payment/PaymentMethod';
 import { PaymentConfig } from '../../models/restaurants/PaymentConfig';
 import { Restaurant } from '../../models/restaurants/Restaurant';
+import { PaymentSystem } from '../../types/PaymentSystem';
 import { PaymentMethodSources, RELOAD_AFTER_REGISTRATION_MS, SelectPaymentMethodState } from './SelectPaymentMethodState';
 
 const restaurant = (gateway: string | undefined, ids: { apple?: string; google?: string } = {}) =>
   new Restaurant({
     id: 1,
     name: 'R',
-    paymentConfig: gateway === undefined && !ids.apple && !ids.google ? undefined : new PaymentConfig({ gateway, applePayMerchantId: ids.apple, googlePayMerchantId: ids.google }),
+    paymentConfig:
+      gateway === undefined && !ids.apple && !ids.google
+        ? undefined
+        : new PaymentConfig({ gateway, applePayMerchantId: ids.apple, googlePayMerchantId: ids.google }),
   });
 const card = (id: number, provider: string) => new PaymentMethod({ id, provider, number: `card ${id}` });
 
@@ -48,8 +52,20 @@ describe('payment method choice', () => {
     ['stripe with both merchant ids', restaurant('stripe', { apple: 'merchant.a', google: 'g-1' }), {}, false, false],
     ['datatrans without a Google Pay id', restaurant('datatrans', { apple: 'merchant.a' }), {}, false, true],
     ['datatrans with both ids', restaurant('datatrans', { apple: 'merchant.a', google: 'g-1' }), {}, true, true],
-    ['datatrans, the phone cannot pay with Apple', restaurant('datatrans', { apple: 'merchant.a', google: 'g-1' }), { apple: false }, true, false],
-    ['datatrans, the Google check fails', restaurant('datatrans', { apple: 'merchant.a', google: 'g-1' }), { google: new Error('unsupported') }, false, true],
+    [
+      'datatrans, the phone cannot pay with Apple',
+      restaurant('datatrans', { apple: 'merchant.a', google: 'g-1' }),
+      { apple: false },
+      true,
+      false,
+    ],
+    [
+      'datatrans, the Google check fails',
+      restaurant('datatrans', { apple: 'merchant.a', google: 'g-1' }),
+      { google: new Error('unsupported') },
+      false,
+      true,
+    ],
     ['no payment configuration', restaurant(undefined), {}, false, false],
   ])('%s: Google Pay %p, Apple Pay %p', async (_name, r, answers, google, apple) => {
     const fake = sources(answers);
@@ -58,7 +74,7 @@ describe('payment method choice', () => {
     await flush();
     expect([state.googlePayAvailable, state.applePayAvailable]).toEqual([google, apple]);
     // A wallet the rule excludes is never asked.
-    if (r.paymentSystem !== 'datatrans') expect(fake.asked).toEqual(['cards']);
+    if (r.paymentSystem !== PaymentSystem.datatrans) expect(fake.asked).toEqual(['cards']);
   });
 
   it('starts the two checks and the card load together and shows content only when all three are in', async () => {
@@ -79,7 +95,7 @@ describe('payment method choice', () => {
   it.each([
     ['datatrans', [1, 4]],
     ['stripe', [2]],
-  ])('a %s restaurant lists only its processor\'s cards, in order', async (gateway, ids) => {
+  ])("a %s restaurant lists only its processor's cards, in order", async (gateway, ids) => {
     const cards = [card(1, 'datatrans'), card(2, 'stripe'), card(3, 'Stripe'), card(4, 'datatrans'), card(5, '')];
     const state = new SelectPaymentMethodState(restaurant(gateway), sources({ cards: [cards] }));
     state.start();
@@ -88,7 +104,10 @@ describe('payment method choice', () => {
   });
 
   it('a restaurant without a processor matches the cards without one', async () => {
-    const state = new SelectPaymentMethodState(new Restaurant({ id: 1 }), sources({ cards: [[card(1, 'datatrans'), card(5, ''), card(6, 'other')]] }));
+    const state = new SelectPaymentMethodState(
+      new Restaurant({ id: 1 }),
+      sources({ cards: [[card(1, 'datatrans'), card(5, ''), card(6, 'other')]] }),
+    );
     state.start();
     await flush();
     expect(state.cards.map((c) => c.id)).toEqual([5, 6]);

@@ -81,13 +81,17 @@ export class SelectPaymentMethodState extends BaseState {
   }
 
   private async checkGooglePay(): Promise<void> {
-    const available = await walletOffered(this.restaurant, this.restaurant.canPayWithGoogle, () => this.sources.canPayWithGoogle(this.restaurant));
+    const available = await walletOffered(this.restaurant, this.restaurant.canPayWithGoogle, () =>
+      this.sources.canPayWithGoogle(this.restaurant),
+    );
     this.googlePayAvailable = available;
     this.notify();
   }
 
   private async checkApplePay(): Promise<void> {
-    const available = await walletOffered(this.restaurant, this.restaurant.canPayWithApple, () => this.sources.canPayWithApple(this.restaurant));
+    const available = await walletOffered(this.restaurant, this.restaurant.canPayWithApple, () =>
+      this.sources.canPayWithApple(this.restaurant),
+    );
     this.applePayAvailable = available;
     this.notify();
   }

@@ -20,7 +20,9 @@ const member = (value: unknown, key: string): unknown =>
 /** The token of a wallet's result: Google Pay's `paymentMethodData.tokenizationData.token`, Apple Pay's `token`. */
 export function walletToken(provider: WalletProvider, result: unknown): string {
   const token =
-    provider === WalletProvider.googlePay ? member(member(member(result, 'paymentMethodData'), 'tokenizationData'), 'token') : member(result, 'token');
+    provider === WalletProvider.googlePay
+      ? member(member(member(result, 'paymentMethodData'), 'tokenizationData'), 'token')
+      : member(result, 'token');
   if (token === undefined || token === null) throw new Error(`The ${provider} result holds no token`);
   const text = typeof token === 'string' ? token : JSON.stringify(token);
   if (text === '') throw new Error(`The ${provider} result holds an empty token`);

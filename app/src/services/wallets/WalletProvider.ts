@@ -3,4 +3,3 @@ export enum WalletProvider {
   applePay = 'apple_pay',
   googlePay = 'google_pay',
 }
-

@@ -11,10 +11,17 @@ const restaurant = new Restaurant({
   id: 3,
   name: 'Chez "Léa" \\ Bar',
   currency: 'CHF',
-  paymentConfig: new PaymentConfig({ gateway: 'datatrans', datatransMerchantId: 'dt-1100', applePayMerchantId: 'merchant.ch.lea', googlePayMerchantId: 'g-4711' }),
+  paymentConfig: new PaymentConfig({
+    gateway: 'datatrans',
+    datatransMerchantId: 'dt-1100',
+    applePayMerchantId: 'merchant.ch.lea',
+    googlePayMerchantId: 'g-4711',
+  }),
 });
 
-function recordingSheet(result: unknown): WalletSheet & { shown: { configuration: WalletConfiguration; items: readonly WalletPaymentItem[] }[] } {
+function recordingSheet(
+  result: unknown,
+): WalletSheet & { shown: { configuration: WalletConfiguration; items: readonly WalletPaymentItem[] }[] } {
   const shown: { configuration: WalletConfiguration; items: readonly WalletPaymentItem[] }[] = [];
   return {
     shown,
@@ -64,11 +71,25 @@ describe('wallet documents', () => {
   it('Google Pay: the gateway, both merchant ids and the currency in their places, members in order', () => {
     const doc = JSON.parse(GooglePay.document(restaurant));
     expect(doc.provider).toBe('google_pay');
-    expect(Object.keys(doc.data)).toEqual(['environment', 'apiVersion', 'apiVersionMinor', 'allowedPaymentMethods', 'merchantInfo', 'transactionInfo']);
+    expect(Object.keys(doc.data)).toEqual([
+      'environment',
+      'apiVersion',
+      'apiVersionMinor',
+      'allowedPaymentMethods',
+      'merchantInfo',
+      'transactionInfo',
+    ]);
     const [card] = doc.data.allowedPaymentMethods;
     expect(Object.keys(card)).toEqual(['type', 'tokenizationSpecification', 'parameters']);
-    expect(card.tokenizationSpecification).toEqual({ type: 'PAYMENT_GATEWAY', parameters: { gateway: 'datatrans', gatewayMerchantId: 'dt-1100' } });
-    expect(card.parameters).toEqual({ allowedCardNetworks: ['VISA', 'MASTERCARD', 'AMEX'], allowedAuthMethods: ['PAN_ONLY', 'CRYPTOGRAM_3DS'], billingAddressRequired: false });
+    expect(card.tokenizationSpecification).toEqual({
+      type: 'PAYMENT_GATEWAY',
+      parameters: { gateway: 'datatrans', gatewayMerchantId: 'dt-1100' },
+    });
+    expect(card.parameters).toEqual({
+      allowedCardNetworks: ['VISA', 'MASTERCARD', 'AMEX'],
+      allowedAuthMethods: ['PAN_ONLY', 'CRYPTOGRAM_3DS'],
+      billingAddressRequired: false,
+    });
     expect(doc.data.apiVersion).toBe(2);
     expect(doc.data.apiVersionMinor).toBe(0);
     expect(doc.data.merchantInfo).toEqual({ merchantId: 'g-4711', merchantName: 'Chez "Léa" \\ Bar' });
@@ -97,7 +118,11 @@ describe('paying with a wallet', () => {
   });
 
   it.each([
-    ['google_pay', { paymentMethodData: { tokenizationData: { type: 'PAYMENT_GATEWAY', token: '{"signature":"x"}' } } }, '{"signature":"x"}'],
+    [
+      'google_pay',
+      { paymentMethodData: { tokenizationData: { type: 'PAYMENT_GATEWAY', token: '{"signature":"x"}' } } },
+      '{"signature":"x"}',
+    ],
     ['google_pay', { paymentMethodData: { tokenizationData: { token: { signature: 'x' } } } }, '{"signature":"x"}'],
     ['apple_pay', { token: 'pk-token' }, 'pk-token'],
     ['apple_pay', { token: 1234 }, '1234'],
@@ -119,7 +144,9 @@ describe('paying with a wallet', () => {
 
   it('a dismissed sheet fails the payment', async () => {
     const sheet: WalletSheet = { canPay: async () => true, show: async () => Promise.reject(new Error('dismissed')) };
-    await expect(new GenericPay(WalletProvider.googlePay, () => sheet).pay(10, GooglePay.document(restaurant), 'x')).rejects.toThrow('dismissed');
+    await expect(new GenericPay(WalletProvider.googlePay, () => sheet).pay(10, GooglePay.document(restaurant), 'x')).rejects.toThrow(
+      'dismissed',
+    );
   });
 
   it('canPay passes the parsed document and returns the answer; a document of the other wallet is refused', async () => {
