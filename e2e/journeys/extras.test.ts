@@ -47,7 +47,13 @@ describe('receipts, sharing and reminders on the web build', () => {
       body: JSON.stringify({ accountId: table.bill.id, tip, amount: table.bill.remainingAmountToBePaid, paymentMethodId: card }),
     });
     assert.equal(paid.status, 200, await paid.clone().text());
-    const [order] = (await (await fetch(`${url}/api/v1/orders`, { headers: auth(tokens) })).json()) as { id: number; amount: number; tips: number; restaurantName: string; restaurantCurrency: string }[];
+    const [order] = (await (await fetch(`${url}/api/v1/orders`, { headers: auth(tokens) })).json()) as {
+      id: number;
+      amount: number;
+      tips: number;
+      restaurantName: string;
+      restaurantCurrency: string;
+    }[];
     assert.ok(order, 'the payment is in the history');
     const total = `${(order.amount + order.tips).toFixed(2)} ${order.restaurantCurrency}`;
 
@@ -73,9 +79,14 @@ describe('receipts, sharing and reminders on the web build', () => {
     await context.close();
   });
 
-  it("sharing a restaurant copies its name, address and /open?restaurantId= link, and the link opens it", async () => {
+  it('sharing a restaurant copies its name, address and /open?restaurantId= link, and the link opens it', async () => {
     const url = suite.sandbox.url;
-    const restaurant = (await (await fetch(`${url}/api/v1/restaurants/1`, { headers: API })).json()) as { id: number; name: string; street: string; city: string };
+    const restaurant = (await (await fetch(`${url}/api/v1/restaurants/1`, { headers: API })).json()) as {
+      id: number;
+      name: string;
+      street: string;
+      city: string;
+    };
     const { context, page } = await guestPage(suite.browser, url);
     await page.goto(`${url}/open?restaurantId=${restaurant.id}`);
     const details = page.getByTestId('RestaurantDetailsScreen');
@@ -88,7 +99,10 @@ describe('receipts, sharing and reminders on the web build', () => {
     // The copied address is the restaurant's page of the app.
     const other = await context.newPage();
     await other.goto(link);
-    await other.getByTestId('RestaurantDetailsScreen').getByRole('heading', { name: restaurant.name }).waitFor({ state: 'visible', timeout: 15_000 });
+    await other
+      .getByTestId('RestaurantDetailsScreen')
+      .getByRole('heading', { name: restaurant.name })
+      .waitFor({ state: 'visible', timeout: 15_000 });
     await context.close();
   });
 
@@ -104,7 +118,10 @@ describe('receipts, sharing and reminders on the web build', () => {
     const tile = page.getByTestId(`booking-${id}`);
     const [name, time] = [await tile.getByTestId('booking-restaurant').innerText(), await tile.getByTestId('booking-time').innerText()];
     const text = await clipboard(page);
-    assert.match(text, new RegExp(`^A table for 2 people at ${name.trim().replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} on \\w+ \\d{2} \\w+ at ${time}\\n`));
+    assert.match(
+      text,
+      new RegExp(`^A table for 2 people at ${name.trim().replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} on \\w+ \\d{2} \\w+ at ${time}\\n`),
+    );
     assert.match(text, /\/open\?restaurantId=\d+$/);
     await context.close();
   });
