@@ -3,7 +3,7 @@ export const LANGS: readonly Lang[] = ["en", "fr", "de"];
 
 /** "fr" and "de" are honoured, anything else is English (the app sends exactly one of the three). */
 export function pickLang(header: unknown): Lang {
-  const value = Array.isArray(header) ? header[0] : header;
+  const value: unknown = Array.isArray(header) ? header[0] : header;
   if (typeof value !== "string") return "en";
   for (const part of value.split(",")) {
     const code = part.trim().slice(0, 2).toLowerCase();

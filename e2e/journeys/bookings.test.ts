@@ -1,4 +1,4 @@
-import { before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
@@ -10,7 +10,6 @@ import {
   openBookingThroughSearch,
   startClockedSandbox,
   zurichInstant,
-  type ClockedSandbox,
 } from '../support/bookings.ts';
 
 // Monday 1 June 2026, 11:20 at the restaurants. Brasserie de Montbenon (id 2): lunch Monday to

@@ -19,7 +19,7 @@ export interface Sandbox {
 export async function startSandbox(options: { now?: Date } = {}): Promise<Sandbox> {
   if (!existsSync(join(webRoot, 'index.html'))) throw new Error('No web build: run `npm run build:web` (npm test does it)');
   const dataDir = mkdtempSync(join(tmpdir(), 'comenso-e2e-'));
-  let clock = options.now?.getTime();
+  const clock = options.now?.getTime();
   const started = Date.now();
   const server = await startServer({
     dataDir,

@@ -37,7 +37,15 @@ describe('records declared by a field table', () => {
 
   it('builds a user from positional arguments in the wire order, or from named fields', () => {
     const positional = new User(7, 'email', 'a@b.ch', '+41791234567', '', '', '', '', 'Anna', 'Muller', true);
-    const named = new User({ id: 7, provider: 'email', email: 'a@b.ch', phone: '+41791234567', firstName: 'Anna', lastName: 'Muller', useBusiness: true });
+    const named = new User({
+      id: 7,
+      provider: 'email',
+      email: 'a@b.ch',
+      phone: '+41791234567',
+      firstName: 'Anna',
+      lastName: 'Muller',
+      useBusiness: true,
+    });
     expect(positional).toEqual(named);
     expect(new User()).toEqual(User.fromJson({}));
     expect(new User().birthdate).toBe('');

@@ -34,11 +34,11 @@ const scalar = <T>(def: T, read: (o: JsonObject, key: string, def: T) => T): Fie
 
 /** The kinds of field; each reads with the strict readers of `Json`. */
 export const field = {
-  string: (def = ''): Field<string> => scalar(def, Json.string),
+  string: (def = ''): Field<string> => scalar(def, (o, key, d) => Json.string(o, key, d)),
   /** Integers only: 5.0 is refused. */
-  int: (def = 0): Field<number> => scalar(def, Json.int),
-  double: (def = 0): Field<number> => scalar(def, Json.double),
-  bool: (def = false): Field<boolean> => scalar(def, Json.bool),
+  int: (def = 0): Field<number> => scalar(def, (o, key, d) => Json.int(o, key, d)),
+  double: (def = 0): Field<number> => scalar(def, (o, key, d) => Json.double(o, key, d)),
+  bool: (def = false): Field<boolean> => scalar(def, (o, key, d) => Json.bool(o, key, d)),
   /** An ISO 8601 date-time, kept as the instant; written back in UTC, null when absent. */
   date: (): Field<Date | undefined> => ({
     init: (v) => v,
@@ -71,7 +71,7 @@ export const field = {
   }),
   ints: (): Field<readonly number[]> => ({
     init: freezeList,
-    read: (o, key) => Json.list(o, key, Json.intItem),
+    read: (o, key) => Json.list(o, key, (item) => Json.intItem(item)),
     write: (v) => [...v],
   }),
 };

@@ -3,6 +3,7 @@ import { JS_CHANNEL_NAME } from "../config.js";
 import type { Lang } from "../i18n.js";
 
 export const escapeHtml = (value: unknown): string =>
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- callers pass texts and numbers; anything else is shown as String() writes it
   String(value ?? "").replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c]!);
 
 /** JSON that can sit inside a <script type="application/json"> element without ending it. */

@@ -13,9 +13,7 @@ export class SandboxProviderToken {
     Object.freeze(this);
   }
 
-  static fromJson(o: JsonObject): SandboxProviderToken {
-    return new SandboxProviderToken(Json.string(o, 'token'));
-  }
+  static readonly fromJson = (o: JsonObject): SandboxProviderToken => new SandboxProviderToken(Json.string(o, 'token'));
 }
 
 /** Sandbox only: the provider token of the given person, as the real provider would hand it out. */

@@ -1,4 +1,5 @@
 /** Dialling code and ISO 3166-1 alpha-2 code, in the list's order (the order decides `fromPhone`). */
+// prettier-ignore
 const ENTRIES: readonly (readonly [string, string])[] = [
   ['+41', 'CH'], ['+33', 'FR'], ['+49', 'DE'], ['+43', 'AT'], ['+39', 'IT'], ['+423', 'LI'], ['+1', 'CA'], ['+1', 'US'],
   ['+7', 'KZ'], ['+7', 'RU'], ['+20', 'EG'], ['+27', 'ZA'], ['+30', 'GR'], ['+31', 'NL'], ['+32', 'BE'], ['+34', 'ES'],

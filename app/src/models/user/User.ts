@@ -37,6 +37,13 @@ export class User extends record(fields) {
   }
 
   withData(firstName: string, lastName: string, phone: string, changes: { newEmail?: string; newBirthdate?: string } = {}): User {
-    return new User({ ...this, firstName, lastName, phone, email: changes.newEmail ?? this.email, birthdate: changes.newBirthdate ?? this.birthdate });
+    return new User({
+      ...this,
+      firstName,
+      lastName,
+      phone,
+      email: changes.newEmail ?? this.email,
+      birthdate: changes.newBirthdate ?? this.birthdate,
+    });
   }
 }
