@@ -1,18 +1,10 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { uniqueEmail } from '../support/accounts.ts';
+import { signInWithEmail, uniqueEmail } from '../support/accounts.ts';
 import { analyticsEvents, createAccount, journeySuite, waitFor } from '../support/harness.ts';
 import { launchWithCameraShowing } from '../support/fakeCamera.ts';
-import {
-  findTableWithBill,
-  openBillAtTable,
-  openTableLink,
-  signedInGuest,
-  signedOutGuest,
-  type BillJson,
-  type TableWithBill,
-} from '../support/payment.ts';
+import { findTableWithBill, openTableLink, signedInGuest, signedOutGuest, type BillJson, type TableWithBill } from '../support/payment.ts';
 
 const TIP_FACTORS = [0.05, 0.1, 0.15, 0.2];
 
@@ -160,17 +152,48 @@ describe('table scan and table number', () => {
     }
   });
 
-  it('a signed-out guest on a table link taps "Pay", signs in and goes straight to that table\'s bill', async () => {
+  it('a signed-out guest on a table link taps "Pay", signs in and goes straight to that table\'s bill; the details follow the sign-in', async () => {
     const url = suite.sandbox.url;
     const guest = await signedOutGuest(suite.browser, suite.sandbox, 'link');
+    const { page } = guest;
     const table = await unpaidTable(guest.tokens);
-    await openTableLink(guest.page, url, table);
+    // The account already takes the newsletter: only a record read for the signed-in guest says so.
+    const subscribed = await fetch(`${url}/api/v1/restaurants/${table.restaurantId}/newsletter`, {
+      method: 'POST',
+      headers: {
+        Tenant: 'comenso',
+        'Content-Type': 'application/json; charset=utf-8',
+        'Access-Token': guest.tokens.accessToken,
+        Client: guest.tokens.client,
+        Uid: guest.tokens.uid,
+      },
+      body: JSON.stringify({ subscribe: true }),
+    });
+    assert.ok(subscribed.ok, `subscribing answered ${subscribed.status}`);
+    const record = (await (await fetch(`${url}/api/v1/restaurants/${table.restaurantId}`, { headers: { Tenant: 'comenso' } })).json()) as {
+      features?: { newsletter?: boolean };
+    };
+    assert.equal(record.features?.newsletter, true, 'the seeded restaurant offers its newsletter');
+    await openTableLink(page, url, table);
+    const details = page.getByTestId('RestaurantDetailsScreen');
+    await details.getByRole('tab', { name: 'Info' }).click();
+    await details.getByTestId('information-page').waitFor();
+    assert.equal(await details.getByTestId('newsletter').count(), 0, 'signed out: no newsletter');
+
     const requests: string[] = [];
-    guest.page.on('request', (r) => r.url().includes('/table/') && requests.push(new URL(r.url()).pathname));
-    await openBillAtTable(guest.page, url, table, { email: guest.email });
-    await assertBillShown(guest.page, table.bill, await currencyOf(url, table.restaurantId));
+    page.on('request', (r) => r.url().includes('/table/') && requests.push(new URL(r.url()).pathname));
+    await details.getByTestId('details-pay').click();
+    await page.getByTestId('connection-screen').waitFor({ timeout: 10_000 });
+    await signInWithEmail(page, guest.email);
+    await page.getByTestId('BillSummaryScreen').waitFor({ timeout: 15_000 });
+    await assertBillShown(page, table.bill, await currencyOf(url, table.restaurantId));
     assert.deepEqual(requests, [`/api/v1/restaurants/${table.restaurantId}/table/${table.tableNumber}`]);
-    assert.equal(await guest.page.getByTestId('SelectTableScreen').count(), 0);
+    assert.equal(await page.getByTestId('SelectTableScreen').count(), 0);
+
+    // Back on the details, on the same page: the signed-in guest's newsletter section, with that guest's subscription.
+    await page.getByTestId('BillSummaryScreen').getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('BillSummaryScreen').waitFor({ state: 'detached' });
+    await details.getByTestId('newsletter').getByText('Unsubscribe from our newsletter').waitFor({ timeout: 10_000 });
     await guest.context.close();
   });
 

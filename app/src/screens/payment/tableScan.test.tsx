@@ -343,13 +343,21 @@ jest.mock('../connection/ConnectionScreen', () => ({
 }));
 
 describe('the details footer', () => {
-  const record = (features: object) =>
-    JSON.stringify({ id: 4, name: 'Brasserie', street: 'Rue 1', city: 'Lausanne', features: { newsletter: true, ...features } });
+  // The guest takes the newsletter: the record says so only when read for the signed-in guest.
+  const record = (features: object, signedIn: boolean) =>
+    JSON.stringify({
+      id: 4,
+      name: 'Brasserie',
+      street: 'Rue 1',
+      city: 'Lausanne',
+      features: { newsletter: true, ...features },
+      newsletterSubscribed: signedIn,
+    });
 
   function answer(features: object, bill: () => Response = () => jsonResponse(200, billJson)) {
-    return (req: { url: string }) => {
+    return (req: { url: string; headers: Record<string, string> }) => {
       const path = new URL(req.url).pathname;
-      if (path === '/api/v1/restaurants/4') return jsonResponse(200, record(features));
+      if (path === '/api/v1/restaurants/4') return jsonResponse(200, record(features, req.headers['Access-Token'] !== undefined));
       if (path.includes('/table/')) return bill();
       return jsonResponse(200, '[]');
     };
@@ -386,7 +394,7 @@ describe('the details footer', () => {
     }
   });
 
-  it('a signed-out guest taps "Pay", signs in and goes straight to the known table\'s bill; the newsletter appears at once', async () => {
+  it('a signed-out guest taps "Pay", signs in and goes straight to the known table\'s bill; the details show the signed-in guest\'s newsletter at once', async () => {
     const { seen, events } = await openDetails({ features: { booking: true, payment: true }, tableNumber: 7 });
     expect(screen.queryByTestId('newsletter')).toBeNull();
     fireEvent.press(screen.getByTestId('details-pay'));
@@ -396,7 +404,7 @@ describe('the details footer', () => {
     expect(events).toContain('screen_paymentBillSummary');
     // Back on the details: the signed-in footer and the newsletter.
     await act(async () => Routes.pop());
-    await screen.findByTestId('newsletter');
+    await screen.findByText('Unsubscribe from our newsletter');
     fireEvent.press(screen.getByTestId('details-pay'));
     expect(await screen.findByTestId('BillSummaryScreen')).toBeTruthy();
     expect(screen.queryByTestId('fake-sign-in')).toBeNull();
