@@ -41,7 +41,15 @@ module.exports = () => {
   const plugins = [
     ...base.plugins,
     // QR codes only: the table's code leads to its restaurant and bill; no photos, no sound.
-    ['expo-camera', { cameraPermission: 'The camera reads the QR code on your table to open its menu and bill.', microphonePermission: false, recordAudioAndroid: false, barcodeScannerEnabled: true }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'The camera reads the QR code on your table to open its menu and bill.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+        barcodeScannerEnabled: true,
+      },
+    ],
   ];
 
   const androidFirebase = env.GOOGLE_SERVICES_JSON;
@@ -62,7 +70,12 @@ module.exports = () => {
   if (env.EXPO_PUBLIC_FACEBOOK_APP_ID) {
     plugins.push([
       'react-native-fbsdk-next',
-      { appID: env.EXPO_PUBLIC_FACEBOOK_APP_ID, clientToken: env.FACEBOOK_CLIENT_TOKEN ?? '', displayName: base.name, scheme: `fb${env.EXPO_PUBLIC_FACEBOOK_APP_ID}` },
+      {
+        appID: env.EXPO_PUBLIC_FACEBOOK_APP_ID,
+        clientToken: env.FACEBOOK_CLIENT_TOKEN ?? '',
+        displayName: base.name,
+        scheme: `fb${env.EXPO_PUBLIC_FACEBOOK_APP_ID}`,
+      },
     ]);
   }
 
@@ -85,7 +98,10 @@ module.exports = () => {
       ]
     : [];
 
-  const merchantIds = (env.APPLE_PAY_MERCHANT_IDS ?? '').split(',').map((id) => id.trim()).filter(Boolean);
+  const merchantIds = (env.APPLE_PAY_MERCHANT_IDS ?? '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean);
   if (merchantIds.length > 0 || env.GOOGLE_PAY === '1') {
     // Each entry adds one merchant id to the Apple Pay entitlement; the first also enables Google Pay.
     for (const merchantIdentifier of merchantIds.length > 0 ? merchantIds : ['']) {

@@ -18,7 +18,10 @@ const base = {
 
 const webPreset = require('jest-expo/web/jest-preset');
 
-const platformTests = (platform) => [`<rootDir>/src/platform/**/*.${platform}.test.ts?(x)`, `<rootDir>/src/main/**/*.${platform}.test.ts?(x)`];
+const platformTests = (platform) => [
+  `<rootDir>/src/platform/**/*.${platform}.test.ts?(x)`,
+  `<rootDir>/src/main/**/*.${platform}.test.ts?(x)`,
+];
 
 module.exports = {
   globalSetup: '<rootDir>/testing/timezone.js',
@@ -45,10 +48,16 @@ module.exports = {
       moduleNameMapper: { ...base.moduleNameMapper, '\\.css$': '<rootDir>/testing/styleStub.js' },
       transform: {
         ...webPreset.transform,
-        '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'web' }, plugins: [require.resolve('./testing/dynamicImport.js')] }],
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          { caller: { name: 'metro', bundler: 'metro', platform: 'web' }, plugins: [require.resolve('./testing/dynamicImport.js')] },
+        ],
       },
       // The web map's React bindings ship as ES modules.
-      transformIgnorePatterns: [webPreset.transformIgnorePatterns[0].replace('|expo|', '|expo|react-leaflet|@react-leaflet|'), ...webPreset.transformIgnorePatterns.slice(1)],
+      transformIgnorePatterns: [
+        webPreset.transformIgnorePatterns[0].replace('|expo|', '|expo|react-leaflet|@react-leaflet|'),
+        ...webPreset.transformIgnorePatterns.slice(1),
+      ],
     },
     {
       ...base,

@@ -16,8 +16,18 @@ const started = Date.now();
 const out = mkdtempSync(join(tmpdir(), 'phone-bundles-'));
 let failed = false;
 try {
-  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ENVIRONMENT: 'prod', EXPO_PUBLIC_BASE_URL: process.env.EXPO_PUBLIC_BASE_URL || 'https://api.comenso.ch' };
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out, '--source-maps'], { cwd: appDir, env, stdio: 'inherit' });
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_PUBLIC_ENVIRONMENT: 'prod',
+    EXPO_PUBLIC_BASE_URL: process.env.EXPO_PUBLIC_BASE_URL || 'https://api.comenso.ch',
+  };
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out, '--source-maps'], {
+    cwd: appDir,
+    env,
+    stdio: 'inherit',
+  });
   if (build.status !== 0) throw new Error(`expo export failed (${build.status})`);
 
   for (const platform of ['android', 'ios']) {
@@ -31,7 +41,9 @@ try {
       const packages = new Set(map.sources.map((s) => /node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(s)?.[1]).filter(Boolean));
       const wrong = WEB_ONLY.filter((p) => packages.has(p));
       const size = statSync(file).size;
-      console.log(`${platform}: ${bundle} ${(size / 1024 / 1024).toFixed(2)} MB Hermes bytecode, ${map.sources.length} modules from ${packages.size} packages`);
+      console.log(
+        `${platform}: ${bundle} ${(size / 1024 / 1024).toFixed(2)} MB Hermes bytecode, ${map.sources.length} modules from ${packages.size} packages`,
+      );
       if (wrong.length) {
         failed = true;
         console.error(`✖ ${platform}: browser-only packages in the bundle: ${wrong.join(', ')}`);

@@ -18,7 +18,12 @@ function firebaseFiles(dir) {
     android,
     JSON.stringify({
       project_info: { project_number: '1', project_id: 'comenso-check' },
-      client: [{ client_info: { mobilesdk_app_id: '1:1:android:1', android_client_info: { package_name: 'ch.comenso.guest' } }, api_key: [{ current_key: 'check' }] }],
+      client: [
+        {
+          client_info: { mobilesdk_app_id: '1:1:android:1', android_client_info: { package_name: 'ch.comenso.guest' } },
+          api_key: [{ current_key: 'check' }],
+        },
+      ],
       configuration_version: '1',
     }),
   );
@@ -41,7 +46,11 @@ function introspect(settings) {
   }
   Object.assign(env, settings);
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'config', '--type', 'introspect', '--json'], { cwd: appDir, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
+      cwd: appDir,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let out = '';
     let err = '';
     child.stdout.on('data', (d) => (out += d));
@@ -61,12 +70,36 @@ function introspect(settings) {
 const pluginNames = (config) => config.plugins.map((p) => (Array.isArray(p) ? p[0] : p)).filter((p) => typeof p === 'string');
 const permissions = (manifest) => manifest['uses-permission'].map((p) => p.$);
 
-const ALWAYS_PLUGINS = ['expo-camera', 'expo-location', 'expo-calendar', 'expo-secure-store', 'expo-apple-authentication', 'expo-splash-screen', 'expo-system-ui', 'expo-build-properties', 'react-native-maps'];
-const OPTIONAL_PLUGINS = ['@react-native-firebase/app', '@react-native-firebase/crashlytics', '@react-native-google-signin/google-signin', 'react-native-fbsdk-next'];
-const USED_PERMISSIONS = ['INTERNET', 'CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'READ_CALENDAR', 'WRITE_CALENDAR'].map((p) => `android.permission.${p}`);
-const BLOCKED_PERMISSIONS = ['RECORD_AUDIO', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'ACCESS_BACKGROUND_LOCATION', 'ACTIVITY_RECOGNITION', 'USE_BIOMETRIC', 'USE_FINGERPRINT'].map(
+const ALWAYS_PLUGINS = [
+  'expo-camera',
+  'expo-location',
+  'expo-calendar',
+  'expo-secure-store',
+  'expo-apple-authentication',
+  'expo-splash-screen',
+  'expo-system-ui',
+  'expo-build-properties',
+  'react-native-maps',
+];
+const OPTIONAL_PLUGINS = [
+  '@react-native-firebase/app',
+  '@react-native-firebase/crashlytics',
+  '@react-native-google-signin/google-signin',
+  'react-native-fbsdk-next',
+];
+const USED_PERMISSIONS = ['INTERNET', 'CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'READ_CALENDAR', 'WRITE_CALENDAR'].map(
   (p) => `android.permission.${p}`,
 );
+const BLOCKED_PERMISSIONS = [
+  'RECORD_AUDIO',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+  'SYSTEM_ALERT_WINDOW',
+  'ACCESS_BACKGROUND_LOCATION',
+  'ACTIVITY_RECOGNITION',
+  'USE_BIOMETRIC',
+  'USE_FINGERPRINT',
+].map((p) => `android.permission.${p}`);
 const PURPOSE_TEXTS = ['NSCameraUsageDescription', 'NSLocationWhenInUseUsageDescription', 'NSCalendarsUsageDescription'];
 const UNUSED_PURPOSES = [
   'NSMicrophoneUsageDescription',
@@ -99,10 +132,17 @@ function checkCommon(name, config, { linkHost }) {
   assert.equal(infoPlist.ITSAppUsesNonExemptEncryption, false, `${name}: export compliance`);
 
   const perms = permissions(manifest);
-  for (const p of USED_PERMISSIONS) assert.ok(perms.some((x) => x['android:name'] === p && !x['tools:node']), `${name}: ${p} missing`);
+  for (const p of USED_PERMISSIONS)
+    assert.ok(
+      perms.some((x) => x['android:name'] === p && !x['tools:node']),
+      `${name}: ${p} missing`,
+    );
   for (const p of BLOCKED_PERMISSIONS) {
     const entries = perms.filter((x) => x['android:name'] === p);
-    assert.ok(entries.length > 0 && entries.every((x) => x['tools:node'] === 'remove'), `${name}: ${p} must be removed from the merged manifest`);
+    assert.ok(
+      entries.length > 0 && entries.every((x) => x['tools:node'] === 'remove'),
+      `${name}: ${p} must be removed from the merged manifest`,
+    );
   }
 
   // Table codes (/t/CODE) and restaurant links (/open?…) on the link host open the app.
@@ -119,13 +159,17 @@ function checkCommon(name, config, { linkHost }) {
     `${name}: App Link addresses`,
   );
   const categories = verified[0].category.map((c) => c.$['android:name']);
-  assert.ok(categories.includes('android.intent.category.BROWSABLE') && categories.includes('android.intent.category.DEFAULT'), `${name}: App Link categories`);
+  assert.ok(
+    categories.includes('android.intent.category.BROWSABLE') && categories.includes('android.intent.category.DEFAULT'),
+    `${name}: App Link categories`,
+  );
   assert.deepEqual(entitlements['com.apple.developer.associated-domains'], [`applinks:${linkHost}`], `${name}: Universal Link domain`);
   assert.deepEqual(entitlements['com.apple.developer.applesignin'], ['Default'], `${name}: Sign in with Apple`);
   assert.equal(entitlements['aps-environment'], undefined, `${name}: no push notifications`);
 
   // Icons and the launch screen are our own pictures, and they exist.
-  for (const file of [config.icon, config.android.adaptiveIcon.foregroundImage]) assert.ok(file && existsSync(join(appDir, file)), `${name}: picture ${file} missing`);
+  for (const file of [config.icon, config.android.adaptiveIcon.foregroundImage])
+    assert.ok(file && existsSync(join(appDir, file)), `${name}: picture ${file} missing`);
   const splash = config.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-splash-screen')[1];
   assert.ok(existsSync(join(appDir, splash.image)), `${name}: launch picture missing`);
   return { infoPlist, manifest, plugins, podfile: config._internal.modResults.ios.podfileProperties };
@@ -153,7 +197,10 @@ try {
     assert.equal(podfile['ios.useFrameworks'], undefined, `${name}: static frameworks only for Firebase`);
     assert.equal(infoPlist.GMSApiKey, undefined, `${name}: no Google Maps key`);
     assert.equal(bare.extra.iosMapProvider, 'apple', `${name}: iOS draws Apple Maps without a key`);
-    assert.ok(!(manifest.application[0]['meta-data'] ?? []).some((m) => m.$['android:name'] === 'com.google.android.geo.API_KEY'), `${name}: no maps key in the manifest`);
+    assert.ok(
+      !(manifest.application[0]['meta-data'] ?? []).some((m) => m.$['android:name'] === 'com.google.android.geo.API_KEY'),
+      `${name}: no maps key in the manifest`,
+    );
     assert.equal(infoPlist.FacebookAppID, undefined, `${name}: no Facebook id`);
   }
   {
@@ -169,7 +216,8 @@ try {
     assert.equal(mapsKey?.$['android:value'], 'android-maps-key', `${name}: Android maps key`);
     assert.equal(infoPlist.FacebookAppID, '1234567890', `${name}: Facebook id`);
     const schemes = infoPlist.CFBundleURLTypes.flatMap((t) => t.CFBundleURLSchemes);
-    for (const s of ['comenso', 'fb1234567890', 'com.googleusercontent.apps.check']) assert.ok(schemes.includes(s), `${name}: URL scheme ${s}`);
+    for (const s of ['comenso', 'fb1234567890', 'com.googleusercontent.apps.check'])
+      assert.ok(schemes.includes(s), `${name}: URL scheme ${s}`);
   }
   console.log(`phone build settings as expected (${((Date.now() - started) / 1000).toFixed(1)} s)`);
 } finally {

@@ -27,7 +27,10 @@ function draw({ size, background, disc, markRadius }) {
   const c = size / 2;
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
-      let r = 0, g = 0, b = 0, a = 0;
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
       for (let sy = 0; sy < 4; sy++) {
         for (let sx = 0; sx < 4; sx++) {
           const ux = (x + (sx + 0.5) / 4 - c) / markRadius;
@@ -36,7 +39,10 @@ function draw({ size, background, disc, markRadius }) {
           if (disc && Math.hypot(ux, uy) <= 1) colour = RED;
           if (BARS.some((bar) => barDistance(ux, uy, bar) <= 0)) colour = WHITE;
           if (colour) {
-            r += colour[0]; g += colour[1]; b += colour[2]; a += 255;
+            r += colour[0];
+            g += colour[1];
+            b += colour[2];
+            a += 255;
           }
         }
       }
@@ -78,7 +84,12 @@ function png(width, height, rgba) {
   ihdr[9] = 6; // RGBA
   const raw = Buffer.alloc((width * 4 + 1) * height);
   for (let y = 0; y < height; y++) rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 function svg() {

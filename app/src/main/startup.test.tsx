@@ -1,3 +1,3 @@
-import { startupSuite } from './startupWithoutFirebase';
+import { startupSuite } from '../testing/startupSuite';
 
 describe('start-up of an iOS build', startupSuite);

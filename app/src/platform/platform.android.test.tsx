@@ -19,7 +19,11 @@ jest.mock('react-native-maps', () => {
 // Whatever the build recorded for iOS, Android has only Google Maps.
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: { iosMapProvider: 'apple' } } } }));
 const mockPickerOpen = jest.fn();
-jest.mock('@react-native-community/datetimepicker', () => ({ __esModule: true, default: () => null, DateTimePickerAndroid: { open: mockPickerOpen } }));
+jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  default: () => null,
+  DateTimePickerAndroid: { open: mockPickerOpen },
+}));
 jest.mock('expo-location', () => ({
   enableNetworkProviderAsync: jest.fn(async () => {}),
   hasServicesEnabledAsync: jest.fn(async () => true),
@@ -34,7 +38,10 @@ it('the map is Google Maps and takes the big marker pictures', async () => {
   expect(mockMapProps.at(-1)?.provider).toBe('google');
   const images = await loadMarkerImages();
   // The packager gives a bundled picture an id; its file is what tells the sets apart.
-  expect(images).toEqual({ on: require('../../assets/image/map/marker_on_big.png'), off: require('../../assets/image/map/marker_off_big.png') });
+  expect(images).toEqual({
+    on: require('../../assets/image/map/marker_on_big.png'),
+    off: require('../../assets/image/map/marker_off_big.png'),
+  });
   expect(images.on).not.toEqual(require('../../assets/image/map/marker_on_small.png'));
 });
 

@@ -10,7 +10,9 @@ import { incomingLinks } from './links';
 import { AppMapView, type MapController } from './maps';
 
 // The browser build renders into the page through react-dom (its types are not installed).
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): { render(node: React.ReactNode): void; unmount(): void } };
+const { createRoot } = require('react-dom/client') as {
+  createRoot(container: Element): { render(node: React.ReactNode): void; unmount(): void };
+};
 
 it('the platform is the web, at the page’s own origin', () => {
   expect(platformName).toBe('web');

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance } from 'fastify';
 
 /**
  * The two files a phone asks this origin for before it lets its https links open the app instead
@@ -17,9 +17,9 @@ export interface AppLinkSettings {
   iosAppId?: string;
 }
 
-const DEFAULT_APP_ID = "ch.comenso.guest";
+const DEFAULT_APP_ID = 'ch.comenso.guest';
 /** The table codes and the restaurant links: the paths the app's intent filters name. */
-const APP_PATHS = ["/open", "/t/*"];
+const APP_PATHS = ['/open', '/t/*'];
 const FINGERPRINT = /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/;
 const TEAM_ID = /^[A-Z0-9]{10}$/;
 const APP_ID = /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
@@ -30,12 +30,13 @@ export function appLinkSettingsFrom(env: NodeJS.ProcessEnv): AppLinkSettings {
   if (!/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(androidPackage)) {
     throw new Error(`APP_LINK_ANDROID_PACKAGE is not an Android package name: ${androidPackage}`);
   }
-  const androidFingerprints = (env.APP_LINK_ANDROID_CERT_SHA256 ?? "")
-    .split(",")
+  const androidFingerprints = (env.APP_LINK_ANDROID_CERT_SHA256 ?? '')
+    .split(',')
     .map((f) => f.trim().toUpperCase())
-    .filter((f) => f !== "");
+    .filter((f) => f !== '');
   for (const f of androidFingerprints) {
-    if (!FINGERPRINT.test(f)) throw new Error(`APP_LINK_ANDROID_CERT_SHA256 holds a value that is not a SHA-256 fingerprint (AB:CD:… 32 pairs): ${f}`);
+    if (!FINGERPRINT.test(f))
+      throw new Error(`APP_LINK_ANDROID_CERT_SHA256 holds a value that is not a SHA-256 fingerprint (AB:CD:… 32 pairs): ${f}`);
   }
   const teamId = env.APP_LINK_IOS_TEAM_ID?.trim();
   const bundleId = env.APP_LINK_IOS_BUNDLE_ID?.trim() || DEFAULT_APP_ID;
@@ -45,22 +46,25 @@ export function appLinkSettingsFrom(env: NodeJS.ProcessEnv): AppLinkSettings {
 }
 
 export function registerWellKnownRoutes(app: FastifyInstance, settings: AppLinkSettings = appLinkSettingsFrom(process.env)): void {
-  app.get("/.well-known/assetlinks.json", async (_request, reply) => {
-    if (settings.androidFingerprints.length === 0) return reply.code(404).send({ message: "No Android app is configured for links (APP_LINK_ANDROID_CERT_SHA256)" });
-    return reply.header("cache-control", "no-cache").send([
+  app.get('/.well-known/assetlinks.json', async (_request, reply) => {
+    if (settings.androidFingerprints.length === 0)
+      return reply.code(404).send({ message: 'No Android app is configured for links (APP_LINK_ANDROID_CERT_SHA256)' });
+    return reply.header('cache-control', 'no-cache').send([
       {
-        relation: ["delegate_permission/common.handle_all_urls"],
-        target: { namespace: "android_app", package_name: settings.androidPackage, sha256_cert_fingerprints: settings.androidFingerprints },
+        relation: ['delegate_permission/common.handle_all_urls'],
+        target: { namespace: 'android_app', package_name: settings.androidPackage, sha256_cert_fingerprints: settings.androidFingerprints },
       },
     ]);
   });
 
   // Apple fetches it without a file extension and wants JSON, not a redirect.
-  app.get("/.well-known/apple-app-site-association", async (_request, reply) => {
-    if (!settings.iosAppId) return reply.code(404).send({ message: "No iOS app is configured for links (APP_LINK_IOS_TEAM_ID)" });
+  app.get('/.well-known/apple-app-site-association', async (_request, reply) => {
+    if (!settings.iosAppId) return reply.code(404).send({ message: 'No iOS app is configured for links (APP_LINK_IOS_TEAM_ID)' });
     return reply
-      .header("content-type", "application/json; charset=utf-8")
-      .header("cache-control", "no-cache")
-      .send(JSON.stringify({ applinks: { details: [{ appIDs: [settings.iosAppId], components: APP_PATHS.map((path) => ({ "/": path })) }] } }));
+      .header('content-type', 'application/json; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .send(
+        JSON.stringify({ applinks: { details: [{ appIDs: [settings.iosAppId], components: APP_PATHS.map((path) => ({ '/': path })) }] } }),
+      );
   });
 }

@@ -10,7 +10,8 @@ export function platformCrashReporter(): CrashReporter {
       },
     };
   }
-  const { getCrashlytics, recordError } = require('@react-native-firebase/crashlytics') as typeof import('@react-native-firebase/crashlytics');
+  const { getCrashlytics, recordError } =
+    require('@react-native-firebase/crashlytics') as typeof import('@react-native-firebase/crashlytics');
   return {
     recordError(error) {
       recordError(getCrashlytics(), error);

@@ -26,7 +26,12 @@ beforeEach(() => {
 
 it.each([
   ['an access token', { accessToken: 'EAAB-access' }, null, { status: 'success', accessToken: 'EAAB-access' }],
-  ['a limited login (no access token)', null, { authenticationToken: JWT, nonce: 'n', graphDomain: 'facebook' }, { status: 'success', accessToken: JWT }],
+  [
+    'a limited login (no access token)',
+    null,
+    { authenticationToken: JWT, nonce: 'n', graphDomain: 'facebook' },
+    { status: 'success', accessToken: JWT },
+  ],
   ['neither token', null, null, { status: 'failed' }],
 ])('a login that gives %s', async (_case, access, authentication, expected) => {
   mockSdk.accessToken.mockResolvedValue(access);

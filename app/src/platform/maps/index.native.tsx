@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import Constants from 'expo-constants';
 import type MapViewType from 'react-native-maps';
 import { mapProvider } from './provider';
-import type { MapController, MapViewProps, MarkerImages } from './types';
+import type { MapController, MapViewProps, MarkerImage, MarkerImages } from './types';
 
 export type { LatLng, MapCamera, MapController, MapMarker, MapViewProps, MarkerIcon, MarkerImage, MarkerImages } from './types';
 
@@ -12,7 +12,7 @@ const library = () => require('react-native-maps') as typeof import('react-nativ
 
 /** Google Maps (Apple Maps on an iOS build without a Google key) through react-native-maps. */
 export function AppMapView({ initialCamera, scrollEnabled, markers, onMarkerPress, onMapCreated, style, testID }: MapViewProps) {
-  const { default: MapView, Marker, PROVIDER_GOOGLE, PROVIDER_DEFAULT } = library();
+  const { default: MapView, Marker, PROVIDER_GOOGLE } = library();
   const provider = mapProvider(Platform.OS, Constants.expoConfig?.extra?.iosMapProvider);
   const map = useRef<MapViewType>(null);
   const created = useRef(false);
@@ -22,7 +22,10 @@ export function AppMapView({ initialCamera, scrollEnabled, markers, onMarkerPres
     const controller: MapController = {
       animateCamera: ({ target, zoom }) => map.current?.animateCamera({ center: target, zoom, pitch: 0, heading: 0 }),
       fitBounds: (southWest, northEast, padding) =>
-        map.current?.fitToCoordinates([southWest, northEast], { edgePadding: { top: padding, right: padding, bottom: padding, left: padding }, animated: true }),
+        map.current?.fitToCoordinates([southWest, northEast], {
+          edgePadding: { top: padding, right: padding, bottom: padding, left: padding },
+          animated: true,
+        }),
     };
     onMapCreated?.(controller);
   };
@@ -31,7 +34,8 @@ export function AppMapView({ initialCamera, scrollEnabled, markers, onMarkerPres
       ref={map}
       style={style}
       testID={testID}
-      provider={provider === 'google' ? PROVIDER_GOOGLE : PROVIDER_DEFAULT}
+      // No provider is the platform's own map.
+      provider={provider === 'google' ? PROVIDER_GOOGLE : undefined}
       initialCamera={{ center: initialCamera.target, zoom: initialCamera.zoom, pitch: 0, heading: 0 }}
       onMapReady={ready}
       mapType="standard"
@@ -60,7 +64,7 @@ export function AppMapView({ initialCamera, scrollEnabled, markers, onMarkerPres
           flat={false}
           opacity={1}
           rotation={0}
-          zIndex={0}
+          zIndex={marker.onTop ? 1 : 0}
           tracksViewChanges={false}
           accessibilityLabel={marker.title}
           {...('image' in marker.icon ? { image: marker.icon.image } : { pinColor: `hsl(${marker.icon.hue}, 100%, 50%)` })}
@@ -77,7 +81,13 @@ export function AppMapView({ initialCamera, scrollEnabled, markers, onMarkerPres
 /** iOS takes the small pictures, Android the big ones; the packager picks the density. */
 export async function loadMarkerImages(): Promise<MarkerImages> {
   if (Platform.OS === 'ios') {
-    return { on: require('../../../assets/image/map/marker_on_small.png'), off: require('../../../assets/image/map/marker_off_small.png') };
+    return {
+      on: require('../../../assets/image/map/marker_on_small.png') as MarkerImage,
+      off: require('../../../assets/image/map/marker_off_small.png') as MarkerImage,
+    };
   }
-  return { on: require('../../../assets/image/map/marker_on_big.png'), off: require('../../../assets/image/map/marker_off_big.png') };
+  return {
+    on: require('../../../assets/image/map/marker_on_big.png') as MarkerImage,
+    off: require('../../../assets/image/map/marker_off_big.png') as MarkerImage,
+  };
 }

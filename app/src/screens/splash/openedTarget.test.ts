@@ -5,7 +5,9 @@ import { openedTarget } from './openedTarget';
 beforeEach(() => setupTestRegistry());
 
 it('a table code that opened the app is resolved to its restaurant and table', async () => {
-  const seen = stubFetch(() => new Response(null, { status: 302, headers: { location: 'https://comenso.test/open?restaurantId=12&tableNumber=7' } }));
+  const seen = stubFetch(
+    () => new Response(null, { status: 302, headers: { location: 'https://comenso.test/open?restaurantId=12&tableNumber=7' } }),
+  );
   expect(await openedTarget('https://comenso.test/t/AbC-12')).toEqual({ restaurantId: 12, tableNumber: 7 });
   expect(seen.map((r) => r.url)).toEqual(['https://comenso.test/t/AbC-12']);
 });
@@ -13,7 +15,10 @@ it('a table code that opened the app is resolved to its restaurant and table', a
 it.each([
   ['the code is unknown', () => jsonResponse(404, '{"message":"Not found"}')],
   ['there is no network', () => Promise.reject(new TypeError('Network request failed'))],
-  ['it leads to no restaurant', () => new Response(null, { status: 302, headers: { location: 'https://comenso.test/open?tableNumber=7' } })],
+  [
+    'it leads to no restaurant',
+    () => new Response(null, { status: 302, headers: { location: 'https://comenso.test/open?tableNumber=7' } }),
+  ],
 ])('a table code still leads to the main screen when %s', async (_case, answer) => {
   stubFetch(answer);
   expect(await openedTarget('https://comenso.test/t/AbC-12')).toEqual({});

@@ -6,7 +6,7 @@
  */
 import type { TurboModuleRegistry as Registry } from 'react-native';
 import type * as Rntl from '@testing-library/react-native';
-import type * as FetchStub from '../testing/fetchStub';
+import type * as FetchStub from './fetchStub';
 
 export const mockFirebaseModulesLoaded: string[] = [];
 
@@ -39,7 +39,9 @@ function stubFirebaseNative(apps: NativeApps): void {
     if (name !== 'NativeRNFBTurboApp') return actual(name);
     if (apps === 'missing') return null;
     const NATIVE_FIREBASE_APPS =
-      apps === 'default' ? [{ appConfig: { name: '[DEFAULT]', automaticDataCollectionEnabled: true }, options: { apiKey: 'k', appId: 'a', projectId: 'p' } }] : [];
+      apps === 'default'
+        ? [{ appConfig: { name: '[DEFAULT]', automaticDataCollectionEnabled: true }, options: { apiKey: 'k', appId: 'a', projectId: 'p' } }]
+        : [];
     return {
       getConstants: () => ({ NATIVE_FIREBASE_APPS, FIREBASE_RAW_JSON: '{}' }),
       addListener: () => {},
@@ -76,9 +78,9 @@ export function startupSuite(): void {
 
   async function startApp(apps: NativeApps): Promise<{ seen: FetchStub.SeenRequest[] }> {
     stubFirebaseNative(apps);
-    const { main } = require('./main') as typeof import('./main');
+    const { main } = require('../main/main') as typeof import('../main/main');
     // After the app's modules loaded: loading React Native installs its own fetch.
-    const { jsonResponse, stubFetch } = require('../testing/fetchStub') as typeof FetchStub;
+    const { jsonResponse, stubFetch } = require('./fetchStub') as typeof FetchStub;
     const seen = stubFetch(() => jsonResponse(200, '[]'));
     const expo = require('expo') as { registerRootComponent: jest.Mock };
     expo.registerRootComponent.mockClear();
@@ -89,24 +91,34 @@ export function startupSuite(): void {
     return { seen };
   }
 
-  it.each<NativeApps>(['missing', 'none'])('with the Firebase native module %s it reaches the main screen and loads no Firebase service', async (apps) => {
-    const { seen } = await startApp(apps);
-    const { screen, waitFor } = rntl;
-    // The splash waits a second before it gives way.
-    expect(await screen.findByRole('tab', { name: 'Restaurants' }, { timeout: MAIN_SCREEN_WAIT_MS })).toBeTruthy();
-    expect(screen.queryByText(/could not start/)).toBeNull();
-    expect(require('../platform/firebase').firebaseAvailable()).toBe(false);
-    // The production backend was asked for the bookings marker; no analytics went to a sandbox sink.
-    await waitFor(() => expect(seen.map((r) => r.url)).toContain('https://api.comenso.test/api/v1/bookings'), { timeout: MAIN_SCREEN_WAIT_MS });
-    expect(seen.filter((r) => r.url.includes('/sandbox/'))).toEqual([]);
-    expect(mockFirebaseModulesLoaded).toEqual([]);
-  }, 2 * MAIN_SCREEN_WAIT_MS);
+  it.each<NativeApps>(['missing', 'none'])(
+    'with the Firebase native module %s it reaches the main screen and loads no Firebase service',
+    async (apps) => {
+      const { seen } = await startApp(apps);
+      const { screen, waitFor } = rntl;
+      // The splash waits a second before it gives way.
+      expect(await screen.findByRole('tab', { name: 'Restaurants' }, { timeout: MAIN_SCREEN_WAIT_MS })).toBeTruthy();
+      expect(screen.queryByText(/could not start/)).toBeNull();
+      expect(require('../platform/firebase').firebaseAvailable()).toBe(false);
+      // The production backend was asked for the bookings marker; no analytics went to a sandbox sink.
+      await waitFor(() => expect(seen.map((r) => r.url)).toContain('https://api.comenso.test/api/v1/bookings'), {
+        timeout: MAIN_SCREEN_WAIT_MS,
+      });
+      expect(seen.filter((r) => r.url.includes('/sandbox/'))).toEqual([]);
+      expect(mockFirebaseModulesLoaded).toEqual([]);
+    },
+    2 * MAIN_SCREEN_WAIT_MS,
+  );
 
-  it('with a default Firebase app the events go to Firebase Analytics', async () => {
-    await startApp('default');
-    const { screen } = rntl;
-    expect(await screen.findByRole('tab', { name: 'Restaurants' }, { timeout: MAIN_SCREEN_WAIT_MS })).toBeTruthy();
-    expect(require('../platform/firebase').firebaseAvailable()).toBe(true);
-    expect(mockFirebaseModulesLoaded).toContain('analytics');
-  }, 2 * MAIN_SCREEN_WAIT_MS);
+  it(
+    'with a default Firebase app the events go to Firebase Analytics',
+    async () => {
+      await startApp('default');
+      const { screen } = rntl;
+      expect(await screen.findByRole('tab', { name: 'Restaurants' }, { timeout: MAIN_SCREEN_WAIT_MS })).toBeTruthy();
+      expect(require('../platform/firebase').firebaseAvailable()).toBe(true);
+      expect(mockFirebaseModulesLoaded).toContain('analytics');
+    },
+    2 * MAIN_SCREEN_WAIT_MS,
+  );
 }
