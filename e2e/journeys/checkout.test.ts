@@ -329,4 +329,32 @@ describe('checkout', () => {
       await context.close();
     }
   });
+  it('a reload while the paying dialog shows sends nothing again', async () => {
+    const { context, page, tokens } = await signedInGuest(suite.browser, suite.sandbox, 'reloader');
+    try {
+      const table = await unpaidTable(suite.sandbox.url, tokens, used, () => true);
+      await addCard(suite.sandbox.url, tokens, table.restaurant.paymentConfig!.gateway!);
+      const requests = payRequests(page);
+      let held!: () => void;
+      const arrived = new Promise<void>((resolve) => (held = resolve));
+      // The request is held (never handled) until the page reloads.
+      await page.route('**/api/v1/payments', () => held());
+
+      await openMethodChoice(page, suite.sandbox.url, table);
+      await page.getByTestId('SelectPaymentMethodScreen').getByTestId('credit-card').first().click();
+      await page.getByTestId('CheckoutScreen').getByTestId('checkout-confirm').click();
+      await page.getByTestId('loading-dialog').waitFor();
+      await arrived;
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await page.reload();
+      // The app starts again from the table link in the address: the restaurant, not the checkout.
+      await page.getByTestId('RestaurantDetailsScreen').getByTestId('details-pay').waitFor({ timeout: 20_000 });
+      assert.equal(await page.getByTestId('CheckoutScreen').count(), 0);
+      assert.equal(requests.length, 1);
+      // The one request may or may not have reached the backend before the page went; never two.
+      assert.ok((await paymentsOf(suite.sandbox, table.bill.id)).length <= 1);
+    } finally {
+      await context.close();
+    }
+  });
 });
