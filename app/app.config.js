@@ -20,10 +20,10 @@ const withoutPushEntitlement = (config) =>
     return mod;
   });
 
-/** The host of an address, or undefined when it is not one. */
+/** The host name of an address (without its port), or undefined when it is not one. */
 function hostOf(address) {
   try {
-    return address ? new URL(address).host || undefined : undefined;
+    return address ? new URL(address).hostname || undefined : undefined;
   } catch {
     return undefined;
   }
@@ -32,7 +32,17 @@ function hostOf(address) {
 /** Table codes are https://HOST/t/CODE, resolved to https://HOST/open?restaurantId=…&tableNumber=…. */
 function linkHost(env) {
   if (env.APP_LINK_HOST) return env.APP_LINK_HOST;
-  if (env.EXPO_PUBLIC_ENVIRONMENT === 'prod') return hostOf(env.EXPO_PUBLIC_BASE_URL);
+  const backend = env.EXPO_PUBLIC_ENVIRONMENT === 'prod' ? env.EXPO_PUBLIC_BASE_URL : env.EXPO_PUBLIC_SANDBOX_URL;
+  // Phones fetch the verification files over https only.
+  return /^https:\/\//i.test(backend ?? '') ? hostOf(backend) : undefined;
+}
+
+/**
+ * A development build talks to a sandbox on the local network in plain http; store builds and
+ * https sandboxes keep both platforms' refusal of unencrypted traffic.
+ */
+function plainHttpSandbox(env) {
+  if (env.EXPO_PUBLIC_ENVIRONMENT === 'prod' || !/^http:\/\//i.test(env.EXPO_PUBLIC_SANDBOX_URL ?? '')) return undefined;
   return hostOf(env.EXPO_PUBLIC_SANDBOX_URL);
 }
 
@@ -59,9 +69,13 @@ module.exports = () => {
     // The Firebase pods come from CocoaPods (not Swift packages), linked as static frameworks.
     plugins.push(['@react-native-firebase/app', { ios: { disableSPM: true } }], '@react-native-firebase/crashlytics');
   }
+  const sandboxHost = plainHttpSandbox(env);
   plugins.push([
     'expo-build-properties',
-    { ios: firebase ? { useFrameworks: 'static', forceStaticLinking: ['RNFBApp', 'RNFBAnalytics', 'RNFBCrashlytics'] } : {} },
+    {
+      ios: firebase ? { useFrameworks: 'static', forceStaticLinking: ['RNFBApp', 'RNFBAnalytics', 'RNFBCrashlytics'] } : {},
+      android: sandboxHost ? { usesCleartextTraffic: true } : {},
+    },
   ]);
 
   if (env.EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME) {
@@ -113,6 +127,18 @@ module.exports = () => {
     ios: {
       ...base.ios,
       usesAppleSignIn: true,
+      ...(sandboxHost
+        ? {
+            infoPlist: {
+              ...base.ios.infoPlist,
+              NSAppTransportSecurity: {
+                NSAllowsArbitraryLoads: false,
+                NSAllowsLocalNetworking: true,
+                NSExceptionDomains: { [sandboxHost]: { NSExceptionAllowsInsecureHTTPLoads: true } },
+              },
+            },
+          }
+        : {}),
       ...(host ? { associatedDomains: [`applinks:${host}`] } : {}),
       ...(iosFirebase ? { googleServicesFile: iosFirebase } : {}),
     },

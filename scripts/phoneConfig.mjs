@@ -188,7 +188,8 @@ try {
     GOOGLE_MAPS_IOS_API_KEY: 'ios-maps-key',
     APP_LINK_HOST: 'links.comenso.test',
   };
-  const [bare, full] = await Promise.all([introspect(PRODUCTION), introspect(all)]);
+  const sandbox = { EXPO_PUBLIC_SANDBOX_URL: 'http://192.168.1.20:8080' };
+  const [bare, full, development] = await Promise.all([introspect(PRODUCTION), introspect(all), introspect(sandbox)]);
 
   {
     const name = 'production without optional settings';
@@ -218,6 +219,31 @@ try {
     const schemes = infoPlist.CFBundleURLTypes.flatMap((t) => t.CFBundleURLSchemes);
     for (const s of ['comenso', 'fb1234567890', 'com.googleusercontent.apps.check'])
       assert.ok(schemes.includes(s), `${name}: URL scheme ${s}`);
+  }
+  for (const [name, config] of [
+    ['production without optional settings', bare],
+    ['production with every optional setting', full],
+  ]) {
+    const application = config._internal.modResults.android.manifest.manifest.application[0];
+    assert.notEqual(application.$['android:usesCleartextTraffic'], 'true', `${name}: no plain http`);
+  }
+  {
+    // A development build against a sandbox on the local network.
+    const name = 'development build against an http sandbox';
+    const { infoPlist, entitlements } = development._internal.modResults.ios;
+    const application = development._internal.modResults.android.manifest.manifest.application[0];
+    assert.equal(application.$['android:usesCleartextTraffic'], 'true', `${name}: Android reaches the sandbox`);
+    const ats = infoPlist.NSAppTransportSecurity;
+    assert.equal(ats.NSAllowsArbitraryLoads, false, `${name}: only the sandbox in plain http`);
+    assert.deepEqual(
+      ats.NSExceptionDomains,
+      { '192.168.1.20': { NSExceptionAllowsInsecureHTTPLoads: true } },
+      `${name}: iOS reaches the sandbox`,
+    );
+    // Phones verify links over https only: an http sandbox gets none.
+    assert.equal(entitlements['com.apple.developer.associated-domains'], undefined, `${name}: no Universal Links`);
+    const filters = application.activity[0]['intent-filter'];
+    assert.ok(!filters.some((f) => f.$?.['android:autoVerify']), `${name}: no App Links`);
   }
   console.log(`phone build settings as expected (${((Date.now() - started) / 1000).toFixed(1)} s)`);
 } finally {
