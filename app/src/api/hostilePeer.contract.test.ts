@@ -68,7 +68,11 @@ interface Call {
   run(): Promise<HttpResult<unknown>>;
 }
 
-const credential = new AppleCredential(Uint8Array.from('token', (c) => c.charCodeAt(0)), undefined, 'Keller');
+const credential = new AppleCredential(
+  Uint8Array.from('token', (c) => c.charCodeAt(0)),
+  undefined,
+  'Keller',
+);
 const CALLS: Call[] = [
   { name: 'GetRestaurants', value: { list: Restaurant }, run: () => GetRestaurants.search(46.5, 6.6) },
   { name: 'SearchRestaurants', value: { list: Restaurant }, run: () => new SearchRestaurants().call('léman') },
@@ -82,7 +86,15 @@ const CALLS: Call[] = [
     name: 'CreateBooking',
     value: { one: Booking },
     run: () =>
-      new CreateBooking().call({ restaurantId: 1, timestamp: '2026-06-10T12:00:00Z', period: 'lunch', people: 2, firstName: 'A', lastName: 'B', phone: '+41791234567' }),
+      new CreateBooking().call({
+        restaurantId: 1,
+        timestamp: '2026-06-10T12:00:00Z',
+        period: 'lunch',
+        people: 2,
+        firstName: 'A',
+        lastName: 'B',
+        phone: '+41791234567',
+      }),
   },
   { name: 'CancelBooking', value: 'none', run: () => new CancelBooking().call(5) },
   { name: 'GetProfile', value: { one: User }, run: () => new GetProfile().call() },
@@ -146,11 +158,17 @@ const bodyFor = (value: Value): fc.Arbitrary<Uint8Array> => {
   const text = (v: unknown) => (typeof v === 'string' ? v : JSON.stringify(v));
   return fc.oneof(
     { weight: 3, arbitrary: fc.constant(utf8(text(fixture))) },
-    { weight: 6, arbitrary: fc.tuple(fc.nat(), wrongValue, fc.boolean()).map(([pick, v, remove]) => utf8(text(mutate(fixture, pick, v, remove)))) },
+    {
+      weight: 6,
+      arbitrary: fc.tuple(fc.nat(), wrongValue, fc.boolean()).map(([pick, v, remove]) => utf8(text(mutate(fixture, pick, v, remove)))),
+    },
     { weight: 2, arbitrary: fc.jsonValue().map((v) => utf8(JSON.stringify(v) ?? 'null')) },
     // Wrapped the other way round: an object for a list, a list for an object.
     { weight: 1, arbitrary: fc.constant(utf8(Array.isArray(fixture) ? text(fixture[0]) : `[${text(fixture)}]`)) },
-    { weight: 1, arbitrary: fc.tuple(fc.nat(), fc.constant(text(fixture))).map(([cut, t]) => utf8(t.slice(0, cut % Math.max(1, t.length)))) },
+    {
+      weight: 1,
+      arbitrary: fc.tuple(fc.nat(), fc.constant(text(fixture))).map(([cut, t]) => utf8(t.slice(0, cut % Math.max(1, t.length)))),
+    },
     { weight: 1, arbitrary: fc.string({ unit: 'grapheme', maxLength: 60 }).map(utf8) },
     { weight: 1, arbitrary: fc.uint8Array({ maxLength: 80 }) },
     { weight: 1, arbitrary: fc.integer({ min: 400, max: 1200 }).map((depth) => utf8('['.repeat(depth) + ']'.repeat(depth))) },
@@ -176,12 +194,20 @@ const planFor = (value: Value): fc.Arbitrary<Plan> =>
   fc.oneof(
     {
       weight: 20,
-      arbitrary: fc.record({ status, contentType, body: bodyFor(value) }).map((a): Plan => ({ kind: 'answer', ...a, chunks: 1, delayMs: 0 })),
+      arbitrary: fc
+        .record({ status, contentType, body: bodyFor(value) })
+        .map((a): Plan => ({ kind: 'answer', ...a, chunks: 1, delayMs: 0 })),
     },
     {
       weight: 2,
       arbitrary: fc
-        .record({ status, contentType, body: bodyFor(value), chunks: fc.integer({ min: 2, max: 6 }), delayMs: fc.integer({ min: 1, max: 20 }) })
+        .record({
+          status,
+          contentType,
+          body: bodyFor(value),
+          chunks: fc.integer({ min: 2, max: 6 }),
+          delayMs: fc.integer({ min: 1, max: 20 }),
+        })
         .map((a): Plan => ({ kind: 'answer', ...a })),
     },
     {
@@ -210,12 +236,19 @@ function validRecord(type: RecordType, value: unknown): boolean {
 function problemWith(call: Call, given: Plan, result: HttpResult<unknown>): string | undefined {
   if (!(result instanceof HttpResult)) return 'not an HttpResult';
   // 204 and 205 carry no body by definition: a cut-off body of theirs is no body at all.
-  const plan: Plan = given.kind === 'truncate' && (given.status === 204 || given.status === 205) ? { ...given, kind: 'answer', chunks: 1, delayMs: 0 } : given;
+  const plan: Plan =
+    given.kind === 'truncate' && (given.status === 204 || given.status === 205)
+      ? { ...given, kind: 'answer', chunks: 1, delayMs: 0 }
+      : given;
   if (!result.success) {
     if (result.data !== undefined) return 'a failure with a value';
     if (result.response === undefined && (result.status !== 0 || result.failure === undefined)) return 'no response, yet no failure kind';
     if (plan.kind === 'hang' && !result.timedOut) return `a never-ending answer ended as ${result.failure ?? result.status}`;
-    if ((plan.kind === 'reset' || plan.kind === 'garbage' || plan.kind === 'truncate') && result.failure !== 'network' && result.failure !== 'timeout') {
+    if (
+      (plan.kind === 'reset' || plan.kind === 'garbage' || plan.kind === 'truncate') &&
+      result.failure !== 'network' &&
+      result.failure !== 'timeout'
+    ) {
       return `a broken connection ended as ${result.failure ?? result.status}`;
     }
     return undefined;
@@ -273,6 +306,7 @@ describe('the app against a hostile peer', () => {
     // A request that timed out before it even reached the peer (a busy machine) was never served.
     expect(peer.served).toBeGreaterThanOrEqual(calls * 0.9);
     // Every kind of outcome was met, so the run tried each path.
-    for (const kind of ['success', 'network', 'timeout', 'unreadable', 'status 4xx', 'status 5xx']) expect(kinds.get(kind) ?? 0).toBeGreaterThan(0);
+    for (const kind of ['success', 'network', 'timeout', 'unreadable', 'status 4xx', 'status 5xx'])
+      expect(kinds.get(kind) ?? 0).toBeGreaterThan(0);
   });
 });
