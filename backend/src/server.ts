@@ -8,6 +8,7 @@ import { openDatabase } from "./db.js";
 import { ApiError } from "./errors.js";
 import { text } from "./i18n.js";
 import { seedDatabase } from "./seed.js";
+import { purgeExpired } from "./session.js";
 import { loadOrCreateSandboxKey, loadOrCreateSecret, prepareDummyHash, secureDataDir } from "./security.js";
 import { registerAuthRoutes, type Outbox } from "./routes/auth.js";
 import { registerProfileRoutes } from "./routes/profile.js";
@@ -86,6 +87,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   };
   await prepareDummyHash();
   await seedDatabase(db, { now: ctx.now(), demoPassword: options.demoPassword, log: (line) => process.stderr.write(line + "\n") });
+  // Sessions and reset links that ended while the server was down go at once.
+  purgeExpired(ctx);
 
   // Logged addresses lose their query: the card registration page carries the session there.
   const logger = options.logger
