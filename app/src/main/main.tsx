@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { Comenso } from '../app/Comenso';
+import { launchScreen } from '../platform/launchScreen';
 import { createEnvironment } from './createEnvironment';
 import { setupLocator } from './setupLocator';
 
@@ -13,6 +14,10 @@ function Startup({ ready }: { ready: Promise<void> }) {
       () => setState('failed'),
     );
   }, [ready]);
+  useEffect(() => {
+    // Once the first screen of the app is on, the native launch screen gives way to it.
+    if (state !== 'preparing') launchScreen.hide();
+  }, [state]);
   if (state === 'ready') return <Comenso />;
   if (state === 'failed') {
     // No text set is loaded when start-up fails, so this one message stays in English.
@@ -27,6 +32,7 @@ function Startup({ ready }: { ready: Promise<void> }) {
 
 /** Entry point: prepare the registry, then show the root. */
 export function main(): void {
+  launchScreen.keep();
   const ready = Promise.resolve().then(() => setupLocator(createEnvironment()));
   // Native platforms need the root component registered synchronously; it shows once ready.
   registerRootComponent(() => <Startup ready={ready} />);

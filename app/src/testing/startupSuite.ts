@@ -21,6 +21,11 @@ jest.mock('@react-native-firebase/crashlytics', () => {
   return { getCrashlytics: () => ({}), recordError: () => {} };
 });
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+export const mockLaunchScreen: string[] = [];
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: async () => void mockLaunchScreen.push('keep'),
+  hideAsync: async () => void mockLaunchScreen.push('hide'),
+}));
 // The tab pages belong to their features; the start-up ends at the main screen's bar.
 jest.mock('../screens/restaurants/RestaurantsScreen', () => ({ RestaurantsScreen: () => null }));
 jest.mock('../screens/bookings/BookingsScreen', () => ({ BookingsScreen: () => null }));
@@ -66,6 +71,7 @@ export function startupSuite(): void {
     jest.resetModules();
     rntl = require('@testing-library/react-native/pure');
     mockFirebaseModulesLoaded.length = 0;
+    mockLaunchScreen.length = 0;
     process.env.EXPO_PUBLIC_ENVIRONMENT = 'prod';
     process.env.EXPO_PUBLIC_BASE_URL = 'https://api.comenso.test';
   });
@@ -99,6 +105,8 @@ export function startupSuite(): void {
       // The splash waits a second before it gives way.
       expect(await screen.findByRole('tab', { name: 'Restaurants' }, { timeout: MAIN_SCREEN_WAIT_MS })).toBeTruthy();
       expect(screen.queryByText(/could not start/)).toBeNull();
+      // The native launch screen stayed up until the app's own first screen was there.
+      expect(mockLaunchScreen).toEqual(['keep', 'hide']);
       expect(require('../platform/firebase').firebaseAvailable()).toBe(false);
       // The production backend was asked for the bookings marker; no analytics went to a sandbox sink.
       await waitFor(() => expect(seen.map((r) => r.url)).toContain('https://api.comenso.test/api/v1/bookings'), {
