@@ -72,7 +72,8 @@ function AppMarker({ marker, onMarkerPress }: { marker: MapMarker; onMarkerPress
       alt={marker.title}
       draggable={false}
       opacity={1}
-      zIndexOffset={0}
+      // Leaflet stacks markers by latitude; the selected one goes above any neighbour.
+      zIndexOffset={marker.onTop ? 10_000 : 0}
       eventHandlers={handlers}
     />
   );

@@ -18,6 +18,8 @@ export interface MapMarker {
   readonly icon: MarkerIcon;
   /** Accessible name of the marker. */
   readonly title?: string;
+  /** Drawn above the other markers (the selected one), whatever their positions. */
+  readonly onTop?: boolean;
 }
 
 export interface MapCamera {

@@ -79,6 +79,8 @@ function MapContent({ state }: { state: MapState }) {
         coordinate: r.latlon,
         title: r.name,
         icon: images ? { image: r === selected ? images.on : images.off } : { hue: r === selected ? HUE_SELECTED : HUE_OTHER },
+        // A neighbour close by must not hide the one the card below speaks of.
+        onTop: r === selected,
       })),
     [state.restaurants, selected, images],
   );
