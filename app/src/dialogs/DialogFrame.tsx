@@ -64,10 +64,11 @@ export function DialogMessage({ text, children }: { text?: string; children?: Re
   return <Text style={styles.message}>{children ?? text}</Text>;
 }
 
-export function DialogIcon({ asset }: { asset: string }) {
+/** The dialog's icon in the primary colour; `keepWhite` keeps what is drawn in white on a tinted disc. */
+export function DialogIcon({ asset, keepWhite }: { asset: string; keepWhite?: boolean }) {
   return (
     <View style={{ alignItems: 'center' }}>
-      <SvgIcon asset={asset} height={50} tint={Palette.primary} />
+      <SvgIcon asset={asset} height={50} tint={Palette.primary} keepWhite={keepWhite} />
     </View>
   );
 }

@@ -23,7 +23,8 @@ function BookingCreatedDialogView({ routeId, booking, onClose, onAddToCalendar }
         buttons={<DialogOkButton routeId={routeId} then={onClose} />}
       >
         <View style={{ height: 25 }} />
-        <DialogIcon asset="./assets/icon/booking_confirmed.svg" />
+        {/* A primary disc with the white calendar and tick drawn on it. */}
+        <DialogIcon asset="./assets/icon/booking_confirmed.svg" keepWhite />
         <Text style={styles.thanks}>{texts.bookingThankYou}</Text>
         <Text style={styles.booked}>{texts.bookingTableBooked}</Text>
         <View style={styles.cardBox}>
