@@ -4,9 +4,9 @@
 //
 // Flags: --runs N (default 5), --web-root DIR (a build of the app; default: app/dist-web, built
 // when missing or older than its sources), --json FILE (default bench/results/latest.json),
-// --skip web|backend.
+// --skip web|startup|interactions|backend.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -17,6 +17,8 @@ import { runLoad, type LoadResult } from './load.ts';
 import { measureLoad, measureScroll, measureTabReturn, measureTransition, measureTyping, type LoadFigures } from './web.ts';
 // @ts-expect-error plain JavaScript module shared with npm start and npm test
 import { ensureWebBuild, webRoot as defaultWebRoot } from '../scripts/webBuild.mjs';
+// @ts-expect-error plain JavaScript module of the build step
+import { compressBuild } from '../scripts/compressBuild.mjs';
 
 const repoRoot = resolve(dirname(new URL(import.meta.url).pathname), '..');
 const SPLASH_WAIT_MS = 1000;
@@ -36,7 +38,7 @@ const { values: flags } = parseArgs({
     runs: { type: 'string', default: '5' },
     'web-root': { type: 'string' },
     json: { type: 'string', default: join(repoRoot, 'bench', 'results', 'latest.json') },
-    skip: { type: 'string', multiple: true, default: [] },
+    skip: { type: 'string', multiple: true, default: [] as string[] },
   },
 });
 const runs = Number(flags.runs);
@@ -144,17 +146,18 @@ async function webFigures(appRoot: string) {
   const bareServer = await startBackend(bare.webRoot);
   try {
     const result: Record<string, unknown> = { caching: await cachingOf(appServer, appRoot) };
-    for (const rate of [1, 4]) {
+    for (const rate of skip.has('startup') ? [] : [1, 4]) {
       console.error(`Start-up at ${rate}×…`);
       result[`app${rate}x`] = await loadFigures(browser, appServer.url + '/', '[data-testid="restaurant-entry"]', rate, appRoot);
       result[`bare${rate}x`] = await loadFigures(browser, bareServer.url + '/', '[data-testid="bare-home"]', rate, bare.webRoot);
     }
+    if (skip.has('interactions')) return result;
     console.error('Lists, typing, tabs and transitions at 4×…');
     const scroll = [];
     const keys: number[][] = [];
     const tabs: number[] = [];
     const moves = [];
-    for (let i = 0; i < runs; i++) {
+    for (let i = 0; i < (skip.has('interactions') ? 0 : runs); i++) {
       scroll.push(await measureScroll(browser, appServer.url, 4));
       keys.push(await measureTyping(browser, appServer.url, 4));
       tabs.push(...(await measureTabReturn(browser, appServer.url, 4)));
@@ -248,7 +251,7 @@ function table(figures: Record<string, any>): { rows: Row[]; verdicts: Record<st
     return v.text;
   };
   const w = figures.web;
-  if (w) {
+  if (w?.app1x) {
     const a1 = w.app1x as LoadSpreads, b1 = w.bare1x as LoadSpreads, a4 = w.app4x as LoadSpreads, b4 = w.bare4x as LoadSpreads;
     const r = (a: number, b: number) => fmt(a / b, 2);
     rows.push({ figure: 'first-load JS+CSS, gzip of the files (B)', app: sp(a1.jsCssGzip), bare: sp(b1.jsCssGzip), ratio: r(a1.jsCssGzip.median, b1.jsCssGzip.median), budget: '' });
@@ -270,6 +273,8 @@ function table(figures: Record<string, any>): { rows: Row[]; verdicts: Record<st
       rows.push({ figure: `main screen usable − 1 s splash, ${rate}× (ms)`, app: sp(usable), bare: sp(b.usableMs), ratio: r(usable.median, b.usableMs.median), budget: rate === 4 ? judge('usable4xVsBare', usable.median / b.usableMs.median) : '' });
       rows.push({ figure: `longest start-up task ${rate}× (ms)`, app: sp(a.longestTaskMs), bare: sp(b.longestTaskMs), ratio: r(a.longestTaskMs.median, b.longestTaskMs.median), budget: '' });
     }
+  }
+  if (w?.scroll4x) {
     rows.push({ figure: 'scroll 100 restaurants 4×: fps', app: sp(w.scroll4x.fps, 1), bare: '', ratio: '', budget: judge('scrollFps4x', w.scroll4x.fps.median) });
     rows.push({ figure: 'scroll 100 restaurants 4×: missed frames', app: sp(w.scroll4x.missedFrames), bare: '', ratio: '', budget: '' });
     rows.push({ figure: 'scroll 100 restaurants 4×: longest gap (ms)', app: sp(w.scroll4x.longestGapMs), bare: '', ratio: '', budget: judge('scrollLongestGap4xMs', w.scroll4x.longestGapMs.median) });
@@ -313,6 +318,8 @@ if (!skip.has('web')) {
     appRoot = defaultWebRoot as string;
   }
   readdirSync(appRoot); // a missing build fails here, before the browser starts
+  // Served as `npm start` serves it: with the compressed copies the build step writes.
+  if (!existsSync(join(appRoot, 'index.html.br'))) compressBuild(appRoot);
   figures.webRoot = appRoot;
   figures.web = await webFigures(appRoot);
 }

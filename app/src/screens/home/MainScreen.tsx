@@ -10,8 +10,7 @@ import { Colors, Palette } from '../../resources/palette';
 import { FadeRoute } from '../../routes/AppRoute';
 import { Routes } from '../../routes/Routes';
 import { Analytics } from '../../state/Analytics';
-import { BookingsScreen } from '../bookings/BookingsScreen';
-import { MoreScreen } from '../more/MoreScreen';
+import { lazyPage } from '../../routes/lazyScreens';
 import { RestaurantsScreen } from '../restaurants/RestaurantsScreen';
 import { MenuIcon } from './MenuIcon';
 import { mainScreenHooks } from './mainScreenHooks';
@@ -23,6 +22,10 @@ export interface MainScreenProps {
 
 // The house grey 0xFF9B9B9B reads 2.8:1 on white, too faint for 12-point labels (4.5:1 needed); this grey is the lightest that passes.
 const UNSELECTED_LABEL = Colors.textGrey;
+
+// The first screen shows the Restaurants tab; the other two (and all they open) load on first use.
+const BookingsScreen = lazyPage(() => import('../bookings/BookingsScreen').then((m) => m.BookingsScreen));
+const MoreScreen = lazyPage(() => import('../more/MoreScreen').then((m) => m.MoreScreen));
 
 const TABS = [
   { icon: './assets/icon/restaurants.svg', label: () => Localized.get.tabRestaurants, leave: () => Analytics.get.tabRestaurants() },

@@ -6,6 +6,20 @@ import { NumberFormatter } from '../../services/NumberFormatter';
 import { Colors, Palette } from '../../resources/palette';
 import { SvgIcon } from '../../components/SvgIcon';
 
+// Every line of a tile has a fixed height, so a tile's height is known before it is drawn and a
+// long list can place its rows without measuring them.
+const NAME_LINE = 20;
+const SMALL_LINE = 18;
+const PICTURE = 110;
+/** The hotel line (2 + 20) or, without a hotel, the gap of the same height. */
+const HOTEL_BLOCK = 22;
+const DISTANCE_BLOCK = 22;
+
+/** Height of a `RestaurantEntry`: picture, name, hotel line or gap, address, distance row when known. */
+export function restaurantEntryHeight(restaurant: Restaurant): number {
+  return PICTURE + 8 + NAME_LINE + HOTEL_BLOCK + 2 + SMALL_LINE + (restaurant.distance !== undefined ? DISTANCE_BLOCK : 0);
+}
+
 /** The small location icon and the formatted distance; nothing without a distance. */
 export function DistanceRow({ distance }: { distance: number | undefined }) {
   if (distance === undefined) return null;
@@ -47,7 +61,7 @@ export const RestaurantHistoryEntry = memo(function RestaurantHistoryEntry({ res
       <Text style={[styles.lastVisit, { color: Palette.primary }]} numberOfLines={1}>
         {restaurant.lastVisit}
       </Text>
-      {restaurant.hasHotel ? null : <View style={{ height: 22 }} />}
+      {restaurant.hasHotel ? null : <View style={{ height: HOTEL_BLOCK }} />}
     </Pressable>
   );
 });
@@ -57,11 +71,11 @@ export const RestaurantEntry = memo(function RestaurantEntry({ restaurant, width
   return (
     <Pressable style={[styles.tile, { width }]} onPress={() => onPress(restaurant)} accessibilityRole="button" testID="restaurant-entry">
       <View style={styles.tilePicture}>
-        <RestaurantThumbnail imageUrl={restaurant.image} width={width} height={110} />
+        <RestaurantThumbnail imageUrl={restaurant.image} width={width} height={PICTURE} />
       </View>
       <TileTexts restaurant={restaurant} />
       <DistanceRow distance={restaurant.distance} />
-      {restaurant.hasHotel ? null : <View style={{ height: 22 }} />}
+      {restaurant.hasHotel ? null : <View style={{ height: HOTEL_BLOCK }} />}
     </Pressable>
   );
 });
@@ -69,11 +83,11 @@ export const RestaurantEntry = memo(function RestaurantEntry({ restaurant, width
 const styles = StyleSheet.create({
   historyCard: { width: 200, marginRight: 10 },
   tile: {},
-  tilePicture: { height: 110, overflow: 'hidden', borderRadius: 4 },
-  name: { fontSize: 16, fontWeight: 'bold', color: Colors.darkGrey, marginTop: 8 },
-  hotel: { fontSize: 14, color: Colors.darkGrey, marginTop: 2 },
-  address: { fontSize: 14, color: Colors.textGrey, marginTop: 2 },
-  lastVisit: { fontSize: 14, marginTop: 2 },
-  distance: { flexDirection: 'row', alignItems: 'center', marginTop: 4, height: 18 },
-  distanceText: { fontSize: 14, color: Colors.textGrey, marginLeft: 4 },
+  tilePicture: { height: PICTURE, overflow: 'hidden', borderRadius: 4 },
+  name: { fontSize: 16, lineHeight: NAME_LINE, fontWeight: 'bold', color: Colors.darkGrey, marginTop: 8 },
+  hotel: { fontSize: 14, lineHeight: HOTEL_BLOCK - 2, color: Colors.darkGrey, marginTop: 2 },
+  address: { fontSize: 14, lineHeight: SMALL_LINE, color: Colors.textGrey, marginTop: 2 },
+  lastVisit: { fontSize: 14, lineHeight: SMALL_LINE, marginTop: 2 },
+  distance: { flexDirection: 'row', alignItems: 'center', marginTop: DISTANCE_BLOCK - SMALL_LINE, height: SMALL_LINE },
+  distanceText: { fontSize: 14, lineHeight: SMALL_LINE, color: Colors.textGrey, marginLeft: 4 },
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CustomButton } from '../../components/CustomButton';
 import { LoadFailedView } from '../../components/LoadFailedView';
@@ -12,26 +12,24 @@ import { LightStatusBar } from '../../packages/ui-support/statusBars';
 import { Localized } from '../../resources/localizations/Localized';
 import { locator } from '../../resources/locator';
 import { Colors, Palette } from '../../resources/palette';
-import { Routes } from '../../routes/Routes';
+import { pushLoaded } from '../../routes/lazyScreens';
 import { Analytics } from '../../state/Analytics';
 import { SearchIntent } from '../../types/SearchIntent';
-import { MapScreen } from '../map/MapScreen';
-import { RestaurantDetailsScreen } from './RestaurantDetailsScreen';
 import { RestaurantsState } from './RestaurantsState';
-import { RestaurantEntry, RestaurantHistoryEntry } from './RestaurantTiles';
-import { SelectRestaurantScreen } from './SelectRestaurantScreen';
+import { RestaurantEntry, restaurantEntryHeight, RestaurantHistoryEntry } from './RestaurantTiles';
 import { scanTable } from '../payment/ScanQrCodeScreen';
 
 const PADDING = 15;
 const GAP = 10;
 
+// The screens this tab opens load on first use: the first start needs none of them.
 function openSearch() {
-  void Routes.push(SelectRestaurantScreen.instance(SearchIntent.details));
+  void pushLoaded(() => import('./SelectRestaurantScreen').then((m) => m.SelectRestaurantScreen.instance(SearchIntent.details)));
 }
 
 function openDetails(restaurant: Restaurant) {
   Analytics.get.screenRestaurantDetails('home');
-  void Routes.push(RestaurantDetailsScreen.instance(restaurant.id));
+  void pushLoaded(() => import('./RestaurantDetailsScreen').then((m) => m.RestaurantDetailsScreen.instance(restaurant.id)));
 }
 
 /** The first tab: nearby restaurants, the recently visited ones, and the way to everything else. */
@@ -49,9 +47,27 @@ export function RestaurantsScreen() {
   );
 }
 
-function pairs<T>(list: readonly T[]): T[][] {
-  const rows: T[][] = [];
-  for (let i = 0; i < list.length; i += 2) rows.push(list.slice(i, i + 2));
+const ROW_GAP = 15;
+
+interface GridRow {
+  key: string;
+  restaurants: readonly Restaurant[];
+  /** The taller tile's height. */
+  height: number;
+  /** From the top of the first row. */
+  offset: number;
+}
+
+/** Two tiles a row, in list order; an odd last tile takes the left half. */
+function gridRows(list: readonly Restaurant[]): GridRow[] {
+  const rows: GridRow[] = [];
+  let offset = 0;
+  for (let i = 0; i < list.length; i += 2) {
+    const pair = list.slice(i, i + 2);
+    const height = Math.max(...pair.map(restaurantEntryHeight));
+    rows.push({ key: pair.map((r) => r.id).join('-'), restaurants: pair, height, offset });
+    offset += height + ROW_GAP;
+  }
   return rows;
 }
 
@@ -60,22 +76,32 @@ function RestaurantsContent({ state }: { state: RestaurantsState }) {
   const tileWidth = Math.max(0, (width - 2 * PADDING - GAP) / 2);
   const restaurants = state.restaurants;
   const history = state.history;
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const rows = useMemo(() => gridRows(restaurants ?? []), [restaurants]);
   const renderRow = useCallback(
-    ({ item }: { item: Restaurant[] }) => (
-      <View style={styles.row}>
-        {item.map((r) => (
+    ({ item }: { item: GridRow }) => (
+      <View style={[styles.row, { height: item.height }]}>
+        {item.restaurants.map((r) => (
           <RestaurantEntry key={r.id} restaurant={r} width={tileWidth} onPress={openDetails} />
         ))}
       </View>
     ),
     [tileWidth],
   );
+  // Rows are placed from their known heights (below the measured header), never measured.
+  const getItemLayout = useCallback(
+    (_: ArrayLike<GridRow> | null | undefined, index: number) => {
+      const row = rows[index];
+      return { length: row ? row.height + ROW_GAP : 0, offset: headerHeight + (row?.offset ?? 0), index };
+    },
+    [rows, headerHeight],
+  );
   if (!restaurants || !history) return <LoadingView />;
   const texts = Localized.get;
   // Without an answer the empty list would read as "no restaurants here".
   const failed = state.loadFailed ? <LoadFailedView onRetry={() => void state.load()} /> : null;
   const header = (
-    <View>
+    <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
       <FakeSearchBox onTap={openSearch} />
       <ScanButton />
       {state.showLocationCard ? <LocationCard state={state} /> : null}
@@ -96,7 +122,7 @@ function RestaurantsContent({ state }: { state: RestaurantsState }) {
           <Pressable
             onPress={() => {
               Analytics.get.screenRestaurantMap();
-              void Routes.push(MapScreen.instance(restaurants));
+              void pushLoaded(() => import('../map/MapScreen').then((m) => m.MapScreen.instance(restaurants)));
             }}
             accessibilityRole="link"
             hitSlop={8}
@@ -109,9 +135,10 @@ function RestaurantsContent({ state }: { state: RestaurantsState }) {
   );
   return (
     <FlatList
-      data={pairs(restaurants)}
-      keyExtractor={(row) => row.map((r) => r.id).join('-')}
+      data={rows}
+      keyExtractor={(row) => row.key}
       renderItem={renderRow}
+      getItemLayout={getItemLayout}
       ListHeaderComponent={header}
       ListFooterComponent={failed ?? <Footer showImage={locator.get(Environment).showComingSoonImage} />}
       initialNumToRender={6}
@@ -195,7 +222,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: 'bold', color: Colors.darkGrey, marginHorizontal: PADDING, marginTop: 20, marginBottom: 10 },
   gridTitle: { flexDirection: 'row', alignItems: 'flex-end', marginHorizontal: PADDING, marginTop: 20, marginBottom: 10 },
   link: { fontSize: 14, fontWeight: '600' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: PADDING, marginBottom: 15 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: PADDING, marginBottom: ROW_GAP },
   scanButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 50, borderRadius: 4, marginHorizontal: PADDING, marginTop: 15 },
   scanText: { color: Colors.white, fontSize: 16, fontWeight: '600', marginLeft: 10 },
   cardArea: { marginHorizontal: PADDING, marginTop: 10, marginBottom: 35 },

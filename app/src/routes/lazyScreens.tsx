@@ -1,0 +1,30 @@
+import React, { lazy, Suspense, type ComponentType } from 'react';
+import { View } from 'react-native';
+import { Colors } from '../resources/palette';
+import type { AppRoute } from './AppRoute';
+import { Routes } from './Routes';
+
+/**
+ * Pushes a route whose screen lives in a module loaded on first use (the web build makes each
+ * such module a file of its own, fetched when it is first needed). Completes as `Routes.push`.
+ * The module is asked for its route, so each screen keeps declaring its own transition.
+ */
+export async function pushLoaded<R>(route: () => Promise<AppRoute<R>>): Promise<R | undefined> {
+  return Routes.push(await route());
+}
+
+/**
+ * A component from a module loaded on first render; a white page until it has arrived. For the
+ * pages of the main screen that the first screen does not show.
+ */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Loaded = lazy(async () => ({ default: await load() }));
+  function LazyPage(props: P) {
+    return (
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: Colors.white }} />}>
+        <Loaded {...(props as P & React.JSX.IntrinsicAttributes)} />
+      </Suspense>
+    );
+  }
+  return LazyPage;
+}
