@@ -1,10 +1,12 @@
 // Builds the Android and iOS JavaScript bundles the way a store build does (production settings,
 // Hermes bytecode), offline, into a temporary folder; checks that no module of the browser build
-// got into them and prints their sizes. Run: node scripts/phoneBundles.mjs (about half a minute).
+// got into them and prints their sizes; then makes the native projects in a copy of the app and
+// checks them. Run: node scripts/phoneBundles.mjs (under a minute).
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
+import { buildEnv, everyOptionalSetting, PRODUCTION } from './phoneSettings.mjs';
 
 const appDir = new URL('../app', import.meta.url).pathname;
 /** Packages only the browser build may use: the map, the PDF viewer, the QR decoder, the DOM. */
@@ -16,13 +18,7 @@ const started = Date.now();
 const out = mkdtempSync(join(tmpdir(), 'phone-bundles-'));
 let failed = false;
 try {
-  const env = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    EXPO_PUBLIC_ENVIRONMENT: 'prod',
-    EXPO_PUBLIC_BASE_URL: process.env.EXPO_PUBLIC_BASE_URL || 'https://api.comenso.ch',
-  };
+  const env = buildEnv(PRODUCTION);
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out, '--source-maps'], {
     cwd: appDir,
     env,
@@ -55,4 +51,67 @@ try {
 } finally {
   rmSync(out, { recursive: true, force: true });
 }
+// The native projects, made in a copy of the app (they never land in the tree), for production
+// without and with every optional setting: what the config plugins write into the Podfile, the
+// AppDelegate, Gradle and the resources, which the settings check above cannot see.
+const repoRoot = new URL('..', import.meta.url).pathname;
+const SKIP = /^(node_modules|android|ios|\.expo|dist[^/]*)$/;
+
+function prebuild(settings, dir) {
+  const copy = join(dir, 'app');
+  cpSync(appDir, copy, { recursive: true, filter: (source) => !SKIP.test(basename(source)) });
+  cpSync(join(repoRoot, 'package.json'), join(dir, 'package.json'));
+  symlinkSync(join(repoRoot, 'node_modules'), join(dir, 'node_modules'));
+  const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], { cwd: copy, env: buildEnv(settings), encoding: 'utf8' });
+  if (run.status !== 0) throw new Error(`expo prebuild failed (${run.status}):\n${run.stderr}`);
+  const read = (path) => readFileSync(join(copy, path), 'utf8');
+  const has = (path) => existsSync(join(copy, path));
+  return { read, has };
+}
+
+function check(condition, message) {
+  if (!condition) {
+    failed = true;
+    console.error(`✖ native projects: ${message}`);
+  }
+}
+
+const projects = mkdtempSync(join(tmpdir(), 'phone-projects-'));
+try {
+  const t = Date.now();
+  const bare = prebuild(PRODUCTION, join(projects, 'bare'));
+  const full = prebuild(everyOptionalSetting(projects), join(projects, 'full'));
+  for (const [name, p] of [
+    ['without optional settings', bare],
+    ['with every optional setting', full],
+  ]) {
+    check(p.has('ios/Comenso/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png'), `${name}: iOS icon`);
+    check(p.has('android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.webp'), `${name}: Android adaptive icon`);
+    check(p.has('android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png'), `${name}: Android launch picture`);
+    check(!/aps-environment/.test(p.read('ios/Comenso/Comenso.entitlements')), `${name}: no push entitlement`);
+    check(!/usesCleartextTraffic="true"/.test(p.read('android/app/src/main/AndroidManifest.xml')), `${name}: no plain http in release`);
+    check(/<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>/.test(p.read('ios/Comenso/Info.plist')), `${name}: App Transport Security on`);
+  }
+  check(!/react-native-maps\/Google/.test(bare.read('ios/Podfile')), 'no Google Maps pod without its key');
+  check(
+    !/FirebaseApp\.configure|GMSServices/.test(bare.read('ios/Comenso/AppDelegate.swift')),
+    'no Firebase or Google Maps start without their settings',
+  );
+  check(!/google-services/.test(bare.read('android/app/build.gradle')), 'no Google services Gradle plugin without Firebase');
+  check(/\$RNFirebaseDisableSPM = true/.test(full.read('ios/Podfile')), 'Firebase pods from CocoaPods');
+  check(JSON.parse(full.read('ios/Podfile.properties.json'))['ios.useFrameworks'] === 'static', 'static frameworks with Firebase');
+  check(/react-native-maps\/Google/.test(full.read('ios/Podfile')), 'Google Maps pod with its key');
+  const appDelegate = full.read('ios/Comenso/AppDelegate.swift');
+  check(
+    /FirebaseApp\.configure\(\)/.test(appDelegate) && /GMSServices\.provideAPIKey\("ios-maps-key"\)/.test(appDelegate),
+    'Firebase and Google Maps start on iOS',
+  );
+  const gradle = full.read('android/app/build.gradle');
+  check(/com\.google\.gms\.google-services/.test(gradle) && /com\.google\.firebase\.crashlytics/.test(gradle), 'Firebase Gradle plugins');
+  check(full.has('android/app/google-services.json') && full.has('ios/Comenso/GoogleService-Info.plist'), 'Firebase project files copied');
+  console.log(`native projects made and checked in ${((Date.now() - t) / 1000).toFixed(0)} s`);
+} finally {
+  rmSync(projects, { recursive: true, force: true });
+}
+
 if (failed) process.exit(1);

@@ -4,47 +4,15 @@
 // production build with none and with all of the optional settings.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { buildEnv, everyOptionalSetting, PRODUCTION } from './phoneSettings.mjs';
 
 const appDir = new URL('../app', import.meta.url).pathname;
-const PRODUCTION = { EXPO_PUBLIC_ENVIRONMENT: 'prod', EXPO_PUBLIC_BASE_URL: 'https://api.comenso.ch' };
-
-/** Project files in the shape the Firebase plugins read; ids are placeholders. */
-function firebaseFiles(dir) {
-  const android = join(dir, 'google-services.json');
-  writeFileSync(
-    android,
-    JSON.stringify({
-      project_info: { project_number: '1', project_id: 'comenso-check' },
-      client: [
-        {
-          client_info: { mobilesdk_app_id: '1:1:android:1', android_client_info: { package_name: 'ch.comenso.guest' } },
-          api_key: [{ current_key: 'check' }],
-        },
-      ],
-      configuration_version: '1',
-    }),
-  );
-  const ios = join(dir, 'GoogleService-Info.plist');
-  writeFileSync(
-    ios,
-    `<?xml version="1.0" encoding="UTF-8"?>
-<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
-<plist version="1.0"><dict><key>API_KEY</key><string>check</string><key>BUNDLE_ID</key><string>ch.comenso.guest</string><key>GOOGLE_APP_ID</key><string>1:1:ios:1</string><key>PROJECT_ID</key><string>comenso-check</string><key>GCM_SENDER_ID</key><string>1</string></dict></plist>
-`,
-  );
-  return { GOOGLE_SERVICES_JSON: android, GOOGLE_SERVICE_INFO_PLIST: ios };
-}
 
 function introspect(settings) {
-  // Only these settings: a developer's own shell must not change what is checked.
-  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
-  for (const key of Object.keys(env)) {
-    if (/^(EXPO_PUBLIC_|GOOGLE_|FACEBOOK_|APP_LINK_)/.test(key)) delete env[key];
-  }
-  Object.assign(env, settings);
+  const env = buildEnv(settings);
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
       cwd: appDir,
@@ -178,16 +146,7 @@ function checkCommon(name, config, { linkHost }) {
 const started = Date.now();
 const tmp = mkdtempSync(join(tmpdir(), 'phone-config-'));
 try {
-  const all = {
-    ...PRODUCTION,
-    ...firebaseFiles(tmp),
-    EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME: 'com.googleusercontent.apps.check',
-    EXPO_PUBLIC_FACEBOOK_APP_ID: '1234567890',
-    FACEBOOK_CLIENT_TOKEN: 'check-token',
-    GOOGLE_MAPS_ANDROID_API_KEY: 'android-maps-key',
-    GOOGLE_MAPS_IOS_API_KEY: 'ios-maps-key',
-    APP_LINK_HOST: 'links.comenso.test',
-  };
+  const all = everyOptionalSetting(tmp);
   const sandbox = { EXPO_PUBLIC_SANDBOX_URL: 'http://192.168.1.20:8080' };
   const [bare, full, development] = await Promise.all([introspect(PRODUCTION), introspect(all), introspect(sandbox)]);
 
