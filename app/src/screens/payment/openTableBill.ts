@@ -1,12 +1,9 @@
 import { GetBill } from '../../api/payments/GetBill';
 import { LoadingDialog } from '../../dialogs/LoadingDialog';
 import { Restaurant } from '../../models/restaurants/Restaurant';
-import { locator } from '../../resources/locator';
 import { Routes } from '../../routes/Routes';
 import { Analytics } from '../../state/Analytics';
-import { Session } from '../../state/Session';
 import { BillSummaryScreen } from './BillSummaryScreen';
-import { SelectTableScreen } from './SelectTableScreen';
 import { TableNotFoundScreen } from './TableNotFoundScreen';
 
 /**
@@ -34,22 +31,4 @@ export async function openTableBill(restaurant: Restaurant, tableNumber: number)
     return;
   }
   await Routes.push(TableNotFoundScreen.instance(restaurant.name, tableNumber));
-}
-
-/**
- * "Pay" on a restaurant: a signed-out guest signs in first (nothing more happens when they do
- * not), then the known table's bill opens, or the table number entry when the table is unknown.
- */
-export async function payAtRestaurant(
-  restaurant: Restaurant,
-  tableNumber: number | undefined,
-  signIn: () => Promise<boolean>,
-): Promise<void> {
-  if (!locator.get(Session).isLoggedIn && !(await signIn())) return;
-  if (tableNumber !== undefined) {
-    await openTableBill(restaurant, tableNumber);
-    return;
-  }
-  Analytics.get.screenPaymentSelectTable();
-  await Routes.push(SelectTableScreen.instance(restaurant));
 }

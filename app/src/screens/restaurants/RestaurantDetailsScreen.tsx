@@ -27,7 +27,7 @@ import { InformationPage } from './InformationPage';
 import { MenuPage } from './MenuPage';
 import { RegistrationCovidFormScreen } from './RegistrationCovidFormScreen';
 import { CreateBookingScreen } from '../bookings/CreateBookingScreen';
-import { payAtRestaurant } from '../payment/openTableBill';
+import { payAtRestaurant } from '../payment/payAtRestaurant';
 import { locator } from '../../resources/locator';
 import { RouteObserver } from '../../routes/RouteWatcher';
 
