@@ -1,8 +1,9 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
-import { journeySuite } from '../support/harness.ts';
+import { journeySuite, waitFor } from '../support/harness.ts';
 import { openMain } from '../support/ui.ts';
+import { findTableWithBill, openTableLink, signedInGuest } from '../support/payment.ts';
 import { openConnection, openMore, PASSWORD, uniqueEmail, waitForMore } from '../support/accounts.ts';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -96,6 +97,25 @@ describe('frictions', () => {
     await page.getByTestId('BookingsScreen').getByText(MONTBENON).first().waitFor();
     assert.equal(bookings.length, 1, 'one booking request');
     assert.equal(JSON.parse(bookings[0]!.postData() ?? '{}').comment, 'Double tap');
+    await context.close();
+  });
+
+  it('double taps on the payment path: one bill request and one screen per tap', async () => {
+    const { context, page, tokens } = await signedInGuest(suite.browser, suite.sandbox, 'double-pay');
+    const bills = recordRequests(page, 'GET', /^\/api\/v1\/restaurants\/\d+\/table\/\d+$/);
+    const table = await findTableWithBill(suite.sandbox.url, tokens, 'unpaid');
+    await openTableLink(page, suite.sandbox.url, table);
+    await doubleTap(page, 'details-pay');
+    await page.getByTestId('BillSummaryScreen').getByTestId('bill-pay').waitFor();
+    assert.equal(await instances(page, 'BillSummaryScreen'), 1, 'one bill summary');
+    assert.equal(bills.length, 1, 'one bill request');
+    await doubleTap(page, 'bill-pay', 'BillSummaryScreen');
+    const tip = page.getByTestId('SelectTipScreen');
+    await tip.getByTestId('tip-tile-0').click();
+    assert.equal(await instances(page, 'SelectTipScreen'), 1, 'one tip screen');
+    await doubleTap(page, 'tip-add', 'SelectTipScreen');
+    await page.getByTestId('SelectPaymentMethodScreen').waitFor();
+    assert.equal(await instances(page, 'SelectPaymentMethodScreen'), 1, 'one payment method choice');
     await context.close();
   });
 
@@ -279,6 +299,11 @@ describe('frictions', () => {
         const dialog = page.getByTestId('booking-created-dialog');
         await dialog.waitFor();
         assert.equal(await dialog.getByTestId('booking-time').textContent(), '19:30');
+        if (timezoneId === 'UTC') {
+          // The confirmation's icon: a primary disc with its calendar and tick still drawn in white.
+          const colours = await dialog.locator('svg').first().evaluate((svg) => Array.from(svg.querySelectorAll('*')).map((el) => getComputedStyle(el).stroke));
+          assert.ok(colours.includes('rgb(255, 255, 255)'), `white lines on the disc: ${colours.join(' ')}`);
+        }
         const download = page.waitForEvent('download');
         await dialog.getByTestId('add-to-calendar').click();
         const ics = readFileSync((await (await download).path())!, 'utf8').replace(/\r\n /g, '');
@@ -398,12 +423,50 @@ describe('frictions', () => {
     await page.getByTestId('enter-phone-dialog').waitFor();
     await page.getByTestId('country-drop-down').click();
     assert.match((await page.getByTestId('country-CH').textContent()) ?? '', /\+41\s+Suisse/);
-    const names = await page.locator('[data-testid^="country-"][role="menuitem"]').evaluateAll((rows) => rows.map((row) => (row.textContent ?? '').replace(/^\+[\d-]+\s+/, '')));
+    const names = await page.locator('[data-testid^="country-"][role="option"]').evaluateAll((rows) => rows.map((row) => (row.textContent ?? '').replace(/^\+[\d-]+\s+/, '')));
     assert.equal(names.length, 237);
     const sorted = [...names].sort(new Intl.Collator('fr').compare);
     assert.deepEqual(names.slice(0, 20), sorted.slice(0, 20), 'by name');
     await page.getByTestId('country-GB').click();
     assert.match(await page.getByTestId('country-drop-down').getAttribute('aria-label') ?? '', /Royaume-Uni \+44/);
+    await context.close();
+  });
+
+  it("the map's selected marker draws above its neighbours", async () => {
+    const { context, page } = await bookingPage(suite.browser, suite.sandbox);
+    await openMain(page, suite.sandbox.url);
+    await page.getByTestId('restaurants-list').waitFor();
+    await page.getByRole('link', { name: 'View on map' }).click();
+    const map = page.getByTestId('restaurants-map');
+    const icons = map.locator('.leaflet-marker-icon');
+    await icons.first().waitFor();
+    const stacking = () => icons.evaluateAll((els) => els.map((el) => ({ title: el.getAttribute('title') ?? '', z: Number((el as HTMLElement).style.zIndex) })));
+    const topmost = async () => (await stacking()).reduce((a, b) => (b.z > a.z ? b : a)).title;
+    const card = page.getByTestId('map-card');
+    assert.equal(await topmost(), await card.getAttribute('aria-label'), 'the first selection is on top');
+    // The marker Leaflet draws lowest (the northernmost), selected: it comes on top.
+    const lowest = (await stacking()).reduce((a, b) => (b.z < a.z ? b : a)).title;
+    await map.locator(`.leaflet-marker-icon[title="${lowest}"]`).dispatchEvent('click');
+    await waitFor(async () => (await card.getAttribute('aria-label')) === lowest);
+    await waitFor(async () => (await topmost()) === lowest);
+    await context.close();
+  });
+
+  it("the search field shows its focus as the box's border, with its text clear of the edge", async () => {
+    const { context, page } = await bookingPage(suite.browser, suite.sandbox);
+    await openMain(page, suite.sandbox.url);
+    await page.getByTestId('search_box').first().click();
+    const input = page.getByTestId('SelectRestaurantScreen').getByTestId('search-input');
+    await input.click();
+    const look = await input.evaluate((el) => {
+      const card = el.closest('[data-testid="search_box"]')!;
+      const style = getComputedStyle(el);
+      return { outline: style.outlineStyle, padding: parseFloat(style.paddingLeft), border: getComputedStyle(card).borderTopColor, focused: document.activeElement === el };
+    });
+    assert.equal(look.focused, true);
+    assert.equal(look.outline, 'none', 'no browser rectangle round the text alone');
+    assert.ok(look.padding >= 4, `text clear of the edge (${look.padding}px)`);
+    assert.equal(look.border, 'rgb(218, 16, 69)', 'the box shows the focus in the primary colour');
     await context.close();
   });
 });

@@ -100,7 +100,8 @@ describe('restaurants', () => {
     await input.fill('la');
     await page.getByTestId('search-results').waitFor();
     const pick = async (name: string) => {
-      await page.getByTestId('search-results').getByRole('button', { name, exact: true }).click();
+      // An entry is named by all it shows (name, address): it is found by its name line.
+      await page.getByTestId('search-results').getByRole('button').filter({ has: page.getByText(name, { exact: true }) }).click();
       await page.getByTestId('RestaurantDetailsScreen').waitFor();
       await page.getByTestId('RestaurantDetailsScreen').getByTestId('back-button').first().click();
       await page.getByTestId('RestaurantDetailsScreen').waitFor({ state: 'detached' });
@@ -115,7 +116,8 @@ describe('restaurants', () => {
     await page.getByTestId('search_box').click();
     const recents = page.getByTestId('recent-restaurants');
     await recents.getByText('Recently searched').waitFor();
-    assert.deepEqual(await recents.getByTestId('search-entry').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))), ['La Cantine de Carouge', "La Table d'Ouchy"]);
+    // Each entry shows (and is named by) the restaurant first, then its address.
+    assert.deepEqual(await recents.getByTestId('search-entry').evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText.split('\n')[0])), ['La Cantine de Carouge', "La Table d'Ouchy"]);
     await context.close();
   });
 

@@ -95,7 +95,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
 
 const styles = StyleSheet.create({
   outline: { borderWidth: 1, borderColor: Colors.lightGrey, borderRadius: 5, paddingHorizontal: 12, paddingVertical: 6 },
-  label: { fontSize: 12, color: Colors.midGrey },
+  // Small text: mid grey would read at 2.5:1 on white.
+  label: { fontSize: 12, color: Colors.textGrey },
   row: { flexDirection: 'row', alignItems: 'center' },
   prefix: { marginRight: 8 },
   input: { flex: 1, fontSize: 16, color: Colors.darkGrey, paddingVertical: 8 },

@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { KeyboardTypeOptions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Palette } from '../resources/palette';
+import { setInert } from '../platform/inert';
 import { RowTextField } from './RowTextField';
 import { FocusNode, TextController } from './text/TextController';
 
@@ -23,6 +24,8 @@ interface Props {
 /** A labelled row with a field on the right, a divider, and the error text below it. */
 export function EditableSingleRowInfo({ label, hint, keyboardType, controller, enabled = true, focusNode, nextFocusNode, onChanged, onTap, errorText = '', testID }: Props) {
   const hasError = errorText !== '';
+  const shown = useRef<View>(null);
+  useEffect(() => setInert(shown.current, true), [onTap]);
   const field = (
     <RowTextField
       hint={hint}
@@ -49,7 +52,8 @@ export function EditableSingleRowInfo({ label, hint, keyboardType, controller, e
             accessibilityLabel={controller.text ? `${label}: ${controller.text}` : label}
             testID={testID ? `${testID}-tap` : undefined}
           >
-            <View pointerEvents="none" style={styles.tap}>
+            {/* The row is the control: the field inside only shows the value and is inert. */}
+            <View ref={shown} pointerEvents="none" style={styles.tap} aria-hidden importantForAccessibility="no-hide-descendants">
               {field}
             </View>
           </Pressable>

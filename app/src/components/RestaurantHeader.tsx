@@ -17,5 +17,6 @@ export function RestaurantHeader({ name, address, bottomMargin }: { name: string
 const styles = StyleSheet.create({
   box: { marginLeft: 15, marginTop: 15, marginRight: 15 },
   name: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: Colors.darkGrey },
-  address: { textAlign: 'center', fontSize: 16, color: Colors.midGrey },
+  // Mid grey would read at 2.5:1 on white.
+  address: { textAlign: 'center', fontSize: 16, color: Colors.textGrey },
 });

@@ -28,6 +28,8 @@ export function RowTextField({ hint, keyboardType = 'default', controller, enabl
       style={styles.input}
       value={text}
       editable={enabled}
+      // A field that only shows its value is not a stop of the keyboard's tab order.
+      tabIndex={enabled ? undefined : -1}
       onChangeText={(value) => {
         controller.text = value;
         onChanged?.(value);

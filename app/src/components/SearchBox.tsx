@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Localized } from '../resources/localizations/Localized';
-import { Colors } from '../resources/palette';
+import { Colors, Palette } from '../resources/palette';
 import { SvgIcon } from './SvgIcon';
 
 /**
@@ -14,6 +14,7 @@ export const SEARCH_BOX_TAG = 'search_box';
 /** A raised card with the search field; it takes the focus as soon as it appears. */
 export function SearchBox({ onChanged, autoFocus = true }: { onChanged: (text: string) => void; autoFocus?: boolean }) {
   const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
   useEffect(() => {
     if (autoFocus) input.current?.focus();
@@ -24,13 +25,16 @@ export function SearchBox({ onChanged, autoFocus = true }: { onChanged: (text: s
   };
   const texts = Localized.get;
   return (
-    <View style={styles.card} testID={SEARCH_BOX_TAG}>
+    // The focus shows as the card's primary border, in place of the browser's rectangle round the text alone.
+    <View style={[styles.card, styles.focusFrame, focused && { borderColor: Palette.primary }]} testID={SEARCH_BOX_TAG}>
       <View style={styles.icon}>
         <SvgIcon asset="./assets/icon/search.svg" height={22} tint={Colors.midGrey} />
       </View>
       <TextInput
         ref={input}
-        style={styles.input}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, styles.noOutline]}
         value={text}
         onChangeText={change}
         placeholder={texts.searchHint}
@@ -79,6 +83,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   icon: { padding: 15 },
-  input: { flex: 1, fontSize: 16, color: Colors.darkGrey, paddingVertical: 12, borderWidth: 0 },
+  input: { flex: 1, fontSize: 16, color: Colors.darkGrey, paddingVertical: 12, paddingHorizontal: 4, borderWidth: 0 },
+  focusFrame: { borderWidth: 2, borderColor: 'transparent' },
+  noOutline: { outlineStyle: 'none' } as object,
   clear: { paddingHorizontal: 12 },
 });

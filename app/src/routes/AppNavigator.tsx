@@ -118,9 +118,10 @@ function Page({ route, navigation }: StackScreenProps<PageParams, 'Page'>) {
   useEffect(() => setInert(page.current, !focused), [focused]);
   if (!appRoute) return <View />;
   const Screen = appRoute.screen;
-  // box-only while moving: the page itself swallows the tap, so it cannot reach the page below either.
+  // box-only while moving: the page itself swallows the tap, so it cannot reach the page below
+  // either; aria-busy tells assistive technology (and the journeys) that it is still arriving.
   return (
-    <View ref={page} style={{ flex: 1 }} pointerEvents={settled ? 'auto' : 'box-only'}>
+    <View ref={page} style={{ flex: 1 }} pointerEvents={settled ? 'auto' : 'box-only'} aria-busy={!settled}>
       <PageSettledContext.Provider value={settled}>
         <Screen {...appRoute.props} routeId={appRoute.id} />
       </PageSettledContext.Provider>

@@ -61,7 +61,8 @@ export function MonthCalendar({ selected, first, last, isValidDay, onDayPress }:
                 onPress={valid ? () => onDayPress(day) : undefined}
                 disabled={!valid}
                 accessibilityRole="button"
-                accessibilityLabel={DateFormatter.date(day, language)}
+                // "Monday 1 June": the day's number as the button shows it.
+                accessibilityLabel={DateFormatter.date(day, language).replace(/\b0(\d)\b/, '$1')}
                 accessibilityState={{ disabled: !valid, selected: isSelected }}
                 testID={`day-${DateFormatter.serverDate(day)}`}
               >
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   arrowText: { fontSize: 28, lineHeight: 30 },
   week: { flexDirection: 'row' },
-  weekday: { flex: 1, textAlign: 'center', fontSize: 12, color: Colors.grey, paddingVertical: 6 },
+  weekday: { flex: 1, textAlign: 'center', fontSize: 12, color: Colors.textGrey, paddingVertical: 6 },
   cell: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
   dayBox: { width: 38, height: 38, borderRadius: 8, borderWidth: 1.5, borderColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
   dayText: { fontSize: 15 },

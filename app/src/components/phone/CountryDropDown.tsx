@@ -7,6 +7,10 @@ import { Colors, Palette } from '../../resources/palette';
 
 const ROW_HEIGHT = 40;
 
+// A list to choose one entry from, as the web's list box; React Native's types do not name these roles.
+const LISTBOX = { role: 'listbox' } as object;
+const OPTION = { role: 'option' } as object;
+
 /** "🇨🇭 +41": the entry as the field shows it once chosen. */
 export const countryText = (country: Country) => `${country.flag} ${country.dialCode}`;
 
@@ -49,7 +53,7 @@ export function CountryDropDown({ value, onChanged, testID = 'country' }: { valu
         <Text style={[styles.caret, { color: Palette.primary }]}>{open ? '▲' : '▼'}</Text>
       </Pressable>
       {open ? (
-        <ScrollView style={styles.list} nestedScrollEnabled keyboardShouldPersistTaps="handled" accessibilityLabel={label}>
+        <ScrollView style={styles.list} nestedScrollEnabled keyboardShouldPersistTaps="handled" accessibilityLabel={label} {...LISTBOX}>
           {/* Every entry is laid out, so the one wanted is there to scroll to; the list is short enough. */}
           {countriesByName(currentLanguage()).map(({ country: item, name }) => (
             <Pressable
@@ -59,9 +63,10 @@ export function CountryDropDown({ value, onChanged, testID = 'country' }: { valu
                 setOpen(false);
                 onChanged(item);
               }}
-              accessibilityRole="menuitem"
-              accessibilityLabel={`${name} ${item.dialCode}`}
-              accessibilityState={{ selected: item === value }}
+              {...OPTION}
+              // Read as it shows: the code, then the name.
+              accessibilityLabel={`${item.dialCode} ${name}`}
+              aria-selected={item === value}
               testID={`${testID}-${item.isoCode}`}
             >
               <Text style={styles.text} numberOfLines={1}>

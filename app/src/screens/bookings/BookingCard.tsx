@@ -48,6 +48,8 @@ export function BookingCard({ booking, onRestaurantPress }: { booking: Booking; 
   );
 }
 
+const CARD_TEXT_GREY = '#666666';
+
 const styles = StyleSheet.create({
   card: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
   restaurant: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
@@ -56,6 +58,7 @@ const styles = StyleSheet.create({
   time: { fontSize: 40, fontWeight: 'bold', color: Colors.darkGrey },
   divider: { width: 30, height: 2, marginVertical: 8 },
   bottomRow: { flexDirection: 'row', alignItems: 'center' },
-  date: { fontSize: 14, color: Colors.grey },
-  people: { fontSize: 14, color: Colors.grey, marginLeft: 4 },
+  // Small text on the pale card too: a grey that still reads at 4.5:1 there.
+  date: { fontSize: 14, color: CARD_TEXT_GREY },
+  people: { fontSize: 14, color: CARD_TEXT_GREY, marginLeft: 4 },
 });

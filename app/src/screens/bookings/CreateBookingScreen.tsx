@@ -107,11 +107,11 @@ function HeaderSelector({ title, value, open, onPress, testID }: { title: string
       onPress={onPress}
       disabled={!enabled}
       accessibilityRole="button"
-      accessibilityLabel={value ? `${title}: ${value}` : title}
+      // Named by what it shows (title, then value), so the name always holds the visible text.
       accessibilityState={{ disabled: !enabled, expanded: open }}
       testID={testID}
     >
-      <Text style={[styles.headerTitle, { color: enabled ? Colors.grey : Colors.lightGrey }]}>{title}</Text>
+      <Text style={[styles.headerTitle, { color: enabled ? Colors.textGrey : Colors.lightGrey }]}>{title}</Text>
       <Text style={styles.headerValue} numberOfLines={1} testID={`${testID}-value`}>
         {value}
       </Text>
@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
   selector: { paddingHorizontal: 10 },
   selectorTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.darkGrey, marginHorizontal: 5, marginVertical: 10 },
   period: { marginBottom: 5 },
-  periodTitle: { fontSize: 15, color: Colors.grey, marginHorizontal: 5, marginTop: 5 },
+  periodTitle: { fontSize: 15, color: Colors.textGrey, marginHorizontal: 5, marginTop: 5 },
   gridRow: { flexDirection: 'row' },
   entry: { borderWidth: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   entryText: { fontSize: 16 },

@@ -40,7 +40,7 @@ export function InformationPage({ state, restaurant }: { state: RestaurantDetail
               <View key={`${group.label}-${i}`} style={styles.hoursRow}>
                 <Text style={styles.hoursLabel}>{row.label}</Text>
                 <Text style={styles.hoursText}>
-                  {row.time} <Text style={{ color: Colors.grey }}>{row.days}</Text>
+                  {row.time} <Text style={{ color: Colors.textGrey }}>{row.days}</Text>
                 </Text>
               </View>
             )),

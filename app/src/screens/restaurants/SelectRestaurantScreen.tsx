@@ -105,7 +105,13 @@ function RestaurantList({ restaurants, state, testID }: { restaurants: Restauran
 
 function SearchEntry({ restaurant, onPress }: { restaurant: Restaurant; onPress: () => void }) {
   return (
-    <Pressable style={styles.entry} onPress={onPress} accessibilityRole="button" accessibilityLabel={restaurant.name} testID="search-entry">
+    <Pressable
+      style={styles.entry}
+      onPress={onPress}
+      accessibilityRole="button"
+      // Named by all it shows (name, hotel, address), read from its content.
+      testID="search-entry"
+    >
       <View style={{ flex: 1 }}>
         <Text style={styles.name} numberOfLines={1}>
           {restaurant.name}
@@ -138,6 +144,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: 'bold', color: Colors.darkGrey, marginHorizontal: 20, marginTop: 10, marginBottom: 5 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12, borderBottomWidth: 0.5, borderBottomColor: Colors.lightGrey },
   name: { fontSize: 16, color: Colors.darkGrey },
-  grey: { fontSize: 14, color: Colors.grey, marginTop: 2 },
+  grey: { fontSize: 14, color: Colors.textGrey, marginTop: 2 },
   icons: { flexDirection: 'row', gap: 8, marginLeft: 10 },
 });

@@ -1,0 +1,125 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { journeySuite } from '../support/harness.ts';
+import { openMain, seriousAxeFindings, type AxeFinding } from '../support/ui.ts';
+import { openMore } from '../support/accounts.ts';
+import { bookingPage, bookThroughApi, newAccount, openBookingThroughSearch, startClockedSandbox, zurichInstant } from '../support/bookings.ts';
+
+// Monday 1 June 2026, 11:20 at the restaurants.
+const START = new Date('2026-06-01T09:20:00Z');
+const MONTBENON = 'Brasserie de Montbenon';
+
+/**
+ * Every screen a guest reaches, scanned by axe-core as it shows: the findings of all of them are
+ * gathered and compared at the end, so one run lists every screen that still has a problem.
+ */
+describe('accessibility of every screen', () => {
+  const suite = journeySuite(() => startClockedSandbox(START));
+  const findings: Record<string, AxeFinding[]> = {};
+
+  async function scan(page: Page, screen: string, testId?: string): Promise<void> {
+    if (testId) await page.getByTestId(testId).last().waitFor();
+    // The screen has arrived (its transition has ended) before it is judged.
+    await page.waitForFunction(() => !document.querySelector('[aria-busy="true"]'));
+    const found = await seriousAxeFindings(page);
+    if (found.length > 0) findings[screen] = found;
+  }
+
+  it('signed out: tabs, search, details, map, booking, sign-in, sign-up, reset, about', async () => {
+    const { context, page } = await bookingPage(suite.browser, suite.sandbox);
+    await openMain(page, suite.sandbox.url);
+    await page.getByTestId('restaurants-list').waitFor();
+    await scan(page, 'Restaurants tab', 'restaurants-list');
+    await page.getByRole('tab', { name: /^Booking/ }).click();
+    await scan(page, 'Booking tab', 'BookingsScreen');
+    await openMore(page);
+    await scan(page, 'More tab', 'MoreScreen');
+    await page.getByTestId('more-language').click();
+    await scan(page, 'language dialog', 'language-dialog');
+    await page.getByTestId('language-en').click();
+    await page.getByTestId('more-about').click();
+    await scan(page, 'About', 'AboutScreen');
+    await page.getByTestId('about-tac').click();
+    await scan(page, 'About page', 'AboutDetailsScreen');
+    await page.getByTestId('AboutDetailsScreen').getByTestId('back-button').click();
+    await page.getByTestId('AboutScreen').getByTestId('back-button').click();
+
+    await page.getByTestId('more-connect').click();
+    await scan(page, 'connection', 'connection-screen');
+    await page.getByTestId('connection-sign-in-email').click();
+    await scan(page, 'sign-in e-mail', 'sign-in-email-screen');
+    await page.getByTestId('sign-in-submit').click();
+    await scan(page, 'sign-in e-mail with errors', 'sign-in-email-screen');
+    await page.getByTestId('sign-in-forgot-password').click();
+    await scan(page, 'password reset', 'reset-password-screen');
+    await page.getByTestId('reset-password-screen').getByTestId('back-button').click();
+    await page.getByTestId('sign-in-email-screen').getByTestId('back-button').click();
+    await page.getByTestId('connection-sign-up-email').click();
+    await scan(page, 'sign-up e-mail', 'sign-up-email-screen');
+    await page.getByTestId('sign-up-email-screen').getByTestId('back-button').click();
+    await page.getByTestId('connection-close').click();
+
+    await page.getByRole('tab', { name: 'Restaurants' }).click();
+    await page.getByTestId('restaurants-list').waitFor();
+    await page.getByTestId('search_box').first().click();
+    await page.getByTestId('SelectRestaurantScreen').getByRole('textbox').fill('lausanne');
+    await page.getByTestId('SelectRestaurantScreen').getByText(MONTBENON, { exact: true }).first().waitFor();
+    await scan(page, 'search results', 'SelectRestaurantScreen');
+    await page.getByTestId('SelectRestaurantScreen').getByText(MONTBENON, { exact: true }).first().click();
+    await scan(page, 'restaurant details', 'RestaurantDetailsScreen');
+    await page.getByTestId('details-book').click();
+    await scan(page, 'create booking: date', 'CreateBookingScreen');
+    await page.getByTestId('day-2026-06-02').click();
+    await scan(page, 'create booking: people', 'people-selector');
+    await page.getByTestId('people-2').click();
+    await scan(page, 'create booking: time', 'time-selector');
+    await context.close();
+  });
+
+  it('signed in: bookings, booking details, confirmation, cancel question, profile, password, deletion', async () => {
+    const account = await newAccount(suite.sandbox, 'a11y');
+    const booking = await bookThroughApi(suite.sandbox, account, 2, zurichInstant('2026-06-03', '19:00'), 'dinner');
+    const { context, page } = await bookingPage(suite.browser, suite.sandbox, { account });
+    await openMain(page, suite.sandbox.url);
+    await page.getByRole('tab', { name: /^Booking/ }).click();
+    await scan(page, 'Booking tab with a booking', `booking-${booking}`);
+    await page.getByTestId(`cancel-booking-${booking}`).click();
+    await scan(page, 'cancel question', 'confirmation-dialog');
+    await page.getByTestId('dialog-no').click();
+
+    await openBookingThroughSearch(page, 'Booking', 'montbenon', MONTBENON);
+    await page.getByTestId('day-2026-06-04').click();
+    await page.getByTestId('people-2').click();
+    await page.getByTestId('slot-dinner-19:30').click();
+    await page.getByTestId('CreateBookingScreen').getByTestId('book-button').click();
+    await scan(page, 'booking details', 'ExtraBookingInformationScreen');
+    await page.getByTestId('phone').fill('791234567');
+    await page.getByTestId('ExtraBookingInformationScreen').getByTestId('book-button').click();
+    await scan(page, 'booking confirmation', 'booking-created-dialog');
+    await page.getByTestId('booking-created-dialog').getByTestId('dialog-ok').click();
+
+    await openMore(page);
+    await page.getByTestId('more-profile').click();
+    await scan(page, 'profile', 'profile-screen');
+    await page.getByTestId('profile-phone-tap').click();
+    await scan(page, 'phone dialog', 'enter-phone-dialog');
+    await page.getByTestId('country-drop-down').click();
+    await scan(page, 'phone dialog with the country list', 'country-CH');
+    await page.getByTestId('enter-phone-save').click();
+    await page.getByTestId('profile-birthdate-tap').click();
+    await scan(page, 'date picker', 'date-picker');
+    await page.getByTestId('date-picker-cancel').click();
+    await page.getByTestId('profile-password-edit').click();
+    await scan(page, 'password change', 'modify-password-screen');
+    await page.getByTestId('modify-password-screen').getByTestId('back-button').click();
+    await page.getByTestId('profile-delete').click();
+    await scan(page, 'account deletion', 'delete-account-screen');
+    await context.close();
+  });
+
+  it('has no serious or critical finding on any screen', () => {
+    const summary = Object.fromEntries(Object.entries(findings).map(([screen, list]) => [screen, list.map((f) => `${f.id}: ${f.targets.slice(0, 3).join(', ')}`)]));
+    assert.deepEqual(summary, {});
+  });
+});
