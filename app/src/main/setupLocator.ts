@@ -5,6 +5,7 @@ import { statusBar } from '../platform/statusBar';
 import { locator } from '../resources/locator';
 import { RouteObserver } from '../routes/RouteWatcher';
 import { Routes } from '../routes/Routes';
+import { startWebNavigation } from '../routes/webNavigation';
 import { environmentAnalyticsClient, environmentCrashReporter } from '../services/sandbox/environmentClients';
 import { Analytics } from '../state/Analytics';
 import { CrashReports } from '../state/CrashReports';
@@ -25,8 +26,11 @@ export async function setupLocatorBase(): Promise<void> {
   locator.register(Session, await Session.load());
   locator.register(Language, await Language.load());
   locator.register(Analytics, new Analytics(environmentAnalyticsClient()));
-  locator.register(Routes, new Routes());
-  locator.register(RouteObserver, new RouteObserver());
+  const routes = new Routes();
+  const observer = new RouteObserver();
+  locator.register(Routes, routes);
+  locator.register(RouteObserver, observer);
+  startWebNavigation(routes, observer);
 }
 
 export async function setupLocator(environment: Environment): Promise<void> {

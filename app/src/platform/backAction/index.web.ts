@@ -1,4 +1,9 @@
-/** The browser's back button is not wired into the app's stack, so there is nothing to intercept. */
-export function onSystemBack(_handler: () => boolean): () => void {
-  return () => {};
+import { addBackHandler } from './handlers';
+
+/**
+ * Intercepts the back action while subscribed; the handler returns true to consume it. In the
+ * browser the back action is the page's back button.
+ */
+export function onSystemBack(handler: () => boolean): () => void {
+  return addBackHandler(handler);
 }

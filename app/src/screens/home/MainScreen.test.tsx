@@ -61,7 +61,7 @@ describe('main screen start', () => {
     renderScreen(MainScreen, { restaurantId: 12, tableNumber: 4 });
     expect(open).not.toHaveBeenCalled();
     await settle();
-    expect(open.mock.calls).toEqual([[12, 4]]);
+    expect(open.mock.calls).toEqual([[12, 4, false]]);
 
     open.mockClear();
     setupScreens();

@@ -7,6 +7,7 @@ import { ReloadBookingsEvent } from '../../events/ReloadBookingsEvent';
 import { InitCallback } from '../../packages/ui-support/InitCallback';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors, Palette } from '../../resources/palette';
+import { Addresses } from '../../routes/addresses';
 import { FadeRoute } from '../../routes/AppRoute';
 import { Routes } from '../../routes/Routes';
 import { Analytics } from '../../state/Analytics';
@@ -18,6 +19,10 @@ import { mainScreenHooks } from './mainScreenHooks';
 export interface MainScreenProps {
   restaurantId?: number;
   tableNumber?: number;
+  /** The tab shown first (an opened address names one). */
+  tab?: number;
+  /** With the restaurant: its booking screen on top of its details. */
+  openBooking?: boolean;
 }
 
 // The house grey 0xFF9B9B9B reads 2.8:1 on white, too faint for 12-point labels (4.5:1 needed); this grey is the lightest that passes.
@@ -33,6 +38,9 @@ const TABS = [
   { icon: './assets/icon/more.svg', label: () => Localized.get.tabMore, leave: () => Analytics.get.tabMore() },
 ] as const;
 
+// The tab the main screen shows, whose address it is (there is one main screen at a time).
+let shownTab = 0;
+
 /** Whether the guest has bookings; asked whether or not somebody is signed in, false on any failure. */
 async function loadHasBookings(): Promise<boolean> {
   try {
@@ -44,8 +52,8 @@ async function loadHasBookings(): Promise<boolean> {
 }
 
 /** The home after the splash: three tabs, the bookings marker, and the linked restaurant on top. */
-export function MainScreen({ restaurantId, tableNumber }: MainScreenProps) {
-  const [currentTab, setCurrentTab] = useState(0);
+export function MainScreen({ restaurantId, tableNumber, tab = 0, openBooking = false }: MainScreenProps) {
+  const [currentTab, setCurrentTab] = useState(() => (tab >= 0 && tab < TABS.length ? tab : 0));
   const [hasBookings, setHasBookings] = useState(false);
   const [, setLanguageVersion] = useState(0);
   const insets = useSafeAreaInsets();
@@ -64,14 +72,19 @@ export function MainScreen({ restaurantId, tableNumber }: MainScreenProps) {
     InitCallback.register(() => {
       if (!mounted) return;
       void reloadMarker();
-      if (restaurantId !== undefined) mainScreenHooks.openRestaurant(restaurantId, tableNumber);
+      if (restaurantId !== undefined) mainScreenHooks.openRestaurant(restaurantId, tableNumber, openBooking);
     });
     return () => {
       mounted = false;
       bookings.cancel();
       language.cancel();
     };
-  }, [restaurantId, tableNumber]);
+  }, [restaurantId, tableNumber, openBooking]);
+
+  useEffect(() => {
+    shownTab = currentTab;
+    Addresses.changed();
+  }, [currentTab]);
 
   const selectTab = (index: number) => {
     if (index === currentTab) return;
@@ -108,7 +121,10 @@ export function MainScreen({ restaurantId, tableNumber }: MainScreenProps) {
   );
 }
 
-MainScreen.instance = (restaurantId?: number, tableNumber?: number) => new FadeRoute(MainScreen, { restaurantId, tableNumber });
+MainScreen.instance = (restaurantId?: number, tableNumber?: number, tab?: number, openBooking?: boolean) =>
+  new FadeRoute(MainScreen, { restaurantId, tableNumber, tab, openBooking });
+
+Addresses.register(MainScreen, () => Addresses.tab(shownTab));
 
 // backToMain recognises the main screen's route by its screen.
 export function registerMainScreen(): void {

@@ -2,7 +2,9 @@ import { pushLoaded } from '../../routes/lazyScreens';
 
 /** What the main screen does with a feature that arrives later: the linked restaurant needs its details screen. */
 export const mainScreenHooks = {
-  /** Opens the linked restaurant's details on its menu page. */
-  openRestaurant: (restaurantId: number, tableNumber?: number): void =>
-    void pushLoaded(() => import('../restaurants/RestaurantDetailsScreen').then((m) => m.RestaurantDetailsScreen.instance(restaurantId, true, tableNumber))),
+  /** Opens the linked restaurant's details on its menu page (and its booking screen on top, when asked). */
+  openRestaurant: (restaurantId: number, tableNumber?: number, openBooking = false): void =>
+    void pushLoaded(() =>
+      import('../restaurants/RestaurantDetailsScreen').then((m) => m.RestaurantDetailsScreen.instance(restaurantId, true, tableNumber, openBooking)),
+    ),
 };

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -16,6 +16,8 @@ import { StateProvider } from '../../packages/ui-support/StateProvider';
 import { DarkStatusBar } from '../../packages/ui-support/statusBars';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors, Palette } from '../../resources/palette';
+import { Addresses } from '../../routes/addresses';
+import { PageSettledContext } from '../../routes/PageSettled';
 import { Routes } from '../../routes/Routes';
 import { Dialer } from '../../services/Dialer';
 import { Sharing } from '../../services/Sharing';
@@ -38,6 +40,8 @@ export interface RestaurantDetailsProps {
   restaurantId: number;
   showMenuFirst?: boolean;
   tableNumber?: number;
+  /** Opened at the booking screen's address: that screen comes on top once the restaurant is known. */
+  openBooking?: boolean;
 }
 
 /** Opens the sign-in screen with a message; true only once the guest has signed in. */
@@ -53,8 +57,9 @@ const ui: RestaurantDetailUi = {
 };
 
 /** One restaurant: picture header with its contact data, information and menu pages, booking and paying. */
-export function RestaurantDetailsScreen({ restaurantId, showMenuFirst = false, tableNumber }: RestaurantDetailsProps) {
+export function RestaurantDetailsScreen({ restaurantId, showMenuFirst = false, tableNumber, openBooking = false }: RestaurantDetailsProps) {
   const [state] = useState(() => new RestaurantDetailState(ui));
+  const [pendingBooking] = useState(() => ({ open: openBooking }));
   useEffect(() => {
     void state.load(restaurantId);
   }, [state, restaurantId]);
@@ -66,16 +71,39 @@ export function RestaurantDetailsScreen({ restaurantId, showMenuFirst = false, t
   return (
     <DarkStatusBar>
       <View style={styles.screen} testID="RestaurantDetailsScreen">
-        <StateProvider state={state} builder={(s) => <DetailsContent state={s} showMenuFirst={showMenuFirst} tableNumber={tableNumber} />} />
+        <StateProvider state={state} builder={(s) => <DetailsContent state={s} showMenuFirst={showMenuFirst} tableNumber={tableNumber} pendingBooking={pendingBooking} />} />
       </View>
     </DarkStatusBar>
   );
 }
 
-RestaurantDetailsScreen.instance = (restaurantId: number, showMenuFirst = false, tableNumber?: number) =>
-  Routes.horizontal(RestaurantDetailsScreen, { restaurantId, showMenuFirst, tableNumber });
+RestaurantDetailsScreen.instance = (restaurantId: number, showMenuFirst = false, tableNumber?: number, openBooking = false) =>
+  Routes.horizontal(RestaurantDetailsScreen, { restaurantId, showMenuFirst, tableNumber, openBooking });
 
-function DetailsContent({ state, showMenuFirst, tableNumber }: { state: RestaurantDetailState; showMenuFirst: boolean; tableNumber?: number }) {
+Addresses.register(RestaurantDetailsScreen, ({ restaurantId, tableNumber }) => Addresses.restaurant(restaurantId, tableNumber));
+
+/** Puts the booking screen on top once this page has arrived (a push during its transition would be refused). */
+function OpenBookingOnArrival({ restaurant, pending }: { restaurant: Restaurant; pending: { open: boolean } }) {
+  const settled = useContext(PageSettledContext);
+  useEffect(() => {
+    if (!settled || !pending.open) return;
+    pending.open = false;
+    if (restaurant.hasBookingByAppFeature) void Routes.push(CreateBookingScreen.instance(restaurant));
+  }, [settled, pending, restaurant]);
+  return null;
+}
+
+function DetailsContent({
+  state,
+  showMenuFirst,
+  tableNumber,
+  pendingBooking,
+}: {
+  state: RestaurantDetailState;
+  showMenuFirst: boolean;
+  tableNumber?: number;
+  pendingBooking: { open: boolean };
+}) {
   const restaurant = state.restaurant;
   if (!state.loaded || !restaurant) {
     return (
@@ -93,6 +121,7 @@ function DetailsContent({ state, showMenuFirst, tableNumber }: { state: Restaura
         <Pages state={state} restaurant={restaurant} showMenuFirst={showMenuFirst} />
       </CollapsingPage>
       <Footer restaurant={restaurant} tableNumber={tableNumber} />
+      <OpenBookingOnArrival restaurant={restaurant} pending={pendingBooking} />
     </View>
   );
 }

@@ -20,7 +20,7 @@ let linksSubscribed = false;
 export function leaveSplash(address?: string | null): void {
   const target = openedTarget(address);
   setTimeout(() => {
-    void target.then(({ restaurantId, tableNumber }) => Routes.pushAlone(MainScreen.instance(restaurantId, tableNumber)));
+    void target.then(({ restaurantId, tableNumber, tab, booking }) => Routes.pushAlone(MainScreen.instance(restaurantId, tableNumber, tab, booking)));
   }, DEPARTURE_DELAY_MS);
 }
 

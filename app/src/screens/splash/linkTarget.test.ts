@@ -12,3 +12,23 @@ describe('linkTarget', () => {
     [null, {}],
   ])('%s', (address, expected) => expect(linkTarget(address)).toEqual(expected));
 });
+
+describe('linkTarget of a screen address', () => {
+  it.each([
+    ['http://127.0.0.1:8080/', { tab: 0 }],
+    ['http://127.0.0.1:8080/bookings', { tab: 1 }],
+    ['http://127.0.0.1:8080/more', { tab: 2 }],
+    ['http://127.0.0.1:8080/restaurants/7', { restaurantId: 7 }],
+    ['http://127.0.0.1:8080/restaurants/7/', { restaurantId: 7 }],
+    ['http://127.0.0.1:8080/restaurants/7?tableNumber=3', { restaurantId: 7, tableNumber: 3 }],
+    ['http://127.0.0.1:8080/restaurants/7?tableNumber=3b', { restaurantId: 7 }],
+    ['http://127.0.0.1:8080/bookings?tableNumber=3', { tab: 1 }],
+    ['http://127.0.0.1:8080/restaurants/7/booking', { restaurantId: 7, booking: true }],
+    ['http://127.0.0.1:8080/restaurants/seven', {}],
+    ['http://127.0.0.1:8080/restaurants/7/menu', {}],
+    ['http://127.0.0.1:8080/restaurants/1234567890123456', {}],
+    ['http://127.0.0.1:8080/unknown', {}],
+    // A link's restaurant wins over the address it was sent to.
+    ['http://127.0.0.1:8080/bookings?restaurantId=3&tableNumber=2', { restaurantId: 3, tableNumber: 2 }],
+  ])('%s', (address, expected) => expect(linkTarget(address)).toEqual(expected));
+});

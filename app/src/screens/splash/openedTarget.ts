@@ -16,7 +16,7 @@ function isTableShortLink(address: string): boolean {
  * with its short link, which names neither until it is resolved; when that fails the guest still
  * reaches the main screen.
  */
-export async function openedTarget(address?: string | null): Promise<{ restaurantId?: number; tableNumber?: number }> {
+export async function openedTarget(address?: string | null): Promise<ReturnType<typeof linkTarget>> {
   if (!address || !isTableShortLink(address)) return linkTarget(address);
   try {
     return linkTarget(await new GetDynamicLink().call(address));
