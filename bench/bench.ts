@@ -127,11 +127,26 @@ async function cachingOf(server: Server, webRoot: string) {
 }
 
 type LoadSpreads = Record<keyof LoadFigures, Spread>;
-async function loadFigures(browser: Browser, url: string, marker: string, rate: number, webRoot: string): Promise<LoadSpreads> {
-  const all: LoadFigures[] = [];
-  for (let i = 0; i < runs; i++) all.push(await measureLoad(browser, url, marker, rate, webRoot));
+const spreads = (all: LoadFigures[]): LoadSpreads => {
   const keys = Object.keys(all[0]!) as (keyof LoadFigures)[];
   return Object.fromEntries(keys.map((k) => [k, spread(all.map((f) => f[k]))])) as LoadSpreads;
+};
+
+interface Target {
+  url: string;
+  marker: string;
+  webRoot: string;
+}
+
+/** The two apps' start-ups, one after the other in each round, so both meet the same load of the machine. */
+async function loadFigures(browser: Browser, app: Target, bare: Target, rate: number): Promise<{ app: LoadSpreads; bare: LoadSpreads }> {
+  const a: LoadFigures[] = [];
+  const b: LoadFigures[] = [];
+  for (let i = 0; i < runs; i++) {
+    a.push(await measureLoad(browser, app.url, app.marker, rate, app.webRoot));
+    b.push(await measureLoad(browser, bare.url, bare.marker, rate, bare.webRoot));
+  }
+  return { app: spreads(a), bare: spreads(b) };
 }
 
 async function webFigures(appRoot: string) {
@@ -148,8 +163,14 @@ async function webFigures(appRoot: string) {
     const result: Record<string, unknown> = { caching: await cachingOf(appServer, appRoot) };
     for (const rate of skip.has('startup') ? [] : [1, 4]) {
       console.error(`Start-up at ${rate}×…`);
-      result[`app${rate}x`] = await loadFigures(browser, appServer.url + '/', '[data-testid="restaurant-entry"]', rate, appRoot);
-      result[`bare${rate}x`] = await loadFigures(browser, bareServer.url + '/', '[data-testid="bare-home"]', rate, bare.webRoot);
+      const both = await loadFigures(
+        browser,
+        { url: appServer.url + '/', marker: '[data-testid="restaurant-entry"]', webRoot: appRoot },
+        { url: bareServer.url + '/', marker: '[data-testid="bare-home"]', webRoot: bare.webRoot },
+        rate,
+      );
+      result[`app${rate}x`] = both.app;
+      result[`bare${rate}x`] = both.bare;
     }
     if (skip.has('interactions')) return result;
     console.error('Lists, typing, tabs and transitions at 4×…');

@@ -67,6 +67,8 @@ export function restaurantPicture(hue: number, variant: number, width = 640, hei
   const food = hsl((hue + 180) % 360, 0.55, 0.55);
   const metal = [200, 204, 210];
   const glass = hsl((hue + 200) % 360, 0.35, 0.8);
+  // Drawn for 640 pixels across; other widths scale the stripes and the cutlery with it.
+  const k = width / 640;
   const cx = width * (0.48 + 0.04 * ((variant % 3) - 1));
   const cy = height * 0.52;
   const r = height * 0.3;
@@ -74,7 +76,7 @@ export function restaurantPicture(hue: number, variant: number, width = 640, hei
     for (let x = 0; x < width; x++) {
       const t = y / height;
       // Wood-like stripes across the table.
-      const stripe = 0.06 * Math.sin((x + variant * 37) / 9 + Math.sin(y / 40) * 2);
+      const stripe = 0.06 * Math.sin((x / k + variant * 37) / 9 + Math.sin(y / k / 40) * 2);
       let c = [0, 1, 2].map((i) => Math.max(0, Math.min(255, (top[i]! * (1 - t) + bottom[i]! * t) * (1 + stripe))));
       const d = Math.hypot(x - cx, y - cy);
       if (d < r) c = d > r * 0.86 ? rim : plate;
@@ -82,8 +84,8 @@ export function restaurantPicture(hue: number, variant: number, width = 640, hei
       const gx = cx + r * 1.55;
       const gy = cy - r * 0.75;
       if (Math.hypot(x - gx, y - gy) < r * 0.32) c = glass;
-      const fork = Math.abs(x - (cx - r * 1.35)) < 7 && Math.abs(y - cy) < r * 0.95;
-      const knife = Math.abs(x - (cx + r * 1.3)) < 9 && y > cy - r * 0.2 && Math.abs(y - cy) < r * 0.95;
+      const fork = Math.abs(x - (cx - r * 1.35)) < 7 * k && Math.abs(y - cy) < r * 0.95;
+      const knife = Math.abs(x - (cx + r * 1.3)) < 9 * k && y > cy - r * 0.2 && Math.abs(y - cy) < r * 0.95;
       if (fork || knife) c = metal;
       const p = (y * width + x) * 3;
       pixels[p] = c[0]!;

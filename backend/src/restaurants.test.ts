@@ -129,6 +129,25 @@ describe("restaurants", () => {
     assert.equal((await s.app.inject({ url: "/sandbox/images/restaurants/99.png" })).statusCode, 404);
   });
 
+  test("a picture comes in the smallest kept width covering the one asked for; nonsense asks for the full one", async () => {
+    const widthOf = async (query: string) => {
+      const response = await s.app.inject({ url: `/sandbox/images/restaurants/3.png${query}` });
+      assert.equal(response.statusCode, 200, query);
+      return [response.rawPayload.readUInt32BE(16), response.rawPayload.readUInt32BE(20)];
+    };
+    for (const [query, size] of [
+      ["?w=100", [160, 100]],
+      ["?w=160", [160, 100]],
+      ["?w=175", [240, 150]],
+      ["?w=525", [640, 400]],
+      ["?w=5000", [640, 400]],
+      ["?w=abc", [640, 400]],
+      ["", [640, 400]],
+    ] as const) {
+      assert.deepEqual(await widthOf(query), size, query);
+    }
+  });
+
   test("newsletter: needs a guest, switches per guest, refused where there is none", async () => {
     const anna = await s.signIn(ANNA);
     const luc = await s.signIn(LUC);

@@ -1,7 +1,8 @@
-import React, { useState } from 'react';
-import { Image, View } from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { Image, PixelRatio, View } from 'react-native';
 import { Localized } from '../resources/localizations/Localized';
 import { Colors } from '../resources/palette';
+import { pictureAtWidth } from '../services/PictureSize';
 import { SvgIcon } from './SvgIcon';
 
 /**
@@ -32,7 +33,11 @@ export function ErrorImage() {
 }
 
 export function RestaurantThumbnail({ imageUrl, width, height }: { imageUrl: string; width: number; height: number }) {
-  const url = imageUrl.trim();
+  // At the size shown: a full-size picture scaled down costs memory and time on every frame of a scroll.
+  const url = useMemo(() => {
+    const trimmed = imageUrl.trim();
+    return trimmed === '' ? '' : pictureAtWidth(trimmed, width * PixelRatio.get());
+  }, [imageUrl, width]);
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(() => (url === '' ? 'failed' : (known.get(url) ?? 'loading')));
   const [shownUrl, setShownUrl] = useState(url);
   if (shownUrl !== url) {

@@ -19,6 +19,9 @@ import { PROCESSORS } from "./cards.js";
 import { pendingPayment } from "./payments.js";
 
 const personBody = z.object({ email: emailSchema, firstName: nameSchema.optional(), lastName: nameSchema.optional() });
+
+/** Widths the restaurant pictures come in (16:10): a tile on a phone up to the full picture. */
+const PICTURE_WIDTHS = [160, 240, 320, 480, 640] as const;
 const PROVIDER_NAMES: Record<Provider, string> = { google: "Google", apple: "Apple", facebook: "Facebook" };
 
 const formOf = (request: FastifyRequest): Record<string, string> => {
@@ -38,7 +41,7 @@ const money = (value: number) => value.toFixed(2);
 
 export function registerPageRoutes(app: FastifyInstance, ctx: AppContext): void {
   const db = ctx.db;
-  const pictures = new Map<number, Buffer>();
+  const pictures = new Map<string, Buffer>();
 
   // --- Sandbox sign-in providers -------------------------------------------------------------
 
@@ -264,10 +267,14 @@ ${button("fail", pageText(lang, "fail"), "danger")}
     const match = /^(\d{1,9})\.png$/.exec((request.params as { file?: string }).file ?? "");
     const restaurant = match ? findRestaurant(db, Number(match[1])) : undefined;
     if (!restaurant) throw new ApiError(404, "notFound");
-    let picture = pictures.get(restaurant.id);
+    // `w`: the width the app shows it at, in pixels; it gets the smallest kept size that covers it.
+    const asked = Number((request.query as { w?: unknown }).w);
+    const width = PICTURE_WIDTHS.find((w) => Number.isFinite(asked) && w >= asked) ?? PICTURE_WIDTHS[PICTURE_WIDTHS.length - 1]!;
+    const key = `${restaurant.id}:${width}`;
+    let picture = pictures.get(key);
     if (!picture) {
-      picture = restaurantPicture(restaurant.picture_hue, restaurant.id);
-      pictures.set(restaurant.id, picture);
+      picture = restaurantPicture(restaurant.picture_hue, restaurant.id, width, Math.round((width * 5) / 8));
+      pictures.set(key, picture);
     }
     return reply.header("content-type", "image/png").header("cache-control", "public, max-age=86400").send(picture);
   });
