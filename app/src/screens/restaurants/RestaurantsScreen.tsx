@@ -109,7 +109,8 @@ function RestaurantsContent({ state }: { state: RestaurantsState }) {
       {history.length > 0 ? (
         <View testID="recently-visited">
           <Text style={styles.title}>{texts.recentlyVisited}</Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: 260 }} contentContainerStyle={{ paddingHorizontal: PADDING }}>
+          {/* As tall as its cards: a fixed strip height left a blank band under them. */}
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flexGrow: 0 }} contentContainerStyle={{ paddingHorizontal: PADDING }}>
             {history.map((r) => (
               <RestaurantHistoryEntry key={r.id} restaurant={r} onPress={openDetails} />
             ))}
@@ -118,7 +119,10 @@ function RestaurantsContent({ state }: { state: RestaurantsState }) {
       ) : null}
       {restaurants.length > 0 ? (
         <View style={styles.gridTitle}>
-          <Text style={[styles.title, { flex: 1, marginHorizontal: 0 }]}>{texts.nearby}</Text>
+          {/* Without a position the list is alphabetical: "Nearby" would say something false. */}
+          <Text style={[styles.title, styles.gridTitleText]} accessibilityRole="header">
+            {state.position ? texts.nearby : texts.allRestaurants}
+          </Text>
           <Pressable
             onPress={() => {
               Analytics.get.screenRestaurantMap();
@@ -220,7 +224,9 @@ const styles = StyleSheet.create({
   // or a scroll view only scrolls (and virtualises) inside a bounded box.
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
   title: { fontSize: 20, fontWeight: 'bold', color: Colors.darkGrey, marginHorizontal: PADDING, marginTop: 20, marginBottom: 10 },
-  gridTitle: { flexDirection: 'row', alignItems: 'flex-end', marginHorizontal: PADDING, marginTop: 20, marginBottom: 10 },
+  // The title and "View on map" share one line: the title keeps no margins of its own in the row.
+  gridTitle: { flexDirection: 'row', alignItems: 'baseline', marginHorizontal: PADDING, marginTop: 20, marginBottom: 10 },
+  gridTitleText: { flex: 1, marginHorizontal: 0, marginTop: 0, marginBottom: 0 },
   link: { fontSize: 14, fontWeight: '600' },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: PADDING, marginBottom: ROW_GAP },
   scanButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 50, borderRadius: 4, marginHorizontal: PADDING, marginTop: 15 },

@@ -5,6 +5,8 @@ export interface RestaurantsTexts {
   readonly locationMessage: string;
   readonly recentlyVisited: string;
   readonly nearby: string;
+  /** The list's title when no position is known: it is then alphabetical, not by distance. */
+  readonly allRestaurants: string;
   readonly viewOnMap: string;
   readonly comingSoon: string;
   readonly useSearch: string;
@@ -51,6 +53,7 @@ export const restaurantsEn: RestaurantsTexts = {
   locationMessage: 'To see restaurants nearby, ',
   recentlyVisited: 'Recently visited',
   nearby: 'Nearby',
+  allRestaurants: 'All restaurants',
   viewOnMap: 'View on map',
   comingSoon: 'More restaurants to come! Check back later.',
   useSearch: 'Use search to find more restaurants',
@@ -97,6 +100,7 @@ export const restaurantsFr: RestaurantsTexts = {
   locationMessage: 'Pour voir les restaurants à proximité, ',
   recentlyVisited: 'Visités récemment',
   nearby: 'À proximité',
+  allRestaurants: 'Tous les restaurants',
   viewOnMap: 'Voir sur la carte',
   comingSoon: "D'autres restaurants arrivent bientôt ! Revenez plus tard.",
   useSearch: "Utilisez la recherche pour trouver d'autres restaurants",
@@ -143,6 +147,7 @@ export const restaurantsDe: RestaurantsTexts = {
   locationMessage: 'Um Restaurants in der Nähe zu sehen, ',
   recentlyVisited: 'Kürzlich besucht',
   nearby: 'In der Nähe',
+  allRestaurants: 'Alle Restaurants',
   viewOnMap: 'Auf der Karte anzeigen',
   comingSoon: 'Weitere Restaurants folgen! Schauen Sie später wieder vorbei.',
   useSearch: 'Nutzen Sie die Suche, um weitere Restaurants zu finden',
