@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 import { journeySuite, waitFor } from '../support/harness.ts';
 import { openMain } from '../support/ui.ts';
-import { findTableWithBill, openTableLink, signedInGuest } from '../support/payment.ts';
+import { addCard, findTableWithBill, openTableLink, payPartOfBill, restaurantProcessor, signedInGuest } from '../support/payment.ts';
 import { openConnection, openMore, PASSWORD, uniqueEmail, waitForMore } from '../support/accounts.ts';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -467,6 +467,32 @@ describe('frictions', () => {
     assert.equal(look.outline, 'none', 'no browser rectangle round the text alone');
     assert.ok(look.padding >= 4, `text clear of the edge (${look.padding}px)`);
     assert.equal(look.border, 'rgb(218, 16, 69)', 'the box shows the focus in the primary colour');
+    await context.close();
+  });
+
+  it('without a position the list reads "All restaurants", "View on map" sits on its title line, and the visited strip leaves no gap', async () => {
+    const account = await newAccount(suite.sandbox, 'visitor');
+    // A paid share of a bill makes the restaurant a recently visited one.
+    const table = await findTableWithBill(suite.sandbox.url, account.tokens, 'any');
+    const card = await addCard(suite.sandbox.url, account.tokens, await restaurantProcessor(suite.sandbox.url, table.restaurantId));
+    await payPartOfBill(suite.sandbox.url, account.tokens, table.bill.id, 1, card);
+    const { context, page } = await bookingPage(suite.browser, suite.sandbox, { account });
+    await openMain(page, suite.sandbox.url);
+    const strip = page.getByTestId('recently-visited');
+    await strip.getByTestId('history-entry').first().waitFor();
+    const title = page.getByText('All restaurants', { exact: true });
+    await title.waitFor();
+    assert.equal(await page.getByText('Nearby', { exact: true }).count(), 0);
+    const link = page.getByRole('link', { name: 'View on map' });
+    const [titleBox, linkBox] = [(await title.boundingBox())!, (await link.boundingBox())!];
+    const bottoms = Math.abs(titleBox.y + titleBox.height - (linkBox.y + linkBox.height));
+    assert.ok(bottoms <= 5, `"View on map" on the title's line (bottoms ${bottoms.toFixed(1)} apart)`);
+    const gap = await strip.evaluate((block) => {
+      const entry = block.querySelector('[data-testid="history-entry"]')!.getBoundingClientRect();
+      const scroller = block.lastElementChild!.getBoundingClientRect();
+      return scroller.bottom - entry.bottom;
+    });
+    assert.ok(gap <= 2, `no blank band under the visited strip (${gap.toFixed(1)} px)`);
     await context.close();
   });
 });
