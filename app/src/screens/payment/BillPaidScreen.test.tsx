@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Restaurant } from '../../models/restaurants/Restaurant';
+import { Palette } from '../../resources/palette';
 import { User } from '../../models/user/User';
 import { Routes } from '../../routes/Routes';
 import { Session } from '../../state/Session';
@@ -36,6 +37,11 @@ describe('payment success screen', () => {
     expect(screen.getByText('Payment successful')).toBeTruthy();
     expect(screen.getByTestId('bill-paid-amount')).toHaveTextContent(/Paid\s*47\.62\s*CHF/);
     expect(screen.getByTestId('bill-paid-rate')).toBeDisabled();
+    // The success picture is an accent disc with its card and tick still drawn in white.
+    const picture = screen.getByTestId('bill-paid-picture', { includeHiddenElements: true });
+    const drawn = picture.findAll((n) => typeof n.props.fill === 'string' || typeof n.props.stroke === 'string');
+    expect(drawn.some((n) => n.props.fill === Palette.primary)).toBe(true);
+    expect(drawn.some((n) => n.props.stroke === '#FFFFFF')).toBe(true);
     fireEvent.press(screen.getByTestId('star-3'));
     expect(screen.getByTestId('bill-paid-rate')).toBeEnabled();
     await act(async () => fireEvent.press(screen.getByTestId('bill-paid-rate')));
