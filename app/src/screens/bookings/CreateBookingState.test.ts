@@ -5,7 +5,7 @@ import { Restaurant } from '../../models/restaurants/Restaurant';
 import { jsonResponse, SeenRequest, stubFetch } from '../../testing/fetchStub';
 import { setupTestRegistry } from '../../testing/registry';
 import { BookingPeriod } from '../../types/BookingPeriod';
-import { BookingTab, CreateBookingState, isValidBookingDay, peopleRows } from './CreateBookingState';
+import { BookingTab, CreateBookingState, firstBookableDay, isValidBookingDay, peopleRows } from './CreateBookingState';
 
 jest.mock('../../dialogs/LoadingDialog', () => ({ LoadingDialog: { loading: jest.fn() } }));
 jest.mock('../../dialogs/ErrorDialog', () => ({ ErrorDialog: { generic: jest.fn() } }));
@@ -77,6 +77,25 @@ describe('day validity', () => {
     ['today, closed on Mondays', new Date(2021, 4, 3), new Restaurant({ closedDays: [1] }), false],
   ])('%s: %s', (_name, day, r, valid) => {
     expect(isValidBookingDay(day, r as Restaurant)).toBe(valid);
+  });
+});
+
+describe('the preselected day', () => {
+  afterEach(() => jest.useRealTimers());
+  const day = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()];
+
+  it.each([
+    ['on its closed Sunday: the Monday after', new Date(2021, 4, 9, 10, 0), restaurant, [2021, 5, 10]],
+    ['on an open day: that day', new Date(2021, 4, 8, 10, 0), restaurant, [2021, 5, 8]],
+    ['closed every day: today, for the refusal to explain it', new Date(2021, 4, 8, 10, 0), new Restaurant({ closedDays: [1, 2, 3, 4, 5, 6, 7] }), [2021, 5, 8]],
+  ])('%s', (_name, today, r, expected) => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'], now: today });
+    expect(day(firstBookableDay(r as Restaurant, today))).toEqual(expected);
+  });
+
+  it('is where the screen starts, on the restaurant calendar', () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'], now: new Date('2021-05-09T08:00:00Z') }); // Sunday in Zurich
+    expect(day(new CreateBookingState(restaurant).date)).toEqual([2021, 5, 10]);
   });
 });
 
