@@ -84,6 +84,7 @@ export default tseslint.config(
     files: ['bench/**/*.ts'],
     extends: [tseslint.configs.disableTypeChecked],
     languageOptions: { parserOptions: { projectService: false } },
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     files: ['app/**/*.tsx', 'app/**/*.ts'],

@@ -7,6 +7,7 @@ const steps = [
   ['type check: app', 'npx', ['tsc', '--noEmit', '-p', '.'], 'app'],
   ['type check: backend', 'npx', ['tsc', '--noEmit', '-p', '.'], 'backend'],
   ['type check: browser journeys', 'npx', ['tsc', '--noEmit', '-p', '.'], 'e2e'],
+  ['lint and import rules', 'npm', ['run', 'lint'], '.'],
   ['icons module up to date', process.execPath, ['scripts/icons.mjs', '--check'], 'app'],
   ['phone build settings', process.execPath, ['scripts/phoneConfig.mjs'], '.'],
   ['unit and component tests', 'npx', ['jest', '--selectProjects', 'unit'], 'app'],

@@ -4,9 +4,9 @@ import { locator } from './locator';
 
 /** Bundled pictures by their asset path (bundlers need literal requires). */
 const images: Readonly<Record<string, ImageSourcePropType>> = {
-  './assets/image/comenso/logo.png': require('../../assets/image/comenso/logo.png'),
-  './assets/image/comenso/header.jpg': require('../../assets/image/comenso/header.jpg'),
-  './assets/image/comenso/background.jpg': require('../../assets/image/comenso/background.jpg'),
+  './assets/image/comenso/logo.png': require('../../assets/image/comenso/logo.png') as ImageSourcePropType,
+  './assets/image/comenso/header.jpg': require('../../assets/image/comenso/header.jpg') as ImageSourcePropType,
+  './assets/image/comenso/background.jpg': require('../../assets/image/comenso/background.jpg') as ImageSourcePropType,
 };
 
 export function imageAsset(path: string): ImageSourcePropType {

@@ -1,3 +1,5 @@
+// A route of any screen: props are contravariant in a component's type, so the default is `any`.
+/* eslint-disable @typescript-eslint/no-explicit-any */
 import { ComponentType } from 'react';
 
 /** The five page animations. */

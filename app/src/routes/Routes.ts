@@ -36,7 +36,7 @@ export class Routes {
   /** The first route of the navigator (the splash). */
   setHome(route: AppRoute): void {
     this.home = route;
-    this.track(route);
+    void this.track(route);
     this.stack = [route.id];
   }
 
@@ -95,7 +95,7 @@ export class Routes {
         entry.resolve(entry.result);
       }
     }
-    locator.isRegistered(RouteObserver) && locator.get(RouteObserver).didChange(this.currentStack());
+    if (locator.isRegistered(RouteObserver)) locator.get(RouteObserver).didChange(this.currentStack());
   }
 
   /**
@@ -162,6 +162,7 @@ export class Routes {
   }
 
   /** The route of a forward, sideways navigation: the native page route on iOS, a right-to-left slide elsewhere. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as AppRoute's props
   static horizontal<R = unknown, P extends object = any>(screen: React.ComponentType<P>, props: P): AppRoute<R, P> {
     return platformName === 'ios' ? new IOSPageRoute<R, P>(screen, props) : new RightLeftRoute<R, P>(screen, props);
   }

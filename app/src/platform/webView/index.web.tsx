@@ -49,7 +49,6 @@ export function WebView({ source, onLoadStart, onLoadEnd, onError, channel, test
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
     // The address is the only input that starts a new page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [source]);
 
   const loaded = () => {

@@ -16,7 +16,6 @@ import { RestaurantDetailsScreen } from '../restaurants/RestaurantDetailsScreen'
 import { SelectRestaurantScreen } from '../restaurants/SelectRestaurantScreen';
 import { BookingCard } from './BookingCard';
 import { BookingsState } from './BookingsState';
-import { CreateBookingScreen } from './CreateBookingScreen';
 
 const TILE_HEIGHT = 280;
 const GAP = 10;
