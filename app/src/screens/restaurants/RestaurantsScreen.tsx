@@ -146,7 +146,9 @@ function RestaurantsContent({ state }: { state: RestaurantsState }) {
       ListHeaderComponent={header}
       ListFooterComponent={failed ?? <Footer showImage={locator.get(Environment).showComingSoonImage} />}
       initialNumToRender={6}
-      windowSize={7}
+      // Further rows join in small batches: a slow phone keeps drawing frames while the list grows.
+      maxToRenderPerBatch={2}
+      windowSize={5}
       testID="restaurants-list"
     />
   );
