@@ -443,11 +443,11 @@ describe('frictions', () => {
     const stacking = () => icons.evaluateAll((els) => els.map((el) => ({ title: el.getAttribute('title') ?? '', z: Number((el as HTMLElement).style.zIndex) })));
     const topmost = async () => (await stacking()).reduce((a, b) => (b.z > a.z ? b : a)).title;
     const card = page.getByTestId('map-card');
-    assert.equal(await topmost(), await card.getAttribute('aria-label'), 'the first selection is on top');
+    assert.equal(await topmost(), await card.getByTestId('map-card-name').textContent(), 'the first selection is on top');
     // The marker Leaflet draws lowest (the northernmost), selected: it comes on top.
     const lowest = (await stacking()).reduce((a, b) => (b.z < a.z ? b : a)).title;
     await map.locator(`.leaflet-marker-icon[title="${lowest}"]`).dispatchEvent('click');
-    await waitFor(async () => (await card.getAttribute('aria-label')) === lowest);
+    await waitFor(async () => (await card.getByTestId('map-card-name').textContent()) === lowest);
     await waitFor(async () => (await topmost()) === lowest);
     await context.close();
   });

@@ -130,13 +130,13 @@ describe('restaurants', () => {
     await map.waitFor();
     await waitFor(async () => (await map.locator('.leaflet-marker-icon').count()) === count, 5_000);
     const card = page.getByTestId('map-card');
-    const first = (await card.getAttribute('aria-label'))!;
+    const first = (await card.getByTestId('map-card-name').textContent())!;
     // The pictures replace the tinted markers once loaded.
     await waitFor(async () => (await map.locator('img.leaflet-marker-icon').count()) === count, 5_000);
     // Nyon stands alone on the map; the Lausanne markers overlap at this zoom.
     const name = 'Le Bistrot de Nyon';
     await map.locator(`.leaflet-marker-icon[title="${name}"]`).click();
-    await waitFor(async () => (await card.getAttribute('aria-label')) === name);
+    await waitFor(async () => (await card.getByTestId('map-card-name').textContent()) === name);
     assert.notEqual(name, first);
     const selectedSrc = await map.locator(`.leaflet-marker-icon[title="${name}"]`).getAttribute('src');
     assert.match(selectedSrc ?? '', /marker_on_big/);

@@ -114,14 +114,14 @@ function RestaurantCard({ restaurant }: { restaurant: Restaurant }) {
           void Routes.push(RestaurantDetailsScreen.instance(restaurant.id));
         }}
         accessibilityRole="button"
-        accessibilityLabel={restaurant.name}
+        // Named by all it shows (name, address, distance), read from its content.
         testID="map-card"
       >
         <View style={styles.picture}>
           <RestaurantThumbnail imageUrl={restaurant.image} width={120} height={120} />
         </View>
         <View style={styles.details}>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text style={styles.name} numberOfLines={2} testID="map-card-name">
             {restaurant.name}
           </Text>
           {restaurant.hasHotel ? <Text style={styles.line}>{restaurant.hotelName}</Text> : null}
@@ -156,5 +156,5 @@ const styles = StyleSheet.create({
   picture: { width: 120, height: 120 },
   details: { flex: 1, padding: 12 },
   name: { fontSize: 16, fontWeight: 'bold', color: Colors.darkGrey },
-  line: { fontSize: 14, color: Colors.grey, marginTop: 2 },
+  line: { fontSize: 14, color: Colors.textGrey, marginTop: 2 },
 });
