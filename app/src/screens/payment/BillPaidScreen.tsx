@@ -54,7 +54,13 @@ export function BillPaidScreen({ restaurant, tableNumber, total }: BillPaidScree
                   </Text>
                   <View style={styles.picture}>
                     {/* The disc takes the accent colour; the card and tick drawn on it stay white. */}
-                    <SvgIcon asset="./assets/icon/payment_success.svg" height={50} tint={Palette.primary} keepWhite testID="bill-paid-picture" />
+                    <SvgIcon
+                      asset="./assets/icon/payment_success.svg"
+                      height={50}
+                      tint={Palette.primary}
+                      keepWhite
+                      testID="bill-paid-picture"
+                    />
                   </View>
                   <BottomClipper color={Colors.lightGrey} style={styles.paidBox}>
                     <View style={styles.paidRow} testID="bill-paid-amount">

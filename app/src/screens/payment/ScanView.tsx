@@ -28,7 +28,16 @@ export interface ScanUi {
   showError(): Promise<unknown>;
   /** A code was accepted: the screen closes and the restaurant opens. */
   accept(table: ScannedTable): void;
+  /** The clock, in milliseconds. */
+  now?: () => number;
 }
+
+/**
+ * After its message is closed, a rejected code that is still in front of the camera is left alone
+ * this long: time to aim at another code or to reach the close icon before the same message
+ * comes back. Any other code is read at once.
+ */
+export const REJECTED_CODE_REST_MS = 3000;
 
 export const scanUi = (accept: (table: ScannedTable) => void): ScanUi => ({
   resolve: (text) => new GetDynamicLink().call(text),
@@ -46,7 +55,8 @@ export function scannedTable(address: string): ScannedTable | undefined {
 /**
  * The camera's side of the scan screen. Each read pauses the camera while its code is resolved;
  * a code naming a restaurant is accepted once and for all (later reads are ignored, the camera
- * stays paused), any other code gives the error and the camera scans again once it is closed.
+ * stays paused), any other code gives the error and the camera scans again once it is closed
+ * (that same code only after a short rest).
  */
 export class ScanState extends BaseState {
   accepted = false;
@@ -57,6 +67,7 @@ export class ScanState extends BaseState {
   private unlisten?: () => void;
   private resolving = false;
   private disposed = false;
+  private rejected?: { text: string; at: number };
 
   constructor(private readonly ui: ScanUi) {
     super();
@@ -91,6 +102,7 @@ export class ScanState extends BaseState {
   }
 
   async read(text: string): Promise<void> {
+    if (!this.accepted && !this.resolving && this.resting(text)) return;
     this.controller?.pause();
     // A read that was on its way when the camera paused belongs to the code being resolved.
     if (this.accepted || this.resolving || this.disposed) return;
@@ -107,6 +119,7 @@ export class ScanState extends BaseState {
     const table = address === '' ? undefined : scannedTable(address);
     if (!table) {
       await this.ui.showError();
+      this.rejected = { text, at: this.now() };
       this.resolving = false;
       // Scanning again only once the message is read: with the same code still in front of the
       // camera, resuming earlier would stack one error over the next.
@@ -115,6 +128,15 @@ export class ScanState extends BaseState {
     }
     this.accepted = true;
     this.ui.accept(table);
+  }
+
+  private now(): number {
+    return (this.ui.now ?? Date.now)();
+  }
+
+  /** The code just rejected, read again before its rest is over. */
+  private resting(text: string): boolean {
+    return this.rejected !== undefined && this.rejected.text === text && this.now() - this.rejected.at < REJECTED_CODE_REST_MS;
   }
 
   /** The screen closes: the camera is given back. */

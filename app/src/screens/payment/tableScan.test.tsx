@@ -15,7 +15,7 @@ import { renderScreen, setupScreens } from '../home/screenTesting';
 import { RestaurantDetailsScreen } from '../restaurants/RestaurantDetailsScreen';
 import { tableNumberOf } from './openTableBill';
 import { payAtRestaurant } from './payAtRestaurant';
-import { ScannedTable, scannedTable, ScanState, ScanUi } from './ScanView';
+import { REJECTED_CODE_REST_MS, ScannedTable, scannedTable, ScanState, ScanUi } from './ScanView';
 import { ScanQrCodeScreen, scanTable } from './ScanQrCodeScreen';
 import { SelectTableScreen } from './SelectTableScreen';
 
@@ -114,6 +114,7 @@ class FakeCamera implements QrCameraController {
 
 function scan(resolve: (text: string) => Promise<string>) {
   const events: string[] = [];
+  const clock = { now: 1_000_000 };
   const accepted: ScannedTable[] = [];
   let closeError: () => void = () => {};
   const ui: ScanUi = {
@@ -124,11 +125,12 @@ function scan(resolve: (text: string) => Promise<string>) {
     },
     showError: () => (events.push('error'), new Promise<void>((r) => (closeError = r))),
     accept: (table) => void accepted.push(table),
+    now: () => clock.now,
   };
   const camera = new FakeCamera();
   const state = new ScanState(ui);
   state.attach(camera);
-  return { state, camera, events, accepted, closeError: () => closeError() };
+  return { state, camera, events, accepted, clock, closeError: () => closeError() };
 }
 
 const settled = () => new Promise((r) => setImmediate(r));
@@ -179,6 +181,34 @@ describe('reading table codes', () => {
     // Scanning again: the next code is resolved afresh.
     s.camera.show('https://t.example/t/good');
     await waitFor(() => expect(s.events.filter((e) => e.startsWith('resolve'))).toHaveLength(2));
+  });
+
+  it('the code just rejected, still in front of the camera, rests a moment before it is tried again; another code is read at once', async () => {
+    const s = scan(async () => 'https://other.example/welcome');
+    const resolves = () => s.events.filter((e) => e.startsWith('resolve'));
+    s.camera.show('https://other.example/welcome');
+    await waitFor(() => expect(s.events).toContain('error'));
+    s.closeError();
+    await waitFor(() => expect(s.camera.paused).toBe(false));
+    // Frames keep arriving with the same code: no new message, and the camera keeps running.
+    s.clock.now += REJECTED_CODE_REST_MS - 1;
+    s.camera.show('https://other.example/welcome');
+    await settled();
+    expect(resolves()).toHaveLength(1);
+    expect(s.camera.paused).toBe(false);
+    s.clock.now += 1;
+    s.camera.show('https://other.example/welcome');
+    await waitFor(() => expect(s.events.filter((e) => e === 'error')).toHaveLength(2));
+    s.closeError();
+    await waitFor(() => expect(s.camera.paused).toBe(false));
+    s.camera.show('https://t.example/t/r12t7');
+    await waitFor(() =>
+      expect(resolves()).toEqual([
+        'resolve https://other.example/welcome',
+        'resolve https://other.example/welcome',
+        'resolve https://t.example/t/r12t7',
+      ]),
+    );
   });
 
   it('a short link is resolved without the backend headers, and a 200 answer without location names nothing', async () => {
