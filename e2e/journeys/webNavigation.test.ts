@@ -56,6 +56,24 @@ describe('the web build: addresses and the back button', () => {
     await context.close();
   });
 
+  it("an opened booking address shows the booking screen over the restaurant's details; back steps down through both", async () => {
+    const shown = await restaurant(suite.sandbox.url, 2);
+    const { context, page } = await guestPage(suite.browser);
+    await page.goto(`${suite.sandbox.url}/restaurants/${shown.id}/booking`);
+    const booking = page.getByTestId('CreateBookingScreen');
+    await booking.getByText(shown.name).first().waitFor({ timeout: 15_000 });
+    assert.equal(path(page), `/restaurants/${shown.id}/booking`);
+    assert.equal(await details(page).count(), 1, 'the details are below');
+
+    await page.goBack();
+    await booking.waitFor({ state: 'detached' });
+    await waitFor(async () => path(page) === `/restaurants/${shown.id}`);
+    await page.goBack();
+    await details(page).waitFor({ state: 'detached' });
+    await restaurantsTabShown(page);
+    await context.close();
+  });
+
   it('with a dialog open that holds the back action, the back button does nothing', async () => {
     const { context, page } = await guestPage(suite.browser);
     // A restaurant that does not exist: its details screen answers with the error dialog, which must be confirmed.

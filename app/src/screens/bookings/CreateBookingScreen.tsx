@@ -13,6 +13,7 @@ import { locator } from '../../resources/locator';
 import { BaseLocalized } from '../../resources/localizations/BaseLocalized';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors, Palette } from '../../resources/palette';
+import { Addresses } from '../../routes/addresses';
 import { FadeRoute } from '../../routes/AppRoute';
 import { Routes } from '../../routes/Routes';
 import { RestaurantClock } from '../../services/RestaurantClock';
@@ -70,6 +71,8 @@ export function CreateBookingScreen({ restaurant }: { restaurant: Restaurant }) 
 }
 
 CreateBookingScreen.instance = (restaurant: Restaurant) => new FadeRoute(CreateBookingScreen, { restaurant });
+
+Addresses.register(CreateBookingScreen, ({ restaurant }) => Addresses.booking(restaurant.id));
 
 /** "Book": a signed-out guest signs in first; then the details screen. */
 async function book(state: CreateBookingState): Promise<void> {
