@@ -15,16 +15,18 @@ import { Localized } from '../../resources/localizations/Localized';
 import { Colors } from '../../resources/palette';
 import { Routes } from '../../routes/Routes';
 import { DateFormatter } from '../../services/DateFormatter';
+import { RestaurantClock } from '../../services/RestaurantClock';
 import { NumberFormatter } from '../../services/NumberFormatter';
 import { BillDetailState } from './BillDetailState';
 import { ReceiptButton } from './ReceiptButton';
 
-/** "3 May 2021 - 19:30" in local time: the day without a leading zero, the month and year, the time. */
+/** "3 May 2021 - 19:30" on the restaurant's clock: the day without a leading zero, the month and year, the time. */
 export function orderDateLine(date: Date | undefined): string {
   if (!date) return '';
+  const time = RestaurantClock.wallClock(date);
   // The day comes from the formatter too, so all three parts are read in the same time zone.
-  const day = Number(DateFormatter.bookingLongDate(date).slice(0, 2));
-  return `${day} ${DateFormatter.monthAndYear(date)} - ${DateFormatter.bookingSlotTime(date)}`;
+  const day = Number(DateFormatter.bookingLongDate(time).slice(0, 2));
+  return `${day} ${DateFormatter.monthAndYear(time)} - ${DateFormatter.bookingSlotTime(time)}`;
 }
 
 /** The "Amount paid" rows: label and value text, top to bottom. */

@@ -4,11 +4,12 @@ import { SvgIcon } from '../../components/SvgIcon';
 import { OrderSummary } from '../../models/orders/OrderSummary';
 import { Colors, Palette } from '../../resources/palette';
 import { DateFormatter } from '../../services/DateFormatter';
+import { RestaurantClock } from '../../services/RestaurantClock';
 import { NumberFormatter } from '../../services/NumberFormatter';
 
-/** The payment date of a history entry, in local time; empty when the backend gave none. */
+/** The payment date of a history entry on the restaurant's clock; empty when the backend gave none. */
 export function orderDateText(order: { createdAt: Date | undefined }): string {
-  return order.createdAt ? DateFormatter.dateBill(order.createdAt) : '';
+  return order.createdAt ? DateFormatter.dateBill(RestaurantClock.wallClock(order.createdAt)) : '';
 }
 
 /** What the guest paid in all: the bill's share and the tip, with the currency. */
