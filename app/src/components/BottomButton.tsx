@@ -2,6 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Palette } from '../resources/palette';
 import { SvgIcon } from './SvgIcon';
+import { FontSize, Spacing } from '../resources/theme';
+import { Spacer } from '../packages/ui-support/spacing';
 
 interface Props {
   text: string;
@@ -30,7 +32,7 @@ export function BottomButton({ text, icon, color, onPress, testID }: Props) {
         {icon ? (
           <>
             <SvgIcon asset={icon} height={15} tint={fg} />
-            <View style={{ width: 10 }} />
+            <Spacer size={Spacing.s} horizontal />
           </>
         ) : null}
         <Text style={[styles.text, { color: fg }]}>{text}</Text>
@@ -42,5 +44,5 @@ export function BottomButton({ text, icon, color, onPress, testID }: Props) {
 const styles = StyleSheet.create({
   area: { justifyContent: 'flex-end' },
   bar: { height: 55, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 14, fontWeight: '500' },
+  text: { fontSize: FontSize.small, fontWeight: '500' },
 });

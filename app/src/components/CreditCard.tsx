@@ -4,6 +4,8 @@ import { PaymentMethod } from '../models/payment/PaymentMethod';
 import { Localized } from '../resources/localizations/Localized';
 import { Colors } from '../resources/palette';
 import { SvgIcon } from './SvgIcon';
+import { FontSize, Radius, Spacing } from '../resources/theme';
+import { Spacer } from '../packages/ui-support/spacing';
 
 /** The expiry as month/year, both without padding (3/2025). */
 export function cardExpiry(card: PaymentMethod): string {
@@ -33,7 +35,7 @@ export function CreditCard({ paymentMethod }: { paymentMethod: PaymentMethod }) 
         <Field label={texts.cardNumber} value={paymentMethod.number} testID="card-number" />
         <View style={styles.row}>
           <Field label={texts.cardExpirationDate} value={cardExpiry(paymentMethod)} testID="card-expiry" />
-          <View style={{ width: 40 }} />
+          <Spacer size={Spacing.xxxl} horizontal />
           <Field label={texts.cardCvv} value="XXX" />
         </View>
       </View>
@@ -44,9 +46,9 @@ export function CreditCard({ paymentMethod }: { paymentMethod: PaymentMethod }) 
 const styles = StyleSheet.create({
   // 250 points high with its margins.
   outer: { height: 250, paddingHorizontal: 20, paddingVertical: 15 },
-  card: { flex: 1, backgroundColor: Colors.lightGrey, borderRadius: 15, padding: 20 },
+  card: { flex: 1, backgroundColor: Colors.lightGrey, borderRadius: Radius.card, padding: 20 },
   brand: { alignItems: 'flex-end', height: 40 },
   row: { flexDirection: 'row', marginTop: 12 },
-  label: { fontSize: 12, color: Colors.darkGrey },
-  value: { fontSize: 16, color: Colors.darkGrey, marginTop: 2 },
+  label: { fontSize: FontSize.caption, color: Colors.darkGrey },
+  value: { fontSize: FontSize.body, color: Colors.darkGrey, marginTop: 2 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Colors, Palette } from '../resources/palette';
+import { FontSize, Radius } from '../resources/theme';
 
 interface Props {
   text: string;
@@ -30,7 +31,7 @@ export function CustomButton({ text, width, onPress, testID }: Props) {
 const styles = StyleSheet.create({
   button: {
     height: 50,
-    borderRadius: 4,
+    borderRadius: Radius.button,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
@@ -40,5 +41,5 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  text: { color: Colors.white, fontSize: 14, fontWeight: '500' },
+  text: { color: Colors.white, fontSize: FontSize.small, fontWeight: '500' },
 });

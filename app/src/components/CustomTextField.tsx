@@ -7,6 +7,7 @@ import { useFormField } from './text/Form';
 import { submitBehaviour } from './text/nextFocus';
 import { FocusNode, TextController } from './text/TextController';
 import { useControllerText } from './text/useControllerText';
+import { FontSize, Radius } from '../resources/theme';
 
 export interface CustomTextFieldProps {
   hint?: string;
@@ -94,12 +95,12 @@ export function CustomTextField(props: CustomTextFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  outline: { borderWidth: 1, borderColor: Colors.lightGrey, borderRadius: 5, paddingHorizontal: 12, paddingVertical: 6 },
+  outline: { borderWidth: 1, borderColor: Colors.lightGrey, borderRadius: Radius.field, paddingHorizontal: 12, paddingVertical: 6 },
   // Small text: mid grey would read at 2.5:1 on white.
-  label: { fontSize: 12, color: Colors.textGrey },
+  label: { fontSize: FontSize.caption, color: Colors.textGrey },
   row: { flexDirection: 'row', alignItems: 'center' },
   prefix: { marginRight: 8 },
-  input: { flex: 1, fontSize: 16, color: Colors.darkGrey, paddingVertical: 8 },
+  input: { flex: 1, fontSize: FontSize.body, color: Colors.darkGrey, paddingVertical: 8 },
   eye: { paddingLeft: 8 },
-  error: { fontSize: 12, color: '#B00020', marginTop: 4, marginLeft: 12 },
+  error: { fontSize: FontSize.caption, color: '#B00020', marginTop: 4, marginLeft: 12 },
 });

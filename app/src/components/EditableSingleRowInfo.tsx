@@ -4,6 +4,7 @@ import { Colors, Palette } from '../resources/palette';
 import { setInert } from '../platform/inert';
 import { RowTextField } from './RowTextField';
 import { FocusNode, TextController } from './text/TextController';
+import { FontSize } from '../resources/theme';
 
 interface Props {
   label: string;
@@ -73,8 +74,8 @@ export function EditableSingleRowInfo({ label, hint, keyboardType, controller, e
 
 const styles = StyleSheet.create({
   row: { height: 60, marginLeft: 20, marginRight: 15, flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 16, color: Colors.darkGrey, marginRight: 10 },
+  label: { fontSize: FontSize.body, color: Colors.darkGrey, marginRight: 10 },
   tap: { flex: 1, flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center' },
   line: { height: 0.5, marginLeft: 20 },
-  error: { textAlign: 'right', fontSize: 12, paddingTop: 5, paddingRight: 15 },
+  error: { textAlign: 'right', fontSize: FontSize.caption, paddingTop: 5, paddingRight: 15 },
 });

@@ -2,13 +2,15 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Palette } from '../resources/palette';
 import { SvgIcon } from './SvgIcon';
+import { FontSize, Radius, Spacing } from '../resources/theme';
+import { Spacer } from '../packages/ui-support/spacing';
 
 /** A primary-coloured notice with an information icon; tappable when an action is given. */
 export function ErrorMessage({ text, onTap, testID }: { text: string; onTap?: () => void; testID?: string }) {
   const content = (
     <>
       <SvgIcon asset="./assets/icon/info.svg" height={18} tint={Colors.white} />
-      <View style={{ width: 10 }} />
+      <Spacer size={Spacing.s} horizontal />
       <Text style={styles.text}>{text}</Text>
     </>
   );
@@ -33,6 +35,6 @@ export function EmptyErrorMessage() {
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 7, marginBottom: 20, paddingLeft: 8, paddingRight: 8, paddingBottom: 2 },
-  text: { flex: 1, fontSize: 16, color: Colors.white, paddingVertical: 10 },
+  box: { flexDirection: 'row', alignItems: 'center', borderRadius: Radius.message, marginBottom: 20, paddingLeft: 8, paddingRight: 8, paddingBottom: 2 },
+  text: { flex: 1, fontSize: FontSize.body, color: Colors.white, paddingVertical: 10 },
 });

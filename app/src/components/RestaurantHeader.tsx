@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../resources/palette';
+import { FontSize, Spacing } from '../resources/theme';
+import { Spacer } from '../packages/ui-support/spacing';
 
 export function RestaurantHeader({ name, address, bottomMargin }: { name: string; address: string; bottomMargin: number }) {
   return (
@@ -8,7 +10,7 @@ export function RestaurantHeader({ name, address, bottomMargin }: { name: string
       <Text style={styles.name} accessibilityRole="header">
         {name}
       </Text>
-      <View style={{ height: 5 }} />
+      <Spacer size={Spacing.xs} />
       <Text style={styles.address}>{address}</Text>
     </View>
   );
@@ -16,7 +18,7 @@ export function RestaurantHeader({ name, address, bottomMargin }: { name: string
 
 const styles = StyleSheet.create({
   box: { marginLeft: 15, marginTop: 15, marginRight: 15 },
-  name: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: Colors.darkGrey },
+  name: { textAlign: 'center', fontSize: FontSize.title, fontWeight: 'bold', color: Colors.darkGrey },
   // Mid grey would read at 2.5:1 on white.
-  address: { textAlign: 'center', fontSize: 16, color: Colors.textGrey },
+  address: { textAlign: 'center', fontSize: FontSize.body, color: Colors.textGrey },
 });

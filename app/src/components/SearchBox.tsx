@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Localized } from '../resources/localizations/Localized';
 import { Colors, Palette } from '../resources/palette';
 import { SvgIcon } from './SvgIcon';
+import { FontSize, Radius } from '../resources/theme';
 
 /**
  * The tag both search boxes carry so a shared-element transition can move the box from the
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.white,
-    borderRadius: 4,
+    borderRadius: Radius.button,
     elevation: 3,
     shadowColor: '#000',
     shadowOpacity: 0.18,
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   icon: { padding: 15 },
-  input: { flex: 1, fontSize: 16, color: Colors.darkGrey, paddingVertical: 12, paddingHorizontal: 4, borderWidth: 0 },
+  input: { flex: 1, fontSize: FontSize.body, color: Colors.darkGrey, paddingVertical: 12, paddingHorizontal: 4, borderWidth: 0 },
   focusFrame: { borderWidth: 2, borderColor: 'transparent' },
   noOutline: { outlineStyle: 'none' } as object,
   clear: { paddingHorizontal: 12 },

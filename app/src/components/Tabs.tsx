@@ -1,6 +1,7 @@
 import React, { ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors, Palette } from '../resources/palette';
+import { FontSize } from '../resources/theme';
 
 interface FixedProps {
   titles: readonly string[];
@@ -67,7 +68,7 @@ export function CustomScrollableTabs({ titles, selectedIndex, onTap }: Scrollabl
 const styles = StyleSheet.create({
   fixedRow: { flexDirection: 'row' },
   fixedTab: { flex: 1, alignItems: 'stretch' },
-  title: { fontSize: 16, fontWeight: 'normal', color: Colors.darkGrey, textAlign: 'center' },
+  title: { fontSize: FontSize.body, fontWeight: 'normal', color: Colors.darkGrey, textAlign: 'center' },
   fixedTitle: { paddingVertical: 15 },
   fixedLine: { height: 2 },
   divider: { height: 0.5, backgroundColor: Colors.lightGrey },

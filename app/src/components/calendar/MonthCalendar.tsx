@@ -6,6 +6,7 @@ import { Colors, Palette } from '../../resources/palette';
 import { DateFormatter } from '../../services/DateFormatter';
 import { Dates } from '../../services/Dates';
 import { monthsBetween, monthStart, monthWeeks, weekdayNames } from './monthGrid';
+import { FontSize, Radius } from '../../resources/theme';
 
 interface Props {
   /** The outlined day; its month is the first page shown. */
@@ -98,12 +99,12 @@ function Arrow({ label, symbol, enabled, onPress, testID }: { label: string; sym
 const styles = StyleSheet.create({
   calendar: { paddingHorizontal: 10, paddingBottom: 10 },
   header: { flexDirection: 'row', alignItems: 'center', height: 48 },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: Colors.darkGrey },
+  title: { flex: 1, textAlign: 'center', fontSize: FontSize.body, fontWeight: 'bold', color: Colors.darkGrey },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  arrowText: { fontSize: 28, lineHeight: 30 },
+  arrowText: { fontSize: FontSize.display, lineHeight: 30 },
   week: { flexDirection: 'row' },
-  weekday: { flex: 1, textAlign: 'center', fontSize: 12, color: Colors.textGrey, paddingVertical: 6 },
+  weekday: { flex: 1, textAlign: 'center', fontSize: FontSize.caption, color: Colors.textGrey, paddingVertical: 6 },
   cell: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  dayBox: { width: 38, height: 38, borderRadius: 8, borderWidth: 1.5, borderColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
-  dayText: { fontSize: 15 },
+  dayBox: { width: 38, height: 38, borderRadius: Radius.day, borderWidth: 1.5, borderColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
+  dayText: { fontSize: FontSize.item },
 });

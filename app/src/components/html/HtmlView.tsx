@@ -3,12 +3,13 @@ import { StyleSheet, Text, TextStyle, View } from 'react-native';
 import { Colors, Palette } from '../../resources/palette';
 import { UrlLauncher } from '../../services/UrlLauncher';
 import { BLOCK_TAGS, HtmlElement, HtmlNode, parseHtml } from './parseHtml';
+import { FontSize } from '../../resources/theme';
 
 const HEADINGS: Readonly<Record<string, TextStyle>> = {
-  h1: { fontSize: 24, fontWeight: 'bold' },
-  h2: { fontSize: 21, fontWeight: 'bold' },
-  h3: { fontSize: 18, fontWeight: 'bold' },
-  h4: { fontSize: 16, fontWeight: 'bold' },
+  h1: { fontSize: FontSize.heading, fontWeight: 'bold' },
+  h2: { fontSize: FontSize.subheading, fontWeight: 'bold' },
+  h3: { fontSize: FontSize.title, fontWeight: 'bold' },
+  h4: { fontSize: FontSize.body, fontWeight: 'bold' },
 };
 
 const isBlock = (n: HtmlNode) => n.kind === 'element' && BLOCK_TAGS.has(n.tag);
@@ -123,7 +124,7 @@ function renderBlocks(nodes: HtmlNode[], key: string, primary: string, textStyle
 /** HTML text as formatted text; links in primary open outside the app. Never runs anything from the text. */
 export function HtmlView({ html, textStyle, testID }: { html: string; textStyle?: TextStyle; testID?: string }) {
   const nodes = useMemo(() => parseHtml(html), [html]);
-  const base: TextStyle = { fontSize: 16, color: Colors.darkGrey, lineHeight: 22, ...textStyle };
+  const base: TextStyle = { fontSize: FontSize.body, color: Colors.darkGrey, lineHeight: 22, ...textStyle };
   return <View testID={testID}>{renderBlocks(nodes, 'h', Palette.primary, base)}</View>;
 }
 

@@ -4,6 +4,7 @@ import { Country } from '../../models/countries/Country';
 import { currentLanguage } from '../../models/language';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors, Palette } from '../../resources/palette';
+import { FontSize, Radius } from '../../resources/theme';
 
 const ROW_HEIGHT = 40;
 
@@ -82,10 +83,10 @@ export function CountryDropDown({ value, onChanged, testID = 'country' }: { valu
 }
 
 const styles = StyleSheet.create({
-  chosen: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, borderWidth: 1, borderColor: Colors.lightGrey, borderRadius: 5 },
-  text: { fontSize: 16, color: Colors.darkGrey },
-  caret: { fontSize: 10, marginLeft: 6 },
-  list: { maxHeight: ROW_HEIGHT * 5, borderWidth: 1, borderColor: Colors.lightGrey, borderRadius: 5, marginTop: 4 },
+  chosen: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, borderWidth: 1, borderColor: Colors.lightGrey, borderRadius: Radius.field },
+  text: { fontSize: FontSize.body, color: Colors.darkGrey },
+  caret: { fontSize: FontSize.tiny, marginLeft: 6 },
+  list: { maxHeight: ROW_HEIGHT * 5, borderWidth: 1, borderColor: Colors.lightGrey, borderRadius: Radius.field, marginTop: 4 },
   row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 8 },
   code: { fontWeight: '600' },
 });

@@ -1,12 +1,17 @@
 import React from 'react';
 import { View } from 'react-native';
 
+/** Empty space of `size` points: down a column, or along a row with `horizontal`. Sizes come from `Spacing`. */
+export function Spacer({ size, horizontal = false }: { size: number; horizontal?: boolean }) {
+  return <View style={horizontal ? { width: size } : { height: size }} />;
+}
+
 export function HBox({ width }: { width: number }) {
-  return <View style={{ width }} />;
+  return <Spacer size={width} horizontal />;
 }
 
 export function VBox({ height }: { height: number }) {
-  return <View style={{ height }} />;
+  return <Spacer size={height} />;
 }
 
 export function Empty() {

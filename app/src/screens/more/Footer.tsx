@@ -5,6 +5,7 @@ import { packageInfo } from '../../platform/packageInfo';
 import { Localized } from '../../resources/localizations/Localized';
 import { locator } from '../../resources/locator';
 import { Colors } from '../../resources/palette';
+import { FontSize } from '../../resources/theme';
 
 /** The version row under the More tab: "Version: <name> - <build>", and the "powered by" line when the build shows it. */
 export function Footer() {
@@ -31,5 +32,5 @@ export function Footer() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 15 },
-  text: { fontSize: 12, color: Colors.darkGrey },
+  text: { fontSize: FontSize.caption, color: Colors.darkGrey },
 });

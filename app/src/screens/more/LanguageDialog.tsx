@@ -11,6 +11,7 @@ import { SvgIcon } from '../../components/SvgIcon';
 import { DialogRoute } from '../../routes/AppRoute';
 import { Routes } from '../../routes/Routes';
 import { Language } from '../../state/Language';
+import { FontSize, Radius } from '../../resources/theme';
 
 // Each name in its own language, whatever the active set.
 const OPTIONS: readonly { code: LanguageCode; name: string; lang: string }[] = [
@@ -73,7 +74,7 @@ export function showLanguageDialog(): Promise<unknown> {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, borderRadius: 4, paddingVertical: 8 },
+  card: { backgroundColor: Colors.white, borderRadius: Radius.button, paddingVertical: 8 },
   option: { padding: 15, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { fontSize: 18, fontWeight: 'normal', color: Colors.darkGrey },
+  name: { fontSize: FontSize.title, fontWeight: 'normal', color: Colors.darkGrey },
 });

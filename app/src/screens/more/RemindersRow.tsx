@@ -3,6 +3,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors, Palette } from '../../resources/palette';
 import { BookingReminders } from '../../services/BookingReminders';
+import { FontSize } from '../../resources/theme';
 
 /** The booking reminders' switch, in the look of the More tab's rows. Shown only where reminders exist. */
 export function RemindersRow() {
@@ -43,6 +44,6 @@ export function RemindersRow() {
 
 const styles = StyleSheet.create({
   row: { height: 60, marginLeft: 20, marginRight: 10, flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1, fontSize: 16, fontWeight: 'normal', color: Colors.darkGrey },
+  text: { flex: 1, fontSize: FontSize.body, fontWeight: 'normal', color: Colors.darkGrey },
   divider: { height: 0.5, backgroundColor: Colors.lightGrey, marginLeft: 20 },
 });
