@@ -74,6 +74,20 @@ describe('the web build: addresses and the back button', () => {
     await context.close();
   });
 
+  it('a dialog that may be dismissed closes on the back button; the tab stays', async () => {
+    const { context, page } = await guestPage(suite.browser);
+    await page.goto(suite.sandbox.url + '/more');
+    await page.getByTestId('MoreScreen').getByTestId('more-language').click();
+    const dialog = page.getByTestId('language-dialog');
+    await dialog.waitFor();
+
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('MoreScreen').count(), 1);
+    assert.equal(path(page), '/more');
+    await context.close();
+  });
+
   it('with a dialog open that holds the back action, the back button does nothing', async () => {
     const { context, page } = await guestPage(suite.browser);
     // A restaurant that does not exist: its details screen answers with the error dialog, which must be confirmed.
