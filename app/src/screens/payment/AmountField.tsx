@@ -5,6 +5,22 @@ import { DecimalTextInputFormatter, TextSelection } from '../../services/Decimal
 
 const formatter = new DecimalTextInputFormatter(2);
 const MAX_WIDTH = 260;
+const FONT_SIZE = 60;
+/** Room per character at the full size, with a little more for the caret. */
+const CHARACTER_WIDTH = 40;
+const CARET_ROOM = 16;
+/** What a bold digit takes, as a share of the font size (a point takes less). */
+const DIGIT_EM = 0.58;
+
+/**
+ * The field's size for a text: as wide as its text at the full size, up to the widest the row
+ * allows; an amount too long for that is written smaller so that all of it stays in view.
+ */
+export function amountFieldSize(length: number): { width: number; fontSize: number } {
+  const characters = Math.max(1, length);
+  const fontSize = Math.min(FONT_SIZE, Math.floor((MAX_WIDTH - CARET_ROOM) / (DIGIT_EM * characters)));
+  return { width: Math.min(MAX_WIDTH, CHARACTER_WIDTH * characters + CARET_ROOM), fontSize };
+}
 
 interface Props {
   text: string;
@@ -27,7 +43,10 @@ export function AmountField({ text, active, currency, underlineColor, onFocus, o
     selection.current = e.nativeEvent.selection;
   };
   const onChangeText = (next: string) => {
-    const value = formatter.formatEditUpdate({ text, selection: selection.current }, { text: next, selection: { start: next.length, end: next.length } });
+    const value = formatter.formatEditUpdate(
+      { text, selection: selection.current },
+      { text: next, selection: { start: next.length, end: next.length } },
+    );
     onChange(value.text);
   };
   return (
@@ -46,7 +65,7 @@ export function AmountField({ text, active, currency, underlineColor, onFocus, o
         style={[
           styles.field,
           // Sized to its text, so the currency stays beside the number.
-          { width: Math.min(MAX_WIDTH, 40 * Math.max(1, text.length) + 16) },
+          amountFieldSize(text.length),
           { color: active ? Colors.black : Colors.grey },
           underlineColor ? { borderBottomWidth: 2, borderBottomColor: underlineColor } : null,
         ]}
@@ -59,6 +78,14 @@ export function AmountField({ text, active, currency, underlineColor, onFocus, o
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginHorizontal: 20 },
-  field: { flexShrink: 1, fontSize: 60, fontWeight: 'bold', textAlign: 'center', paddingVertical: 0 },
+  // One height for every font size: a long amount written smaller moves nothing below it.
+  field: {
+    flexShrink: 1,
+    height: Math.round(FONT_SIZE * 1.2),
+    fontSize: FONT_SIZE,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingVertical: 0,
+  },
   currency: { fontSize: 20, color: Colors.grey, marginLeft: 8 },
 });

@@ -36,7 +36,14 @@ export function SelectTipScreen({ restaurant, billId, amount, tableNumber }: Sel
                 <CloseAppBar title={texts.tipTitle} />
                 <ScrollView style={{ flex: 1 }} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
                   {/* Behind everything: a tap outside the field and the tiles closes the keyboard. */}
-                  <Pressable style={StyleSheet.absoluteFill} onPress={() => s.dismissKeyboard()} accessible={false} importantForAccessibility="no" tabIndex={-1} testID="tip-background" />
+                  <Pressable
+                    style={StyleSheet.absoluteFill}
+                    onPress={() => s.dismissKeyboard()}
+                    accessible={false}
+                    importantForAccessibility="no"
+                    tabIndex={-1}
+                    testID="tip-background"
+                  />
                   <Text style={styles.name} accessibilityRole="header">
                     {s.restaurant.name}
                   </Text>
@@ -75,6 +82,15 @@ export function SelectTipScreen({ restaurant, billId, amount, tableNumber }: Sel
 SelectTipScreen.instance = (restaurant: Restaurant, billId: number, amount: number, tableNumber: number) =>
   new FadeRoute(SelectTipScreen, { restaurant, billId, amount, tableNumber });
 
+const TILE_TIP_SIZE = 20;
+/** The narrowest tile's room for its amount, on a phone-wide screen. */
+const TILE_TIP_ROOM = 78;
+
+/** A tip too long for its tile is written smaller (the web has no shrink-to-fit of its own). */
+export function tileTipFontSize(length: number): number {
+  return Math.min(TILE_TIP_SIZE, Math.floor(TILE_TIP_ROOM / (0.58 * Math.max(1, length))));
+}
+
 function TipTile({ state, percent, index }: { state: SelectTipState; percent: PercentType; index: number }) {
   const selected = state.selectedTab === index;
   const colour = selected ? Colors.black : Colors.textGrey;
@@ -94,7 +110,12 @@ function TipTile({ state, percent, index }: { state: SelectTipState; percent: Pe
     >
       <Text style={[styles.tileLabel, { color: colour }]}>{label}</Text>
       <View style={[styles.bar, { backgroundColor: selected ? Palette.primary : 'transparent' }]} />
-      <Text style={[styles.tileTip, { color: colour }]} numberOfLines={1} adjustsFontSizeToFit testID={`tip-tile-${index}-amount`}>
+      <Text
+        style={[styles.tileTip, { color: colour, fontSize: tileTipFontSize(tip.length) }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        testID={`tip-tile-${index}-amount`}
+      >
         {tip}
       </Text>
       <Text style={styles.tileCurrency}>{state.restaurant.currency}</Text>
@@ -108,11 +129,20 @@ const styles = StyleSheet.create({
   name: { marginTop: 15, marginHorizontal: 15, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: Colors.darkGrey },
   address: { marginTop: 5, marginHorizontal: 15, textAlign: 'center', fontSize: 16, color: Colors.textGrey },
   panel: { flexDirection: 'row', backgroundColor: Colors.paleGrey, borderRadius: 10, margin: 15, padding: 5 },
-  tile: { flex: 1, height: 130, alignItems: 'center', justifyContent: 'center', borderRadius: 8, borderWidth: 1, borderColor: 'transparent', marginHorizontal: 2 },
+  tile: {
+    flex: 1,
+    height: 130,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    marginHorizontal: 2,
+  },
   tileSelected: { borderColor: Colors.grey, backgroundColor: Colors.white },
   tileLabel: { fontSize: 14 },
   bar: { width: 20, height: 3, borderRadius: 2, marginVertical: 8 },
-  tileTip: { fontSize: 20, fontWeight: 'bold' },
+  tileTip: { fontSize: TILE_TIP_SIZE, fontWeight: 'bold' },
   tileCurrency: { fontSize: 12, color: Colors.textGrey, marginTop: 4 },
   skip: { alignSelf: 'center', marginTop: 25, padding: 10 },
   skipText: { fontSize: 16, textDecorationLine: 'underline' },

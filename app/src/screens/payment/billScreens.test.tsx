@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Bill } from '../../models/bill/Bill';
 import { BillItem } from '../../models/bill/BillItem';
@@ -24,7 +25,15 @@ jest.mock('./SelectPaymentMethodScreen', () => {
 
 const restaurant = new Restaurant({ id: 12, name: 'Brasserie du Port', street: 'Quai 1', city: 'Lausanne', currency: 'CHF' });
 const bill = (remaining: number, total = 80, items = [new BillItem({ name: 'Espresso', quantity: 2, amount: 7 })]) =>
-  new Bill({ id: 901, tableNumber: 7, totalAmountToBePaid: total, remainingAmountToBePaid: remaining, amountWithTax: 107.7, amountLessTax: 100, items });
+  new Bill({
+    id: 901,
+    tableNumber: 7,
+    totalAmountToBePaid: total,
+    remainingAmountToBePaid: remaining,
+    amountWithTax: 107.7,
+    amountLessTax: 100,
+    items,
+  });
 
 const topProps = () => Routes.get.currentStack().at(-1)!.props as Record<string, unknown>;
 const value = (testID: string) => within(screen.getByTestId(testID)).getByTestId(`${testID}-value`).props.children;
@@ -52,7 +61,7 @@ describe('bill summary', () => {
   it.each([
     ['fr', "Détails de l'addition", 'Sous-total', 'TVA 7.7%', 'Total TTC', 'Partager le montant'],
     ['de', 'Rechnungsdetails', 'Zwischensumme', 'MwSt. 7.7%', 'Gesamt', 'Betrag aufteilen'],
-  ])('in %s the labels are the language\'s and the numbers stay the same', (language, title, sub, vat, total, split) => {
+  ])("in %s the labels are the language's and the numbers stay the same", (language, title, sub, vat, total, split) => {
     showSummary(bill(80), language);
     expect(screen.getByText(title)).toBeTruthy();
     expect([label('bill-subtotal'), label('bill-vat'), label('bill-total')]).toEqual([sub, vat, total]);
@@ -156,6 +165,19 @@ describe('split screen', () => {
     expect(fieldText('split-amount')).toBe('12.34');
   });
 
+  it('an everyday amount is written at full size; a long one smaller, so that all of it stays in the field', () => {
+    showSplit(30);
+    const size = () => StyleSheet.flatten(screen.getByTestId('split-amount').props.style) as { width: number; fontSize: number };
+    fireEvent.changeText(screen.getByTestId('split-amount'), '1234.56');
+    expect(size().fontSize).toBe(60);
+    fireEvent.changeText(screen.getByTestId('split-amount'), '12345678.99');
+    const long = size();
+    expect(long.fontSize).toBeLessThan(60);
+    // A bold digit takes a little over half its font size.
+    expect(11 * long.fontSize * 0.58).toBeLessThanOrEqual(long.width);
+    expect(long.width).toBeLessThanOrEqual(260);
+  });
+
   it.each([
     [30, 'Pay the rest (30.00 CHF)', '30.0'],
     [45.35, 'Pay the rest (45.35 CHF)', '45.35'],
@@ -183,6 +205,19 @@ describe('tip screen', () => {
   }
   const tiles = () => [0, 1, 2, 3].map((i) => screen.getByTestId(`tip-tile-${i}-amount`).props.children);
   const selected = () => [0, 1, 2, 3].filter((i) => screen.getByTestId(`tip-tile-${i}`).props.accessibilityState?.selected);
+
+  it('a tip too long for its tile is written smaller, an everyday one at full size', () => {
+    const fontSizes = () =>
+      [0, 3].map((i) => (StyleSheet.flatten(screen.getByTestId(`tip-tile-${i}-amount`).props.style) as { fontSize: number }).fontSize);
+    showTip(1234.5);
+    expect(fontSizes()).toEqual([20, 20]);
+    showTip(12345678.99);
+    expect(tiles()[3]).toBe('2469135.80');
+    const [, longest] = fontSizes();
+    expect(longest).toBeLessThan(20);
+    // Ten characters of a little over half the font size each, in a tile about 80 points wide.
+    expect(10 * longest! * 0.58).toBeLessThanOrEqual(80);
+  });
 
   it('for 80 the tiles show 4.00 to 16.00; "15%" fills the field with 12.00 and "Add tip" passes 12', async () => {
     const { events } = showTip(80);
