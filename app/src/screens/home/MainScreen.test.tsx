@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { ReloadBookingsEvent } from '../../events/ReloadBookingsEvent';
 import { jsonResponse, stubFetch } from '../../testing/fetchStub';
 import { MainScreen } from './MainScreen';
@@ -21,9 +21,9 @@ describe('bookings marker', () => {
     let answer = () => jsonResponse(200, '[]');
     const seen = stubFetch(() => answer());
     renderScreen(MainScreen);
+    // The bookings call loads with its module: wait for the request, not for a number of frames.
+    await waitFor(() => expect(seen.some((r) => new URL(r.url).pathname === '/api/v1/bookings')).toBe(true));
     await settle();
-    await settle();
-    expect(seen.some((r) => new URL(r.url).pathname === '/api/v1/bookings')).toBe(true);
     expect(marker()).toBeNull();
 
     answer = () => jsonResponse(200, '[{"id":7,"people":2,"timestamp":"2027-01-10T19:00:00Z"}]');

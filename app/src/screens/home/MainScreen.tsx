@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { GetBookings } from '../../api/bookings/GetBookings';
 import { LanguageChangedEvent } from '../../events/LanguageChangedEvent';
 import { ReloadBookingsEvent } from '../../events/ReloadBookingsEvent';
 import { InitCallback } from '../../packages/ui-support/InitCallback';
@@ -44,6 +43,8 @@ let shownTab = 0;
 /** Whether the guest has bookings; asked whether or not somebody is signed in, false on any failure. */
 async function loadHasBookings(): Promise<boolean> {
   try {
+    // The booking records bring the date formats of every language: not needed to draw the first screen.
+    const { GetBookings } = await import('../../api/bookings/GetBookings');
     const result = await new GetBookings().call();
     return result.success && (result.data?.length ?? 0) > 0;
   } catch {
