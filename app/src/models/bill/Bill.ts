@@ -1,6 +1,9 @@
 import { JsonObject } from '../json';
-import { DataOf, field, readFields, record } from '../record';
+import { field, readFields, record } from '../record';
 import { BillItem } from './BillItem';
+
+/** The amounts with and without VAT, of an open bill or a paid one; the rate follows from them. */
+export const taxFields = { amountWithTax: field.double(), amountLessTax: field.double() };
 
 const fields = {
   /** The `accountId` of the pay request. */
@@ -9,12 +12,9 @@ const fields = {
   tableNumber: field.int(),
   totalAmountToBePaid: field.double(),
   remainingAmountToBePaid: field.double(),
-  amountWithTax: field.double(),
-  amountLessTax: field.double(),
+  ...taxFields,
   items: field.records(BillItem.fromJson),
 };
-
-export type BillData = DataOf<typeof fields>;
 
 /** The open bill of a table. Amounts are in the restaurant's currency and never rounded here. */
 export class Bill extends record(fields) {

@@ -1,6 +1,6 @@
 import { BookingPeriod } from '../../types/BookingPeriod';
 import { JsonObject } from '../json';
-import { DataOf, field, readFields, record } from '../record';
+import { field, readFields, record } from '../record';
 import { BookingSlot } from './BookingSlot';
 
 type Slots = readonly BookingSlot[] | undefined;
@@ -16,7 +16,15 @@ const fields = {
   isFullDayEvent: field.bool(),
 };
 
-export type BookingPeriodsData = DataOf<typeof fields>;
+/** The field of each period. */
+const PERIOD_FIELDS = {
+  [BookingPeriod.breakfast]: 'breakfast',
+  [BookingPeriod.brunch]: 'brunch',
+  [BookingPeriod.lunch]: 'lunch',
+  [BookingPeriod.dinner]: 'dinner',
+  [BookingPeriod.bookable_event]: 'bookableEvent',
+  [BookingPeriod.non_bookable_event]: 'nonBookableEvent',
+} as const satisfies Record<BookingPeriod, keyof typeof fields>;
 
 /** The free slots of one day for a party size, by period. An absent list is not an empty one. */
 export class BookingPeriods extends record(fields) {
@@ -24,19 +32,6 @@ export class BookingPeriods extends record(fields) {
 
   /** The slots listed for one period. */
   slotsOf(period: BookingPeriod): Slots {
-    switch (period) {
-      case BookingPeriod.breakfast:
-        return this.breakfast;
-      case BookingPeriod.brunch:
-        return this.brunch;
-      case BookingPeriod.lunch:
-        return this.lunch;
-      case BookingPeriod.dinner:
-        return this.dinner;
-      case BookingPeriod.bookable_event:
-        return this.bookableEvent;
-      case BookingPeriod.non_bookable_event:
-        return this.nonBookableEvent;
-    }
+    return this[PERIOD_FIELDS[period]];
   }
 }

@@ -1,9 +1,7 @@
 import { JsonObject } from '../json';
-import { DataOf, field, readFields, record } from '../record';
+import { field, readFields, record } from '../record';
 
 const fields = { booking: field.bool(), payment: field.bool(), dailyMenu: field.bool(), phoneOnly: field.bool(), newsletter: field.bool() };
-
-export type FeaturesData = DataOf<typeof fields>;
 
 /** The switches of what a restaurant offers in the app. */
 export class Features extends record(fields) {

@@ -1,9 +1,7 @@
 import { JsonObject } from '../json';
-import { DataOf, field, readFields, record } from '../record';
+import { field, readFields, record } from '../record';
 
 const fields = { start: field.string(), end: field.string(), startDay: field.string(), endDay: field.string() };
-
-export type OpeningTimeData = DataOf<typeof fields>;
 
 /** One range of opening hours; times and days are shown as the backend wrote them. */
 export class OpeningTime extends record(fields) {

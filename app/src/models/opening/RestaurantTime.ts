@@ -1,11 +1,9 @@
 import { JsonObject } from '../json';
-import { DataOf, field, readFields, record } from '../record';
+import { field, readFields, record } from '../record';
 import { OpeningTime } from './OpeningTime';
 
 const times = field.records(OpeningTime.fromJson);
 const fields = { breakfast: times, brunch: times, lunch: times, dinner: times, default: times };
-
-export type RestaurantTimeData = DataOf<typeof fields>;
 
 /** The restaurant's hours by meal; `default` holds them when they are not split by meal. */
 export class RestaurantTime extends record(fields) {

@@ -1,6 +1,6 @@
-import { tvaPercentage } from '../bill/Bill';
+import { taxFields, tvaPercentage } from '../bill/Bill';
 import { JsonObject } from '../json';
-import { DataOf, field, readFields, record } from '../record';
+import { field, readFields, record } from '../record';
 import { OrderItem } from './OrderItem';
 
 const fields = {
@@ -15,12 +15,9 @@ const fields = {
   clientCount: field.int(),
   /** Table number. */
   number: field.int(),
-  amountWithTax: field.double(),
-  amountLessTax: field.double(),
+  ...taxFields,
   items: field.records(OrderItem.fromJson),
 };
-
-export type OrderData = DataOf<typeof fields>;
 
 /** One paid bill with its lines. */
 export class Order extends record(fields) {

@@ -1,5 +1,5 @@
 import { JsonObject } from '../json';
-import { DataOf, field, listReader, readFields, record } from '../record';
+import { field, listReader, readFields, record } from '../record';
 
 const fields = {
   id: field.int(),
@@ -10,8 +10,6 @@ const fields = {
   restaurantCurrency: field.string(),
   tips: field.double(),
 };
-
-export type OrderSummaryData = DataOf<typeof fields>;
 
 /** One paid bill in the history list. */
 export class OrderSummary extends record(fields) {

@@ -1,6 +1,6 @@
 import { PaymentSystem, paymentSystemOf } from '../../types/PaymentSystem';
 import { JsonObject } from '../json';
-import { DataOf, field, listReader, readFields, record } from '../record';
+import { field, listReader, readFields, record } from '../record';
 
 const fields = {
   id: field.int(),
@@ -12,8 +12,6 @@ const fields = {
   yearExpiration: field.int(),
   provider: field.string(),
 };
-
-export type PaymentMethodData = DataOf<typeof fields>;
 
 const ICONS: Readonly<Record<string, string>> = {
   VIS: './assets/icon/card_visa.svg',

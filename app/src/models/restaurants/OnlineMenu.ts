@@ -1,10 +1,8 @@
 import { JsonObject } from '../json';
 import { currentLanguage, inLanguage } from '../language';
-import { DataOf, field, readFields, record } from '../record';
+import { field, readFields, record } from '../record';
 
 const fields = { nameEn: field.string(), nameFr: field.string(), nameDe: field.string(), url: field.string() };
-
-export type OnlineMenuData = DataOf<typeof fields>;
 
 /** A menu published as a document (a PDF). */
 export class OnlineMenu extends record(fields) {

@@ -1,5 +1,5 @@
 import { JsonObject } from '../json';
-import { DataOf, field, readFields, record } from '../record';
+import { field, readFields, record } from '../record';
 
 const fields = {
   gateway: field.string(),
@@ -7,8 +7,6 @@ const fields = {
   applePayMerchantId: field.string(),
   googlePayMerchantId: field.string(),
 };
-
-export type PaymentConfigData = DataOf<typeof fields>;
 
 /** How a restaurant takes payments; the merchant identifiers come from the backend only. */
 export class PaymentConfig extends record(fields) {

@@ -3,7 +3,7 @@ import { Features } from '../features/Features';
 import { JsonObject } from '../json';
 import { currentLanguage, inLanguage } from '../language';
 import { OpeningHours } from '../opening/OpeningHours';
-import { DataOf, field, listReader, readFields, record } from '../record';
+import { field, listReader, readFields, record } from '../record';
 import { OnlineMenu } from './OnlineMenu';
 import { PaymentConfig } from './PaymentConfig';
 
@@ -39,8 +39,6 @@ const fields = {
   maxPeople: field.int(9),
   onlineMenus: field.records(OnlineMenu.fromJson),
 };
-
-export type RestaurantData = DataOf<typeof fields>;
 
 export interface LatLon {
   readonly latitude: number;
