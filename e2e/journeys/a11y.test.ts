@@ -154,6 +154,40 @@ describe('accessibility of every screen', () => {
     await context.close();
   });
 
+  it('menus, the Covid form, the table scan, a search and a save without an answer', async () => {
+    const guest = await signedInGuest(suite.browser, suite.sandbox, 'a11y-menus');
+    const { context, page } = guest;
+    await page.goto(`${suite.sandbox.url}/open?restaurantId=11`);
+    await scan(page, 'menu page', 'menu-page');
+    await page.getByTestId('menu-page').getByTestId('daily-menu-row').click();
+    await scan(page, 'daily menu', 'DailyMenuScreen');
+    await page.getByTestId('DailyMenuScreen').getByTestId('back-button').click();
+    await page.getByTestId('DailyMenuScreen').waitFor({ state: 'detached' });
+
+    await page.goto(`${suite.sandbox.url}/open?restaurantId=6`);
+    await page.getByTestId('covid-card').getByRole('button', { name: 'Register' }).click();
+    await scan(page, 'Covid form', 'RegistrationCovidFormScreen');
+
+    await page.goto(suite.sandbox.url + '/');
+    await page.getByTestId('restaurants-list').waitFor();
+    await page.getByTestId('menu-and-payment').click();
+    // The browser here has no camera: the scan screen says so and offers its ways on.
+    await scan(page, 'table scan', 'ScanQrCodeScreen');
+    await page.route((url) => url.pathname.startsWith('/api/v1/restaurants/search'), (route) => route.abort('internetdisconnected'));
+    await page.goto(suite.sandbox.url + '/');
+    await page.getByTestId('search_box').first().click();
+    await page.getByTestId('SelectRestaurantScreen').getByRole('textbox').fill('montbenon');
+    await scan(page, 'search without an answer', 'load-failed');
+    await page.goto(suite.sandbox.url + '/');
+    await openMore(page);
+    await page.getByTestId('more-profile').click();
+    await page.route((url) => url.pathname === '/api/v1/profile', (route) => (route.request().method() === 'PATCH' ? route.abort('internetdisconnected') : route.fallback()));
+    await page.getByTestId('profile-first-name').fill('Changed');
+    await page.getByTestId('profile-save').click();
+    await scan(page, 'error dialog', 'error-dialog');
+    await context.close();
+  });
+
   it('has no serious or critical finding on any screen', (t) => {
     const summary = Object.fromEntries(Object.entries(findings).map(([screen, list]) => [screen, list.map((f) => `${f.id}: ${f.targets.slice(0, 3).join(', ')}`)]));
     // Screens still being built by others at the time of writing: their findings are listed, not failed.

@@ -274,6 +274,21 @@ describe('frictions', () => {
       await context.close();
     });
 
+    it('the search says it got no answer and searches again on "Try again", instead of "No result"', async () => {
+      const { context, page } = await bookingPage(suite.browser, suite.sandbox);
+      await openMain(page, suite.sandbox.url);
+      const restore = await unreachable(page, /^\/api\/v1\/restaurants\/search$/);
+      await page.getByTestId('search_box').first().click();
+      const search = page.getByTestId('SelectRestaurantScreen');
+      await search.getByRole('textbox').fill('montbenon');
+      await search.getByTestId('load-failed').waitFor();
+      assert.equal(await search.getByText('No result').count(), 0);
+      await restore();
+      await search.getByTestId('load-failed-retry').click();
+      await search.getByText(MONTBENON, { exact: true }).first().waitFor();
+      await context.close();
+    });
+
     async function bookThroughApiFirstDinner(account: Account): Promise<void> {
       await bookThroughApi(suite.sandbox, account, 2, zurichInstant('2026-06-04', '19:00'), 'dinner');
     }

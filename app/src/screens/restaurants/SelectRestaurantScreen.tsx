@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LoadFailedView } from '../../components/LoadFailedView';
 import { LoadingView } from '../../components/LoadingView';
 import { SearchBox } from '../../components/SearchBox';
 import { SvgIcon } from '../../components/SvgIcon';
@@ -72,6 +73,7 @@ function Content({ state }: { state: SelectRestaurantState }) {
   if (state.searching) {
     const results = state.results;
     if (!results) return <LoadingView />;
+    if (state.searchFailed) return <LoadFailedView onRetry={() => void state.retry()} />;
     if (results.length === 0)
       return (
         <View style={styles.empty}>

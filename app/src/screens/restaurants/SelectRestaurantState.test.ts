@@ -39,13 +39,17 @@ describe('SelectRestaurantState.search', () => {
   });
 
   it.each([
-    ['a failed search', () => jsonResponse(500, '')],
-    ['a network failure', () => Promise.reject(new TypeError('offline'))],
-  ])('%s gives an empty list ("No result")', async (_name, answer) => {
+    ['a server error', () => jsonResponse(500, ''), true],
+    ['a network failure', () => Promise.reject(new TypeError('offline')), true],
+    ['a refusal', () => jsonResponse(422, '{}'), false],
+  ])('%s gives an empty list, marked failed when no answer came (not "No result")', async (_name, answer, failed) => {
     stubFetch(answer as () => Response);
     const state = new SelectRestaurantState(SearchIntent.details);
     await state.search('caf');
-    expect(state.results).toEqual([]);
+    expect([state.results, state.searchFailed]).toEqual([[], failed]);
+    stubFetch(() => jsonResponse(200, '[]'));
+    await state.retry();
+    expect([state.results, state.searchFailed]).toEqual([[], false]);
   });
 
   it('an answer to an older text never replaces the results of a newer one', async () => {

@@ -1,3 +1,4 @@
+import { unanswered } from '../../api/unanswered';
 import { SearchRestaurants } from '../../api/restaurants/SearchRestaurants';
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { BaseState } from '../../packages/ui-support/BaseState';
@@ -12,6 +13,10 @@ export class SelectRestaurantState extends BaseState {
   recents?: Restaurant[];
   /** A text of at least two characters is active. */
   searching = false;
+  /** The current search got no answer: "No result" would be a claim about the restaurants. */
+  searchFailed = false;
+  /** The text of the current search, for "Try again". */
+  private text = '';
   private latest = 0;
 
   constructor(readonly intent: SearchIntent) {
@@ -31,8 +36,15 @@ export class SelectRestaurantState extends BaseState {
     }
   }
 
+  /** The same search once more. */
+  retry(): Promise<void> {
+    return this.search(this.text);
+  }
+
   async search(text: string): Promise<void> {
     const ticket = ++this.latest;
+    this.text = text;
+    this.searchFailed = false;
     if (text.length <= 1) {
       this.searching = false;
       this.results = undefined;
@@ -45,6 +57,7 @@ export class SelectRestaurantState extends BaseState {
     const result = await new SearchRestaurants().call(text);
     // Answers can arrive out of order: only the one for the text now in the box counts.
     if (ticket !== this.latest) return;
+    this.searchFailed = !result.success && unanswered(result);
     let found = result.success && result.data ? result.data : [];
     if (this.intent === SearchIntent.book) found = found.filter((r) => r.features?.booking === true);
     this.results = found;
