@@ -1,3 +1,4 @@
+import { HttpStatusCode } from '../../api/errorCodes';
 import { SignInEmail } from '../../api/auth/SignInEmail';
 import { unanswered } from '../../api/unanswered';
 import { ErrorDialog } from '../../dialogs/ErrorDialog';
@@ -51,7 +52,7 @@ export class SignInEmailState extends BaseState {
       void ErrorDialog.generic();
       return false;
     }
-    if (result.statusNotFound) this.showError(Localized.get.accountNotFound, true);
+    if (result.hasStatus(HttpStatusCode.accountNotFound)) this.showError(Localized.get.accountNotFound, true);
     else this.showError(Localized.get.signInIncorrect, false);
     return false;
   }
