@@ -3,12 +3,22 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { analyticsEvents, createAccount, journeySuite, waitFor } from '../support/harness.ts';
 import { uniqueEmail } from '../support/accounts.ts';
-import { addCard, findTableWithBill, openBillAtTable, partlyPaidTable, payPartOfBill, restaurantProcessor, signedInGuest } from '../support/payment.ts';
+import {
+  addCard,
+  arrivedAxeFindings,
+  findTableWithBill,
+  openBillAtTable,
+  partlyPaidTable,
+  payPartOfBill,
+  restaurantProcessor,
+  signedInGuest,
+} from '../support/payment.ts';
 
 /** The amount format of every bill screen: two decimals, halves away from zero. */
 const amount = (value: number) => value.toFixed(2);
 
-const rowValue = async (page: Page, screen: string, testID: string) => (await page.getByTestId(screen).getByTestId(`${testID}-value`).textContent())?.trim();
+const rowValue = async (page: Page, screen: string, testID: string) =>
+  (await page.getByTestId(screen).getByTestId(`${testID}-value`).textContent())?.trim();
 
 async function tileAmounts(page: Page): Promise<string[]> {
   const tip = page.getByTestId('SelectTipScreen');
@@ -41,7 +51,10 @@ describe('bill, split and tip', () => {
       const split = page.getByTestId('SplitBillScreen');
       await split.getByText('Split the bill').waitFor();
       assert.equal(await rowValue(page, 'SplitBillScreen', 'split-total'), `${amount(bill.totalAmountToBePaid)} ${currency}`);
-      assert.equal(await rowValue(page, 'SplitBillScreen', 'split-paid'), `${amount(bill.totalAmountToBePaid - bill.remainingAmountToBePaid)} ${currency}`);
+      assert.equal(
+        await rowValue(page, 'SplitBillScreen', 'split-paid'),
+        `${amount(bill.totalAmountToBePaid - bill.remainingAmountToBePaid)} ${currency}`,
+      );
       assert.equal(await rowValue(page, 'SplitBillScreen', 'split-remains'), `${amount(bill.remainingAmountToBePaid)} ${currency}`);
       for (const label of ['Total', 'Already paid', 'Remains']) await split.getByText(label, { exact: true }).waitFor();
       assert.equal(await split.getByTestId('split-amount').inputValue(), '0');
@@ -52,10 +65,22 @@ describe('bill, split and tip', () => {
       await split.getByTestId('split-continue').click();
 
       await page.getByTestId('SelectTipScreen').getByText('Tip', { exact: true }).waitFor();
-      assert.deepEqual(await tileAmounts(page), [0.05, 0.1, 0.15, 0.2].map((f) => amount(f * bill.remainingAmountToBePaid)));
-      const labels = await Promise.all([0, 1, 2, 3].map((i) => page.getByTestId(`tip-tile-${i}`).getAttribute('aria-label')));
-      assert.deepEqual(labels.map((l) => l?.split(':')[0]), ['5%', '10%', '15%', '20%']);
-      await waitFor(async () => (await eventCount(suite.sandbox.url, 'screen_paymentSplitBill')) >= 1 && (await eventCount(suite.sandbox.url, 'screen_paymentSelectTip')) >= 1);
+      assert.deepEqual(
+        await tileAmounts(page),
+        [0.05, 0.1, 0.15, 0.2].map((f) => amount(f * bill.remainingAmountToBePaid)),
+      );
+      const tiles = await Promise.all([0, 1, 2, 3].map((i) => page.getByTestId(`tip-tile-${i}`).textContent()));
+      assert.deepEqual(
+        tiles.map((t) => /^\d+%/.exec(t ?? '')?.[0]),
+        ['5%', '10%', '15%', '20%'],
+      );
+      // Tiles named by what they show, texts that read on the pale panel.
+      assert.deepEqual(await arrivedAxeFindings(page, '[data-testid="SelectTipScreen"]'), []);
+      await waitFor(
+        async () =>
+          (await eventCount(suite.sandbox.url, 'screen_paymentSplitBill')) >= 1 &&
+          (await eventCount(suite.sandbox.url, 'screen_paymentSelectTip')) >= 1,
+      );
     } finally {
       await context.close();
     }
@@ -74,16 +99,27 @@ describe('bill, split and tip', () => {
 
       // Another guest at the table pays part of the bill.
       const other = await signedInTokens(suite.sandbox.url);
-      await payPartOfBill(suite.sandbox.url, other, table.bill.id, 5, await addCard(suite.sandbox.url, other, await restaurantProcessor(suite.sandbox.url, table.restaurantId)));
+      await payPartOfBill(
+        suite.sandbox.url,
+        other,
+        table.bill.id,
+        5,
+        await addCard(suite.sandbox.url, other, await restaurantProcessor(suite.sandbox.url, table.restaurantId)),
+      );
       await summary.getByTestId('bill-refresh').click();
-      await waitFor(async () => (await summary.getByTestId('bill-split').count()) === 0 && (await summary.getByTestId('bill-pay').count()) === 1);
+      await waitFor(
+        async () => (await summary.getByTestId('bill-split').count()) === 0 && (await summary.getByTestId('bill-pay').count()) === 1,
+      );
       assert.equal(await summary.getByTestId('bill-refresh-failed').count(), 0);
 
       await summary.getByTestId('bill-pay').click();
       const split = page.getByTestId('SplitBillScreen');
       await split.getByTestId('split-remains').waitFor();
       assert.equal(await rowValue(page, 'SplitBillScreen', 'split-paid'), `${amount(5)} ${currency}`);
-      assert.equal(await rowValue(page, 'SplitBillScreen', 'split-remains'), `${amount(table.bill.remainingAmountToBePaid - 5)} ${currency}`);
+      assert.equal(
+        await rowValue(page, 'SplitBillScreen', 'split-remains'),
+        `${amount(table.bill.remainingAmountToBePaid - 5)} ${currency}`,
+      );
       const field = split.getByTestId('split-amount');
       await field.click();
       assert.equal(await field.inputValue(), '', 'the field empties on the first tap');
@@ -94,7 +130,10 @@ describe('bill, split and tip', () => {
 
       const tip = page.getByTestId('SelectTipScreen');
       await tip.getByTestId('tip-tile-0').waitFor();
-      assert.deepEqual(await tileAmounts(page), [0.05, 0.1, 0.15, 0.2].map((f) => amount(f * 12.5)));
+      assert.deepEqual(
+        await tileAmounts(page),
+        [0.05, 0.1, 0.15, 0.2].map((f) => amount(f * 12.5)),
+      );
       assert.equal(await tip.getByTestId('tip-add').isDisabled(), true);
       await tip.getByTestId('tip-tile-2').click();
       assert.equal(await tip.getByTestId('tip-field').inputValue(), amount(0.15 * 12.5));

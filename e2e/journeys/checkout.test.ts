@@ -7,7 +7,17 @@ import Database from 'better-sqlite3';
 import type { Page, Request } from 'playwright-core';
 import { startServer } from '../../backend/src/server.ts';
 import { analyticsEvents, journeySuite, waitFor, webRoot, type Sandbox } from '../support/harness.ts';
-import { addCard, openBillAtTable, sandboxTables, signedInGuest, tableBill, type TableWithBill, type Tokens } from '../support/payment.ts';
+import {
+  addCard,
+  arrivedAxeFindings,
+  openBillAtTable,
+  openTableLink,
+  sandboxTables,
+  signedInGuest,
+  tableBill,
+  type TableWithBill,
+  type Tokens,
+} from '../support/payment.ts';
 
 /** Cards of the sandbox processors: one asks for 3-D Secure, one is declined when charged. */
 const CARD_NEEDS_AUTHORIZATION = '4000002760003184';
@@ -126,6 +136,9 @@ describe('checkout', () => {
 
       await openMethodChoice(page, suite.sandbox.url, table);
       const choice = page.getByTestId('SelectPaymentMethodScreen');
+      await choice.getByTestId('credit-card').first().waitFor();
+      // Wallet buttons and card faces are named by what they show.
+      assert.deepEqual(await arrivedAxeFindings(page, '[data-testid="SelectPaymentMethodScreen"]'), []);
       await choice.getByTestId('credit-card').first().click();
 
       const checkout = page.getByTestId('CheckoutScreen');
@@ -152,7 +165,14 @@ describe('checkout', () => {
       assert.equal(typeof body.paymentMethodId, 'number');
 
       assert.equal(await paid.getByTestId('bill-paid-rate').isDisabled(), true, '"Rate" waits for a star');
+      // The stars are a radio group whose checked star is told; the picture block takes no focus.
+      assert.deepEqual(await arrivedAxeFindings(page, '[data-testid="BillPaidScreen"]'), []);
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await page.keyboard.press('Tab');
+      const firstStop = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 200) ?? '');
+      assert.match(firstStop, /role="(button|link|radio)"/, `the first stop of the keyboard is a control: ${firstStop}`);
       await paid.getByTestId('star-4').click();
+      assert.equal(await paid.getByTestId('star-4').getAttribute('aria-checked'), 'true');
       await paid.getByTestId('bill-paid-comment').fill('Very good');
       await paid.getByTestId('bill-paid-rate').click();
       const thanks = page.getByTestId('rate-success-dialog');
@@ -164,6 +184,14 @@ describe('checkout', () => {
       await thanks.waitFor({ state: 'detached' });
 
       assert.equal(await tableBill(suite.sandbox.url, tokens, table.restaurantId, table.tableNumber), undefined, 'the bill is settled');
+      // Paying that table again starts from a fresh fetch, which finds nothing left to pay.
+      await openTableLink(page, suite.sandbox.url, table);
+      await page.getByTestId('details-pay').click();
+      await page
+        .getByTestId('TableNotFoundScreen')
+        .getByText(`We are unable to find the table number ${table.tableNumber},`, { exact: false })
+        .waitFor({ timeout: 15_000 });
+      assert.equal(requests.length, 1, 'nothing is paid twice');
       assert.deepEqual(
         (await paymentsOf(suite.sandbox, table.bill.id)).map((p) => p.status),
         ['succeeded'],

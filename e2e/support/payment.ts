@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { signInWithEmail, uniqueEmail, PASSWORD } from './accounts.ts';
 import { createAccount, newPage, type Sandbox } from './harness.ts';
+import { seriousAxeFindings, type AxeFinding } from './ui.ts';
 
 export interface Tokens {
   accessToken: string;
@@ -243,4 +244,18 @@ export async function openBillAtTable(
     await signInWithEmail(page, signIn.email, signIn.password ?? PASSWORD);
   }
   await page.getByTestId('BillSummaryScreen').waitFor({ timeout: 15_000 });
+}
+
+/**
+ * The serious accessibility findings on a screen once it has arrived: a page still fading in has
+ * see-through colours, so the check is repeated until it comes out clean or the time is up, and
+ * the last findings are returned.
+ */
+export async function arrivedAxeFindings(page: Page, include: string, timeoutMs = 10_000): Promise<AxeFinding[]> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const findings = await seriousAxeFindings(page, include);
+    if (findings.length === 0 || Date.now() > until) return findings;
+    await page.waitForTimeout(200);
+  }
 }

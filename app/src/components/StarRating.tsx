@@ -40,7 +40,7 @@ export function StarRating({ rating, size, onChange, testID }: Props) {
         style={styles.row}
         accessible
         accessibilityRole="image"
-        accessibilityLabel={`${texts.ratingLabel}: ${rating} ${texts.ratingStars}`}
+        accessibilityLabel={`${texts.ratingLabel}: ${texts.ratingStars(rating)}`}
         testID={testID}
       >
         {stars.map((n) => (
@@ -58,8 +58,10 @@ export function StarRating({ rating, size, onChange, testID }: Props) {
           key={n}
           onPress={() => onChange(n)}
           accessibilityRole="radio"
-          accessibilityLabel={`${n} ${texts.ratingStars}`}
+          accessibilityLabel={texts.ratingStars(n)}
           accessibilityState={{ checked: n === rating }}
+          // The web build reads the checked state only from this.
+          aria-checked={n === rating}
           hitSlop={4}
           style={styles.star}
           testID={`star-${n}`}

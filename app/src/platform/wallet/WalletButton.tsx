@@ -1,21 +1,18 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Localized } from '../../resources/localizations/Localized';
 import type { WalletProviderName } from './types';
 
 /**
  * The wallet's button: black, full width, 50 points high, with the wallet's name. The payment
- * library ships no buttons, so it is drawn here.
+ * library ships no buttons, so it is drawn here. Its name is the wallet's name it shows.
  */
 export function WalletButton({ provider, onPress }: { provider: WalletProviderName; onPress: () => void }) {
-  const texts = Localized.get;
   const google = provider === 'google_pay';
   return (
     <View style={styles.area}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={google ? texts.payWithGoogle : texts.payWithApple}
         testID={google ? 'google-pay-button' : 'apple-pay-button'}
         style={({ pressed }) => [styles.button, pressed ? { opacity: 0.8 } : null]}
       >

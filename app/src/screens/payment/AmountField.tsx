@@ -66,7 +66,7 @@ export function AmountField({ text, active, currency, underlineColor, onFocus, o
           styles.field,
           // Sized to its text, so the currency stays beside the number.
           amountFieldSize(text.length),
-          { color: active ? Colors.black : Colors.grey },
+          { color: active ? Colors.black : Colors.textGrey },
           underlineColor ? { borderBottomWidth: 2, borderBottomColor: underlineColor } : null,
         ]}
         testID={testID}
@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: 0,
   },
-  currency: { fontSize: 20, color: Colors.grey, marginLeft: 8 },
+  currency: { fontSize: 20, color: Colors.textGrey, marginLeft: 8 },
 });

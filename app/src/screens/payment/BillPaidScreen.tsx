@@ -48,7 +48,7 @@ export function BillPaidScreen({ restaurant, tableNumber, total }: BillPaidScree
           return (
             <>
               <ScrollView style={{ flex: 1 }} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-                <Pressable onPress={() => Keyboard.hide()} accessible={false}>
+                <Pressable onPress={() => Keyboard.hide()} accessible={false} tabIndex={-1}>
                   <Text style={styles.title} accessibilityRole="header">
                     {texts.billPaidTitle}
                   </Text>

@@ -65,8 +65,8 @@ export function SelectPaymentMethodScreen(props: SelectPaymentMethodScreenProps)
                     <Pressable
                       key={card.id}
                       onPress={() => openCheckout(card, undefined)}
+                      // Named by the card face's own text, number and expiry included.
                       accessibilityRole="button"
-                      accessibilityLabel={card.number}
                       testID={`payment-card-${card.id}`}
                     >
                       <CreditCard paymentMethod={card} />

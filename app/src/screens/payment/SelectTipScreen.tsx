@@ -82,6 +82,8 @@ export function SelectTipScreen({ restaurant, billId, amount, tableNumber }: Sel
 SelectTipScreen.instance = (restaurant: Restaurant, billId: number, amount: number, tableNumber: number) =>
   new FadeRoute(SelectTipScreen, { restaurant, billId, amount, tableNumber });
 
+/** Grey text that still reads at 4.5:1 on the pale panel. */
+const TILE_GREY = '#6B6B6B';
 const TILE_TIP_SIZE = 20;
 /** The narrowest tile's room for its amount, on a phone-wide screen. */
 const TILE_TIP_ROOM = 78;
@@ -93,7 +95,7 @@ export function tileTipFontSize(length: number): number {
 
 function TipTile({ state, percent, index }: { state: SelectTipState; percent: PercentType; index: number }) {
   const selected = state.selectedTab === index;
-  const colour = selected ? Colors.black : Colors.textGrey;
+  const colour = selected ? Colors.black : TILE_GREY;
   const label = Percent.label(percent);
   const tip = state.tipPercentText(percent);
   return (
@@ -104,7 +106,7 @@ function TipTile({ state, percent, index }: { state: SelectTipState; percent: Pe
         state.selectTab(index, percent);
       }}
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${tip} ${state.restaurant.currency}`}
+      // Named by its own texts: percentage, tip and currency.
       accessibilityState={{ selected }}
       testID={`tip-tile-${index}`}
     >
@@ -143,7 +145,7 @@ const styles = StyleSheet.create({
   tileLabel: { fontSize: 14 },
   bar: { width: 20, height: 3, borderRadius: 2, marginVertical: 8 },
   tileTip: { fontSize: TILE_TIP_SIZE, fontWeight: 'bold' },
-  tileCurrency: { fontSize: 12, color: Colors.textGrey, marginTop: 4 },
+  tileCurrency: { fontSize: 12, color: TILE_GREY, marginTop: 4 },
   skip: { alignSelf: 'center', marginTop: 25, padding: 10 },
   skipText: { fontSize: 16, textDecorationLine: 'underline' },
 });

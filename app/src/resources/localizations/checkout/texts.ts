@@ -29,8 +29,8 @@ export interface CheckoutTexts {
   readonly billPaidSkip: string;
   readonly billPaidRate: string;
   readonly ratingLabel: string;
-  /** Read out for a star: the number, then this ("4 stars"). */
-  readonly ratingStars: string;
+  /** Read out for a number of stars ("1 star", "4 stars"). */
+  readonly ratingStars: (count: number) => string;
   readonly rateThankYou: string;
   readonly rateClose: string;
 }
@@ -57,7 +57,7 @@ export const checkoutEn: CheckoutTexts = {
   billPaidSkip: 'Skip',
   billPaidRate: 'Rate',
   ratingLabel: 'Rating',
-  ratingStars: 'stars',
+  ratingStars: (count) => (count === 1 ? '1 star' : `${count} stars`),
   rateThankYou: 'Thank you for your feedback!',
   rateClose: 'Close',
 };
@@ -84,7 +84,8 @@ export const checkoutFr: CheckoutTexts = {
   billPaidSkip: 'Passer',
   billPaidRate: 'Évaluer',
   ratingLabel: 'Évaluation',
-  ratingStars: 'étoiles',
+  // French counts 0 and 1 in the singular.
+  ratingStars: (count) => (count <= 1 ? `${count} étoile` : `${count} étoiles`),
   rateThankYou: 'Merci pour votre avis !',
   rateClose: 'Fermer',
 };
@@ -111,7 +112,7 @@ export const checkoutDe: CheckoutTexts = {
   billPaidSkip: 'Überspringen',
   billPaidRate: 'Bewerten',
   ratingLabel: 'Bewertung',
-  ratingStars: 'Sterne',
+  ratingStars: (count) => (count === 1 ? '1 Stern' : `${count} Sterne`),
   rateThankYou: 'Vielen Dank für Ihr Feedback!',
   rateClose: 'Schließen',
 };
