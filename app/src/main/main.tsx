@@ -2,12 +2,21 @@ import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { Comenso } from '../app/Comenso';
+import { SplashBackdrop } from '../screens/splash/SplashBackdrop';
 import { launchScreen } from '../platform/launchScreen';
 import { createEnvironment } from './createEnvironment';
 import { setupLocator } from './setupLocator';
 
 function Startup({ ready }: { ready: Promise<void> }) {
   const [state, setState] = useState<'preparing' | 'ready' | 'failed'>('preparing');
+  // The splash's pictures come with the build: drawn while the registry gets ready.
+  const [launch] = useState(() => {
+    try {
+      return createEnvironment();
+    } catch {
+      return undefined;
+    }
+  });
   useEffect(() => {
     ready.then(
       () => setState('ready'),
@@ -27,7 +36,7 @@ function Startup({ ready }: { ready: Promise<void> }) {
       </View>
     );
   }
-  return null;
+  return launch ? <SplashBackdrop background={launch.backgroundImage} logo={launch.logoImage} /> : null;
 }
 
 /** Entry point: prepare the registry, then show the root. */

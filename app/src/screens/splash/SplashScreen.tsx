@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { incomingLinks } from '../../platform/links';
-import { AssetsDynamic, imageAsset } from '../../resources/assetsDynamic';
+import { AssetsDynamic } from '../../resources/assetsDynamic';
 import { Localized } from '../../resources/localizations/Localized';
 import { locator } from '../../resources/locator';
 import { Routes } from '../../routes/Routes';
@@ -12,6 +11,7 @@ import { Session } from '../../state/Session';
 import { SplashStorage } from '../../storage/SplashStorage';
 import { MainScreen } from '../home/MainScreen';
 import { openedTarget } from './openedTarget';
+import { SplashBackdrop } from './SplashBackdrop';
 
 const DEPARTURE_DELAY_MS = 1000;
 let linksSubscribed = false;
@@ -56,17 +56,7 @@ export function SplashScreen() {
 
   return (
     <TransparentStatusBar>
-      <ImageBackground source={imageAsset(AssetsDynamic.IMAGE_BACKGROUND)} resizeMode="cover" style={styles.fill} testID="splash">
-        <View style={styles.center} accessible accessibilityRole="image" accessibilityLabel={Localized.get.splashLabel}>
-          <Image source={imageAsset(AssetsDynamic.IMAGE_LOGO)} style={styles.logo} resizeMode="contain" />
-        </View>
-      </ImageBackground>
+      <SplashBackdrop background={AssetsDynamic.IMAGE_BACKGROUND} logo={AssetsDynamic.IMAGE_LOGO} label={Localized.get.splashLabel} testID="splash" />
     </TransparentStatusBar>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 200, height: 100 },
-});

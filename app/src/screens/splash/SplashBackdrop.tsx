@@ -1,0 +1,26 @@
+import React from 'react';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { imageAsset } from '../../resources/assetsDynamic';
+
+/**
+ * What the splash shows: the brand's background with its logo. Drawn as soon as the code has
+ * loaded, before the registry is ready, so the first frame is already the splash.
+ */
+export function SplashBackdrop({ background, logo, label, testID }: { background: string; logo: string; label?: string; testID?: string }) {
+  return (
+    <ImageBackground source={imageAsset(background)} resizeMode="cover" style={styles.fill} testID={testID}>
+      <View
+        style={styles.center}
+        {...(label ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label } : { importantForAccessibility: 'no-hide-descendants' as const })}
+      >
+        <Image source={imageAsset(logo)} style={styles.logo} resizeMode="contain" />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 200, height: 100 },
+});
