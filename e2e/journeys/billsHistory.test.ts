@@ -2,6 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { journeySuite, startSandbox } from '../support/harness.ts';
 import { authHeaders, registerCard, signedInGuest, type Tokens } from '../support/cards.ts';
+import { arrivedAxeFindings } from '../support/payment.ts';
 
 // The sandbox clock starts on a May afternoon; the browser shows Zurich time (two hours ahead).
 const START = new Date('2026-05-02T16:00:00Z');
@@ -38,7 +39,11 @@ async function payTable(url: string, tokens: Tokens, restaurantId: number, table
 }
 
 async function setClock(url: string, at: Date): Promise<void> {
-  const res = await fetch(`${url}/sandbox/clock`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ now: at.toISOString() }) });
+  const res = await fetch(`${url}/sandbox/clock`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ now: at.toISOString() }),
+  });
   assert.ok(res.ok, `the sandbox clock is settable (${res.status})`);
 }
 
@@ -69,11 +74,16 @@ describe('billing history', () => {
     const tiles = page.getByTestId(/^order-\d+$/);
     await tiles.first().waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(await tiles.count(), 2);
-    assert.deepEqual(await page.getByTestId('order-total').allInnerTexts(), [money(second.remainingAmountToBePaid + 3.5), money(first.remainingAmountToBePaid + 2)]);
+    assert.deepEqual(await page.getByTestId('order-total').allInnerTexts(), [
+      money(second.remainingAmountToBePaid + 3.5),
+      money(first.remainingAmountToBePaid + 2),
+    ]);
     const dates = await page.getByTestId('order-date').allInnerTexts();
     assert.match(dates[0]!, /^02 May 2026 - 21:0\d$/);
     assert.match(dates[1]!, /^02 May 2026 - 18:0\d$/);
     assert.ok((await analyticsNames(url)).includes('screen_billingHistory'));
+    // Each tile is named by the date, restaurant and total it shows.
+    assert.deepEqual(await arrivedAxeFindings(page, '[data-testid="BillsHistoryScreen"]'), []);
 
     await tiles.first().click();
     const receipt = page.getByTestId('order-receipt');
@@ -81,12 +91,21 @@ describe('billing history', () => {
     assert.match(await page.getByTestId('order-date-line').innerText(), /^2 May 2026 - 21:0\d$/);
     assert.equal(await page.getByTestId('order-table').innerText(), '1');
     const items = await Promise.all(
-      second.items.map(async (_item, i) => [await page.getByTestId(`order-item-${i}-label`).innerText(), await page.getByTestId(`order-item-${i}-value`).innerText()]),
+      second.items.map(async (_item, i) => [
+        await page.getByTestId(`order-item-${i}-label`).innerText(),
+        await page.getByTestId(`order-item-${i}-value`).innerText(),
+      ]),
     );
-    assert.deepEqual(items, second.items.map((item) => [`${item.quantity} ${item.name}`, money(item.amount)]));
+    assert.deepEqual(
+      items,
+      second.items.map((item) => [`${item.quantity} ${item.name}`, money(item.amount)]),
+    );
     assert.equal(await page.getByTestId(`order-item-${second.items.length}`).count(), 0);
     const rows = await Promise.all(
-      [0, 1, 2, 3].map(async (i) => [await page.getByTestId(`order-paid-${i}-label`).innerText(), await page.getByTestId(`order-paid-${i}-value`).innerText()]),
+      [0, 1, 2, 3].map(async (i) => [
+        await page.getByTestId(`order-paid-${i}-label`).innerText(),
+        await page.getByTestId(`order-paid-${i}-value`).innerText(),
+      ]),
     );
     const vat = second.amountWithTax - second.amountLessTax;
     assert.deepEqual(rows, [

@@ -25,8 +25,8 @@ export function OrderEntry({ order, onPress }: { order: OrderSummary; onPress: (
     <Pressable
       onPress={onPress}
       style={styles.tile}
+      // Named by its own texts: date, restaurant and total.
       accessibilityRole="button"
-      accessibilityLabel={`${date}, ${order.restaurantName}, ${total}`}
       testID={`order-${order.id}`}
     >
       <SvgIcon asset="./assets/icon/bill.svg" height={24} tint={Colors.lightGrey} />
