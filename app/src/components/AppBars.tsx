@@ -4,7 +4,7 @@ import { Localized } from '../resources/localizations/Localized';
 import { Colors, Palette } from '../resources/palette';
 import { Routes } from '../routes/Routes';
 import { SvgIcon } from './SvgIcon';
-import { FontSize } from '../resources/theme';
+import { FontSize, Spacing } from '../resources/theme';
 
 /** The iOS-style back arrow; pops the top route. */
 export function CustomBackButton({ color }: { color?: string }) {
@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: FontSize.appBarTitle, fontWeight: 'bold', color: Colors.darkGrey, marginRight: 16 },
-  closeBar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingTop: 5, paddingRight: 5 },
+  closeBar: { flexDirection: 'row', alignItems: 'center', paddingLeft: Spacing.l, paddingTop: Spacing.xs, paddingRight: Spacing.xs },
   closeTitle: { flex: 1, fontSize: FontSize.largeTitle, fontWeight: 'bold', color: Colors.darkGrey },
 });

@@ -45,10 +45,10 @@ export function CreditCard({ paymentMethod }: { paymentMethod: PaymentMethod }) 
 
 const styles = StyleSheet.create({
   // 250 points high with its margins.
-  outer: { height: 250, paddingHorizontal: 20, paddingVertical: 15 },
-  card: { flex: 1, backgroundColor: Colors.lightGrey, borderRadius: Radius.card, padding: 20 },
+  outer: { height: 250, paddingHorizontal: Spacing.l, paddingVertical: Spacing.m },
+  card: { flex: 1, backgroundColor: Colors.lightGrey, borderRadius: Radius.card, padding: Spacing.l },
   brand: { alignItems: 'flex-end', height: 40 },
   row: { flexDirection: 'row', marginTop: 12 },
   label: { fontSize: FontSize.caption, color: Colors.darkGrey },
-  value: { fontSize: FontSize.body, color: Colors.darkGrey, marginTop: 2 },
+  value: { fontSize: FontSize.body, color: Colors.darkGrey, marginTop: Spacing.xxs },
 });

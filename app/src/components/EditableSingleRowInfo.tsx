@@ -4,7 +4,7 @@ import { Colors, Palette } from '../resources/palette';
 import { setInert } from '../platform/inert';
 import { RowTextField } from './RowTextField';
 import { FocusNode, TextController } from './text/TextController';
-import { FontSize } from '../resources/theme';
+import { FontSize, Spacing } from '../resources/theme';
 
 interface Props {
   label: string;
@@ -73,9 +73,9 @@ export function EditableSingleRowInfo({ label, hint, keyboardType, controller, e
 }
 
 const styles = StyleSheet.create({
-  row: { height: 60, marginLeft: 20, marginRight: 15, flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: FontSize.body, color: Colors.darkGrey, marginRight: 10 },
+  row: { height: 60, marginLeft: Spacing.l, marginRight: Spacing.m, flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: FontSize.body, color: Colors.darkGrey, marginRight: Spacing.s },
   tap: { flex: 1, flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center' },
-  line: { height: 0.5, marginLeft: 20 },
-  error: { textAlign: 'right', fontSize: FontSize.caption, paddingTop: 5, paddingRight: 15 },
+  line: { height: 0.5, marginLeft: Spacing.l },
+  error: { textAlign: 'right', fontSize: FontSize.caption, paddingTop: Spacing.xs, paddingRight: Spacing.m },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Localized } from '../resources/localizations/Localized';
 import { Colors } from '../resources/palette';
 import { CustomButton } from './CustomButton';
-import { FontSize } from '../resources/theme';
+import { FontSize, Spacing } from '../resources/theme';
 
 /** In place of a list that could not be loaded: the generic error and a way to load it again. */
 export function LoadFailedView({ onRetry, testID = 'load-failed' }: { onRetry: () => void; testID?: string }) {
@@ -19,6 +19,6 @@ export function LoadFailedView({ onRetry, testID = 'load-failed' }: { onRetry: (
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingHorizontal: 30, paddingVertical: 40 },
-  text: { fontSize: FontSize.body, color: Colors.darkGrey, textAlign: 'center', marginBottom: 20 },
+  box: { alignItems: 'center', paddingHorizontal: Spacing.xxl, paddingVertical: Spacing.xxxl },
+  text: { fontSize: FontSize.body, color: Colors.darkGrey, textAlign: 'center', marginBottom: Spacing.l },
 });

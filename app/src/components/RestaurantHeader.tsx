@@ -17,7 +17,7 @@ export function RestaurantHeader({ name, address, bottomMargin }: { name: string
 }
 
 const styles = StyleSheet.create({
-  box: { marginLeft: 15, marginTop: 15, marginRight: 15 },
+  box: { marginLeft: Spacing.m, marginTop: Spacing.m, marginRight: Spacing.m },
   name: { textAlign: 'center', fontSize: FontSize.title, fontWeight: 'bold', color: Colors.darkGrey },
   // Mid grey would read at 2.5:1 on white.
   address: { textAlign: 'center', fontSize: FontSize.body, color: Colors.textGrey },

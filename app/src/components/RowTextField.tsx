@@ -4,7 +4,7 @@ import { Colors } from '../resources/palette';
 import { submitBehaviour } from './text/nextFocus';
 import { FocusNode, TextController } from './text/TextController';
 import { useControllerText } from './text/useControllerText';
-import { FontSize } from '../resources/theme';
+import { FontSize, Spacing } from '../resources/theme';
 
 export interface RowTextFieldProps {
   hint?: string;
@@ -47,5 +47,5 @@ export function RowTextField({ hint, keyboardType = 'default', controller, enabl
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, textAlign: 'right', color: Colors.darkGrey, fontSize: FontSize.body, paddingVertical: 20, borderWidth: 0 },
+  input: { flex: 1, textAlign: 'right', color: Colors.darkGrey, fontSize: FontSize.body, paddingVertical: Spacing.l, borderWidth: 0 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Localized } from '../resources/localizations/Localized';
 import { Colors, Palette } from '../resources/palette';
 import { SvgIcon } from './SvgIcon';
-import { FontSize, Radius } from '../resources/theme';
+import { FontSize, Radius, Spacing } from '../resources/theme';
 
 /**
  * The tag both search boxes carry so a shared-element transition can move the box from the
@@ -58,7 +58,7 @@ export function SearchBox({ onChanged, autoFocus = true }: { onChanged: (text: s
 export function FakeSearchBox({ onTap }: { onTap: () => void }) {
   const hint = Localized.get.searchHint;
   return (
-    <View style={{ padding: 10 }}>
+    <View style={{ padding: Spacing.s }}>
       <Pressable style={styles.card} onPress={onTap} accessibilityRole="search" accessibilityLabel={hint} testID={SEARCH_BOX_TAG}>
         <View style={styles.icon}>
           <SvgIcon asset="./assets/icon/search.svg" height={22} tint={Colors.midGrey} />
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  icon: { padding: 15 },
+  icon: { padding: Spacing.m },
   input: { flex: 1, fontSize: FontSize.body, color: Colors.darkGrey, paddingVertical: 12, paddingHorizontal: 4, borderWidth: 0 },
   focusFrame: { borderWidth: 2, borderColor: 'transparent' },
   noOutline: { outlineStyle: 'none' } as object,

@@ -1,7 +1,7 @@
 import React, { ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors, Palette } from '../resources/palette';
-import { FontSize } from '../resources/theme';
+import { FontSize, Spacing } from '../resources/theme';
 
 interface FixedProps {
   titles: readonly string[];
@@ -52,7 +52,7 @@ export function CustomScrollableTabs({ titles, selectedIndex, onTap }: Scrollabl
         <Pressable
           key={`${index}-${title}`}
           onPress={() => onTap(index)}
-          style={[styles.scrollTab, index > 0 ? { marginLeft: 10 } : null]}
+          style={[styles.scrollTab, index > 0 ? { marginLeft: Spacing.s } : null]}
           accessibilityRole="tab"
           accessibilityLabel={title}
           accessibilityState={{ selected: index === selectedIndex }}
@@ -69,11 +69,11 @@ const styles = StyleSheet.create({
   fixedRow: { flexDirection: 'row' },
   fixedTab: { flex: 1, alignItems: 'stretch' },
   title: { fontSize: FontSize.body, fontWeight: 'normal', color: Colors.darkGrey, textAlign: 'center' },
-  fixedTitle: { paddingVertical: 15 },
+  fixedTitle: { paddingVertical: Spacing.m },
   fixedLine: { height: 2 },
   divider: { height: 0.5, backgroundColor: Colors.lightGrey },
-  strip: { paddingHorizontal: 10, alignItems: 'flex-start' },
+  strip: { paddingHorizontal: Spacing.s, alignItems: 'flex-start' },
   scrollTab: { alignItems: 'center' },
-  scrollTitle: { paddingTop: 15, paddingBottom: 5 },
+  scrollTitle: { paddingTop: Spacing.m, paddingBottom: Spacing.xs },
   scrollLine: { height: 2, width: 20 },
 });

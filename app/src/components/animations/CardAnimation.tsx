@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, Easing, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 import { useLoop } from './useLoop';
+import { Spacing } from '../../resources/theme';
 
 const ease = Easing.inOut(Easing.quad);
 
@@ -28,7 +29,7 @@ export function CardAnimation({ size = 200, color = '#DA1045' }: { size?: number
       </Animated.View>
       <View style={{ position: 'absolute', bottom: size * 0.12, flexDirection: 'row' }}>
         {[0, 1, 2].map((i) => (
-          <Animated.View key={i} style={{ opacity: dot(i), marginHorizontal: 5 }}>
+          <Animated.View key={i} style={{ opacity: dot(i), marginHorizontal: Spacing.xs }}>
             <Svg width={12} height={12}>
               <Circle cx={6} cy={6} r={5} fill={color} />
             </Svg>

@@ -2,6 +2,7 @@ import React, { ReactNode, useState } from 'react';
 import { LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Colors } from '../../resources/palette';
 import { BottomClipper, CurvePainter, TopClipper } from './BillShapes';
+import { Spacing } from '../../resources/theme';
 
 /**
  * The receipt look of every bill card: a light grey card with a primary line and a punched notch
@@ -16,7 +17,7 @@ export function BillCard({ children, testID }: { children: ReactNode; testID?: s
   return (
     <View style={styles.outer} onLayout={onLayout} testID={testID}>
       <BottomClipper color={Colors.lightGrey}>
-        <View style={[styles.content, { paddingTop: 20 + width / 20 }]}>{children}</View>
+        <View style={[styles.content, { paddingTop: Spacing.l + width / 20 }]}>{children}</View>
       </BottomClipper>
       {width > 0 ? (
         <>
@@ -34,7 +35,7 @@ export function BillSeparator() {
 }
 
 const styles = StyleSheet.create({
-  outer: { marginHorizontal: 15, marginVertical: 10 },
-  content: { paddingHorizontal: 20, paddingBottom: 15 },
-  separator: { height: StyleSheet.hairlineWidth * 2, backgroundColor: Colors.grey, marginVertical: 10 },
+  outer: { marginHorizontal: Spacing.m, marginVertical: Spacing.s },
+  content: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.m },
+  separator: { height: StyleSheet.hairlineWidth * 2, backgroundColor: Colors.grey, marginVertical: Spacing.s },
 });

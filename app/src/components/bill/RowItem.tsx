@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../resources/palette';
-import { FontSize } from '../../resources/theme';
+import { FontSize, Spacing } from '../../resources/theme';
 
 /** One row of a bill card: the label on the left (cut when too long), the value in bold on the right. */
 export function RowItem({ label, value, testID }: { label: string; value: string; testID?: string }) {
@@ -27,8 +27,8 @@ export function SectionTitle({ title, testID }: { title: string; testID?: string
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
-  label: { flex: 1, fontSize: FontSize.item, color: Colors.darkGrey, fontWeight: '400', marginRight: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.xs },
+  label: { flex: 1, fontSize: FontSize.item, color: Colors.darkGrey, fontWeight: '400', marginRight: Spacing.s },
   value: { fontSize: FontSize.item, color: Colors.darkGrey, fontWeight: '700' },
   title: { fontSize: FontSize.body, color: Colors.darkGrey, fontWeight: '700', marginBottom: 8 },
 });

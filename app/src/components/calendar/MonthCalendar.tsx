@@ -6,7 +6,7 @@ import { Colors, Palette } from '../../resources/palette';
 import { DateFormatter } from '../../services/DateFormatter';
 import { Dates } from '../../services/Dates';
 import { monthsBetween, monthStart, monthWeeks, weekdayNames } from './monthGrid';
-import { FontSize, Radius } from '../../resources/theme';
+import { FontSize, Radius, Spacing } from '../../resources/theme';
 
 interface Props {
   /** The outlined day; its month is the first page shown. */
@@ -97,7 +97,7 @@ function Arrow({ label, symbol, enabled, onPress, testID }: { label: string; sym
 }
 
 const styles = StyleSheet.create({
-  calendar: { paddingHorizontal: 10, paddingBottom: 10 },
+  calendar: { paddingHorizontal: Spacing.s, paddingBottom: Spacing.s },
   header: { flexDirection: 'row', alignItems: 'center', height: 48 },
   title: { flex: 1, textAlign: 'center', fontSize: FontSize.body, fontWeight: 'bold', color: Colors.darkGrey },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextStyle, View } from 'react-native';
 import { Colors, Palette } from '../../resources/palette';
 import { UrlLauncher } from '../../services/UrlLauncher';
 import { BLOCK_TAGS, HtmlElement, HtmlNode, parseHtml } from './parseHtml';
-import { FontSize } from '../../resources/theme';
+import { FontSize, Spacing } from '../../resources/theme';
 
 const HEADINGS: Readonly<Record<string, TextStyle>> = {
   h1: { fontSize: FontSize.heading, fontWeight: 'bold' },
@@ -132,6 +132,6 @@ const styles = StyleSheet.create({
   paragraph: { marginVertical: 8 },
   heading: { marginTop: 12, marginBottom: 6 },
   list: { marginVertical: 6 },
-  item: { flexDirection: 'row', marginVertical: 2 },
+  item: { flexDirection: 'row', marginVertical: Spacing.xxs },
   bullet: { width: 22 },
 });

@@ -5,7 +5,7 @@ import { packageInfo } from '../../platform/packageInfo';
 import { Localized } from '../../resources/localizations/Localized';
 import { locator } from '../../resources/locator';
 import { Colors } from '../../resources/palette';
-import { FontSize } from '../../resources/theme';
+import { FontSize, Spacing } from '../../resources/theme';
 
 /** The version row under the More tab: "Version: <name> - <build>", and the "powered by" line when the build shows it. */
 export function Footer() {
@@ -31,6 +31,6 @@ export function Footer() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 15 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: Spacing.l, paddingVertical: Spacing.m },
   text: { fontSize: FontSize.caption, color: Colors.darkGrey },
 });

@@ -11,7 +11,7 @@ import { SvgIcon } from '../../components/SvgIcon';
 import { DialogRoute } from '../../routes/AppRoute';
 import { Routes } from '../../routes/Routes';
 import { Language } from '../../state/Language';
-import { FontSize, Radius } from '../../resources/theme';
+import { FontSize, Radius, Spacing } from '../../resources/theme';
 
 // Each name in its own language, whatever the active set.
 const OPTIONS: readonly { code: LanguageCode; name: string; lang: string }[] = [
@@ -75,6 +75,6 @@ export function showLanguageDialog(): Promise<unknown> {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, borderRadius: Radius.button, paddingVertical: 8 },
-  option: { padding: 15, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  option: { padding: Spacing.m, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { fontSize: FontSize.title, fontWeight: 'normal', color: Colors.darkGrey },
 });

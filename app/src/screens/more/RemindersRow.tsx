@@ -3,7 +3,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors, Palette } from '../../resources/palette';
 import { BookingReminders } from '../../services/BookingReminders';
-import { FontSize } from '../../resources/theme';
+import { FontSize, Spacing } from '../../resources/theme';
 
 /** The booking reminders' switch, in the look of the More tab's rows. Shown only where reminders exist. */
 export function RemindersRow() {
@@ -43,7 +43,7 @@ export function RemindersRow() {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 60, marginLeft: 20, marginRight: 10, flexDirection: 'row', alignItems: 'center' },
+  row: { height: 60, marginLeft: Spacing.l, marginRight: Spacing.s, flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, fontSize: FontSize.body, fontWeight: 'normal', color: Colors.darkGrey },
-  divider: { height: 0.5, backgroundColor: Colors.lightGrey, marginLeft: 20 },
+  divider: { height: 0.5, backgroundColor: Colors.lightGrey, marginLeft: Spacing.l },
 });

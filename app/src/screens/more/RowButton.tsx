@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgIcon } from '../../components/SvgIcon';
 import { Colors, Palette } from '../../resources/palette';
-import { FontSize } from '../../resources/theme';
+import { FontSize, Spacing } from '../../resources/theme';
 
 interface Props {
   text: string;
@@ -27,7 +27,7 @@ export function RowButton({ text, onPress, arrow, indented, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 60, marginLeft: 20, marginRight: 10, flexDirection: 'row', alignItems: 'center' },
+  row: { height: 60, marginLeft: Spacing.l, marginRight: Spacing.s, flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, fontSize: FontSize.body, fontWeight: 'normal', color: Colors.darkGrey },
   divider: { height: 0.5, backgroundColor: Colors.lightGrey },
 });
