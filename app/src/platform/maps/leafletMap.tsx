@@ -1,4 +1,4 @@
-// Leaflet and its stylesheet: loaded with the first map shown, not with the app.
+// Leaflet comes with the first map shown, not with the app (its small stylesheet the build links from the page).
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import React, { useEffect, useMemo, useRef } from 'react';
