@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { CustomButton } from '../../components/CustomButton';
 import { closeDialog } from '../../dialogs/closeDialog';
-import { DialogCard, DialogFrame } from '../../dialogs/DialogFrame';
+import { DialogButton, DialogCard, DialogFrame } from '../../dialogs/DialogFrame';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors } from '../../resources/palette';
 import { DialogRoute } from '../../routes/AppRoute';
@@ -61,11 +60,11 @@ function SandboxWalletSheetView({ routeId, configuration, item }: Props) {
       <DialogCard
         buttons={
           <View style={styles.buttons}>
-            <CustomButton text={texts.cancel} width={120} onPress={() => closeDialog(routeId)} testID="wallet-sheet-cancel" />
+            {/* Cancel outlined, so that paying is the one accent action. */}
+            <DialogButton text={texts.cancel} secondary onPress={() => closeDialog(routeId)} testID="wallet-sheet-cancel" />
             <View style={{ width: 20 }} />
-            <CustomButton
+            <DialogButton
               text={texts.walletSheetPay}
-              width={120}
               onPress={() => closeDialog(routeId, sandboxWalletResult(configuration.provider))}
               testID="wallet-sheet-pay"
             />
