@@ -14,7 +14,7 @@ import { parseArgs } from 'node:util';
 import { chromium, type Browser } from 'playwright-core';
 import { buildBareApp } from './bareApp.ts';
 import { runLoad, type LoadResult } from './load.ts';
-import { measureLoad, measureScroll, measureTabReturn, measureTransition, measureTyping, type LoadFigures } from './web.ts';
+import { measureLoad, measureScroll, measureTabReturn, measureTransition, measureTyping, type LoadedFile, type LoadFigures } from './web.ts';
 // @ts-expect-error plain JavaScript module shared with npm start and npm test
 import { ensureWebBuild, webRoot as defaultWebRoot } from '../scripts/webBuild.mjs';
 // @ts-expect-error plain JavaScript module of the build step
@@ -139,14 +139,15 @@ interface Target {
 }
 
 /** The two apps' start-ups, one after the other in each round, so both meet the same load of the machine. */
-async function loadFigures(browser: Browser, app: Target, bare: Target, rate: number): Promise<{ app: LoadSpreads; bare: LoadSpreads }> {
+async function loadFigures(browser: Browser, app: Target, bare: Target, rate: number): Promise<{ app: LoadSpreads; bare: LoadSpreads; appFiles: LoadedFile[] }> {
   const a: LoadFigures[] = [];
   const b: LoadFigures[] = [];
+  const appFiles: LoadedFile[] = [];
   for (let i = 0; i < runs; i++) {
-    a.push(await measureLoad(browser, app.url, app.marker, rate, app.webRoot));
+    a.push(await measureLoad(browser, app.url, app.marker, rate, app.webRoot, appFiles));
     b.push(await measureLoad(browser, bare.url, bare.marker, rate, bare.webRoot));
   }
-  return { app: spreads(a), bare: spreads(b) };
+  return { app: spreads(a), bare: spreads(b), appFiles };
 }
 
 async function webFigures(appRoot: string) {
@@ -170,6 +171,8 @@ async function webFigures(appRoot: string) {
         rate,
       );
       result[`app${rate}x`] = both.app;
+      // Which scripts and stylesheets the first screen took, for a look at what is still in it.
+      if (rate === 1) result.appFirstLoadFiles = both.appFiles;
       result[`bare${rate}x`] = both.bare;
     }
     if (skip.has('interactions')) return result;

@@ -6,6 +6,12 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 
 export const VIEWPORT = { width: 390, height: 844 };
 
+/** A script or stylesheet of the first load: its path and bytes on the wire. */
+export interface LoadedFile {
+  path: string;
+  bytes: number;
+}
+
 export interface LoadFigures {
   firstPaintMs: number;
   firstContentfulPaintMs: number;
@@ -58,8 +64,8 @@ function gzipSizeOf(webRoot: string, url: string): number {
   return gzipCache.get(file)!;
 }
 
-/** Opens `url` cold and measures the start until `marker` shows. */
-export async function measureLoad(browser: Browser, url: string, marker: string, rate: number, webRoot: string): Promise<LoadFigures> {
+/** Opens `url` cold and measures the start until `marker` shows; `files` receives the scripts and stylesheets. */
+export async function measureLoad(browser: Browser, url: string, marker: string, rate: number, webRoot: string, files?: LoadedFile[]): Promise<LoadFigures> {
   const context = await newContext(browser);
   try {
     await context.addInitScript((marker: string) => {
@@ -101,6 +107,7 @@ export async function measureLoad(browser: Browser, url: string, marker: string,
     });
     const all = [...requests.values()].filter((r) => r.done && r.url.startsWith('http'));
     const code = all.filter((r) => r.type === 'Script' || r.type === 'Stylesheet');
+    files?.splice(0, files.length, ...code.map((r) => ({ path: new URL(r.url).pathname, bytes: r.bytes })));
     return {
       firstPaintMs: inPage.fp,
       firstContentfulPaintMs: inPage.fcp,
