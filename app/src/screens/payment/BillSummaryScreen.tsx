@@ -34,14 +34,27 @@ export function BillSummaryScreen({ restaurant, tableNumber, bill }: BillSummary
         <StateProvider
           state={state}
           builder={(s) => {
-            if (!s.bill) return <LoadingView />;
             const texts = Localized.get;
+            // The close icon stays while a refresh runs: a slow answer never holds the guest here.
+            if (!s.bill)
+              return (
+                <>
+                  <CloseAppBar title={texts.billDetailsTitle} />
+                  <LoadingView />
+                </>
+              );
             return (
               <>
                 <CloseAppBar title={texts.billDetailsTitle} />
                 <ScrollView style={{ flex: 1 }} contentContainerStyle={styles.content}>
                   <RestaurantHeader name={s.restaurant.name} address={s.restaurant.address} bottomMargin={0} />
-                  <Pressable onPress={() => void s.load()} accessibilityRole="button" style={styles.refresh} hitSlop={8} testID="bill-refresh">
+                  <Pressable
+                    onPress={() => void s.load()}
+                    accessibilityRole="button"
+                    style={styles.refresh}
+                    hitSlop={8}
+                    testID="bill-refresh"
+                  >
                     <Text style={[styles.refreshText, { color: Palette.primary }]}>{texts.billRefresh}</Text>
                   </Pressable>
                   {s.refreshFailed ? (

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Bill } from '../../models/bill/Bill';
 import { BillItem } from '../../models/bill/BillItem';
@@ -116,6 +116,24 @@ describe('bill summary', () => {
     await waitFor(() => expect(label('bill-item-0')).toBe('1 Tarte'));
     expect(seen.map((r) => new URL(r.url).pathname)).toEqual(['/api/v1/restaurants/12/table/7']);
     expect(screen.queryByTestId('bill-refresh-failed')).toBeNull();
+  });
+
+  it('while a refresh runs, the loading view shows under the close icon, which leaves the summary', async () => {
+    setupScreens();
+    renderScreen(() => <Text testID="below">below</Text>);
+    void Routes.push(BillSummaryScreen.instance(restaurant, 7, bill(80)));
+    await screen.findByTestId('bill-refresh');
+    stubFetch(() => new Promise<Response>(() => {}));
+    await waitFor(() => {
+      fireEvent.press(screen.getByTestId('bill-refresh'));
+      expect(screen.getByTestId('loading-view')).toBeTruthy();
+    });
+    expect(screen.queryByTestId('bill-card')).toBeNull();
+    await waitFor(() => {
+      fireEvent.press(screen.getByTestId('close-button'));
+      expect(screen.queryByTestId('BillSummaryScreen')).toBeNull();
+    });
+    expect(screen.getByTestId('below')).toBeTruthy();
   });
 
   it.each([
