@@ -1,14 +1,17 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { locator } from '../../resources/locator';
 import { Routes } from '../../routes/Routes';
 import { Session } from '../../state/Session';
 import { jsonResponse, stubFetch } from '../../testing/fetchStub';
-import { renderScreen, setupScreens } from '../home/screenTesting';
+import { renderScreen, setupScreens, stackSettled } from '../home/screenTesting';
 import { ConnectionScreen } from './ConnectionScreen';
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 40)));
+const settle = async () => {
+  await act(() => new Promise((r) => setTimeout(r, 40)));
+  await stackSettled();
+};
 const USER = JSON.stringify({ id: 7, provider: 'email', email: 'new@example.ch', firstName: 'Ada', lastName: 'Muster' });
 const TOKENS = { 'access-token': 'token-7', client: 'client-7', uid: 'new@example.ch' };
 
@@ -53,7 +56,7 @@ describe('ConnectionScreen', () => {
     }
     await act(async () => fireEvent.press(screen.getByTestId('connection-close')));
     await settle();
-    expect(results).toEqual([false]);
+    await waitFor(() => expect(results).toEqual([false]));
     expect(Routes.get.currentStack()).toHaveLength(1);
   });
 

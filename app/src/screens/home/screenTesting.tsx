@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { render } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { AnalyticsClient } from '../../platform/analytics/types';
 import { locator } from '../../resources/locator';
 import { Localized } from '../../resources/localizations/Localized';
@@ -42,4 +42,16 @@ function Root({ home }: { home: FadeRoute }) {
 
 export function renderScreen(screen: React.ComponentType<object>, props: object = {}) {
   return render(<Root home={new FadeRoute(screen, props)} />);
+}
+
+/**
+ * Waits until every screen on the stack has finished arriving: until then its controls take no
+ * taps, and on a busy machine a transition may take longer than any fixed pause.
+ */
+export async function stackSettled(): Promise<void> {
+  await waitFor(() => {
+    for (const route of Routes.get.currentStack()) if (!Routes.get.isSettled(route.id)) throw new Error(`${route.id} is still arriving`);
+    // The page takes taps once the navigator has marked it settled, not only once the route has.
+    if (screen.UNSAFE_queryAllByProps({ 'aria-busy': true }).length > 0) throw new Error('a page is still marked busy');
+  });
 }
