@@ -10,7 +10,6 @@ import { bookingPage, bookThroughApi, newAccount, openBookingThroughSearch, star
 // Monday 1 June 2026, 11:20 at the restaurants.
 const START = new Date('2026-06-01T09:20:00Z');
 const MONTBENON = 'Brasserie de Montbenon';
-const UNDER_CONSTRUCTION = ['split', 'tip', 'payment method choice'];
 
 /**
  * Every screen a guest reaches, scanned by axe-core as it shows: the findings of all of them are
@@ -188,13 +187,8 @@ describe('accessibility of every screen', () => {
     await context.close();
   });
 
-  it('has no serious or critical finding on any screen', (t) => {
+  it('has no serious or critical finding on any screen', () => {
     const summary = Object.fromEntries(Object.entries(findings).map(([screen, list]) => [screen, list.map((f) => `${f.id}: ${f.targets.slice(0, 3).join(', ')}`)]));
-    // Screens still being built by others at the time of writing: their findings are listed, not failed.
-    for (const screen of UNDER_CONSTRUCTION) {
-      if (summary[screen]) t.diagnostic(`${screen}: ${summary[screen].join('; ')}`);
-      delete summary[screen];
-    }
     assert.deepEqual(summary, {});
   });
 });
