@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { GetBookings } from '../../api/bookings/GetBookings';
 import { LanguageChangedEvent } from '../../events/LanguageChangedEvent';
 import { ReloadBookingsEvent } from '../../events/ReloadBookingsEvent';
 import { InitCallback } from '../../packages/ui-support/InitCallback';
@@ -28,8 +29,8 @@ export interface MainScreenProps {
 const UNSELECTED_LABEL = Colors.textGrey;
 
 // The first screen shows the Restaurants tab; the other two (and all they open) load on first use.
-const BookingsScreen = lazyPage(() => import('../bookings/BookingsScreen').then((m) => m.BookingsScreen));
-const MoreScreen = lazyPage(() => import('../more/MoreScreen').then((m) => m.MoreScreen));
+const BookingsScreen = lazyPage(() => import('../firstUse').then((m) => m.BookingsScreen));
+const MoreScreen = lazyPage(() => import('../firstUse').then((m) => m.MoreScreen));
 
 const TABS = [
   { icon: './assets/icon/restaurants.svg', label: () => Localized.get.tabRestaurants, leave: () => Analytics.get.tabRestaurants() },
@@ -43,8 +44,6 @@ let shownTab = 0;
 /** Whether the guest has bookings; asked whether or not somebody is signed in, false on any failure. */
 async function loadHasBookings(): Promise<boolean> {
   try {
-    // The booking records bring the date formats of every language: not needed to draw the first screen.
-    const { GetBookings } = await import('../../api/bookings/GetBookings');
     const result = await new GetBookings().call();
     return result.success && (result.data?.length ?? 0) > 0;
   } catch {

@@ -5,6 +5,6 @@ export const mainScreenHooks = {
   /** Opens the linked restaurant's details on its menu page (and its booking screen on top, when asked). */
   openRestaurant: (restaurantId: number, tableNumber?: number, openBooking = false): void =>
     void pushLoaded(() =>
-      import('../restaurants/RestaurantDetailsScreen').then((m) => m.RestaurantDetailsScreen.instance(restaurantId, true, tableNumber, openBooking)),
+      import('../firstUse').then((m) => m.RestaurantDetailsScreen.instance(restaurantId, true, tableNumber, openBooking)),
     ),
 };

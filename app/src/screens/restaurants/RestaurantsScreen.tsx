@@ -24,12 +24,12 @@ const GAP = 10;
 
 // The screens this tab opens load on first use: the first start needs none of them.
 function openSearch() {
-  void pushLoaded(() => import('./SelectRestaurantScreen').then((m) => m.SelectRestaurantScreen.instance(SearchIntent.details)));
+  void pushLoaded(() => import('../firstUse').then((m) => m.SelectRestaurantScreen.instance(SearchIntent.details)));
 }
 
 function openDetails(restaurant: Restaurant) {
   Analytics.get.screenRestaurantDetails('home');
-  void pushLoaded(() => import('./RestaurantDetailsScreen').then((m) => m.RestaurantDetailsScreen.instance(restaurant.id)));
+  void pushLoaded(() => import('../firstUse').then((m) => m.RestaurantDetailsScreen.instance(restaurant.id)));
 }
 
 /** The first tab: nearby restaurants, the recently visited ones, and the way to everything else. */
@@ -126,7 +126,7 @@ function RestaurantsContent({ state }: { state: RestaurantsState }) {
           <Pressable
             onPress={() => {
               Analytics.get.screenRestaurantMap();
-              void pushLoaded(() => import('../map/MapScreen').then((m) => m.MapScreen.instance(restaurants)));
+              void pushLoaded(() => import('../firstUse').then((m) => m.MapScreen.instance(restaurants)));
             }}
             accessibilityRole="link"
             hitSlop={8}
