@@ -14,6 +14,16 @@ export const Spacing = {
   xl: 25,
   xxl: 30,
   xxxl: 40,
+  // Off the five-point steps: sizes several screens share, named after the step just below and
+  // their value so that the order stays plain.
+  xs4: 4,
+  xs6: 6,
+  s8: 8,
+  s12: 12,
+  m16: 16,
+  xl24: 24,
+  xxxl45: 45,
+  xxxl50: 50,
 } as const;
 
 /** Text sizes, in points. */
@@ -42,7 +52,10 @@ export const Radius = {
   button: 4,
   field: 5,
   message: 7,
-  day: 8,
+  /** Days of the calendar, a tip's tile, cards over a screen. */
+  tile: 8,
+  /** Blocks that frame a list or a bill (a booking, the tips, a paid bill). */
+  panel: 10,
   card: 15,
   box: 20,
 } as const;

@@ -105,6 +105,6 @@ const styles = StyleSheet.create({
   week: { flexDirection: 'row' },
   weekday: { flex: 1, textAlign: 'center', fontSize: FontSize.caption, color: Colors.textGrey, paddingVertical: 6 },
   cell: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  dayBox: { width: 38, height: 38, borderRadius: Radius.day, borderWidth: 1.5, borderColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
+  dayBox: { width: 38, height: 38, borderRadius: Radius.tile, borderWidth: 1.5, borderColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
   dayText: { fontSize: FontSize.item },
 });

@@ -8,6 +8,7 @@ import { InitCallback } from '../../packages/ui-support/InitCallback';
 import { DarkStatusBar } from '../../packages/ui-support/statusBars';
 import { Colors } from '../../resources/palette';
 import { Routes } from '../../routes/Routes';
+import { Spacing } from '../../resources/theme';
 
 interface Props {
   title: string;
@@ -18,7 +19,7 @@ interface Props {
 /** One HTML text in a scrollable column. */
 export function HtmlPage({ html }: { html: string }) {
   return (
-    <ScrollView contentContainerStyle={{ marginLeft: 10, marginRight: 10, paddingBottom: 20 }} testID="html-page">
+    <ScrollView contentContainerStyle={{ marginLeft: Spacing.s, marginRight: Spacing.s, paddingBottom: Spacing.l }} testID="html-page">
       <CustomLink html={html} />
     </ScrollView>
   );

@@ -74,7 +74,7 @@ export function showLanguageDialog(): Promise<unknown> {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, borderRadius: Radius.button, paddingVertical: 8 },
+  card: { backgroundColor: Colors.white, borderRadius: Radius.button, paddingVertical: Spacing.s8 },
   option: { padding: Spacing.m, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { fontSize: FontSize.title, fontWeight: 'normal', color: Colors.darkGrey },
 });
