@@ -15,6 +15,7 @@ import { Analytics } from '../../state/Analytics';
 import { RestaurantDetailsScreen } from '../restaurants/RestaurantDetailsScreen';
 import { DistanceRow } from '../restaurants/RestaurantTiles';
 import { boundingBox, MapState } from './MapState';
+import { FontSize, Radius, Spacing } from '../../resources/theme';
 
 const ZOOM = 16;
 const FIT_PADDING = 50;
@@ -106,7 +107,7 @@ function MapContent({ state }: { state: MapState }) {
 function RestaurantCard({ restaurant }: { restaurant: Restaurant }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.cardArea, { paddingBottom: 15 + insets.bottom }]}>
+    <View style={[styles.cardArea, { paddingBottom: Spacing.m + insets.bottom }]}>
       <Pressable
         style={styles.card}
         onPress={() => {
@@ -141,20 +142,20 @@ const styles = StyleSheet.create({
   // or a scroll view only scrolls (and virtualises) inside a bounded box.
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
   // Raised over the map's lower edge.
-  cardArea: { marginTop: -40, paddingHorizontal: 15, zIndex: 1 },
+  cardArea: { marginTop: -Spacing.xxxl, paddingHorizontal: Spacing.m, zIndex: 1 },
   card: {
     flexDirection: 'row',
     backgroundColor: Colors.white,
-    borderRadius: 8,
+    borderRadius: Radius.tile,
     overflow: 'hidden',
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
   picture: { width: 120, height: 120 },
-  details: { flex: 1, padding: 12 },
-  name: { fontSize: 16, fontWeight: 'bold', color: Colors.darkGrey },
-  line: { fontSize: 14, color: Colors.textGrey, marginTop: 2 },
+  details: { flex: 1, padding: Spacing.s12 },
+  name: { fontSize: FontSize.body, fontWeight: 'bold', color: Colors.darkGrey },
+  line: { fontSize: FontSize.small, color: Colors.textGrey, marginTop: Spacing.xxs },
 });

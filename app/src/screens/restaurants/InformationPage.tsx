@@ -13,6 +13,7 @@ import { Colors, Palette } from '../../resources/palette';
 import { UrlLauncher } from '../../services/UrlLauncher';
 import { hasOpeningHours, openingHoursGroups } from './openingHours';
 import { RestaurantDetailState } from './RestaurantDetailState';
+import { FontSize, Spacing } from '../../resources/theme';
 
 function Section({ title, first = false, children, testID }: { title: string; first?: boolean; children: React.ReactNode; testID?: string }) {
   return (
@@ -121,14 +122,14 @@ function InformationNewsletter({ restaurant }: { restaurant: Restaurant }) {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingBottom: 30 },
-  divider: { height: 0.5, backgroundColor: Colors.lightGrey, marginHorizontal: 15, marginTop: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', color: Colors.darkGrey, marginHorizontal: 15, marginTop: 20, marginBottom: 10 },
-  padded: { paddingHorizontal: 15 },
-  hoursRow: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 3 },
-  hoursLabel: { width: 120, fontWeight: 'bold', color: Colors.darkGrey, fontSize: 14 },
-  hoursText: { flex: 1, color: Colors.darkGrey, fontSize: 14 },
-  mapArea: { marginHorizontal: 15, paddingBottom: 25 },
+  page: { paddingBottom: Spacing.xxl },
+  divider: { height: 0.5, backgroundColor: Colors.lightGrey, marginHorizontal: Spacing.m, marginTop: Spacing.l },
+  title: { fontSize: FontSize.title, fontWeight: 'bold', color: Colors.darkGrey, marginHorizontal: Spacing.m, marginTop: Spacing.l, marginBottom: Spacing.s },
+  padded: { paddingHorizontal: Spacing.m },
+  hoursRow: { flexDirection: 'row', paddingHorizontal: Spacing.m, paddingVertical: 3 },
+  hoursLabel: { width: 120, fontWeight: 'bold', color: Colors.darkGrey, fontSize: FontSize.small },
+  hoursText: { flex: 1, color: Colors.darkGrey, fontSize: FontSize.small },
+  mapArea: { marginHorizontal: Spacing.m, paddingBottom: Spacing.xl },
   mapCard: {
     position: 'absolute',
     left: 30,
@@ -136,15 +137,15 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: Colors.white,
     borderRadius: 6,
-    padding: 12,
+    padding: Spacing.s12,
     zIndex: 1,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  mapCardText: { textAlign: 'center', fontSize: 14 },
-  body: { fontSize: 14, color: Colors.darkGrey },
-  link: { fontSize: 14, fontWeight: 'bold', marginTop: 8 },
+  mapCardText: { textAlign: 'center', fontSize: FontSize.small },
+  body: { fontSize: FontSize.small, color: Colors.darkGrey },
+  link: { fontSize: FontSize.small, fontWeight: 'bold', marginTop: Spacing.s8 },
 });

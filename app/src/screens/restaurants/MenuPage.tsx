@@ -14,6 +14,7 @@ import { Analytics } from '../../state/Analytics';
 import { DailyMenuScreen } from './DailyMenuScreen';
 import { PdfViewerScreen } from './PdfViewerScreen';
 import { RestaurantDetailState } from './RestaurantDetailState';
+import { FontSize, Radius, Spacing } from '../../resources/theme';
 
 function menuTitle(menu: OnlineMenu): string {
   return inLanguage(currentLanguage(), { en: menu.nameEn, fr: menu.nameFr, de: menu.nameDe });
@@ -122,18 +123,18 @@ function RegistrationCovidFormMessage({ state }: { state: RestaurantDetailState 
 }
 
 const styles = StyleSheet.create({
-  page: { paddingBottom: 30 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16, borderBottomWidth: 0.5, borderBottomColor: Colors.lightGrey },
-  rowText: { flex: 1, fontSize: 16, color: Colors.darkGrey, marginRight: 10 },
-  dish: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 20, paddingVertical: 10 },
-  dishName: { flex: 1, fontSize: 15, color: Colors.darkGrey, marginRight: 10 },
-  price: { fontSize: 15, fontWeight: 'bold', color: Colors.darkGrey },
-  cardArea: { marginHorizontal: 15, marginTop: 15, marginBottom: 35 },
-  card: { backgroundColor: Colors.paleGrey, borderRadius: 8, alignItems: 'center', paddingTop: 25, paddingBottom: 45, paddingHorizontal: 20 },
+  page: { paddingBottom: Spacing.xxl },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.l, paddingVertical: Spacing.m16, borderBottomWidth: 0.5, borderBottomColor: Colors.lightGrey },
+  rowText: { flex: 1, fontSize: FontSize.body, color: Colors.darkGrey, marginRight: Spacing.s },
+  dish: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: Spacing.l, paddingVertical: Spacing.s },
+  dishName: { flex: 1, fontSize: FontSize.item, color: Colors.darkGrey, marginRight: Spacing.s },
+  price: { fontSize: FontSize.item, fontWeight: 'bold', color: Colors.darkGrey },
+  cardArea: { marginHorizontal: Spacing.m, marginTop: Spacing.m, marginBottom: 35 },
+  card: { backgroundColor: Colors.paleGrey, borderRadius: Radius.tile, alignItems: 'center', paddingTop: Spacing.xl, paddingBottom: Spacing.xxxl45, paddingHorizontal: Spacing.l },
   cardClose: { position: 'absolute', top: 10, right: 10 },
-  cardText: { fontSize: 15, color: Colors.darkGrey, textAlign: 'center', marginTop: 12 },
+  cardText: { fontSize: FontSize.item, color: Colors.darkGrey, textAlign: 'center', marginTop: Spacing.s12 },
   cardButton: { position: 'absolute', bottom: -25, left: 0, right: 0, alignItems: 'center' },
-  message: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginTop: 15, marginBottom: 5 },
-  messageText: { flex: 1, fontSize: 14, color: Colors.grey, marginLeft: 6 },
+  message: { flexDirection: 'row', alignItems: 'center', marginHorizontal: Spacing.m, marginTop: Spacing.m, marginBottom: Spacing.xs },
+  messageText: { flex: 1, fontSize: FontSize.small, color: Colors.grey, marginLeft: Spacing.xs6 },
   messageLink: { fontWeight: 'bold' },
 });

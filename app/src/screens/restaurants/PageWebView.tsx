@@ -9,6 +9,7 @@ import { WebView } from '../../platform/webView';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors } from '../../resources/palette';
 import { Routes } from '../../routes/Routes';
+import { FontSize, Spacing } from '../../resources/theme';
 
 /** A titled page around a web view: the loading view until the page has loaded, a clear message if it cannot. */
 export function PageWebView({ title, source, onLoadStart, testID }: { title: string; source: string; onLoadStart?: (url: string) => void; testID?: string }) {
@@ -50,6 +51,6 @@ const styles = StyleSheet.create({
   // or a scroll view only scrolls (and virtualises) inside a bounded box.
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
   cover: { backgroundColor: Colors.white },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, gap: 20 },
-  failedText: { fontSize: 16, color: Colors.darkGrey, textAlign: 'center' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl, gap: Spacing.l },
+  failedText: { fontSize: FontSize.body, color: Colors.darkGrey, textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import { downloadPdf, PdfView, type PdfDocument } from '../../platform/pdf';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors, Palette } from '../../resources/palette';
 import { Routes } from '../../routes/Routes';
+import { FontSize, Spacing } from '../../resources/theme';
 
 type Loading = { kind: 'loading' } | { kind: 'shown'; document: PdfDocument } | { kind: 'failed' };
 
@@ -60,6 +61,6 @@ const styles = StyleSheet.create({
   // Fills its page by position: on the web build a page may grow with its content, and a list
   // or a scroll view only scrolls (and virtualises) inside a bounded box.
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, gap: 20 },
-  failedText: { fontSize: 16, color: Colors.darkGrey, textAlign: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl, gap: Spacing.l },
+  failedText: { fontSize: FontSize.body, color: Colors.darkGrey, textAlign: 'center' },
 });

@@ -32,6 +32,7 @@ import { CreateBookingScreen } from '../bookings/CreateBookingScreen';
 import { payAtRestaurant } from '../payment/payAtRestaurant';
 import { locator } from '../../resources/locator';
 import { RouteObserver } from '../../routes/RouteWatcher';
+import { FontSize, Spacing } from '../../resources/theme';
 
 const EXPANDED = 250;
 const COLLAPSED = 56;
@@ -300,12 +301,12 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', height: undefined },
   share: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { flex: 1, color: Colors.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center', lineHeight: 56 },
+  barTitle: { flex: 1, color: Colors.white, fontSize: FontSize.title, fontWeight: 'bold', textAlign: 'center', lineHeight: 56 },
   headerDetails: { position: 'absolute', left: 15, right: 15, bottom: 12 },
-  headerName: { color: Colors.white, fontSize: 24, fontWeight: 'bold', marginBottom: 6 },
+  headerName: { color: Colors.white, fontSize: FontSize.heading, fontWeight: 'bold', marginBottom: Spacing.xs6 },
   headerRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 3 },
-  rowIcon: { width: 20, paddingTop: 2 },
-  rowText: { flex: 1, color: Colors.white, fontSize: 14 },
+  rowIcon: { width: 20, paddingTop: Spacing.xxs },
+  rowText: { flex: 1, color: Colors.white, fontSize: FontSize.small },
   footer: { flexDirection: 'row' },
   separator: { borderLeftWidth: 1, borderLeftColor: Colors.white },
 });

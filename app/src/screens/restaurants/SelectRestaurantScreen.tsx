@@ -22,6 +22,7 @@ import { SearchIntent } from '../../types/SearchIntent';
 import { RestaurantDetailsScreen } from './RestaurantDetailsScreen';
 import { CreateBookingScreen } from '../bookings/CreateBookingScreen';
 import { SelectRestaurantState } from './SelectRestaurantState';
+import { FontSize, Spacing } from '../../resources/theme';
 
 /** Finds a restaurant by name or place, to show it or to book a table at it. */
 export function SelectRestaurantScreen({ intent }: { intent: SearchIntent }) {
@@ -139,13 +140,13 @@ const styles = StyleSheet.create({
   // Fills its page by position: on the web build a page may grow with its content, and a list
   // or a scroll view only scrolls (and virtualises) inside a bounded box.
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
-  topBar: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  close: { paddingLeft: 10 },
+  topBar: { flexDirection: 'row', alignItems: 'center', padding: Spacing.s },
+  close: { paddingLeft: Spacing.s },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 16, color: Colors.darkGrey },
-  heading: { fontSize: 18, fontWeight: 'bold', color: Colors.darkGrey, marginHorizontal: 20, marginTop: 10, marginBottom: 5 },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12, borderBottomWidth: 0.5, borderBottomColor: Colors.lightGrey },
-  name: { fontSize: 16, color: Colors.darkGrey },
-  grey: { fontSize: 14, color: Colors.textGrey, marginTop: 2 },
-  icons: { flexDirection: 'row', gap: 8, marginLeft: 10 },
+  emptyText: { fontSize: FontSize.body, color: Colors.darkGrey },
+  heading: { fontSize: FontSize.title, fontWeight: 'bold', color: Colors.darkGrey, marginHorizontal: Spacing.l, marginTop: Spacing.s, marginBottom: Spacing.xs },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.l, paddingVertical: Spacing.s12, borderBottomWidth: 0.5, borderBottomColor: Colors.lightGrey },
+  name: { fontSize: FontSize.body, color: Colors.darkGrey },
+  grey: { fontSize: FontSize.small, color: Colors.textGrey, marginTop: Spacing.xxs },
+  icons: { flexDirection: 'row', gap: Spacing.s8, marginLeft: Spacing.s },
 });
