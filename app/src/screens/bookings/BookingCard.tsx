@@ -4,6 +4,8 @@ import { SvgIcon } from '../../components/SvgIcon';
 import { Booking } from '../../models/bookings/Booking';
 import { Colors, Palette } from '../../resources/palette';
 import { DateFormatter } from '../../services/DateFormatter';
+import { FontSize, Spacing } from '../../resources/theme';
+import { Spacer } from '../../packages/ui-support/spacing';
 
 /**
  * A booking at a glance: restaurant, "Today" or the weekday, the time in large type, then the
@@ -38,7 +40,7 @@ export function BookingCard({ booking, onRestaurantPress }: { booking: Booking; 
         <Text style={styles.date} testID="booking-date">
           {start ? DateFormatter.bookingLongDate(start) : ''}
         </Text>
-        <View style={{ width: 10 }} />
+        <Spacer size={Spacing.s} horizontal />
         <SvgIcon asset="./assets/icon/restaurants.svg" height={14} tint={Colors.grey} />
         <Text style={styles.people} testID="booking-people">
           {booking.people}
@@ -51,14 +53,14 @@ export function BookingCard({ booking, onRestaurantPress }: { booking: Booking; 
 const CARD_TEXT_GREY = '#666666';
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  card: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.s },
   restaurant: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 15, fontWeight: 'bold', marginLeft: 5, textAlign: 'center', flexShrink: 1 },
-  day: { fontSize: 15, color: Colors.darkGrey, marginTop: 10 },
+  name: { fontSize: FontSize.item, fontWeight: 'bold', marginLeft: Spacing.xs, textAlign: 'center', flexShrink: 1 },
+  day: { fontSize: FontSize.item, color: Colors.darkGrey, marginTop: Spacing.s },
   time: { fontSize: 40, fontWeight: 'bold', color: Colors.darkGrey },
-  divider: { width: 30, height: 2, marginVertical: 8 },
+  divider: { width: 30, height: 2, marginVertical: Spacing.s8 },
   bottomRow: { flexDirection: 'row', alignItems: 'center' },
   // Small text on the pale card too: a grey that still reads at 4.5:1 there.
-  date: { fontSize: 14, color: CARD_TEXT_GREY },
-  people: { fontSize: 14, color: CARD_TEXT_GREY, marginLeft: 4 },
+  date: { fontSize: FontSize.small, color: CARD_TEXT_GREY },
+  people: { fontSize: FontSize.small, color: CARD_TEXT_GREY, marginLeft: Spacing.xs4 },
 });

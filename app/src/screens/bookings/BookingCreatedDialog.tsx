@@ -7,6 +7,8 @@ import { Colors, Palette } from '../../resources/palette';
 import { DialogRoute } from '../../routes/AppRoute';
 import { Routes } from '../../routes/Routes';
 import { BookingCard } from './BookingCard';
+import { FontSize, Radius, Spacing } from '../../resources/theme';
+import { Spacer } from '../../packages/ui-support/spacing';
 
 interface Props {
   routeId?: string;
@@ -22,7 +24,7 @@ function BookingCreatedDialogView({ routeId, booking, onClose, onAddToCalendar }
       <DialogCard
         buttons={<DialogOkButton routeId={routeId} then={onClose} />}
       >
-        <View style={{ height: 25 }} />
+        <Spacer size={Spacing.xl} />
         {/* A primary disc with the white calendar and tick drawn on it. */}
         <DialogIcon asset="./assets/icon/booking_confirmed.svg" keepWhite />
         <Text style={styles.thanks}>{texts.bookingThankYou}</Text>
@@ -33,7 +35,7 @@ function BookingCreatedDialogView({ routeId, booking, onClose, onAddToCalendar }
         <Text style={[styles.link, { color: Palette.primary }]} onPress={onAddToCalendar} accessibilityRole="link" testID="add-to-calendar">
           {`+ ${texts.bookingAddToCalendar}`}
         </Text>
-        <View style={{ height: 45 }} />
+        <Spacer size={Spacing.xxxl45} />
       </DialogCard>
     </DialogFrame>
   );
@@ -46,8 +48,8 @@ export const BookingCreatedDialog = {
 };
 
 const styles = StyleSheet.create({
-  thanks: { fontSize: 20, fontWeight: 'bold', color: Colors.darkGrey, textAlign: 'center', marginTop: 15 },
-  booked: { fontSize: 16, color: Colors.darkGrey, textAlign: 'center', marginTop: 5 },
-  cardBox: { backgroundColor: Colors.paleGrey, borderRadius: 8, marginHorizontal: 20, marginTop: 15, paddingVertical: 15 },
-  link: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginTop: 15 },
+  thanks: { fontSize: FontSize.appBarTitle, fontWeight: 'bold', color: Colors.darkGrey, textAlign: 'center', marginTop: Spacing.m },
+  booked: { fontSize: FontSize.body, color: Colors.darkGrey, textAlign: 'center', marginTop: Spacing.xs },
+  cardBox: { backgroundColor: Colors.paleGrey, borderRadius: Radius.tile, marginHorizontal: Spacing.l, marginTop: Spacing.m, paddingVertical: Spacing.m },
+  link: { fontSize: FontSize.body, fontWeight: 'bold', textAlign: 'center', marginTop: Spacing.m },
 });

@@ -16,6 +16,7 @@ import { RestaurantDetailsScreen } from '../restaurants/RestaurantDetailsScreen'
 import { SelectRestaurantScreen } from '../restaurants/SelectRestaurantScreen';
 import { BookingCard } from './BookingCard';
 import { BookingsState } from './BookingsState';
+import { FontSize, Radius, Spacing } from '../../resources/theme';
 
 const TILE_HEIGHT = 280;
 const GAP = 10;
@@ -120,15 +121,15 @@ function AddBooking({ state }: { state: BookingsState }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  title: { fontSize: 25, fontWeight: 'bold', color: Colors.darkGrey, paddingHorizontal: 20, paddingTop: 15, paddingBottom: 5 },
+  title: { fontSize: FontSize.largeTitle, fontWeight: 'bold', color: Colors.darkGrey, paddingHorizontal: Spacing.l, paddingTop: Spacing.m, paddingBottom: Spacing.xs },
   grid: { padding: MARGIN },
   row: { flexDirection: 'row' },
-  tile: { flex: 1, height: TILE_HEIGHT, borderRadius: 10 },
-  entry: { backgroundColor: Colors.paleGrey, paddingVertical: 15 },
+  tile: { flex: 1, height: TILE_HEIGHT, borderRadius: Radius.panel },
+  entry: { backgroundColor: Colors.paleGrey, paddingVertical: Spacing.m },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  cancel: { alignSelf: 'center', paddingVertical: 5, paddingHorizontal: 4 },
-  cancelText: { fontSize: 15, fontWeight: 'bold' },
-  add: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  cancel: { alignSelf: 'center', paddingVertical: Spacing.xs, paddingHorizontal: Spacing.xs4 },
+  cancelText: { fontSize: FontSize.item, fontWeight: 'bold' },
+  add: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.s },
   plus: { fontSize: 60, lineHeight: 66 },
-  addText: { fontSize: 15, color: Colors.darkGrey, textAlign: 'center' },
+  addText: { fontSize: FontSize.item, color: Colors.darkGrey, textAlign: 'center' },
 });

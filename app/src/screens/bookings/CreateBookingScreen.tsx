@@ -22,6 +22,7 @@ import { BookingPeriod } from '../../types/BookingPeriod';
 import { BookingTab, CreateBookingState } from './CreateBookingState';
 import { ExtraBookingInformationScreen } from './ExtraBookingInformationScreen';
 import { signInToBook } from './signInToBook';
+import { FontSize, Radius, Spacing } from '../../resources/theme';
 
 const PERIOD_TITLES: Record<BookingPeriod, (t: BaseLocalized) => string> = {
   [BookingPeriod.breakfast]: (t) => t.bookingBreakfast,
@@ -48,7 +49,7 @@ export function CreateBookingScreen({ restaurant }: { restaurant: Restaurant }) 
             return (
               <>
                 <CloseAppBar title={texts.bookingTitle} />
-                <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 20 }}>
+                <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: Spacing.l }}>
                   <RestaurantHeader name={s.restaurant.name} address={s.restaurant.address} bottomMargin={15} />
                   <HeaderContainer state={s} />
                   <ContentContainer state={s} />
@@ -205,7 +206,7 @@ function TimeSelectorPeriod({ state, period, title }: { state: CreateBookingStat
 function SelectorEntry({ text, selected, height, columns, onPress, testID }: { text: string; selected: boolean; height: number; columns: number; onPress: () => void; testID: string }) {
   const primary = Palette.primary;
   return (
-    <View style={{ width: `${100 / columns}%`, padding: 5 }}>
+    <View style={{ width: `${100 / columns}%`, padding: Spacing.xs }}>
       <Pressable
         style={[styles.entry, { height, borderColor: selected ? primary : Colors.lightGrey, backgroundColor: selected ? primary : Colors.white }]}
         onPress={onPress}
@@ -222,15 +223,15 @@ function SelectorEntry({ text, selected, height, columns, onPress, testID }: { t
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  headerRow: { flexDirection: 'row', paddingHorizontal: 10, marginBottom: 10 },
-  headerBox: { flex: 1, marginHorizontal: 5, borderWidth: 1.5, borderRadius: 5, paddingVertical: 8, alignItems: 'center', minHeight: 60 },
+  headerRow: { flexDirection: 'row', paddingHorizontal: Spacing.s, marginBottom: Spacing.s },
+  headerBox: { flex: 1, marginHorizontal: Spacing.xs, borderWidth: 1.5, borderRadius: Radius.field, paddingVertical: Spacing.s8, alignItems: 'center', minHeight: 60 },
   headerTitle: { fontSize: 13 },
-  headerValue: { fontSize: 17, fontWeight: 'bold', color: Colors.darkGrey, marginTop: 4 },
-  selector: { paddingHorizontal: 10 },
-  selectorTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.darkGrey, marginHorizontal: 5, marginVertical: 10 },
-  period: { marginBottom: 5 },
-  periodTitle: { fontSize: 15, color: Colors.textGrey, marginHorizontal: 5, marginTop: 5 },
+  headerValue: { fontSize: 17, fontWeight: 'bold', color: Colors.darkGrey, marginTop: Spacing.xs4 },
+  selector: { paddingHorizontal: Spacing.s },
+  selectorTitle: { fontSize: FontSize.body, fontWeight: 'bold', color: Colors.darkGrey, marginHorizontal: Spacing.xs, marginVertical: Spacing.s },
+  period: { marginBottom: Spacing.xs },
+  periodTitle: { fontSize: FontSize.item, color: Colors.textGrey, marginHorizontal: Spacing.xs, marginTop: Spacing.xs },
   gridRow: { flexDirection: 'row' },
-  entry: { borderWidth: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  entryText: { fontSize: 16 },
+  entry: { borderWidth: 1, borderRadius: Radius.field, alignItems: 'center', justifyContent: 'center' },
+  entryText: { fontSize: FontSize.body },
 });

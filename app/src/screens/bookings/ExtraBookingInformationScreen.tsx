@@ -20,6 +20,7 @@ import { Calendar } from '../../services/Calendar';
 import { BookingPeriod } from '../../types/BookingPeriod';
 import { BookingCreatedDialog } from './BookingCreatedDialog';
 import { ExtraBookingInformationState } from './ExtraBookingInformationState';
+import { FontSize, Spacing } from '../../resources/theme';
 
 interface Props {
   restaurant: Restaurant;
@@ -167,9 +168,9 @@ function FormContent({ state }: { state: ExtraBookingInformationState }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  content: { padding: 20, flexGrow: 1 },
-  intro: { fontSize: 16, color: Colors.darkGrey, marginBottom: 20 },
-  field: { marginBottom: 15 },
+  content: { padding: Spacing.l, flexGrow: 1 },
+  intro: { fontSize: FontSize.body, color: Colors.darkGrey, marginBottom: Spacing.l },
+  field: { marginBottom: Spacing.m },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  country: { width: 110, marginRight: 10 },
+  country: { width: 110, marginRight: Spacing.s },
 });
