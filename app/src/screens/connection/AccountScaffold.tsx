@@ -2,6 +2,7 @@ import React, { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '../../resources/palette';
+import { Spacing } from '../../resources/theme';
 
 /** The frame of the account forms: a bar, a scrolling column and a bottom button clear of the home indicator. */
 export function AccountScaffold({ bar, children, bottom, testID }: { bar: ReactNode; children: ReactNode; bottom?: ReactNode; testID?: string }) {
@@ -20,5 +21,5 @@ export function AccountScaffold({ bar, children, bottom, testID }: { bar: ReactN
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   scroll: { flex: 1 },
-  content: { padding: 20 },
+  content: { padding: Spacing.l },
 });

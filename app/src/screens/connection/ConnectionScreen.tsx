@@ -10,6 +10,7 @@ import { Analytics } from '../../state/Analytics';
 import { signInWithApple, signInWithFacebook, signInWithGoogle } from './providerSignIn';
 import { SignInEmailScreen } from './SignInEmailScreen';
 import { SignUpEmailScreen } from './SignUpEmailScreen';
+import { FontSize, Radius, Spacing } from '../../resources/theme';
 
 const FACEBOOK_BLUE = '#3B5998';
 
@@ -33,7 +34,7 @@ function Buttons({ run, onEmail }: { run: (flow: () => Promise<boolean>) => void
   const texts = Localized.get;
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.buttons, { paddingBottom: 20 + insets.bottom }]}>
+    <View style={[styles.buttons, { paddingBottom: Spacing.l + insets.bottom }]}>
       <ProviderButton text={texts.signInWithFacebook} icon="./assets/icon/facebook.svg" background={FACEBOOK_BLUE} color={Colors.white} onPress={() => run(signInWithFacebook)} testID="connection-facebook" />
       <ProviderButton text={texts.signInWithGoogle} icon="./assets/icon/google.svg" background={Colors.white} color={Colors.darkGrey} border={Colors.lightGrey} onPress={() => run(signInWithGoogle)} testID="connection-google" />
       <ProviderButton text={texts.signInWithApple} icon="./assets/icon/apple.svg" background={Colors.black} color={Colors.white} onPress={() => run(signInWithApple)} testID="connection-apple" />
@@ -91,12 +92,12 @@ ConnectionScreen.instance = (title: string) => new FadeRoute<boolean>(Connection
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 15 },
-  title: { fontSize: 28, fontWeight: 'bold', color: Colors.darkGrey, textAlign: 'center', paddingHorizontal: 30, marginTop: 20 },
-  buttons: { paddingHorizontal: 20 },
-  provider: { height: 55, borderRadius: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
-  providerText: { fontSize: 16, fontWeight: '500', marginLeft: 12 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: Spacing.m },
+  title: { fontSize: FontSize.display, fontWeight: 'bold', color: Colors.darkGrey, textAlign: 'center', paddingHorizontal: Spacing.xxl, marginTop: Spacing.l },
+  buttons: { paddingHorizontal: Spacing.l },
+  provider: { height: 55, borderRadius: Radius.field, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: Spacing.s12 },
+  providerText: { fontSize: FontSize.body, fontWeight: '500', marginLeft: Spacing.s12 },
   gap: { flexGrow: 1, minHeight: 12 },
-  link: { fontSize: 15, textAlign: 'center', textDecorationLine: 'underline' },
-  linkBox: { paddingVertical: 10 },
+  link: { fontSize: FontSize.item, textAlign: 'center', textDecorationLine: 'underline' },
+  linkBox: { paddingVertical: Spacing.s },
 });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { CustomAppBar } from '../../components/AppBars';
 import { BottomButton } from '../../components/BottomButton';
 import { CustomTextField } from '../../components/CustomTextField';
@@ -10,6 +10,8 @@ import { AppRoute } from '../../routes/AppRoute';
 import { Routes } from '../../routes/Routes';
 import { AccountScaffold } from './AccountScaffold';
 import { ResetPasswordState } from './ResetPasswordState';
+import { FontSize, Spacing } from '../../resources/theme';
+import { Spacer } from '../../packages/ui-support/spacing';
 
 /** Asks the backend for a password reset mail. */
 export function ResetPasswordScreen({ routeId }: { routeId: string }) {
@@ -22,7 +24,7 @@ export function ResetPasswordScreen({ routeId }: { routeId: string }) {
       bottom={<BottomButton text={texts.ok} onPress={() => void state.submit(() => Routes.remove(routeId))} testID="reset-password-submit" />}
     >
       <Text style={styles.line}>{texts.resetPasswordLine}</Text>
-      <View style={{ height: 20 }} />
+      <Spacer size={Spacing.l} />
       <Form controller={state.form}>
         <CustomTextField label={texts.emailLabel} keyboardType="email-address" capitalization="none" controller={state.email} validator={ResetPasswordState.emailValidator} onDone={() => void state.submit(() => Routes.remove(routeId))} testID="reset-password-email" />
       </Form>
@@ -33,5 +35,5 @@ export function ResetPasswordScreen({ routeId }: { routeId: string }) {
 ResetPasswordScreen.instance = (): AppRoute<void> => Routes.horizontal<void>(ResetPasswordScreen, {});
 
 const styles = StyleSheet.create({
-  line: { fontSize: 16, color: Colors.darkGrey },
+  line: { fontSize: FontSize.body, color: Colors.darkGrey },
 });

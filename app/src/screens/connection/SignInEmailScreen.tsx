@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { CustomAppBar } from '../../components/AppBars';
 import { BottomButton } from '../../components/BottomButton';
 import { CustomTextField } from '../../components/CustomTextField';
@@ -16,6 +16,8 @@ import { AccountScaffold } from './AccountScaffold';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { SignInEmailState } from './SignInEmailState';
 import { SignUpEmailScreen } from './SignUpEmailScreen';
+import { FontSize, Spacing } from '../../resources/theme';
+import { Spacer } from '../../packages/ui-support/spacing';
 
 /** E-mail and password sign-in; closes with true once signed in. */
 export function SignInEmailScreen({ routeId }: { routeId: string }) {
@@ -60,7 +62,7 @@ export function SignInEmailScreen({ routeId }: { routeId: string }) {
           validator={SignInEmailState.validators.email}
           testID="sign-in-email"
         />
-        <View style={{ height: 15 }} />
+        <Spacer size={Spacing.m} />
         <CustomTextField
           label={texts.passwordLabel}
           isPassword
@@ -89,6 +91,6 @@ export function SignInEmailScreen({ routeId }: { routeId: string }) {
 SignInEmailScreen.instance = (): AppRoute<boolean> => Routes.horizontal<boolean>(SignInEmailScreen, {});
 
 const styles = StyleSheet.create({
-  forgot: { alignSelf: 'flex-end', paddingVertical: 15 },
-  link: { fontSize: 14, textDecorationLine: 'underline' },
+  forgot: { alignSelf: 'flex-end', paddingVertical: Spacing.m },
+  link: { fontSize: FontSize.small, textDecorationLine: 'underline' },
 });

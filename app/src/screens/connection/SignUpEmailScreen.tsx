@@ -1,5 +1,4 @@
 import React, { useState } from 'react';
-import { View } from 'react-native';
 import { CustomAppBar } from '../../components/AppBars';
 import { BottomButton } from '../../components/BottomButton';
 import { CustomTextField } from '../../components/CustomTextField';
@@ -13,6 +12,8 @@ import { Routes } from '../../routes/Routes';
 import { AccountScaffold } from './AccountScaffold';
 import { SignUpEmailState } from './SignUpEmailState';
 import { TermsSection } from './TermsSection';
+import { Spacing } from '../../resources/theme';
+import { Spacer } from '../../packages/ui-support/spacing';
 
 /** E-mail account creation; closes with true once the new account is signed in. */
 export function SignUpEmailScreen({ routeId }: { routeId: string }) {
@@ -22,7 +23,7 @@ export function SignUpEmailScreen({ routeId }: { routeId: string }) {
   const signUp = async () => {
     if (await state.signUp()) Routes.remove(routeId, true);
   };
-  const gap = <View style={{ height: 15 }} />;
+  const gap = <Spacer size={Spacing.m} />;
   return (
     <StateProvider
       state={state}
@@ -44,7 +45,7 @@ export function SignUpEmailScreen({ routeId }: { routeId: string }) {
             {gap}
             <CustomTextField label={texts.passwordConfirmationLabel} isPassword controller={s.passwordConfirmation} focusNode={focus[4]} validator={s.validators.passwordConfirmation} onDone={s.termsAccepted ? () => void signUp() : undefined} testID="sign-up-password-confirmation" />
           </Form>
-          <View style={{ height: 20 }} />
+          <Spacer size={Spacing.l} />
           <TermsSection value={s.termsAccepted} onChanged={(v) => s.onTermsChanged(v)} />
         </AccountScaffold>
       )}

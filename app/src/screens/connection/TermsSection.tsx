@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors, Palette } from '../../resources/palette';
 import { openTermsPage } from './openTermsPage';
+import { FontSize, Spacing } from '../../resources/theme';
 
 /** A square box, ticked while `value`. */
 export function Checkbox({ value, onChanged, label, testID }: { value: boolean; onChanged: (value: boolean) => void; label: string; testID?: string }) {
@@ -43,8 +44,8 @@ export function TermsSection({ value, onChanged, testID = 'terms' }: { value: bo
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  box: { width: 22, height: 22, borderWidth: 2, borderRadius: 3, alignItems: 'center', justifyContent: 'center', marginRight: 12, marginTop: 1 },
-  tick: { color: Colors.white, fontSize: 14, fontWeight: 'bold', lineHeight: 16 },
-  sentence: { flex: 1, fontSize: 14, color: Colors.darkGrey, lineHeight: 20 },
+  box: { width: 22, height: 22, borderWidth: 2, borderRadius: 3, alignItems: 'center', justifyContent: 'center', marginRight: Spacing.s12, marginTop: 1 },
+  tick: { color: Colors.white, fontSize: FontSize.small, fontWeight: 'bold', lineHeight: 16 },
+  sentence: { flex: 1, fontSize: FontSize.small, color: Colors.darkGrey, lineHeight: 20 },
   link: { textDecorationLine: 'underline' },
 });

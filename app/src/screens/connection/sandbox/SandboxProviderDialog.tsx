@@ -11,6 +11,8 @@ import { Colors } from '../../../resources/palette';
 import { DialogRoute } from '../../../routes/AppRoute';
 import { Routes } from '../../../routes/Routes';
 import { Validator } from '../../../services/Validator';
+import { FontSize, Spacing } from '../../../resources/theme';
+import { Spacer } from '../../../packages/ui-support/spacing';
 
 export interface SandboxPerson {
   email: string;
@@ -34,7 +36,7 @@ function SandboxProviderDialog({ routeId, provider }: { routeId?: string; provid
         buttons={
           <View style={styles.buttons}>
             <CustomButton text={texts.cancel} width={120} onPress={() => done()} testID="sandbox-provider-cancel" />
-            <View style={{ width: 20 }} />
+            <Spacer size={Spacing.l} horizontal />
             <CustomButton
               text={texts.sandboxProviderContinue}
               width={120}
@@ -57,9 +59,9 @@ function SandboxProviderDialog({ routeId, provider }: { routeId?: string; provid
             onChanged={(text) => setValid(Validator.email(text.trim()))}
             testID="sandbox-provider-email"
           />
-          <View style={{ height: 10 }} />
+          <Spacer size={Spacing.s} />
           <CustomTextField label={texts.firstNameLabel} capitalization="words" controller={firstName} testID="sandbox-provider-first-name" />
-          <View style={{ height: 10 }} />
+          <Spacer size={Spacing.s} />
           <CustomTextField label={texts.lastNameLabel} capitalization="words" controller={lastName} testID="sandbox-provider-last-name" />
         </View>
       </DialogCard>
@@ -80,8 +82,8 @@ export async function sandboxProviderToken(provider: SandboxProvider): Promise<s
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20, paddingBottom: 50 },
-  title: { fontSize: 18, fontWeight: 'bold', color: Colors.darkGrey, textAlign: 'center', marginBottom: 8 },
-  line: { fontSize: 15, color: Colors.darkGrey, textAlign: 'center', marginBottom: 14 },
+  body: { padding: Spacing.l, paddingBottom: Spacing.xxxl50 },
+  title: { fontSize: FontSize.title, fontWeight: 'bold', color: Colors.darkGrey, textAlign: 'center', marginBottom: Spacing.s8 },
+  line: { fontSize: FontSize.item, color: Colors.darkGrey, textAlign: 'center', marginBottom: 14 },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
 });
