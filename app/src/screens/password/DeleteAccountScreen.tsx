@@ -11,6 +11,8 @@ import { Colors } from '../../resources/palette';
 import { FadeRoute } from '../../routes/AppRoute';
 import { Routes } from '../../routes/Routes';
 import { DeleteAccountState } from './DeleteAccountState';
+import { FontSize, Spacing } from '../../resources/theme';
+import { Spacer } from '../../packages/ui-support/spacing';
 
 const WARNING_RED = '#EA3838';
 
@@ -25,9 +27,9 @@ export function DeleteAccountScreen({ routeId }: { routeId: string }) {
       <CloseAppBar title={texts.deleteAccountTitle} />
       <Pressable style={styles.content} onPress={() => Keyboard.hide()} accessible={false}>
         <Text style={styles.text}>{texts.deletionPermanent}</Text>
-        <View style={{ height: 15 }} />
+        <Spacer size={Spacing.m} />
         <Text style={styles.text}>{DeleteAccountState.instruction()}</Text>
-        <View style={{ height: 20 }} />
+        <Spacer size={Spacing.l} />
         <CustomTextField label={fieldText} hint={fieldText} capitalization="sentences" controller={state.confirmation} onChanged={(t) => state.onChanged(t)} testID="delete-account-word" />
         <View style={{ flex: 1 }} />
       </Pressable>
@@ -60,6 +62,6 @@ DeleteAccountScreen.instance = () => new FadeRoute<boolean>(DeleteAccountScreen,
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  content: { flex: 1, padding: 20 },
-  text: { fontSize: 16, color: Colors.darkGrey },
+  content: { flex: 1, padding: Spacing.l },
+  text: { fontSize: FontSize.body, color: Colors.darkGrey },
 });

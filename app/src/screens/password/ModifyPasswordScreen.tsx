@@ -1,5 +1,4 @@
 import React, { useState } from 'react';
-import { View } from 'react-native';
 import { CustomAppBar } from '../../components/AppBars';
 import { BottomButton } from '../../components/BottomButton';
 import { CustomTextField } from '../../components/CustomTextField';
@@ -12,6 +11,8 @@ import { AppRoute } from '../../routes/AppRoute';
 import { Routes } from '../../routes/Routes';
 import { AccountScaffold } from '../connection/AccountScaffold';
 import { ModifyPasswordState } from './ModifyPasswordState';
+import { Spacing } from '../../resources/theme';
+import { Spacer } from '../../packages/ui-support/spacing';
 
 /** Changes the password of an e-mail account. */
 export function ModifyPasswordScreen({ routeId }: { routeId: string }) {
@@ -37,7 +38,7 @@ export function ModifyPasswordScreen({ routeId }: { routeId: string }) {
           validator={ModifyPasswordState.validators.currentPassword}
           testID="modify-password-current"
         />
-        <View style={{ height: 15 }} />
+        <Spacer size={Spacing.m} />
         <CustomTextField
           label={texts.newPasswordLabel}
           isPassword

@@ -20,6 +20,7 @@ import { AccountScaffold } from '../connection/AccountScaffold';
 import { DeleteAccountScreen } from '../password/DeleteAccountScreen';
 import { ModifyPasswordScreen } from '../password/ModifyPasswordScreen';
 import { EditProfileState } from './EditProfileState';
+import { FontSize, Spacing } from '../../resources/theme';
 
 function Heading({ text }: { text: string }) {
   return (
@@ -126,10 +127,10 @@ function ProfileContent({ state, routeId, texts }: { state: EditProfileState; ro
 ProfileScreen.instance = (): AppRoute<boolean> => Routes.horizontal<boolean>(ProfileScreen, {});
 
 const styles = StyleSheet.create({
-  section: { marginHorizontal: -20, marginBottom: 25 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: Colors.darkGrey, marginLeft: 20, marginBottom: 5 },
-  linkRow: { height: 60, marginLeft: 20, marginRight: 15, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rowLabel: { fontSize: 16, color: Colors.darkGrey },
-  link: { fontSize: 16, textDecorationLine: 'underline' },
-  line: { height: 0.5, marginLeft: 20, backgroundColor: Colors.lightGrey },
+  section: { marginHorizontal: -Spacing.l, marginBottom: Spacing.xl },
+  heading: { fontSize: FontSize.title, fontWeight: 'bold', color: Colors.darkGrey, marginLeft: Spacing.l, marginBottom: Spacing.xs },
+  linkRow: { height: 60, marginLeft: Spacing.l, marginRight: Spacing.m, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rowLabel: { fontSize: FontSize.body, color: Colors.darkGrey },
+  link: { fontSize: FontSize.body, textDecorationLine: 'underline' },
+  line: { height: 0.5, marginLeft: Spacing.l, backgroundColor: Colors.lightGrey },
 });
