@@ -13,7 +13,6 @@ function Main() {
   return <Text>main</Text>;
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 /** Waits until the top route's opening transition has ended. */
 const arrived = () => waitFor(() => expect(Routes.get.isSettled(Routes.get.currentStack().at(-1)!.id)).toBe(true));
 
@@ -35,11 +34,9 @@ describe('Routes', () => {
     await act(async () => {
       void Routes.push<boolean>(new RightLeftRoute(Named, { name: 'sign in' })).then((r) => (result = r));
     });
-    await settle();
-    expect(screen.getByText('sign in')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('sign in')).toBeTruthy());
     await act(async () => Routes.pop(true));
-    await settle();
-    expect(result).toBe(true);
+    await waitFor(() => expect(result).toBe(true));
   });
 
   it('a back action completes the push without a value', async () => {
@@ -48,10 +45,9 @@ describe('Routes', () => {
     await act(async () => {
       void Routes.push(new RightLeftRoute(Named, { name: 'details' })).then((r) => (result = r));
     });
-    await settle();
+    await waitFor(() => expect(stackNames()).toEqual(['main', 'details']));
     await act(async () => Routes.get.navigatorKey.goBack());
-    await settle();
-    expect(result).toBeUndefined();
+    await waitFor(() => expect(result).toBeUndefined());
   });
 
   it('backToMain from three screens deep with a dialog open leaves only the main screen', async () => {
@@ -59,29 +55,26 @@ describe('Routes', () => {
     await act(async () => {
       void Routes.pushAlone(new FadeRoute(Main, {}));
     });
-    await settle();
+    await arrived();
     for (const name of ['a', 'b', 'c']) {
       await act(async () => void Routes.push(new RightLeftRoute(Named, { name })));
-      await settle();
+      await waitFor(() => expect(stackNames().at(-1)).toBe(name));
       await arrived();
     }
     let dialogResult: unknown = 'pending';
     await act(async () => void Routes.push(new DialogRoute(Named, { name: 'dialog' })).then((r) => (dialogResult = r)));
-    await settle();
-    expect(stackNames()).toEqual(['main', 'a', 'b', 'c', 'dialog']);
+    await waitFor(() => expect(stackNames()).toEqual(['main', 'a', 'b', 'c', 'dialog']));
     await act(async () => Routes.backToMain());
-    await settle();
-    expect(stackNames()).toEqual(['main']);
+    await waitFor(() => expect(stackNames()).toEqual(['main']));
     expect(dialogResult).toBeUndefined();
   });
 
   it('pushAlone replaces the whole stack', async () => {
     mount();
     await act(async () => void Routes.push(new RightLeftRoute(Named, { name: 'x' })));
-    await settle();
+    await waitFor(() => expect(stackNames()).toEqual(['main', 'x']));
     await act(async () => void Routes.pushAlone(new RightLeftRoute(Named, { name: 'alone' })));
-    await settle();
-    expect(stackNames()).toEqual(['alone']);
+    await waitFor(() => expect(stackNames()).toEqual(['alone']));
   });
 
   it('a second screen pushed while the first is still arriving is not pushed; dialogs still open', async () => {
@@ -91,16 +84,13 @@ describe('Routes', () => {
       void Routes.push(new RightLeftRoute(Named, { name: 'details' }));
       void Routes.push(new RightLeftRoute(Named, { name: 'details again' })).then((r) => (second = r));
     });
-    await settle();
-    expect(second).toBeUndefined();
+    await waitFor(() => expect(second).toBeUndefined());
     await act(async () => void Routes.push(new DialogRoute(Named, { name: 'loading' })));
-    await settle();
-    expect(stackNames()).toEqual(['main', 'details', 'loading']);
+    await waitFor(() => expect(stackNames()).toEqual(['main', 'details', 'loading']));
     await act(async () => Routes.pop());
     await arrived();
     await act(async () => void Routes.push(new RightLeftRoute(Named, { name: 'next' })));
-    await settle();
-    expect(stackNames()).toEqual(['main', 'details', 'next']);
+    await waitFor(() => expect(stackNames()).toEqual(['main', 'details', 'next']));
   });
 
   it("an arriving screen's buttons take taps only once its transition has ended", async () => {
@@ -109,8 +99,9 @@ describe('Routes', () => {
     function Tappable() {
       return <Text onPress={onPress}>tap me</Text>;
     }
+    // Fake timers hold the transition where it starts, however slow the machine is.
+    jest.useFakeTimers();
     await act(async () => void Routes.push(new RightLeftRoute(Tappable, {})));
-    await settle();
     fireEvent.press(screen.getByText('tap me'));
     expect(onPress).not.toHaveBeenCalled();
     await arrived();

@@ -3,14 +3,13 @@ import { ReloadBookingsEvent } from '../../events/ReloadBookingsEvent';
 import { jsonResponse, stubFetch } from '../../testing/fetchStub';
 import { MainScreen } from './MainScreen';
 import { mainScreenHooks } from './mainScreenHooks';
-import { renderScreen, setupScreens } from './screenTesting';
+import { nextFrame, renderScreen, setupScreens } from './screenTesting';
 
 // The tab pages belong to their features; here only the bar and the marker matter.
 jest.mock('../restaurants/RestaurantsScreen', () => ({ RestaurantsScreen: () => null }));
 jest.mock('../bookings/BookingsScreen', () => ({ BookingsScreen: () => null }));
 jest.mock('./mainScreenHooks', () => ({ mainScreenHooks: { openRestaurant: jest.fn() } }));
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const marker = () => screen.queryByTestId('bookings-marker');
 
 describe('bookings marker', () => {
@@ -23,27 +22,27 @@ describe('bookings marker', () => {
     renderScreen(MainScreen);
     // The bookings call loads with its module: wait for the request, not for a number of frames.
     await waitFor(() => expect(seen.some((r) => new URL(r.url).pathname === '/api/v1/bookings')).toBe(true));
-    await settle();
     expect(marker()).toBeNull();
 
     answer = () => jsonResponse(200, '[{"id":7,"people":2,"timestamp":"2027-01-10T19:00:00Z"}]');
     await act(async () => ReloadBookingsEvent.post());
-    await settle();
-    expect(marker()).not.toBeNull();
+    await waitFor(() => expect(marker()).not.toBeNull());
     expect(screen.getByRole('tab', { name: 'Booking, You have bookings' })).toBeTruthy();
 
     answer = () => jsonResponse(200, '{"not":"a list"}');
+    const asked = seen.length;
     await act(async () => ReloadBookingsEvent.post());
-    await settle();
-    expect(marker()).toBeNull();
+    await waitFor(() => expect(seen.length).toBeGreaterThan(asked));
+    await waitFor(() => expect(marker()).toBeNull());
   });
 
   it('a network failure hides the marker without showing anything', async () => {
     setupScreens();
-    stubFetch(() => Promise.reject(new TypeError('offline')));
+    const seen = stubFetch(() => Promise.reject(new TypeError('offline')));
     renderScreen(MainScreen);
-    await settle();
-    await settle();
+    await waitFor(() => expect(seen.some((r) => new URL(r.url).pathname === '/api/v1/bookings')).toBe(true));
+    // The rejected call is handled in promise jobs, all of which have run by the next frame.
+    await nextFrame();
     expect(marker()).toBeNull();
     expect(screen.queryByTestId('error-dialog')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Restaurants' })).toBeTruthy();
@@ -60,13 +59,12 @@ describe('main screen start', () => {
     open.mockClear();
     renderScreen(MainScreen, { restaurantId: 12, tableNumber: 4 });
     expect(open).not.toHaveBeenCalled();
-    await settle();
-    expect(open.mock.calls).toEqual([[12, 4, false]]);
+    await waitFor(() => expect(open.mock.calls).toEqual([[12, 4, false]]));
 
     open.mockClear();
     setupScreens();
     renderScreen(MainScreen);
-    await settle();
+    await nextFrame();
     expect(open).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AnalyticsClient } from '../../platform/analytics/types';
 import { locator } from '../../resources/locator';
 import { Localized } from '../../resources/localizations/Localized';
@@ -54,4 +54,27 @@ export async function stackSettled(): Promise<void> {
     // The page takes taps once the navigator has marked it settled, not only once the route has.
     if (screen.UNSAFE_queryAllByProps({ 'aria-busy': true }).length > 0) throw new Error('a page is still marked busy');
   });
+}
+
+/**
+ * Presses a control once it is on screen and every screen on the stack has arrived: a press on a
+ * page that is still arriving is swallowed, however long the test waited before it.
+ */
+export async function tap(find: () => ReturnType<typeof screen.getByTestId>): Promise<void> {
+  await stackSettled();
+  const element = await waitFor(find);
+  await act(async () => fireEvent.press(element));
+}
+
+/** Lets the event buses deliver: they do so in a microtask, never inside `post`. */
+export function deliverEvents(): Promise<void> {
+  return act(() => new Promise<void>((r) => setTimeout(r, 0)));
+}
+
+/**
+ * Lets the frame being built be drawn and the callbacks waiting for it run (as `InitCallback`
+ * does): what a screen does "after the first frame" has happened once this resolves.
+ */
+export function nextFrame(): Promise<void> {
+  return act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { LanguageChangedEvent } from '../../events/LanguageChangedEvent';
 import { ReloadBookingsEvent } from '../../events/ReloadBookingsEvent';
 import { User } from '../../models/user/User';
@@ -7,10 +7,9 @@ import { Routes } from '../../routes/Routes';
 import { Session } from '../../state/Session';
 import { LanguageStorage } from '../../storage/LanguageStorage';
 import { jsonResponse, stubFetch } from '../../testing/fetchStub';
-import { renderScreen, setupScreens } from '../home/screenTesting';
+import { deliverEvents, nextFrame, renderScreen, setupScreens, tap } from '../home/screenTesting';
 import { MoreScreen } from './MoreScreen';
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const signedIn = () => Session.of('token-1', 'client-1', 'guest@example.ch', User.fromJson({ email: 'guest@example.ch' }));
 const ACCOUNT_ROWS = ['Edit my profile', 'Payment methods', 'Billing history'];
 const rowNames = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
@@ -21,8 +20,7 @@ describe('More tab', () => {
   it('signed out: the about and language rows and "Connect", no account rows', async () => {
     setupScreens();
     renderScreen(MoreScreen);
-    await settle();
-    expect(rowNames()).toEqual(['The app', 'Language', 'Connect']);
+    await waitFor(() => expect(rowNames()).toEqual(['The app', 'Language', 'Connect']));
     expect(screen.getByText('powered by Quorvane')).toBeTruthy();
   });
 
@@ -31,42 +29,36 @@ describe('More tab', () => {
     const seen = stubFetch(() => jsonResponse(500, '{}'));
     const tokensAtReload: string[] = [];
     const sub = ReloadBookingsEvent.register(() => tokensAtReload.push(locator.get(Session).accessToken));
-    await settle();
+    await deliverEvents();
     tokensAtReload.length = 0; // a replay of an earlier event
     renderScreen(MoreScreen);
-    await settle();
-    expect(rowNames()).toEqual([...ACCOUNT_ROWS, 'The app', 'Language', 'Sign out']);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign out' })));
-    await settle();
+    await waitFor(() => expect(rowNames()).toEqual([...ACCOUNT_ROWS, 'The app', 'Language', 'Sign out']));
+    await tap(() => screen.getByRole('button', { name: 'Sign out' }));
+    await waitFor(() => expect(rowNames()).toEqual(['The app', 'Language', 'Connect']));
     expect(seen.map((r) => `${r.method} ${new URL(r.url).pathname}`)).toEqual(['DELETE /api/v1/auth/sign_out']);
     expect(seen[0]!.headers['Access-Token']).toBe('token-1');
     expect(locator.get(Session).isLoggedIn).toBe(false);
-    expect(rowNames()).toEqual(['The app', 'Language', 'Connect']);
-    expect(tokensAtReload).toEqual(['']);
+    await waitFor(() => expect(tokensAtReload).toEqual(['']));
     expect(events).toContain('signOut');
-    expect(Routes.get.currentStack()).toHaveLength(1);
+    await waitFor(() => expect(Routes.get.currentStack()).toHaveLength(1));
     sub.cancel();
   });
 
   it('choosing Français switches and stores the language, tells the screens, and confirms in French after the next frame', async () => {
     setupScreens();
     renderScreen(MoreScreen);
-    await settle();
     let changes = 0;
     const sub = LanguageChangedEvent.register(() => changes++);
-    await settle();
-    changes = 0;
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Language' })));
-    await settle();
+    await deliverEvents();
+    changes = 0; // a replay of an earlier event
+    await tap(() => screen.getByRole('button', { name: 'Language' }));
+    await screen.findByTestId('language-dialog');
     expect(['English', 'Français', 'Deutsch'].map((name) => screen.getByRole('button', { name }) !== null)).toEqual([true, true, true]);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Français' })));
-    await settle();
-    await settle();
-    expect(screen.getByText('La langue a été modifiée')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
-    await settle();
-    expect(screen.queryByTestId('success-dialog')).toBeNull();
-    expect(rowNames()).toEqual(["L'application", 'Langue', 'Se connecter']);
+    await tap(() => screen.getByRole('button', { name: 'Français' }));
+    expect(await screen.findByText('La langue a été modifiée')).toBeTruthy();
+    await tap(() => screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByTestId('success-dialog')).toBeNull());
+    await waitFor(() => expect(rowNames()).toEqual(["L'application", 'Langue', 'Se connecter']));
     expect(await LanguageStorage.load()).toBe('fr');
     expect(changes).toBe(1);
     sub.cancel();
@@ -75,18 +67,18 @@ describe('More tab', () => {
   it('choosing the active language again only closes the dialog', async () => {
     setupScreens({ language: 'de' });
     renderScreen(MoreScreen);
-    await settle();
     let changes = 0;
     const sub = LanguageChangedEvent.register(() => changes++);
-    await settle();
-    changes = 0;
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sprache' })));
-    await settle();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Deutsch' })));
-    await settle();
-    await settle();
-    expect(screen.queryByTestId('language-dialog')).toBeNull();
+    await deliverEvents();
+    changes = 0; // a replay of an earlier event
+    await tap(() => screen.getByRole('button', { name: 'Sprache' }));
+    await tap(() => screen.getByRole('button', { name: 'Deutsch' }));
+    await waitFor(() => expect(screen.queryByTestId('language-dialog')).toBeNull());
+    // A confirmation would be pushed after the next frame: let that frame pass first.
+    await nextFrame();
+    await deliverEvents();
     expect(screen.queryByTestId('success-dialog')).toBeNull();
+    expect(Routes.get.currentStack()).toHaveLength(1);
     expect(changes).toBe(0);
     sub.cancel();
   });
@@ -94,12 +86,9 @@ describe('More tab', () => {
   it('a tap outside the language dialog closes it without a change', async () => {
     setupScreens();
     renderScreen(MoreScreen);
-    await settle();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Language' })));
-    await settle();
-    await act(async () => fireEvent.press(screen.getByTestId('dialog-outside', { includeHiddenElements: true })));
-    await settle();
-    expect(screen.queryByTestId('language-dialog')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Language' })).toBeTruthy();
+    await tap(() => screen.getByRole('button', { name: 'Language' }));
+    await tap(() => screen.getByTestId('dialog-outside', { includeHiddenElements: true }));
+    await waitFor(() => expect(screen.queryByTestId('language-dialog')).toBeNull());
+    expect(await screen.findByRole('button', { name: 'Language' })).toBeTruthy();
   });
 });

@@ -1,15 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { PaymentMethod } from '../../models/payment/PaymentMethod';
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { User } from '../../models/user/User';
 import { Session } from '../../state/Session';
 import { jsonResponse, stubFetch } from '../../testing/fetchStub';
-import { renderScreen, setupScreens } from '../home/screenTesting';
+import { renderScreen, setupScreens, tap } from '../home/screenTesting';
 import { CheckoutScreen } from './CheckoutScreen';
 
 jest.mock('../../platform/webView', () => ({ WebView: () => null }));
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const restaurant = new Restaurant({ id: 4, name: 'Le Léman Bleu', currency: 'CHF' });
 const card = new PaymentMethod({ id: 55, number: '4242 xxxx xxxx 4242', provider: 'datatrans' });
 const props = { restaurant, billId: 901, tip: 2.2675, amount: 45.35, tableNumber: 7, card };
@@ -26,14 +25,12 @@ describe('checkout screen', () => {
 
   it('shows the rounded amounts, sends them as shown, and a paid answer opens the success screen', async () => {
     const { seen, events } = open(() => jsonResponse(200, '{"success":true,"code":0,"authorizationUrl":""}'));
-    await settle();
-    expect(screen.getByTestId('checkout-sub-total-value')).toHaveTextContent('45.35 CHF');
+    expect(await screen.findByTestId('checkout-sub-total-value')).toHaveTextContent('45.35 CHF');
     expect(screen.getByTestId('checkout-tip-value')).toHaveTextContent('2.27 CHF');
     expect(screen.getByTestId('checkout-total-value')).toHaveTextContent('47.62 CHF');
     expect(screen.getByTestId('checkout-method')).toHaveTextContent('4242 xxxx xxxx 4242');
-    fireEvent.press(screen.getByTestId('checkout-confirm'));
-    await settle();
-    expect(seen).toHaveLength(1);
+    await tap(() => screen.getByTestId('checkout-confirm'));
+    await waitFor(() => expect(seen).toHaveLength(1));
     expect(seen[0]!.url).toBe('https://backend.test/api/v1/payments');
     // Sent in whole cents, as shown.
     expect(seen[0]!.body).toBe('{"accountId":901,"tip":2.27,"amount":45.35,"paymentMethodId":55}');
@@ -55,16 +52,13 @@ describe('checkout screen', () => {
     ['no answer at all', () => Promise.reject(new TypeError('network down')) as never],
   ])('%s: the generic error, the checkout stays and nothing is sent again', async (_name, answer) => {
     const { seen, events } = open(answer);
-    await settle();
-    fireEvent.press(screen.getByTestId('checkout-confirm'));
+    await tap(() => screen.getByTestId('checkout-confirm'));
     expect(await screen.findByText('An error occurred. Please try again later')).toBeTruthy();
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(seen).toHaveLength(1);
     expect(events).not.toContain('screen_paymentSuccess');
-    await settle();
-    fireEvent.press(screen.getByTestId('dialog-ok'));
-    await settle();
-    expect(screen.getByTestId('CheckoutScreen')).toBeTruthy();
+    await tap(() => screen.getByTestId('dialog-ok'));
+    expect(await screen.findByTestId('CheckoutScreen')).toBeTruthy();
     expect(screen.queryByText('Payment successful')).toBeNull();
   });
 });

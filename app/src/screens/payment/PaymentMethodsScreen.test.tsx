@@ -1,11 +1,11 @@
 import React from 'react';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { User } from '../../models/user/User';
 import { Routes } from '../../routes/Routes';
 import { Session } from '../../state/Session';
 import { jsonResponse, SeenRequest, stubFetch } from '../../testing/fetchStub';
 import { PaymentSystem } from '../../types/PaymentSystem';
-import { renderScreen, setupScreens } from '../home/screenTesting';
+import { renderScreen, setupScreens, stackSettled, tap } from '../home/screenTesting';
 import { AddPaymentMethodScreen, registrationAddress, registrationBase, registrationEnd } from './AddPaymentMethodScreen';
 import { PaymentMethodsScreen } from './PaymentMethodsScreen';
 
@@ -21,7 +21,6 @@ jest.mock('../../platform/webView', () => ({
 }));
 
 const BASE = 'https://backend.test';
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const signedIn = () => Session.of('tok/en=1', 'cli+ent', 'guest+tag@exam ple.ch', User.fromJson({ email: 'guest@example.ch' }));
 const card = (id: number, provider: string, issuer = 'VIS') => ({ id, issuer, number: `4242xxxxxx${id}`, monthExpiration: 3, yearExpiration: 2031, provider });
 
@@ -66,11 +65,12 @@ describe('card registration address', () => {
     setupScreens({ session: signedIn(), language });
     backend([[]]);
     renderScreen(PaymentMethodsScreen);
-    await settle();
-    void Routes.push(AddPaymentMethodScreen.instance(PaymentSystem.stripe));
-    await settle();
-    expect(pageSource).toBe(
-      `${BASE}/api/v1/stripe/credit_cards?Uid=guest%2Btag%40exam%20ple.ch&Access-Token=tok/en=1&Client=cli+ent&language=${language}&tenant=comenso`,
+    await screen.findByTestId('add-card-datatrans');
+    void act(() => void Routes.push(AddPaymentMethodScreen.instance(PaymentSystem.stripe)));
+    await waitFor(() =>
+      expect(pageSource).toBe(
+        `${BASE}/api/v1/stripe/credit_cards?Uid=guest%2Btag%40exam%20ple.ch&Access-Token=tok/en=1&Client=cli+ent&language=${language}&tenant=comenso`,
+      ),
     );
   });
 });
@@ -89,9 +89,8 @@ describe('saved payment methods screen', () => {
     setupScreens({ session: signedIn() });
     backend([cards]);
     renderScreen(PaymentMethodsScreen);
-    await settle();
     const shownCards = () => screen.queryAllByTestId(/^card-\d+$/).map((e) => e.props.testID as string);
-    expect(screen.getByTestId('add-card-datatrans')).toBeTruthy();
+    expect(await screen.findByTestId('add-card-datatrans')).toBeTruthy();
     if (!tabs) {
       expect(screen.queryAllByRole('tab')).toHaveLength(0);
       expect(screen.queryByTestId('cards-explanation')).toBeNull();
@@ -101,7 +100,7 @@ describe('saved payment methods screen', () => {
     expect(screen.getByTestId('cards-explanation')).toBeTruthy();
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Main system', 'Secondary system']);
     expect(shownCards()).toEqual(mainCards);
-    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Secondary system' })));
+    await tap(() => screen.getByRole('tab', { name: 'Secondary system' }));
     expect(shownCards()).toEqual(secondaryCards);
     expect(screen.getByTestId('add-card-stripe')).toBeTruthy();
   });
@@ -110,8 +109,7 @@ describe('saved payment methods screen', () => {
     setupScreens({ session: signedIn() });
     backend([[card(5, 'datatrans', 'VIS'), card(6, 'datatrans', 'DIN')]]);
     renderScreen(PaymentMethodsScreen);
-    await settle();
-    const visa = within(screen.getByTestId('card-5'));
+    const visa = within(await screen.findByTestId('card-5'));
     expect(visa.getByTestId('card-brand-VIS', { includeHiddenElements: true })).toBeTruthy();
     expect(visa.getByTestId('card-number').props.children).toBe('4242xxxxxx5');
     expect(visa.getByTestId('card-expiry').props.children).toBe('3/2031');
@@ -123,11 +121,10 @@ describe('saved payment methods screen', () => {
     const { events } = setupScreens({ session: signedIn() });
     const seen = backend([[], [card(5, 'datatrans')]]);
     renderScreen(PaymentMethodsScreen);
-    await settle();
-    await act(async () => fireEvent.press(screen.getByTestId('add-card-datatrans')));
-    await settle();
+    await tap(() => screen.getByTestId('add-card-datatrans'));
+    expect(await screen.findByTestId('AddPaymentMethodScreen')).toBeTruthy();
     expect(events).toContain('screen_addPaymentMethod');
-    expect(screen.getByTestId('AddPaymentMethodScreen')).toBeTruthy();
+    await waitFor(() => expect(pageListener).toBeDefined());
     jest.useFakeTimers();
     await act(async () => pageListener!(`${BASE}/api/v1/datatrans/credit_cards/success?card=9`));
     await act(async () => jest.advanceTimersByTime(2900));
@@ -135,45 +132,40 @@ describe('saved payment methods screen', () => {
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(200));
     jest.useRealTimers();
-    await settle();
+    expect(await screen.findByTestId('card-5')).toBeTruthy();
     expect(listRequests(seen)).toBe(2);
-    expect(screen.queryByTestId('AddPaymentMethodScreen')).toBeNull();
-    expect(screen.getByTestId('card-5')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('AddPaymentMethodScreen')).toBeNull());
   });
 
   it('a registration ending on the error address shows the card details message, then reloads', async () => {
     setupScreens({ session: signedIn() });
     const seen = backend([[]]);
     renderScreen(PaymentMethodsScreen);
-    await settle();
-    await act(async () => fireEvent.press(screen.getByTestId('add-card-datatrans')));
-    await settle();
+    await tap(() => screen.getByTestId('add-card-datatrans'));
+    await waitFor(() => expect(pageListener).toBeDefined());
     await act(async () => pageListener!(`${BASE}/api/v1/datatrans/credit_cards/error`));
-    await settle();
-    expect(screen.getByText('Please verify that you have entered the correct card details')).toBeTruthy();
+    expect(await screen.findByText('Please verify that you have entered the correct card details')).toBeTruthy();
+    await stackSettled();
     jest.useFakeTimers();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
     await act(async () => jest.advanceTimersByTime(3100));
     jest.useRealTimers();
-    await settle();
-    expect(listRequests(seen)).toBe(2);
+    await waitFor(() => expect(listRequests(seen)).toBe(2));
   });
 
   it('removing the only stripe card asks first, removes it and the tabs disappear after the reload', async () => {
     const { events } = setupScreens({ session: signedIn() });
     const seen = backend([[card(5, 'datatrans'), card(7, 'stripe')], [card(5, 'datatrans')]]);
     renderScreen(PaymentMethodsScreen);
-    await settle();
-    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Secondary system' })));
-    await act(async () => fireEvent.press(screen.getByTestId('remove-card-7')));
-    await settle();
-    expect(screen.getByText('Are you sure you want to delete the payment method?')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Yes' })));
-    await settle();
-    await settle();
+    await tap(() => screen.getByRole('tab', { name: 'Secondary system' }));
+    await tap(() => screen.getByTestId('remove-card-7'));
+    expect(await screen.findByText('Are you sure you want to delete the payment method?')).toBeTruthy();
+    await tap(() => screen.getByRole('button', { name: 'Yes' }));
+    // The reload brings the list without the stripe card: then the tabs are gone.
+    await waitFor(() => expect(listRequests(seen)).toBe(2));
+    await waitFor(() => expect(screen.queryAllByRole('tab')).toHaveLength(0));
     expect(seen.filter((r) => r.method === 'DELETE').map((r) => new URL(r.url).pathname)).toEqual(['/api/v1/profile/payment_methods/7']);
     expect(events).toContain('paymentMethod_remove');
-    expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(screen.queryByTestId('cards-explanation')).toBeNull();
     expect(screen.getByTestId('card-5')).toBeTruthy();
   });
@@ -182,12 +174,9 @@ describe('saved payment methods screen', () => {
     setupScreens({ session: signedIn() });
     const seen = backend([[card(5, 'datatrans')]], 500);
     renderScreen(PaymentMethodsScreen);
-    await settle();
-    await act(async () => fireEvent.press(screen.getByTestId('remove-card-5')));
-    await settle();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Yes' })));
-    await settle();
-    expect(screen.getByText('An error occurred. Please try again later')).toBeTruthy();
+    await tap(() => screen.getByTestId('remove-card-5'));
+    await tap(() => screen.getByRole('button', { name: 'Yes' }));
+    expect(await screen.findByText('An error occurred. Please try again later')).toBeTruthy();
     // Under the dialog, hidden from assistive technology.
     expect(screen.getByTestId('card-5', { includeHiddenElements: true })).toBeTruthy();
     expect(listRequests(seen)).toBe(1);
@@ -197,8 +186,7 @@ describe('saved payment methods screen', () => {
     setupScreens({ session: signedIn() });
     stubFetch(() => jsonResponse(200, '{"id": 1}'));
     renderScreen(PaymentMethodsScreen);
-    await settle();
-    expect(screen.getByText('Error loading payment methods')).toBeTruthy();
+    expect(await screen.findByText('Error loading payment methods')).toBeTruthy();
     expect(screen.getByTestId('loading-view', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PaymentConfig } from '../../models/restaurants/PaymentConfig';
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { User } from '../../models/user/User';
 import { Session } from '../../state/Session';
 import { jsonResponse, SeenRequest, stubFetch } from '../../testing/fetchStub';
-import { renderScreen, setupScreens } from '../home/screenTesting';
+import { renderScreen, setupScreens, stackSettled, tap } from '../home/screenTesting';
 import { SelectPaymentMethodScreen } from './SelectPaymentMethodScreen';
 
 // The processor's registration page: a test tells the web view which address it starts to load.
@@ -22,7 +22,6 @@ jest.mock('../../platform/wallet/index.native', () => ({
 }));
 
 const BASE = 'https://backend.test';
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const card = (id: number, provider: string) => ({
   id,
   issuer: 'VIS',
@@ -57,21 +56,19 @@ describe('payment method choice screen', () => {
 
   it('offers Apple Pay only without a Google Pay id and the datatrans cards; a card opens the checkout', async () => {
     const { events } = open([[card(1, 'datatrans'), card(2, 'stripe')]]);
-    await settle();
+    expect(await screen.findByTestId('payment-card-1')).toBeTruthy();
+    // The wallet is asked whether it can pay: its button follows that answer.
+    expect(await screen.findByTestId('apple-pay-button')).toBeTruthy();
     expect(screen.queryByTestId('google-pay-button')).toBeNull();
-    expect(screen.getByTestId('apple-pay-button')).toBeTruthy();
-    expect(screen.getByTestId('payment-card-1')).toBeTruthy();
     expect(screen.queryByTestId('payment-card-2')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('payment-card-1')));
-    await settle();
+    await tap(() => screen.getByTestId('payment-card-1'));
+    expect(await screen.findByTestId('checkout-method')).toHaveTextContent('4242 xxxx 1');
     expect(events).toContain('screen_paymentCheckout');
-    expect(screen.getByTestId('checkout-method')).toHaveTextContent('4242 xxxx 1');
   });
 
   it('cards that cannot be loaded: "Error loading payment methods", the loading view stays', async () => {
     open([500]);
-    await settle();
-    expect(screen.getByText('Error loading payment methods')).toBeTruthy();
+    expect(await screen.findByText('Error loading payment methods')).toBeTruthy();
     expect(screen.queryByTestId('apple-pay-button', { includeHiddenElements: true })).toBeNull();
   });
 
@@ -80,15 +77,14 @@ describe('payment method choice screen', () => {
     ['the error address', `${BASE}/api/v1/datatrans/credit_cards/error`, true],
   ])('a registration ending on %s reloads the cards after 3 seconds (failure dialog first: %p)', async (_name, end, failed) => {
     const { events, seen } = open([[], [card(7, 'datatrans')]]);
-    await settle();
-    await act(async () => fireEvent.press(screen.getByTestId('add-card-button')));
-    await settle();
+    await tap(() => screen.getByTestId('add-card-button'));
+    await waitFor(() => expect(pageListener).toBeDefined());
     expect(events).toContain('screen_addPaymentMethod');
     if (failed) {
       await act(async () => pageListener!(end));
-      await settle();
-      expect(screen.getByText('Please verify that you have entered the correct card details')).toBeTruthy();
+      expect(await screen.findByText('Please verify that you have entered the correct card details')).toBeTruthy();
       expect(seen).toHaveLength(1);
+      await stackSettled();
       jest.useFakeTimers();
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
     } else {
@@ -99,8 +95,7 @@ describe('payment method choice screen', () => {
     expect(seen).toHaveLength(1);
     await act(async () => jest.advanceTimersByTime(200));
     jest.useRealTimers();
-    await settle();
+    expect(await screen.findByTestId('payment-card-7')).toBeTruthy();
     expect(seen).toHaveLength(2);
-    expect(screen.getByTestId('payment-card-7')).toBeTruthy();
   });
 });
