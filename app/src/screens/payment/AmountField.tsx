@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import { NativeSyntheticEvent, StyleSheet, Text, TextInput, TextInputSelectionChangeEventData, View } from 'react-native';
 import { Colors } from '../../resources/palette';
 import { DecimalTextInputFormatter, TextSelection } from '../../services/DecimalTextInputFormatter';
+import { FontSize, Spacing } from '../../resources/theme';
 
 const formatter = new DecimalTextInputFormatter(2);
 const MAX_WIDTH = 260;
@@ -77,7 +78,7 @@ export function AmountField({ text, active, currency, underlineColor, onFocus, o
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginHorizontal: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginHorizontal: Spacing.l },
   // One height for every font size: a long amount written smaller moves nothing below it.
   field: {
     flexShrink: 1,
@@ -87,5 +88,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: 0,
   },
-  currency: { fontSize: 20, color: Colors.textGrey, marginLeft: 8 },
+  currency: { fontSize: FontSize.appBarTitle, color: Colors.textGrey, marginLeft: Spacing.s8 },
 });

@@ -18,6 +18,8 @@ import { NumberFormatter } from '../../services/NumberFormatter';
 import { ReceiptButton } from '../bills/ReceiptButton';
 import { BillPaidState } from './BillPaidState';
 import { findPaidOrder } from './paidOrder';
+import { FontSize, Radius, Spacing } from '../../resources/theme';
+import { Spacer } from '../../packages/ui-support/spacing';
 
 export interface BillPaidScreenProps {
   restaurant: Restaurant;
@@ -72,7 +74,7 @@ export function BillPaidScreen({ restaurant, tableNumber, total }: BillPaidScree
                   <ReceiptButton from="paymentSuccess" find={() => findPaidOrder(s.restaurant.id, s.total)} />
                   <Text style={styles.invitation}>{texts.billPaidRateService}</Text>
                   <StarRating rating={s.rating} size={35} onChange={(rating) => s.setRating(rating)} testID="bill-paid-stars" />
-                  <View style={{ height: 25 }} />
+                  <Spacer size={Spacing.xl} />
                   <CustomTextField
                     controller={s.comment}
                     label={texts.billPaidComment}
@@ -103,15 +105,15 @@ BillPaidScreen.instance = (restaurant: Restaurant, tableNumber: number, total: n
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 20 },
-  title: { fontSize: 28, fontWeight: 'bold', color: Colors.darkGrey, textAlign: 'center' },
-  picture: { alignItems: 'center', marginVertical: 20 },
-  paidBox: { borderRadius: 10, overflow: 'hidden' },
-  paidRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', paddingVertical: 20, paddingHorizontal: 15 },
-  paidLabel: { fontSize: 16, color: Colors.darkGrey, marginRight: 10 },
-  paidAmount: { fontSize: 30, fontWeight: 'bold', color: Colors.darkGrey, marginRight: 6 },
-  paidCurrency: { fontSize: 16, color: Colors.textGrey },
-  invitation: { fontSize: 16, color: Colors.darkGrey, textAlign: 'center', marginTop: 25, marginBottom: 15 },
-  skip: { alignSelf: 'center', paddingVertical: 15, marginTop: 10 },
-  skipText: { fontSize: 16, fontWeight: '500', textDecorationLine: 'underline' },
+  content: { paddingHorizontal: Spacing.l, paddingTop: Spacing.xxl, paddingBottom: Spacing.l },
+  title: { fontSize: FontSize.display, fontWeight: 'bold', color: Colors.darkGrey, textAlign: 'center' },
+  picture: { alignItems: 'center', marginVertical: Spacing.l },
+  paidBox: { borderRadius: Radius.panel, overflow: 'hidden' },
+  paidRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', paddingVertical: Spacing.l, paddingHorizontal: Spacing.m },
+  paidLabel: { fontSize: FontSize.body, color: Colors.darkGrey, marginRight: Spacing.s },
+  paidAmount: { fontSize: 30, fontWeight: 'bold', color: Colors.darkGrey, marginRight: Spacing.xs6 },
+  paidCurrency: { fontSize: FontSize.body, color: Colors.textGrey },
+  invitation: { fontSize: FontSize.body, color: Colors.darkGrey, textAlign: 'center', marginTop: Spacing.xl, marginBottom: Spacing.m },
+  skip: { alignSelf: 'center', paddingVertical: Spacing.m, marginTop: Spacing.s },
+  skipText: { fontSize: FontSize.body, fontWeight: '500', textDecorationLine: 'underline' },
 });

@@ -17,6 +17,7 @@ import { Colors, Palette } from '../../resources/palette';
 import { FadeRoute } from '../../routes/AppRoute';
 import { NumberFormatter } from '../../services/NumberFormatter';
 import { BillSummaryState } from './BillSummaryState';
+import { FontSize, Spacing } from '../../resources/theme';
 
 export interface BillSummaryScreenProps {
   restaurant: Restaurant;
@@ -115,10 +116,10 @@ function BillLines({ bill, currency }: { bill: Bill; currency: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingBottom: 20 },
-  refresh: { alignSelf: 'flex-end', marginRight: 20, marginTop: 5, padding: 5 },
-  refreshText: { fontSize: 15, textDecorationLine: 'underline' },
-  notice: { marginHorizontal: 15, marginTop: 5 },
+  content: { paddingBottom: Spacing.l },
+  refresh: { alignSelf: 'flex-end', marginRight: Spacing.l, marginTop: Spacing.xs, padding: Spacing.xs },
+  refreshText: { fontSize: FontSize.item, textDecorationLine: 'underline' },
+  notice: { marginHorizontal: Spacing.m, marginTop: Spacing.xs },
   buttons: { flexDirection: 'row' },
   divider: { width: 1, backgroundColor: Colors.white },
 });

@@ -15,6 +15,7 @@ import { Routes } from '../../routes/Routes';
 import { NumberFormatter } from '../../services/NumberFormatter';
 import { WalletProvider } from '../../services/wallets/WalletProvider';
 import { CheckoutState, CheckoutValues } from './CheckoutState';
+import { FontSize, Spacing } from '../../resources/theme';
 
 /** The checkout's label of the chosen method. */
 function methodLabel(values: CheckoutValues): string {
@@ -32,7 +33,7 @@ export function CheckoutScreen(values: CheckoutValues) {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="CheckoutScreen">
       <CloseAppBar title={texts.checkoutTitle} />
-      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 20 }}>
+      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: Spacing.l }}>
         <RestaurantHeader name={values.restaurant.name} address={values.restaurant.address} bottomMargin={15} />
         <BillCard testID="checkout-bill">
           <RowItem label={texts.checkoutSubTotal} value={money(values.amount)} testID="checkout-sub-total" />
@@ -70,8 +71,8 @@ CheckoutScreen.instance = (
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  method: { marginHorizontal: 15, marginTop: 20 },
+  method: { marginHorizontal: Spacing.m, marginTop: Spacing.l },
   methodRow: { flexDirection: 'row', alignItems: 'center' },
-  methodLabel: { flex: 1, fontSize: 15, color: Colors.darkGrey },
-  change: { fontSize: 15, fontWeight: '600', textDecorationLine: 'underline' },
+  methodLabel: { flex: 1, fontSize: FontSize.item, color: Colors.darkGrey },
+  change: { fontSize: FontSize.item, fontWeight: '600', textDecorationLine: 'underline' },
 });

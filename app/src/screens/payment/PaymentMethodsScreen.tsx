@@ -14,6 +14,7 @@ import { Colors, Palette } from '../../resources/palette';
 import { Routes } from '../../routes/Routes';
 import { PaymentSystem } from '../../types/PaymentSystem';
 import { PaymentMethodsState } from './PaymentMethodsState';
+import { FontSize, Spacing } from '../../resources/theme';
 
 /** A saved card's face with its "Remove card" link. */
 export function CreditCardElement({ card, onRemove }: { card: PaymentMethod; onRemove: () => void }) {
@@ -89,10 +90,10 @@ PaymentMethodsScreen.instance = () => Routes.horizontal(PaymentMethodsScreen, {}
 const styles = StyleSheet.create({
   // Fills its page by position, so the lists scroll inside a bounded box on the web build too.
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
-  list: { paddingBottom: 20 },
-  remove: { alignSelf: 'flex-end', marginRight: 20, marginBottom: 10 },
-  removeText: { fontSize: 15 },
-  separator: { height: 0.5, backgroundColor: Colors.grey, marginHorizontal: 20 },
-  add: { marginHorizontal: 20, marginTop: 20 },
-  explanation: { fontSize: 14, color: Colors.darkGrey, marginHorizontal: 20, marginVertical: 15 },
+  list: { paddingBottom: Spacing.l },
+  remove: { alignSelf: 'flex-end', marginRight: Spacing.l, marginBottom: Spacing.s },
+  removeText: { fontSize: FontSize.item },
+  separator: { height: 0.5, backgroundColor: Colors.grey, marginHorizontal: Spacing.l },
+  add: { marginHorizontal: Spacing.l, marginTop: Spacing.l },
+  explanation: { fontSize: FontSize.small, color: Colors.darkGrey, marginHorizontal: Spacing.l, marginVertical: Spacing.m },
 });

@@ -7,6 +7,7 @@ import { Localized } from '../../resources/localizations/Localized';
 import { Colors } from '../../resources/palette';
 import { DialogRoute } from '../../routes/AppRoute';
 import { Routes } from '../../routes/Routes';
+import { FontSize, Spacing } from '../../resources/theme';
 
 interface Props {
   routeId?: string;
@@ -56,7 +57,7 @@ export const RateSuccessDialog = {
 export { RateSuccessDialogView };
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingTop: 25, paddingBottom: 50, alignItems: 'center' },
-  title: { fontSize: 22, fontWeight: 'bold', color: Colors.darkGrey, textAlign: 'center', marginBottom: 15 },
-  comment: { fontSize: 16, color: Colors.textGrey, textAlign: 'center', marginTop: 15 },
+  body: { paddingHorizontal: Spacing.l, paddingTop: Spacing.xl, paddingBottom: Spacing.xxxl50, alignItems: 'center' },
+  title: { fontSize: 22, fontWeight: 'bold', color: Colors.darkGrey, textAlign: 'center', marginBottom: Spacing.m },
+  comment: { fontSize: FontSize.body, color: Colors.textGrey, textAlign: 'center', marginTop: Spacing.m },
 });

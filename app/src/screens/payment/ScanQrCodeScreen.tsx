@@ -9,6 +9,7 @@ import { Routes } from '../../routes/Routes';
 import { Analytics } from '../../state/Analytics';
 import { RestaurantDetailsScreen } from '../restaurants/RestaurantDetailsScreen';
 import { ScannedTable, ScanState, ScanView, scanUi } from './ScanView';
+import { FontSize, Spacing } from '../../resources/theme';
 
 /**
  * "Menu and payment": the scan screen; the table it accepts opens its restaurant's details on the
@@ -51,5 +52,5 @@ ScanQrCodeScreen.instance = () => Routes.horizontal<ScannedTable | false>(ScanQr
 const styles = StyleSheet.create({
   // Fills its page by position, like every page of the web build.
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
-  description: { fontSize: 16, lineHeight: 22, color: Colors.darkGrey, marginHorizontal: 20, marginTop: 10 },
+  description: { fontSize: FontSize.body, lineHeight: 22, color: Colors.darkGrey, marginHorizontal: Spacing.l, marginTop: Spacing.s },
 });

@@ -12,6 +12,8 @@ import { QrCameraView, type CameraProblem, type QrCameraController } from '../..
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors } from '../../resources/palette';
 import { linkTarget } from '../splash/linkTarget';
+import { FontSize, Radius, Spacing } from '../../resources/theme';
+import { Spacer } from '../../packages/ui-support/spacing';
 
 /** The restaurant (and table, when the code names one) a scanned code leads to. */
 export interface ScannedTable {
@@ -171,7 +173,7 @@ function ScanContent({ state, onBack }: { state: ScanState; onBack: () => void }
         </Text>
         <View style={styles.problemButtons}>
           <CustomButton text={texts.cameraRetry} width={140} onPress={() => state.retry()} testID="scan-camera-retry" />
-          <View style={{ width: 12 }} />
+          <Spacer size={Spacing.s12} horizontal />
           <CustomButton text={texts.cameraBack} width={140} onPress={onBack} testID="scan-camera-back" />
         </View>
       </View>
@@ -198,10 +200,10 @@ function Camera({ state }: { state: ScanState }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, margin: 20, overflow: 'hidden', borderRadius: 4, backgroundColor: Colors.black },
+  frame: { flex: 1, margin: Spacing.l, overflow: 'hidden', borderRadius: Radius.button, backgroundColor: Colors.black },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  starting: { color: Colors.white, fontSize: 14, marginTop: 16 },
-  problem: { alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.paleGrey },
-  problemText: { fontSize: 16, lineHeight: 22, color: Colors.darkGrey, textAlign: 'center' },
-  problemButtons: { flexDirection: 'row', marginTop: 24 },
+  starting: { color: Colors.white, fontSize: FontSize.small, marginTop: Spacing.m16 },
+  problem: { alignItems: 'center', justifyContent: 'center', padding: Spacing.xl24, backgroundColor: Colors.paleGrey },
+  problemText: { fontSize: FontSize.body, lineHeight: 22, color: Colors.darkGrey, textAlign: 'center' },
+  problemButtons: { flexDirection: 'row', marginTop: Spacing.xl24 },
 });

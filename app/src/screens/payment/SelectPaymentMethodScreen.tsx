@@ -19,6 +19,7 @@ import { Analytics } from '../../state/Analytics';
 import { AddPaymentMethodScreen } from './AddPaymentMethodScreen';
 import { CheckoutScreen } from './CheckoutScreen';
 import { SelectPaymentMethodState } from './SelectPaymentMethodState';
+import { Spacing } from '../../resources/theme';
 
 export interface SelectPaymentMethodScreenProps {
   restaurant: Restaurant;
@@ -103,5 +104,5 @@ async function addCard(state: SelectPaymentMethodState): Promise<void> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingTop: 10, paddingBottom: 20 },
+  content: { paddingTop: Spacing.s, paddingBottom: Spacing.l },
 });

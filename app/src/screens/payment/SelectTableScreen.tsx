@@ -13,6 +13,7 @@ import { Localized } from '../../resources/localizations/Localized';
 import { Colors } from '../../resources/palette';
 import { FadeRoute } from '../../routes/AppRoute';
 import { openTableBill, tableNumberOf } from './openTableBill';
+import { FontSize, Spacing } from '../../resources/theme';
 
 /** The typed table number; lives as long as the screen, so it is still there when the guest comes back. */
 export class SelectTableState extends BaseState {
@@ -95,12 +96,12 @@ SelectTableScreen.instance = (restaurant: Restaurant) => new FadeRoute(SelectTab
 const styles = StyleSheet.create({
   // Fills its page by position, like every page of the web build.
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
-  content: { alignItems: 'center', paddingBottom: 20 },
-  prompt: { fontSize: 16, color: Colors.darkGrey, textAlign: 'center', marginTop: 15, marginHorizontal: 20 },
+  content: { alignItems: 'center', paddingBottom: Spacing.l },
+  prompt: { fontSize: FontSize.body, color: Colors.darkGrey, textAlign: 'center', marginTop: Spacing.m, marginHorizontal: Spacing.l },
   field: {
     alignSelf: 'stretch',
-    marginHorizontal: 40,
-    marginTop: 10,
+    marginHorizontal: Spacing.xxxl,
+    marginTop: Spacing.s,
     fontSize: 70,
     textAlign: 'center',
     color: Colors.darkGrey,

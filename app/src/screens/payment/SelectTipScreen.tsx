@@ -12,6 +12,7 @@ import { FadeRoute } from '../../routes/AppRoute';
 import { Percent, PercentType, percentTypes } from '../../types/PercentType';
 import { AmountField } from './AmountField';
 import { SelectTipState } from './SelectTipState';
+import { FontSize, Radius, Spacing } from '../../resources/theme';
 
 export interface SelectTipScreenProps {
   restaurant: Restaurant;
@@ -127,25 +128,25 @@ function TipTile({ state, percent, index }: { state: SelectTipState; percent: Pe
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  content: { flexGrow: 1, paddingBottom: 20 },
-  name: { marginTop: 15, marginHorizontal: 15, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: Colors.darkGrey },
-  address: { marginTop: 5, marginHorizontal: 15, textAlign: 'center', fontSize: 16, color: Colors.textGrey },
-  panel: { flexDirection: 'row', backgroundColor: Colors.paleGrey, borderRadius: 10, margin: 15, padding: 5 },
+  content: { flexGrow: 1, paddingBottom: Spacing.l },
+  name: { marginTop: Spacing.m, marginHorizontal: Spacing.m, textAlign: 'center', fontSize: FontSize.title, fontWeight: 'bold', color: Colors.darkGrey },
+  address: { marginTop: Spacing.xs, marginHorizontal: Spacing.m, textAlign: 'center', fontSize: FontSize.body, color: Colors.textGrey },
+  panel: { flexDirection: 'row', backgroundColor: Colors.paleGrey, borderRadius: Radius.panel, margin: Spacing.m, padding: Spacing.xs },
   tile: {
     flex: 1,
     height: 130,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 8,
+    borderRadius: Radius.tile,
     borderWidth: 1,
     borderColor: 'transparent',
-    marginHorizontal: 2,
+    marginHorizontal: Spacing.xxs,
   },
   tileSelected: { borderColor: Colors.grey, backgroundColor: Colors.white },
-  tileLabel: { fontSize: 14 },
-  bar: { width: 20, height: 3, borderRadius: 2, marginVertical: 8 },
+  tileLabel: { fontSize: FontSize.small },
+  bar: { width: 20, height: 3, borderRadius: 2, marginVertical: Spacing.s8 },
   tileTip: { fontSize: TILE_TIP_SIZE, fontWeight: 'bold' },
-  tileCurrency: { fontSize: 12, color: TILE_GREY, marginTop: 4 },
-  skip: { alignSelf: 'center', marginTop: 25, padding: 10 },
-  skipText: { fontSize: 16, textDecorationLine: 'underline' },
+  tileCurrency: { fontSize: FontSize.caption, color: TILE_GREY, marginTop: Spacing.xs4 },
+  skip: { alignSelf: 'center', marginTop: Spacing.xl, padding: Spacing.s },
+  skipText: { fontSize: FontSize.body, textDecorationLine: 'underline' },
 });

@@ -17,6 +17,7 @@ import { FadeRoute } from '../../routes/AppRoute';
 import { NumberFormatter } from '../../services/NumberFormatter';
 import { AmountField } from './AmountField';
 import { SplitBillState } from './SplitBillState';
+import { FontSize, Spacing } from '../../resources/theme';
 
 export interface SplitBillScreenProps {
   restaurant: Restaurant;
@@ -77,8 +78,8 @@ SplitBillScreen.instance = (restaurant: Restaurant, bill: Bill, tableNumber: num
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  content: { flexGrow: 1, paddingBottom: 20 },
-  question: { marginTop: 20, marginBottom: 10, marginHorizontal: 20, textAlign: 'center', fontSize: 18, color: Colors.darkGrey },
-  rest: { alignSelf: 'center', marginTop: 20, padding: 10 },
-  restText: { fontSize: 16, textDecorationLine: 'underline' },
+  content: { flexGrow: 1, paddingBottom: Spacing.l },
+  question: { marginTop: Spacing.l, marginBottom: Spacing.s, marginHorizontal: Spacing.l, textAlign: 'center', fontSize: FontSize.title, color: Colors.darkGrey },
+  rest: { alignSelf: 'center', marginTop: Spacing.l, padding: Spacing.s },
+  restText: { fontSize: FontSize.body, textDecorationLine: 'underline' },
 });

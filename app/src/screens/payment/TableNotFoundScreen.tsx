@@ -7,6 +7,7 @@ import { DarkStatusBar } from '../../packages/ui-support/statusBars';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors, Palette } from '../../resources/palette';
 import { FadeRoute } from '../../routes/AppRoute';
+import { FontSize, Spacing } from '../../resources/theme';
 
 export interface TableNotFoundProps {
   restaurantName: string;
@@ -44,9 +45,9 @@ TableNotFoundScreen.instance = (restaurantName: string, tableNumber: number) =>
 const styles = StyleSheet.create({
   // Fills its page by position, like every page of the web build.
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
-  content: { alignItems: 'center', paddingHorizontal: 30, paddingTop: 20, paddingBottom: 30 },
-  name: { fontSize: 25, fontWeight: 'bold', color: Colors.darkGrey, textAlign: 'center' },
-  picture: { marginTop: 40 },
-  bar: { width: 50, height: 2, marginTop: 30 },
-  message: { fontSize: 16, lineHeight: 24, color: Colors.darkGrey, textAlign: 'center', marginTop: 30 },
+  content: { alignItems: 'center', paddingHorizontal: Spacing.xxl, paddingTop: Spacing.l, paddingBottom: Spacing.xxl },
+  name: { fontSize: FontSize.largeTitle, fontWeight: 'bold', color: Colors.darkGrey, textAlign: 'center' },
+  picture: { marginTop: Spacing.xxxl },
+  bar: { width: 50, height: 2, marginTop: Spacing.xxl },
+  message: { fontSize: FontSize.body, lineHeight: 24, color: Colors.darkGrey, textAlign: 'center', marginTop: Spacing.xxl },
 });
