@@ -19,6 +19,7 @@ import { RestaurantClock } from '../../services/RestaurantClock';
 import { NumberFormatter } from '../../services/NumberFormatter';
 import { BillDetailState } from './BillDetailState';
 import { ReceiptButton } from './ReceiptButton';
+import { FontSize, Spacing } from '../../resources/theme';
 
 /** "3 May 2021 - 19:30" on the restaurant's clock: the day without a leading zero, the month and year, the time. */
 export function orderDateLine(date: Date | undefined): string {
@@ -96,7 +97,7 @@ export function BillDetailsScreen({ id }: { id: number }) {
             s.order === undefined ? (
               <LoadingView />
             ) : (
-              <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 20 + insets.bottom }}>
+              <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: Spacing.l + insets.bottom }}>
                 <RestaurantHeader name={s.order.restaurantName} address={`${s.order.restaurantStreet}, ${s.order.restaurantCity}`} bottomMargin={10} />
                 <Receipt order={s.order} />
                 <ReceiptButton order={s.order} from="billDetails" />
@@ -114,8 +115,8 @@ BillDetailsScreen.instance = (id: number) => Routes.horizontal(BillDetailsScreen
 const styles = StyleSheet.create({
   // Fills its page by position, so the receipt scrolls inside a bounded box on the web build too.
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
-  dateLine: { fontSize: 15, color: Colors.darkGrey, textAlign: 'center' },
-  table: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
-  figure: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12 },
-  figureText: { fontSize: 15, color: Colors.darkGrey, marginLeft: 6 },
+  dateLine: { fontSize: FontSize.item, color: Colors.darkGrey, textAlign: 'center' },
+  table: { flexDirection: 'row', justifyContent: 'center', marginTop: Spacing.s },
+  figure: { flexDirection: 'row', alignItems: 'center', marginHorizontal: Spacing.s12 },
+  figureText: { fontSize: FontSize.item, color: Colors.darkGrey, marginLeft: Spacing.xs6 },
 });

@@ -12,6 +12,7 @@ import { Analytics } from '../../state/Analytics';
 import { BillDetailsScreen } from './BillDetailsScreen';
 import { BillHistoryState } from './BillHistoryState';
 import { OrderEntry } from './OrderEntry';
+import { FontSize, Spacing } from '../../resources/theme';
 
 function Body({ state }: { state: BillHistoryState }) {
   const orders = state.orders;
@@ -66,7 +67,7 @@ BillsHistoryScreen.instance = () => Routes.horizontal(BillsHistoryScreen, {});
 const styles = StyleSheet.create({
   // Fills its page by position, so the list scrolls inside a bounded box on the web build too.
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
-  list: { paddingBottom: 20 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  emptyText: { fontSize: 16, color: Colors.darkGrey, textAlign: 'center' },
+  list: { paddingBottom: Spacing.l },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },
+  emptyText: { fontSize: FontSize.body, color: Colors.darkGrey, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { Colors, Palette } from '../../resources/palette';
 import { DateFormatter } from '../../services/DateFormatter';
 import { RestaurantClock } from '../../services/RestaurantClock';
 import { NumberFormatter } from '../../services/NumberFormatter';
+import { FontSize, Radius, Spacing } from '../../resources/theme';
 
 /** The payment date of a history entry on the restaurant's clock; empty when the backend gave none. */
 export function orderDateText(order: { createdAt: Date | undefined }): string {
@@ -52,14 +53,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.paleGrey,
-    borderRadius: 10,
-    marginHorizontal: 15,
-    marginTop: 10,
-    paddingHorizontal: 15,
+    borderRadius: Radius.panel,
+    marginHorizontal: Spacing.m,
+    marginTop: Spacing.s,
+    paddingHorizontal: Spacing.m,
   },
-  texts: { flex: 1, marginLeft: 15, marginRight: 10 },
-  date: { fontSize: 15, color: Colors.darkGrey },
+  texts: { flex: 1, marginLeft: Spacing.m, marginRight: Spacing.s },
+  date: { fontSize: FontSize.item, color: Colors.darkGrey },
   // The grey of the restaurant name, dark enough to read on the tile.
-  restaurant: { fontSize: 14, color: '#666666', marginTop: 4 },
-  total: { fontSize: 15, fontWeight: 'bold', color: Colors.darkGrey, marginRight: 10 },
+  restaurant: { fontSize: FontSize.small, color: '#666666', marginTop: Spacing.xs4 },
+  total: { fontSize: FontSize.item, fontWeight: 'bold', color: Colors.darkGrey, marginRight: Spacing.s },
 });

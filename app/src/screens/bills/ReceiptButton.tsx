@@ -7,6 +7,7 @@ import { Order } from '../../models/orders/Order';
 import { Localized } from '../../resources/localizations/Localized';
 import { Receipt } from '../../services/Receipt';
 import { Analytics } from '../../state/Analytics';
+import { Spacing } from '../../resources/theme';
 
 type Props = { from: 'billDetails' | 'paymentSuccess' } & (
   | { order: Order }
@@ -45,5 +46,5 @@ export function ReceiptButton(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', marginTop: 20 },
+  box: { alignItems: 'center', marginTop: Spacing.l },
 });
