@@ -1,11 +1,13 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { Localized } from '../resources/localizations/Localized';
 import { BaseLocalized } from '../resources/localizations/BaseLocalized';
 import { DialogRoute } from '../routes/AppRoute';
 import { Routes } from '../routes/Routes';
 import { closeDialog } from './closeDialog';
 import { DialogButton, DialogCard, DialogFrame, DialogMessage, dialogStyles } from './DialogFrame';
+import { Spacing } from '../resources/theme';
+import { Spacer } from '../packages/ui-support/spacing';
 
 interface Props {
   routeId?: string;
@@ -22,7 +24,7 @@ function ConfirmationDialogView({ routeId, message, description, onConfirm }: Pr
         buttons={
           <>
             <DialogButton text={texts.no} testID="dialog-no" secondary onPress={() => closeDialog(routeId, false)} />
-            <View style={{ width: 20 }} />
+            <Spacer size={Spacing.l} horizontal />
             <DialogButton
               text={texts.yes}
               testID="dialog-yes"
@@ -34,14 +36,14 @@ function ConfirmationDialogView({ routeId, message, description, onConfirm }: Pr
           </>
         }
       >
-        <View style={{ height: 20 }} />
+        <Spacer size={Spacing.l} />
         <DialogMessage text={message(texts)} />
         {description !== '' ? (
           <Text style={dialogStyles.description} testID="confirmation-description">
             {description}
           </Text>
         ) : null}
-        <View style={{ height: 40 }} />
+        <Spacer size={Spacing.xxxl} />
       </DialogCard>
     </DialogFrame>
   );

@@ -6,6 +6,7 @@ import { useTakeFocus } from '../components/a11y';
 import { Localized } from '../resources/localizations/Localized';
 import { Colors, Palette } from '../resources/palette';
 import { closeDialog } from './closeDialog';
+import { FontSize, Radius, Spacing } from '../resources/theme';
 
 interface FrameProps {
   /** What a screen reader announces for the dialog. */
@@ -101,16 +102,16 @@ export function DialogOkButton({ routeId, then }: { routeId?: string; then?: () 
 const DESCRIPTION_GREY = Colors.textGrey;
 
 export const dialogStyles = StyleSheet.create({
-  description: { fontSize: 16, color: DESCRIPTION_GREY, textAlign: 'center', paddingLeft: 20, paddingRight: 20, paddingBottom: 20 },
+  description: { fontSize: FontSize.body, color: DESCRIPTION_GREY, textAlign: 'center', paddingLeft: Spacing.l, paddingRight: Spacing.l, paddingBottom: Spacing.l },
 });
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 40, paddingVertical: 24, backgroundColor: 'transparent' },
+  frame: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: Spacing.xxxl, paddingVertical: Spacing.xl24, backgroundColor: 'transparent' },
   content: { width: '100%', maxWidth: 400 },
-  card: { backgroundColor: Colors.white, borderRadius: 5, marginBottom: 25, overflow: 'hidden' },
+  card: { backgroundColor: Colors.white, borderRadius: Radius.field, marginBottom: Spacing.xl, overflow: 'hidden' },
   strip: { height: 5, borderTopLeftRadius: 5, borderTopRightRadius: 5 },
-  message: { fontSize: 16, fontWeight: 'normal', color: Colors.darkGrey, textAlign: 'center', padding: 20 },
+  message: { fontSize: FontSize.body, fontWeight: 'normal', color: Colors.darkGrey, textAlign: 'center', padding: Spacing.l },
   buttons: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', justifyContent: 'center' },
-  secondary: { minWidth: 120, height: 50, borderRadius: 4, borderWidth: 2, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, backgroundColor: Colors.white },
-  secondaryText: { fontSize: 14, fontWeight: '500' },
+  secondary: { minWidth: 120, height: 50, borderRadius: Radius.button, borderWidth: 2, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.m16, backgroundColor: Colors.white },
+  secondaryText: { fontSize: FontSize.small, fontWeight: '500' },
 });

@@ -9,6 +9,7 @@ import { DialogRoute } from '../routes/AppRoute';
 import { Routes } from '../routes/Routes';
 import { closeDialog } from './closeDialog';
 import { DialogButton, DialogCard, DialogFrame } from './DialogFrame';
+import { Spacing } from '../resources/theme';
 
 function EnterPhoneDialogView({ routeId, phone, onSave }: { routeId?: string; phone: string; onSave: (phone: string) => void }) {
   const texts = Localized.get;
@@ -54,7 +55,7 @@ export const EnterPhoneDialog = {
 export { EnterPhoneDialogView };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', padding: 20, paddingTop: 25, paddingBottom: 50 },
-  country: { marginRight: 10, paddingTop: 4 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', padding: Spacing.l, paddingTop: Spacing.xl, paddingBottom: Spacing.xxxl50 },
+  country: { marginRight: Spacing.s, paddingTop: Spacing.xs4 },
   field: { flex: 1 },
 });

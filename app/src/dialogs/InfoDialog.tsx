@@ -1,12 +1,14 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { Localized } from '../resources/localizations/Localized';
 import { BaseLocalized } from '../resources/localizations/BaseLocalized';
-import { Palette } from '../resources/palette';
+import { Colors, Palette } from '../resources/palette';
 import { DialogRoute } from '../routes/AppRoute';
 import { Routes } from '../routes/Routes';
 import { DialogCard, DialogFrame, DialogOkButton } from './DialogFrame';
 import { StyleSheet } from 'react-native';
+import { FontSize, Spacing } from '../resources/theme';
+import { Spacer } from '../packages/ui-support/spacing';
 
 type Message = (texts: BaseLocalized) => string;
 
@@ -22,7 +24,7 @@ function InfoDialogView({ routeId, message, phone, onPhoneTap }: Props) {
   return (
     <DialogFrame label={texts.infoDialogLabel} testID="info-dialog">
       <DialogCard buttons={<DialogOkButton routeId={routeId} />}>
-        <View style={{ height: 30 }} />
+        <Spacer size={Spacing.xxl} />
         <Text style={styles.message}>
           {message(texts)}
           {phone !== undefined ? (
@@ -40,7 +42,7 @@ function InfoDialogView({ routeId, message, phone, onPhoneTap }: Props) {
             </>
           ) : null}
         </Text>
-        <View style={{ height: 40 }} />
+        <Spacer size={Spacing.xxxl} />
       </DialogCard>
     </DialogFrame>
   );
@@ -67,7 +69,7 @@ export const InfoDialog = {
 };
 
 const styles = StyleSheet.create({
-  message: { fontSize: 16, color: '#333333', textAlign: 'center', paddingLeft: 20, paddingRight: 20, paddingTop: 10, paddingBottom: 20 },
+  message: { fontSize: FontSize.body, color: Colors.darkGrey, textAlign: 'center', paddingLeft: Spacing.l, paddingRight: Spacing.l, paddingTop: Spacing.s, paddingBottom: Spacing.l },
 });
 
 export { InfoDialogView };

@@ -4,10 +4,11 @@ import { CardAnimation } from '../components/animations/CardAnimation';
 import { TomatoSpinner } from '../components/animations/TomatoSpinner';
 import { DialogController } from '../packages/ui-support/DialogController';
 import { Localized } from '../resources/localizations/Localized';
-import { Palette } from '../resources/palette';
+import { Colors, Palette } from '../resources/palette';
 import { DialogRoute } from '../routes/AppRoute';
 import { Routes } from '../routes/Routes';
 import { DialogFrame } from './DialogFrame';
+import { Radius } from '../resources/theme';
 
 export type LoadingAnimation = 'Tomato_Spinner' | 'Card';
 
@@ -15,7 +16,7 @@ function LoadingDialogView({ animation }: { routeId?: string; animation: Loading
   const texts = Localized.get;
   return (
     <DialogFrame label={animation === 'Card' ? texts.payingDialogLabel : texts.loadingDialogLabel} testID="loading-dialog">
-      <View style={{ alignSelf: 'center', borderRadius: 20, overflow: 'hidden', backgroundColor: '#FFFFFF' }} accessibilityRole="progressbar" accessibilityLabel={animation === 'Card' ? texts.payingDialogLabel : texts.loadingDialogLabel}>
+      <View style={{ alignSelf: 'center', borderRadius: Radius.box, overflow: 'hidden', backgroundColor: Colors.white }} accessibilityRole="progressbar" accessibilityLabel={animation === 'Card' ? texts.payingDialogLabel : texts.loadingDialogLabel}>
         {animation === 'Card' ? <CardAnimation size={200} color={Palette.primary} /> : <TomatoSpinner size={200} color={Palette.primary} />}
       </View>
     </DialogFrame>

@@ -9,6 +9,8 @@ import { DialogRoute } from '../routes/AppRoute';
 import { Routes } from '../routes/Routes';
 import { closeDialog } from './closeDialog';
 import { DialogButton, DialogFrame } from './DialogFrame';
+import { FontSize, Radius, Spacing } from '../resources/theme';
+import { Spacer } from '../packages/ui-support/spacing';
 
 function SignUpTermsDialogView({ routeId }: { routeId?: string }) {
   const texts = Localized.get;
@@ -29,7 +31,7 @@ function SignUpTermsDialogView({ routeId }: { routeId?: string }) {
       </View>
       <View style={styles.buttons}>
         <DialogButton text={texts.cancel} onPress={() => closeDialog(routeId, false)} testID="sign-up-terms-cancel" />
-        <View style={{ width: 20 }} />
+        <Spacer size={Spacing.l} horizontal />
         {/* Enabled only once the box is ticked. */}
         <CustomButton text={texts.accept} width={120} onPress={accepted ? () => closeDialog(routeId, true) : undefined} testID="sign-up-terms-accept" />
       </View>
@@ -52,10 +54,10 @@ export const SignUpTermsDialog = {
 export { SignUpTermsDialogView };
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, borderRadius: 5, overflow: 'hidden' },
+  card: { backgroundColor: Colors.white, borderRadius: Radius.field, overflow: 'hidden' },
   band: { height: 70, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', color: Colors.darkGrey, textAlign: 'center', marginBottom: 10 },
-  line: { fontSize: 15, color: Colors.darkGrey, textAlign: 'center', marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
+  body: { padding: Spacing.l },
+  title: { fontSize: FontSize.title, fontWeight: 'bold', color: Colors.darkGrey, textAlign: 'center', marginBottom: Spacing.s },
+  line: { fontSize: FontSize.item, color: Colors.darkGrey, textAlign: 'center', marginBottom: Spacing.m16 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: Spacing.m16 },
 });

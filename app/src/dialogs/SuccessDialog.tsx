@@ -1,10 +1,11 @@
 import React from 'react';
-import { View } from 'react-native';
 import { Localized } from '../resources/localizations/Localized';
 import { BaseLocalized } from '../resources/localizations/BaseLocalized';
 import { DialogRoute } from '../routes/AppRoute';
 import { Routes } from '../routes/Routes';
 import { DialogCard, DialogOkButton, DialogFrame, DialogIcon, DialogMessage } from './DialogFrame';
+import { Spacing } from '../resources/theme';
+import { Spacer } from '../packages/ui-support/spacing';
 
 type Message = (texts: BaseLocalized) => string;
 
@@ -21,10 +22,10 @@ function SuccessDialogView({ routeId, message, onDismiss }: Props) {
       <DialogCard
         buttons={<DialogOkButton routeId={routeId} then={onDismiss} />}
       >
-        <View style={{ height: 30 }} />
+        <Spacer size={Spacing.xxl} />
         <DialogIcon asset="./assets/icon/success.svg" />
         <DialogMessage text={message(texts)} />
-        <View style={{ height: 40 }} />
+        <Spacer size={Spacing.xxxl} />
       </DialogCard>
     </DialogFrame>
   );
