@@ -5,6 +5,7 @@ import { Restaurant } from '../../models/restaurants/Restaurant';
 import { NumberFormatter } from '../../services/NumberFormatter';
 import { Colors, Palette } from '../../resources/palette';
 import { SvgIcon } from '../../components/SvgIcon';
+import { FontSize, Radius, Spacing } from '../../resources/theme';
 
 // Every line of a tile has a fixed height, so a tile's height is known before it is drawn and a
 // long list can place its rows without measuring them.
@@ -81,13 +82,13 @@ export const RestaurantEntry = memo(function RestaurantEntry({ restaurant, width
 });
 
 const styles = StyleSheet.create({
-  historyCard: { width: 200, marginRight: 10 },
+  historyCard: { width: 200, marginRight: Spacing.s },
   tile: {},
-  tilePicture: { height: PICTURE, overflow: 'hidden', borderRadius: 4 },
-  name: { fontSize: 16, lineHeight: NAME_LINE, fontWeight: 'bold', color: Colors.darkGrey, marginTop: 8 },
-  hotel: { fontSize: 14, lineHeight: HOTEL_BLOCK - 2, color: Colors.darkGrey, marginTop: 2 },
-  address: { fontSize: 14, lineHeight: SMALL_LINE, color: Colors.textGrey, marginTop: 2 },
-  lastVisit: { fontSize: 14, lineHeight: SMALL_LINE, marginTop: 2 },
+  tilePicture: { height: PICTURE, overflow: 'hidden', borderRadius: Radius.button },
+  name: { fontSize: FontSize.body, lineHeight: NAME_LINE, fontWeight: 'bold', color: Colors.darkGrey, marginTop: Spacing.s8 },
+  hotel: { fontSize: FontSize.small, lineHeight: HOTEL_BLOCK - 2, color: Colors.darkGrey, marginTop: Spacing.xxs },
+  address: { fontSize: FontSize.small, lineHeight: SMALL_LINE, color: Colors.textGrey, marginTop: Spacing.xxs },
+  lastVisit: { fontSize: FontSize.small, lineHeight: SMALL_LINE, marginTop: Spacing.xxs },
   distance: { flexDirection: 'row', alignItems: 'center', marginTop: DISTANCE_BLOCK - SMALL_LINE, height: SMALL_LINE },
-  distanceText: { fontSize: 14, lineHeight: SMALL_LINE, color: Colors.textGrey, marginLeft: 4 },
+  distanceText: { fontSize: FontSize.small, lineHeight: SMALL_LINE, color: Colors.textGrey, marginLeft: Spacing.xs4 },
 });

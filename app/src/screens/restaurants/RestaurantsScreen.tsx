@@ -18,9 +18,10 @@ import { SearchIntent } from '../../types/SearchIntent';
 import { RestaurantsState } from './RestaurantsState';
 import { RestaurantEntry, restaurantEntryHeight, RestaurantHistoryEntry } from './RestaurantTiles';
 import { scanTable } from '../payment/ScanQrCodeScreen';
+import { FontSize, Radius, Spacing } from '../../resources/theme';
 
-const PADDING = 15;
-const GAP = 10;
+const PADDING = Spacing.m;
+const GAP = Spacing.s;
 
 // The screens this tab opens load on first use: the first start needs none of them.
 function openSearch() {
@@ -47,7 +48,7 @@ export function RestaurantsScreen() {
   );
 }
 
-const ROW_GAP = 15;
+const ROW_GAP = Spacing.m;
 
 interface GridRow {
   key: string;
@@ -225,23 +226,23 @@ const styles = StyleSheet.create({
   // Fills its page by position: on the web build a page may grow with its content, and a list
   // or a scroll view only scrolls (and virtualises) inside a bounded box.
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
-  title: { fontSize: 20, fontWeight: 'bold', color: Colors.darkGrey, marginHorizontal: PADDING, marginTop: 20, marginBottom: 10 },
+  title: { fontSize: FontSize.appBarTitle, fontWeight: 'bold', color: Colors.darkGrey, marginHorizontal: PADDING, marginTop: Spacing.l, marginBottom: Spacing.s },
   // The title and "View on map" share one line: the title keeps no margins of its own in the row.
-  gridTitle: { flexDirection: 'row', alignItems: 'baseline', marginHorizontal: PADDING, marginTop: 20, marginBottom: 10 },
+  gridTitle: { flexDirection: 'row', alignItems: 'baseline', marginHorizontal: PADDING, marginTop: Spacing.l, marginBottom: Spacing.s },
   gridTitleText: { flex: 1, marginHorizontal: 0, marginTop: 0, marginBottom: 0 },
-  link: { fontSize: 14, fontWeight: '600' },
+  link: { fontSize: FontSize.small, fontWeight: '600' },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: PADDING, marginBottom: ROW_GAP },
-  scanButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 50, borderRadius: 4, marginHorizontal: PADDING, marginTop: 15 },
-  scanText: { color: Colors.white, fontSize: 16, fontWeight: '600', marginLeft: 10 },
-  cardArea: { marginHorizontal: PADDING, marginTop: 10, marginBottom: 35 },
-  card: { backgroundColor: Colors.paleGrey, borderRadius: 8, alignItems: 'center', paddingTop: 25, paddingBottom: 45, paddingHorizontal: 20 },
+  scanButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 50, borderRadius: Radius.button, marginHorizontal: PADDING, marginTop: Spacing.m },
+  scanText: { color: Colors.white, fontSize: FontSize.body, fontWeight: '600', marginLeft: Spacing.s },
+  cardArea: { marginHorizontal: PADDING, marginTop: Spacing.s, marginBottom: 35 },
+  card: { backgroundColor: Colors.paleGrey, borderRadius: Radius.tile, alignItems: 'center', paddingTop: Spacing.xl, paddingBottom: Spacing.xxxl45, paddingHorizontal: Spacing.l },
   cardClose: { position: 'absolute', top: 10, right: 10 },
-  cardText: { fontSize: 16, color: Colors.darkGrey, textAlign: 'center', marginTop: 15 },
+  cardText: { fontSize: FontSize.body, color: Colors.darkGrey, textAlign: 'center', marginTop: Spacing.m },
   cardButton: { position: 'absolute', bottom: -25, left: 0, right: 0, alignItems: 'center' },
-  message: { flexDirection: 'row', alignItems: 'center', marginHorizontal: PADDING, marginTop: 10 },
-  messageText: { flex: 1, fontSize: 14, color: Colors.grey, marginLeft: 6 },
+  message: { flexDirection: 'row', alignItems: 'center', marginHorizontal: PADDING, marginTop: Spacing.s },
+  messageText: { flex: 1, fontSize: FontSize.small, color: Colors.grey, marginLeft: Spacing.xs6 },
   messageLink: { fontWeight: 'bold' },
-  footer: { alignItems: 'center', paddingHorizontal: PADDING, paddingTop: 20, paddingBottom: 30 },
-  footerText: { fontSize: 14, color: Colors.darkGrey, textAlign: 'center', marginTop: 10 },
-  footerLink: { textAlign: 'center', marginTop: 20 },
+  footer: { alignItems: 'center', paddingHorizontal: PADDING, paddingTop: Spacing.l, paddingBottom: Spacing.xxl },
+  footerText: { fontSize: FontSize.small, color: Colors.darkGrey, textAlign: 'center', marginTop: Spacing.s },
+  footerLink: { textAlign: 'center', marginTop: Spacing.l },
 });
