@@ -1,11 +1,12 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { locator } from '../resources/locator';
 import { Localized } from '../resources/localizations/Localized';
 import { AppNavigator } from '../routes/AppNavigator';
 import { FadeRoute } from '../routes/AppRoute';
 import { Routes } from '../routes/Routes';
+import { stackSettled, tap } from '../screens/home/screenTesting';
 import { setupTestRegistry } from '../testing/registry';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { ErrorDialog } from './ErrorDialog';
@@ -31,18 +32,13 @@ function Home() {
   return <Text>home</Text>;
 }
 
-/** Lets the dialogs render and waits until every route's transition has ended (a moving route takes no taps). */
-const settle = async () => {
-  await act(() => new Promise((r) => setTimeout(r, 20)));
-  await waitFor(() => expect(Routes.get.currentStack().every((route) => Routes.get.isSettled(route.id))).toBe(true));
-};
 const stackScreens = () => Routes.get.currentStack().map((r) => (r.screen as { name?: string }).name);
 
 async function mount(language = 'en') {
   setupTestRegistry({ language });
   locator.register(Routes, new Routes());
   render(<AppNavigator home={new FadeRoute(Home, {})} primary="#da1045" />);
-  await settle();
+  await screen.findByText('home');
 }
 
 describe('dialogs', () => {
@@ -58,27 +54,27 @@ describe('dialogs', () => {
     await act(async () => {
       void ErrorDialog.generic(() => events.push(`dismiss, dialog open: ${stackScreens().includes('ErrorDialogView')}`)).then(() => (closed = true));
     });
-    await settle();
-    expect(screen.getByText('An error occurred. Please try again later')).toBeTruthy();
+    expect(await screen.findByText('An error occurred. Please try again later')).toBeTruthy();
+    await stackSettled();
     await act(async () => pressBack());
-    await settle();
+    await stackSettled();
     expect(screen.getByText('An error occurred. Please try again later')).toBeTruthy();
+    expect(stackScreens()).toEqual(['Home', 'ErrorDialogView']);
     expect(events).toEqual([]);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
-    await settle();
-    expect(screen.queryByTestId('error-dialog')).toBeNull();
+    await tap(() => screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(closed).toBe(true));
+    await waitFor(() => expect(screen.queryByTestId('error-dialog')).toBeNull());
     expect(events).toHaveLength(1);
-    expect(closed).toBe(true);
     expect(stackScreens()).toEqual(['Home']);
   });
 
   it('a tap outside a dialog changes nothing', async () => {
     await mount();
     await act(async () => void SuccessDialog.profileUpdated(() => {}));
-    await settle();
-    await act(async () => fireEvent.press(screen.getByTestId('dialog-outside', { includeHiddenElements: true })));
-    await settle();
+    await tap(() => screen.getByTestId('dialog-outside', { includeHiddenElements: true }));
+    await stackSettled();
     expect(screen.getByText('Your profile information has been updated successfully.')).toBeTruthy();
+    expect(stackScreens()).toHaveLength(2);
   });
 
   it('a loading dialog closed as soon as it is opened, before the error dialog, never takes the error dialog away', async () => {
@@ -89,8 +85,9 @@ describe('dialogs', () => {
       loading.close();
       void ErrorDialog.generic();
     });
-    await settle();
-    await settle();
+    expect(await screen.findByTestId('error-dialog')).toBeTruthy();
+    await stackSettled();
+    await waitFor(() => expect(screen.queryByTestId('loading-dialog', { includeHiddenElements: true })).toBeNull());
     expect(stackScreens()).toEqual(['Home', 'ErrorDialogView']);
     expect(screen.getByTestId('error-dialog')).toBeTruthy();
   });
@@ -101,14 +98,16 @@ describe('dialogs', () => {
     await act(async () => {
       loading = LoadingDialog.paying();
     });
-    await settle();
-    expect(screen.getByTestId('animation-card')).toBeTruthy();
+    expect(await screen.findByTestId('animation-card')).toBeTruthy();
+    await stackSettled();
     await act(async () => {
       loading.close();
       void ErrorDialog.errorAddingCreditCard();
       loading.close();
     });
-    await settle();
+    await screen.findByTestId('error-dialog');
+    await stackSettled();
+    await waitFor(() => expect(screen.queryByTestId('animation-card', { includeHiddenElements: true })).toBeNull());
     expect(stackScreens()).toEqual(['Home', 'ErrorDialogView']);
   });
 
@@ -117,35 +116,30 @@ describe('dialogs', () => {
     const confirmed: string[] = [];
     let answer: boolean | undefined;
     await act(async () => void ConfirmationDialog.removeCreditCard(() => confirmed.push('removed')).then((a) => (answer = a)));
-    await settle();
+    await screen.findByRole('button', { name: 'Non' });
     expect(screen.queryByTestId('confirmation-description')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Non' })));
-    await settle();
+    await tap(() => screen.getByRole('button', { name: 'Non' }));
+    await waitFor(() => expect(answer).toBe(false));
     expect(confirmed).toEqual([]);
-    expect(answer).toBe(false);
 
     await act(async () => void ConfirmationDialog.cancelBooking('2 personnes, 20:00', () => confirmed.push('cancelled')).then((a) => (answer = a)));
-    await settle();
-    expect(screen.getByText('2 personnes, 20:00')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Oui' })));
-    await settle();
+    expect(await screen.findByText('2 personnes, 20:00')).toBeTruthy();
+    await tap(() => screen.getByRole('button', { name: 'Oui' }));
+    await waitFor(() => expect(answer).toBe(true));
     expect(confirmed).toEqual(['cancelled']);
-    expect(answer).toBe(true);
   });
 
   it('a tap on the phone number runs the call and leaves the dialog open', async () => {
     await mount('de');
     const calls: string[] = [];
     await act(async () => void InfoDialog.bookForMoreThan9People(12, () => calls.push('+41 21 555 01 02'), '+41 21 555 01 02'));
-    await settle();
-    expect(screen.getByText(/Um einen Tisch für mehr als 12 Personen zu reservieren, rufen Sie uns bitte an:/)).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('+41 21 555 01 02')));
-    await settle();
-    expect(calls).toEqual(['+41 21 555 01 02']);
+    expect(await screen.findByText(/Um einen Tisch für mehr als 12 Personen zu reservieren, rufen Sie uns bitte an:/)).toBeTruthy();
+    await tap(() => screen.getByText('+41 21 555 01 02'));
+    await waitFor(() => expect(calls).toEqual(['+41 21 555 01 02']));
+    await stackSettled();
     expect(screen.getByTestId('info-dialog')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ok' })));
-    await settle();
-    expect(screen.queryByTestId('info-dialog')).toBeNull();
+    await tap(() => screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(screen.queryByTestId('info-dialog')).toBeNull());
   });
 
   it('every message of the catalogue exists in the three languages, and the two "closed" ones differ only by the trailing blank', () => {
