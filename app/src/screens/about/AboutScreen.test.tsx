@@ -1,11 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { Routes } from '../../routes/Routes';
 import { UrlLauncher } from '../../services/UrlLauncher';
 import { jsonResponse, stubFetch } from '../../testing/fetchStub';
-import { renderScreen, setupScreens } from '../home/screenTesting';
+import { nextFrame, renderScreen, setupScreens, tap } from '../home/screenTesting';
 import { AboutScreen } from './AboutScreen';
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const html = (body: string) => new Response(body, { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' } });
 
 describe('about pages', () => {
@@ -21,14 +20,12 @@ describe('about pages', () => {
     const { events } = setupScreens({ language });
     const seen = stubFetch(() => html('<p>Page <a href="https://quorvane.example/more">more</a></p>'));
     renderScreen(AboutScreen);
-    await settle();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: row })));
-    await settle();
+    await tap(() => screen.getByRole('button', { name: row }));
+    expect(await screen.findByText(/Page/)).toBeTruthy();
     expect(events).toEqual([event]);
     expect(seen.map((r) => new URL(r.url).pathname)).toEqual([route]);
     expect(seen[0]!.headers['Accept-Language']).toBe(language);
     expect(screen.getByRole('header', { name: row })).toBeTruthy();
-    expect(screen.getByText(/Page/)).toBeTruthy();
   });
 
   it('a link on a page opens outside the app and the page stays', async () => {
@@ -36,10 +33,8 @@ describe('about pages', () => {
     stubFetch(() => html('<p>Read <a href="https://quorvane.example/tac.pdf">the full text</a></p>'));
     const open = jest.spyOn(UrlLauncher, 'open').mockResolvedValue(true);
     renderScreen(AboutScreen);
-    await settle();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Terms and Conditions' })));
-    await settle();
-    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'the full text' })));
+    await tap(() => screen.getByRole('button', { name: 'Terms and Conditions' }));
+    await tap(() => screen.getByRole('link', { name: 'the full text' }));
     expect(open).toHaveBeenCalledWith('https://quorvane.example/tac.pdf');
     expect(screen.getByTestId('AboutDetailsScreen')).toBeTruthy();
   });
@@ -48,15 +43,14 @@ describe('about pages', () => {
     setupScreens();
     const seen = stubFetch(() => jsonResponse(500, 'down'));
     renderScreen(AboutScreen);
-    await settle();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Disclaimer' })));
-    await settle();
-    await settle();
+    await tap(() => screen.getByRole('button', { name: 'Disclaimer' }));
+    await waitFor(() => expect(seen).toHaveLength(1));
+    // The failed answer is handled in promise jobs, all of which have run by the next frame.
+    await nextFrame();
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     expect(screen.queryByTestId('html-page')).toBeNull();
     expect(seen).toHaveLength(1);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
-    await settle();
-    expect(Routes.get.currentStack().map((r) => r.screen)).toEqual([AboutScreen]);
+    await tap(() => screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(Routes.get.currentStack().map((r) => r.screen)).toEqual([AboutScreen]));
   });
 });
