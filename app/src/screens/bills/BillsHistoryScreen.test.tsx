@@ -1,14 +1,13 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { User } from '../../models/user/User';
 import { Session } from '../../state/Session';
 import { jsonResponse, SeenRequest, stubFetch } from '../../testing/fetchStub';
-import { renderScreen, setupScreens } from '../home/screenTesting';
+import { renderScreen, setupScreens, tap } from '../home/screenTesting';
 import { BillDetailsScreen } from './BillDetailsScreen';
 import { BillsHistoryScreen } from './BillsHistoryScreen';
 
 // The tests run two hours ahead of UTC; in May that is also Zurich's summer time.
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const signedIn = () => Session.of('token-1', 'client-1', 'guest@example.ch', User.fromJson({ email: 'guest@example.ch' }));
 
 const summary = (id: number, createdAt: string, amount = 20, tips = 1) => ({
@@ -61,16 +60,14 @@ describe('billing history', () => {
     setupScreens({ session: signedIn() });
     backend([summary(1, '2021-05-01T10:00:00Z'), summary(3, '2021-05-03T10:00:00Z'), summary(2, '2021-05-02T10:00:00Z')]);
     renderScreen(BillsHistoryScreen);
-    await settle();
-    expect(tileDates()).toEqual(['03 May 2021 - 12:00', '02 May 2021 - 12:00', '01 May 2021 - 12:00']);
+    await waitFor(() => expect(tileDates()).toEqual(['03 May 2021 - 12:00', '02 May 2021 - 12:00', '01 May 2021 - 12:00']));
   });
 
   it('a tile shows the bill and the tip together: 45.35 + 2.27 gives 47.62; at 23:30 UTC the local date is the next day at 01:30', async () => {
     setupScreens({ session: signedIn() });
     backend([summary(12, '2021-05-01T23:30:00Z', 45.35, 2.27)]);
     renderScreen(BillsHistoryScreen);
-    await settle();
-    expect(screen.getByTestId('order-total').props.children).toBe('47.62 CHF');
+    expect((await screen.findByTestId('order-total')).props.children).toBe('47.62 CHF');
     expect(tileDates()).toEqual(['02 May 2021 - 01:30']);
     expect(screen.getByText('Restaurant 12')).toBeTruthy();
   });
@@ -82,8 +79,7 @@ describe('billing history', () => {
     setupScreens({ session: signedIn() });
     backend([], order, status);
     renderScreen(BillsHistoryScreen);
-    await settle();
-    expect(screen.getByText('You currently have no bills for this account')).toBeTruthy();
+    expect(await screen.findByText('You currently have no bills for this account')).toBeTruthy();
     expect(screen.queryByTestId('loading-view')).toBeNull();
   });
 
@@ -91,12 +87,10 @@ describe('billing history', () => {
     const { events } = setupScreens({ session: signedIn() });
     const seen = backend([summary(12, '2021-05-01T23:30:00Z', 45.35, 2.27)]);
     renderScreen(BillsHistoryScreen);
-    await settle();
-    await act(async () => fireEvent.press(screen.getByTestId('order-12')));
-    await settle();
+    await tap(() => screen.getByTestId('order-12'));
+    expect(await screen.findByTestId('BillDetailsScreen')).toBeTruthy();
+    await waitFor(() => expect(seen.map((r) => new URL(r.url).pathname)).toEqual(['/api/v1/orders', '/api/v1/orders/12']));
     expect(events).toContain('screen_billDetails');
-    expect(seen.map((r) => new URL(r.url).pathname)).toEqual(['/api/v1/orders', '/api/v1/orders/12']);
-    expect(screen.getByTestId('BillDetailsScreen')).toBeTruthy();
   });
 });
 
@@ -107,8 +101,7 @@ describe('bill details', () => {
     setupScreens({ session: signedIn() });
     backend([]);
     renderScreen(OrderTwelve);
-    await settle();
-    expect(screen.getByText('Le Lac')).toBeTruthy();
+    expect(await screen.findByText('Le Lac')).toBeTruthy();
     expect(screen.getByText('Quai 1, Lausanne')).toBeTruthy();
     expect(screen.getByTestId('order-date-line').props.children).toBe('2 May 2021 - 01:30');
     expect(screen.getByTestId('order-table').props.children).toBe(7);
@@ -128,8 +121,7 @@ describe('bill details', () => {
     setupScreens({ session: signedIn(), language: 'fr' });
     backend([]);
     renderScreen(OrderTwelve);
-    await settle();
-    expect(screen.getByText('Montant payé')).toBeTruthy();
+    expect(await screen.findByText('Montant payé')).toBeTruthy();
     expect(paidRows().map(([label]) => label)).toEqual(['Sous-total', 'TVA 7.7%', 'Pourboire', 'Total TTC']);
     expect(screen.getByTestId('order-date-line').props.children).toBe('2 mai 2021 - 01:30');
   });
@@ -138,8 +130,7 @@ describe('bill details', () => {
     setupScreens({ session: signedIn() });
     backend([], { ...order, items: [], amountLessTax: 0, amountWithTax: 0 });
     renderScreen(OrderTwelve);
-    await settle();
-    expect(screen.getByText('Items ordered')).toBeTruthy();
+    expect(await screen.findByText('Items ordered')).toBeTruthy();
     expect(screen.queryByTestId('order-item-0')).toBeNull();
     expect(paidRows()[1]).toEqual(['VAT 0.0%', '0.00 CHF']);
   });
@@ -148,8 +139,7 @@ describe('bill details', () => {
     setupScreens({ session: signedIn() });
     backend([], order, 404);
     renderScreen(OrderTwelve);
-    await settle();
-    expect(screen.getByText('An error occurred. Please try again later')).toBeTruthy();
+    expect(await screen.findByText('An error occurred. Please try again later')).toBeTruthy();
     expect(screen.getByTestId('loading-view', { includeHiddenElements: true })).toBeTruthy();
   });
 });

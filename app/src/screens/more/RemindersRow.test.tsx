@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { User } from '../../models/user/User';
 import type { LocalNotification } from '../../platform/notifications/types';
 import { preferences } from '../../platform/preferences';
 import { MemoryPreferences } from '../../platform/preferences/memory';
 import { Session } from '../../state/Session';
 import { jsonResponse, stubFetch } from '../../testing/fetchStub';
-import { renderScreen, setupScreens } from '../home/screenTesting';
+import { nextFrame, renderScreen, setupScreens, stackSettled } from '../home/screenTesting';
 import { MoreScreen } from './MoreScreen';
 
 const mockPhone = { scheduled: new Map<string, LocalNotification>(), granted: false, answer: true, asked: 0 };
@@ -24,7 +24,6 @@ jest.mock('../../platform/notifications', () => ({
   },
 }));
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const signedIn = () => Session.of('token-1', 'client-1', 'guest@example.ch', User.fromJson({ email: 'guest@example.ch' }));
 const inThreeHours = () => ({
   id: 5,
@@ -46,7 +45,7 @@ describe('the More tab on a phone', () => {
   it('signed out: no reminder switch', async () => {
     setupScreens();
     renderScreen(MoreScreen);
-    await settle();
+    await screen.findByRole('button', { name: 'Connect' });
     expect(screen.queryByRole('switch')).toBeNull();
   });
 
@@ -54,19 +53,15 @@ describe('the More tab on a phone', () => {
     setupScreens({ session: signedIn() });
     stubFetch(() => jsonResponse(200, JSON.stringify([inThreeHours()])));
     renderScreen(MoreScreen);
-    await settle();
-    const toggle = screen.getByRole('switch', { name: 'Booking reminders' });
+    const toggle = await screen.findByRole('switch', { name: 'Booking reminders' });
     expect(toggle.props.value).toBe(false);
+    await stackSettled();
     await act(async () => fireEvent(toggle, 'valueChange', true));
-    await settle();
-    expect([screen.getByRole('switch').props.value, mockPhone.asked, [...mockPhone.scheduled.keys()]]).toEqual([
-      true,
-      1,
-      ['booking-reminder-5'],
-    ]);
+    await waitFor(() =>
+      expect([screen.getByRole('switch').props.value, mockPhone.asked, [...mockPhone.scheduled.keys()]]).toEqual([true, 1, ['booking-reminder-5']]),
+    );
     await act(async () => fireEvent(screen.getByRole('switch'), 'valueChange', false));
-    await settle();
-    expect([screen.getByRole('switch').props.value, mockPhone.scheduled.size]).toEqual([false, 0]);
+    await waitFor(() => expect([screen.getByRole('switch').props.value, mockPhone.scheduled.size]).toEqual([false, 0]));
   });
 
   it('a refusal by the system leaves the switch off', async () => {
@@ -74,9 +69,12 @@ describe('the More tab on a phone', () => {
     setupScreens({ session: signedIn() });
     stubFetch(() => jsonResponse(200, JSON.stringify([inThreeHours()])));
     renderScreen(MoreScreen);
-    await settle();
-    await act(async () => fireEvent(screen.getByRole('switch'), 'valueChange', true));
-    await settle();
+    const toggle = await screen.findByRole('switch');
+    await stackSettled();
+    await act(async () => fireEvent(toggle, 'valueChange', true));
+    await waitFor(() => expect(mockPhone.asked).toBe(1));
+    // The refusal is handled in promise jobs, all of which have run by the next frame.
+    await nextFrame();
     expect([screen.getByRole('switch').props.value, mockPhone.scheduled.size]).toEqual([false, 0]);
   });
 });
