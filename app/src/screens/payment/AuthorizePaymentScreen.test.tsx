@@ -1,6 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Routes } from '../../routes/Routes';
-import { renderScreen, setupScreens } from '../home/screenTesting';
+import { renderScreen, setupScreens, stackSettled } from '../home/screenTesting';
 import { authorizationEnd, AuthorizePaymentScreen, isAuthorizationAddress } from './AuthorizePaymentScreen';
 
 // The web view stands in for the processor's page: a test tells it which address it starts to load.
@@ -15,15 +15,14 @@ jest.mock('../../platform/webView', () => ({
 }));
 
 const BASE = 'https://backend.test';
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
-/** Runs `action` and lets the navigator finish the page animation it starts. */
+/** Runs `action`, lets the navigator finish the page animation it starts and waits for the stack to settle. */
 async function andAnimate(action: () => void): Promise<void> {
   jest.useFakeTimers();
   await act(async () => action());
   await act(async () => jest.advanceTimersByTime(1000));
   jest.useRealTimers();
-  await settle();
+  await stackSettled();
 }
 
 describe('authorisation end addresses', () => {
@@ -65,12 +64,12 @@ describe('authorisation screen', () => {
   async function openAuthorization() {
     setupScreens();
     renderScreen(() => null);
-    await settle();
+    await stackSettled();
     let result!: Promise<boolean | undefined>;
     await andAnimate(() => {
       result = Routes.push(AuthorizePaymentScreen.instance(AUTH));
     });
-    expect(pageSource).toBe(AUTH);
+    await waitFor(() => expect(pageSource).toBe(AUTH));
     // Wrapped: an async function returning the promise itself would wait for the screen to close.
     return { result };
   }

@@ -1,22 +1,20 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { Palette } from '../../resources/palette';
 import { User } from '../../models/user/User';
 import { Routes } from '../../routes/Routes';
 import { Session } from '../../state/Session';
 import { jsonResponse, stubFetch } from '../../testing/fetchStub';
-import { renderScreen, setupScreens } from '../home/screenTesting';
+import { renderScreen, setupScreens, stackSettled, tap } from '../home/screenTesting';
 import { BillPaidScreen } from './BillPaidScreen';
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
-
-/** Runs `action` and lets the navigator finish the page animation it starts. */
+/** Runs `action`, lets the navigator finish the page animation it starts and waits for the stack to settle. */
 async function andAnimate(action: () => void): Promise<void> {
   jest.useFakeTimers();
   await act(async () => action());
   await act(async () => jest.advanceTimersByTime(1000));
   jest.useRealTimers();
-  await settle();
+  await stackSettled();
 }
 const restaurant = new Restaurant({ id: 12, name: 'Le Léman Bleu', currency: 'CHF' });
 
@@ -32,9 +30,9 @@ describe('payment success screen', () => {
 
   it('shows the total; "Rate" is enabled by a star; three stars without a comment send an empty one and the thanks show no comment line', async () => {
     const seen = open(204);
-    await settle();
+    await stackSettled();
     await andAnimate(() => void Routes.push(BillPaidScreen.instance(restaurant, 7, 47.6175)));
-    expect(screen.getByText('Payment successful')).toBeTruthy();
+    expect(await screen.findByText('Payment successful')).toBeTruthy();
     expect(screen.getByTestId('bill-paid-amount')).toHaveTextContent(/Paid\s*47\.62\s*CHF/);
     expect(screen.getByTestId('bill-paid-rate')).toBeDisabled();
     // The success picture is an accent disc with its card and tick still drawn in white.
@@ -46,8 +44,7 @@ describe('payment success screen', () => {
     fireEvent.press(screen.getByTestId('star-3'));
     expect(screen.getByTestId('bill-paid-rate')).toBeEnabled();
     await act(async () => fireEvent.press(screen.getByTestId('bill-paid-rate')));
-    await settle();
-    expect(seen).toHaveLength(1);
+    await waitFor(() => expect(seen).toHaveLength(1));
     expect(seen[0]!.url).toBe('https://backend.test/api/v1/restaurants/12/rate');
     expect(seen[0]!.body).toBe('{"tableNumber":7,"rating":3,"comment":""}');
     const dialog = await screen.findByTestId('rate-success-dialog');
@@ -56,23 +53,23 @@ describe('payment success screen', () => {
     expect(within(dialog).getAllByTestId('star-on', { includeHiddenElements: true })).toHaveLength(3);
     expect(within(dialog).getByTestId('rate-success-stars', { includeHiddenElements: true }).props.accessibilityLabel).toBe('Rating: 3 stars');
     // Only its button closes it.
-    fireEvent.press(screen.getByTestId('dialog-outside', { includeHiddenElements: true }));
-    await settle();
+    await tap(() => screen.getByTestId('dialog-outside', { includeHiddenElements: true }));
+    await stackSettled();
     expect(screen.getByTestId('rate-success-dialog')).toBeTruthy();
-    expect(screen.queryByTestId('BillPaidScreen', { includeHiddenElements: true })).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('BillPaidScreen', { includeHiddenElements: true })).toBeNull());
   });
 
   it('a failed rating leaves the guest on the main screen without a dialog', async () => {
     const seen = open(500);
-    await settle();
+    await stackSettled();
     await andAnimate(() => void Routes.push(BillPaidScreen.instance(restaurant, 7, 30)));
-    fireEvent.press(screen.getByTestId('star-5'));
+    fireEvent.press(await screen.findByTestId('star-5'));
     fireEvent.changeText(screen.getByTestId('bill-paid-comment'), 'Très bien');
     await act(async () => fireEvent.press(screen.getByTestId('bill-paid-rate')));
-    await settle();
+    await waitFor(() => expect(seen).toHaveLength(1));
     expect(seen[0]!.body).toBe('{"tableNumber":7,"rating":5,"comment":"Très bien"}');
-    expect(screen.queryByTestId('rate-success-dialog')).toBeNull();
-    expect(screen.queryByTestId('loading-dialog')).toBeNull();
-    expect(Routes.get.currentStack()).toHaveLength(1);
+    await waitFor(() => expect(Routes.get.currentStack()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loading-dialog', { includeHiddenElements: true })).toBeNull());
+    expect(screen.queryByTestId('rate-success-dialog', { includeHiddenElements: true })).toBeNull();
   });
 });
