@@ -1,12 +1,12 @@
 import type React from 'react';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { User } from '../../models/user/User';
 import { RestaurantClock } from '../../services/RestaurantClock';
 import { DateFormatter } from '../../services/DateFormatter';
 import { Session } from '../../state/Session';
 import { jsonResponse, stubFetch } from '../../testing/fetchStub';
-import { renderScreen, setupScreens } from '../home/screenTesting';
+import { nextFrame, renderScreen, setupScreens, stackSettled, tap } from '../home/screenTesting';
 import { BookingsScreen } from './BookingsScreen';
 import { CreateBookingScreen } from './CreateBookingScreen';
 import { signInToBook } from './signInToBook';
@@ -17,7 +17,6 @@ jest.mock('expo-calendar', () => ({}));
 jest.mock('../restaurants/RestaurantDetailsScreen', () => ({ RestaurantDetailsScreen: { instance: jest.fn() } }));
 jest.mock('../restaurants/SelectRestaurantScreen', () => ({ SelectRestaurantScreen: { instance: jest.fn() } }));
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const signedIn = () => Session.of('token', 'client', 'uid', new User(1, 'email', 'a@b.ch', '+41791234567', '', '', '', '', 'Anna', 'Muller'));
 
 describe('Booking tab', () => {
@@ -25,9 +24,10 @@ describe('Booking tab', () => {
     setupScreens();
     const seen = stubFetch(() => jsonResponse(200, '[]'));
     renderScreen(BookingsScreen);
-    await settle();
-    expect(screen.getByText('My bookings')).toBeTruthy();
-    expect(within(screen.getByTestId('bookings-row-0')).getByTestId('add-booking')).toBeTruthy();
+    expect(await screen.findByText('My bookings')).toBeTruthy();
+    expect(within(await screen.findByTestId('bookings-row-0')).getByTestId('add-booking')).toBeTruthy();
+    // A request would have gone out on mount: let the first frame pass before saying none did.
+    await nextFrame();
     expect(screen.queryByTestId('booking-card')).toBeNull();
     expect(seen.filter((r) => r.url.includes('/api/v1/bookings'))).toEqual([]);
   });
@@ -37,7 +37,7 @@ describe('Booking tab', () => {
     const list = [1, 2].map((id) => ({ id, people: 2, timestamp: '2030-01-10T18:00:00Z', restaurant: { id: 9, name: `Place ${id}` } }));
     stubFetch(() => jsonResponse(200, JSON.stringify(list)));
     renderScreen(BookingsScreen);
-    await settle();
+    await screen.findByTestId('booking-2');
     const first = within(screen.getByTestId('bookings-row-0'));
     expect([first.queryByTestId('booking-1'), first.queryByTestId('booking-2')].every(Boolean)).toBe(true);
     expect(within(screen.getByTestId('bookings-row-1')).getByTestId('add-booking')).toBeTruthy();
@@ -55,19 +55,17 @@ describe('create-booking screen', () => {
     const slot = RestaurantClock.instantOf(new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate(), 19, 30));
     const seen = stubFetch(() => jsonResponse(200, JSON.stringify({ dinner: [{ timestamp: slot.toISOString(), shiftId: 'd' }] })));
     renderScreen(CreateBookingScreen as React.ComponentType<object>, { restaurant });
-    await settle();
-    expect(screen.getByText('Brasserie')).toBeTruthy();
+    expect(await screen.findByText('Brasserie')).toBeTruthy();
     expect(screen.getByText('Rue 1, Lausanne')).toBeTruthy();
+    await screen.findByTestId('calendar-next');
+    await stackSettled();
     // Tomorrow may sit on the next month's page.
     if (!screen.queryByTestId(`day-${DateFormatter.serverDate(tomorrow)}`)) fireEvent.press(screen.getByTestId('calendar-next'));
-    fireEvent.press(screen.getByTestId(`day-${DateFormatter.serverDate(tomorrow)}`));
-    await settle();
-    expect(screen.getByTestId('people-5+')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('people-2'));
-    await settle();
-    await settle();
-    fireEvent.press(screen.getByTestId('slot-dinner-19:30'));
-    await settle();
+    await tap(() => screen.getByTestId(`day-${DateFormatter.serverDate(tomorrow)}`));
+    expect(await screen.findByTestId('people-5+')).toBeTruthy();
+    await tap(() => screen.getByTestId('people-2'));
+    await tap(() => screen.getByTestId('slot-dinner-19:30'));
+    await waitFor(() => expect(screen.getByTestId('header-time-value').props.children).toBe('19:30'));
     return seen;
   }
 
@@ -75,9 +73,9 @@ describe('create-booking screen', () => {
     const { session } = setupScreens();
     await chooseTomorrowForTwo();
     jest.mocked(signInToBook).mockResolvedValueOnce(false);
-    fireEvent.press(screen.getByTestId('book-button'));
-    await settle();
-    expect(signInToBook).toHaveBeenCalledWith('Sign in to confirm your booking');
+    await tap(() => screen.getByTestId('book-button'));
+    await waitFor(() => expect(signInToBook).toHaveBeenCalledWith('Sign in to confirm your booking'));
+    await stackSettled();
     expect(screen.queryByTestId('ExtraBookingInformationScreen')).toBeNull();
     expect(screen.getByTestId('header-people-value').props.children).toBe('2');
     expect(screen.getByTestId('header-time-value').props.children).toBe('19:30');
@@ -88,21 +86,17 @@ describe('create-booking screen', () => {
       session.setUser(signedIn().user!);
       return true;
     });
-    fireEvent.press(screen.getByTestId('book-button'));
-    await settle();
-    await settle();
-    expect(screen.getByTestId('ExtraBookingInformationScreen')).toBeTruthy();
+    await tap(() => screen.getByTestId('book-button'));
+    expect(await screen.findByTestId('ExtraBookingInformationScreen')).toBeTruthy();
   });
 
   it('a signed-in guest goes straight to the details, asked only for what the profile lacks', async () => {
     setupScreens({ session: signedIn() });
     jest.mocked(signInToBook).mockClear();
     await chooseTomorrowForTwo();
-    fireEvent.press(screen.getByTestId('book-button'));
-    await settle();
-    await settle();
+    await tap(() => screen.getByTestId('book-button'));
+    const details = within(await screen.findByTestId('ExtraBookingInformationScreen'));
     expect(signInToBook).not.toHaveBeenCalled();
-    const details = within(screen.getByTestId('ExtraBookingInformationScreen'));
     expect(details.queryByTestId('first-name')).toBeNull();
     expect(details.getByTestId('phone').props.value).toBe('791234567');
   });
