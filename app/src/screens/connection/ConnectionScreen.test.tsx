@@ -5,13 +5,9 @@ import { locator } from '../../resources/locator';
 import { Routes } from '../../routes/Routes';
 import { Session } from '../../state/Session';
 import { jsonResponse, stubFetch } from '../../testing/fetchStub';
-import { renderScreen, setupScreens, stackSettled } from '../home/screenTesting';
+import { renderScreen, setupScreens, stackSettled, tap } from '../home/screenTesting';
 import { ConnectionScreen } from './ConnectionScreen';
 
-const settle = async () => {
-  await act(() => new Promise((r) => setTimeout(r, 40)));
-  await stackSettled();
-};
 const USER = JSON.stringify({ id: 7, provider: 'email', email: 'new@example.ch', firstName: 'Ada', lastName: 'Muster' });
 const TOKENS = { 'access-token': 'token-7', client: 'client-7', uid: 'new@example.ch' };
 
@@ -26,18 +22,14 @@ function Caller() {
   );
 }
 
-async function press(name: string | RegExp) {
-  await act(async () => fireEvent.press(screen.getByText(name)));
-  await settle();
-}
+const press = (name: string | RegExp) => tap(() => screen.getByText(name));
+const pressId = (testID: string) => tap(() => screen.getByTestId(testID));
 
-async function pressId(testID: string) {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await settle();
-}
-
+/** Types into a field once its screen has arrived (an arriving screen takes no input either). */
 async function type(testID: string, text: string) {
-  await act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
+  await stackSettled();
+  const field = await screen.findByTestId(testID);
+  await act(async () => fireEvent.changeText(field, text));
 }
 
 describe('ConnectionScreen', () => {
@@ -50,14 +42,13 @@ describe('ConnectionScreen', () => {
     setupScreens();
     renderScreen(Caller);
     await press('open');
-    expect(screen.getByText('Sign in to access your account')).toBeTruthy();
+    expect(await screen.findByText('Sign in to access your account')).toBeTruthy();
     for (const label of ['Sign in with Facebook', 'Sign in with Google', 'Sign in with Apple', 'Create an account with your email', 'Sign in with your e-mail']) {
       expect(screen.getByText(label)).toBeTruthy();
     }
-    await act(async () => fireEvent.press(screen.getByTestId('connection-close')));
-    await settle();
+    await pressId('connection-close');
     await waitFor(() => expect(results).toEqual([false]));
-    expect(Routes.get.currentStack()).toHaveLength(1);
+    await waitFor(() => expect(Routes.get.currentStack()).toHaveLength(1));
   });
 
   it('an unknown address leads from the error line to the sign-up, whose success closes every screen and returns true', async () => {
@@ -75,10 +66,10 @@ describe('ConnectionScreen', () => {
     await type('sign-in-password', 'Secret-123');
     await pressId('sign-in-submit');
     const line = 'Couldn’t find an account associated with this email. Please try again or click here to create an account';
-    expect(screen.getByText(line)).toBeTruthy();
+    expect(await screen.findByText(line)).toBeTruthy();
 
     await press(line);
-    expect(screen.getByTestId('sign-up-email-screen')).toBeTruthy();
+    expect(await screen.findByTestId('sign-up-email-screen')).toBeTruthy();
     await type('sign-up-first-name', 'Ada');
     await type('sign-up-last-name', 'Muster');
     await type('sign-up-email', 'new@example.ch');
@@ -86,14 +77,12 @@ describe('ConnectionScreen', () => {
     await type('sign-up-password-confirmation', 'Secret-123');
     // "Sign up" stays disabled until the terms are ticked.
     expect(screen.getByTestId('sign-up-submit').props.accessibilityState).toEqual({ disabled: true });
-    await act(async () => fireEvent.press(screen.getByTestId('terms-checkbox')));
-    await act(async () => fireEvent.press(screen.getByTestId('sign-up-submit')));
-    await settle();
-    await settle();
+    await pressId('terms-checkbox');
+    await pressId('sign-up-submit');
 
-    expect(results).toEqual([true]);
-    expect(Routes.get.currentStack()).toHaveLength(1);
-    expect(screen.getByText('open')).toBeTruthy();
+    await waitFor(() => expect(results).toEqual([true]));
+    await waitFor(() => expect(Routes.get.currentStack()).toHaveLength(1));
+    expect(await screen.findByText('open')).toBeTruthy();
     const session = locator.get(Session);
     expect(session.isLoggedIn).toBe(true);
     expect(session.user?.firstName).toBe('Ada');
@@ -112,17 +101,18 @@ describe('ConnectionScreen', () => {
     await type('sign-in-email', 'guest@example');
     await type('sign-in-password', 'short 12');
     await pressId('sign-in-submit');
-    expect(screen.getByText('Invalid e-mail address')).toBeTruthy();
+    expect(await screen.findByText('Invalid e-mail address')).toBeTruthy();
     expect(screen.getByText('Invalid password')).toBeTruthy();
     expect(seen).toHaveLength(0);
 
     await type('sign-in-email', 'guest@example.ch');
     await type('sign-in-password', 'Wrong-pass');
     await pressId('sign-in-submit');
+    expect(await screen.findByText('E-mail and/or password is incorrect')).toBeTruthy();
     expect(seen).toHaveLength(1);
-    expect(screen.getByText('E-mail and/or password is incorrect')).toBeTruthy();
     // Not the tappable unknown-account line: a press opens nothing.
     await press('E-mail and/or password is incorrect');
+    await stackSettled();
     expect(screen.queryByTestId('sign-up-email-screen')).toBeNull();
     expect(results).toEqual([]);
   });
