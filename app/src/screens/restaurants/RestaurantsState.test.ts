@@ -1,6 +1,7 @@
 import { User } from '../../models/user/User';
 import { preferences } from '../../platform/preferences';
 import type { LocationPermission, LocationService } from '../../platform/location/types';
+import { waitFor } from '@testing-library/react-native';
 import { jsonResponse, stubFetch } from '../../testing/fetchStub';
 import { setupTestRegistry } from '../../testing/registry';
 import { Session } from '../../state/Session';
@@ -8,6 +9,7 @@ import { RestaurantsState } from './RestaurantsState';
 
 jest.mock('../../platform/location', () => ({ locationService: {} }));
 
+// Lets the preference writes a call starts (promise jobs on an in-memory store) finish.
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 interface FakeOptions {
@@ -67,10 +69,9 @@ describe('init', () => {
     const { service, calls } = fakeLocation();
     const state = new RestaurantsState(service);
     await state.init();
-    await flush();
+    await waitFor(() => expect(state.restaurants?.map((r) => r.id)).toEqual([1, 2]));
     expect([state.showLocationCard, state.showLocationMessage]).toEqual([card, message]);
     expect(calls.includes('currentPosition')).toBe(positionRead);
-    expect(state.restaurants?.map((r) => r.id)).toEqual([1, 2]);
     const listUrl = requests.find((r) => r.url.includes('/api/v1/restaurants?'))!.url;
     expect(listUrl.includes('lat=46.5197&lon=6.6323')).toBe(positionRead);
   });
@@ -113,8 +114,7 @@ describe('requestLocation and the card', () => {
     await state.init();
     expect(state.showLocationCard).toBe(true);
     await state.requestLocation();
-    await flush();
-    expect([state.showLocationCard, state.showLocationMessage]).toEqual([false, false]);
+    await waitFor(() => expect([state.showLocationCard, state.showLocationMessage]).toEqual([false, false]));
     expect((await stored()).location).toBe('false');
     expect(requests.filter((r) => r.url.includes('/api/v1/restaurants?')).every((r) => !r.url.includes('lat='))).toBe(true);
   });
