@@ -4,10 +4,11 @@ import { Colors, Palette } from '../resources/palette';
 import { SvgIcon } from './SvgIcon';
 import { FontSize, Spacing } from '../resources/theme';
 import { Spacer } from '../packages/ui-support/spacing';
+import type { IconName } from '../resources/icons.generated';
 
 interface Props {
   text: string;
-  icon?: string;
+  icon?: IconName;
   color?: string;
   /** Without an action the bar is light grey and ignores taps. */
   onPress?: () => void;

@@ -8,6 +8,7 @@ import { submitBehaviour } from './text/nextFocus';
 import { FocusNode, TextController } from './text/TextController';
 import { useControllerText } from './text/useControllerText';
 import { FontSize, Radius } from '../resources/theme';
+import type { IconName } from '../resources/icons.generated';
 
 export interface CustomTextFieldProps {
   hint?: string;
@@ -16,7 +17,7 @@ export interface CustomTextFieldProps {
   isPassword?: boolean;
   focusNode?: FocusNode;
   nextFocusNode?: FocusNode;
-  prefixIcon?: string;
+  prefixIcon?: IconName;
   /** Runs when the enclosing form validates: a message, or undefined/empty when valid. */
   validator?: (text: string) => string | undefined | null;
   controller: TextController;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
-import { icons } from '../resources/icons.generated';
+import { icons, type IconName } from '../resources/icons.generated';
 import type { IconNode } from './iconNode';
 import { SvgIcon } from './SvgIcon';
 
@@ -19,7 +19,8 @@ function fileColours(node: IconNode): string[] {
 }
 
 describe('SvgIcon', () => {
-  const assets = Object.keys(icons);
+  // The generated module's keys are the names its type lists.
+  const assets = Object.keys(icons) as IconName[];
 
   it('draws every icon with the colours of its file, and a tint replaces all but "none"', () => {
     expect(assets.length).toBeGreaterThan(10);
@@ -47,7 +48,8 @@ describe('SvgIcon', () => {
     }
   });
 
-  it('an unknown asset draws nothing', () => {
+  it('a name that is no icon does not compile, and draws nothing should one come in untyped', () => {
+    // @ts-expect-error the type checker refuses a mistyped name
     const view = render(<SvgIcon asset="./assets/icon/missing.svg" height={24} testID="icon" />);
     expect(view.queryByTestId('icon', { includeHiddenElements: true })).toBeNull();
     expect(render(<SvgIcon asset="./assets/icon/back.svg" height={24} testID="icon" />).queryByTestId('icon', { includeHiddenElements: true })).not.toBeNull();

@@ -1,10 +1,10 @@
 import React, { type ComponentType, type ReactElement } from 'react';
 import Svg, { Circle, Ellipse, G, Line, Path, Polygon, Polyline, Rect } from 'react-native-svg';
-import { icons } from '../resources/icons.generated';
+import { icons, type IconName } from '../resources/icons.generated';
 import { propName, tinted, type IconNode } from './iconNode';
 
 interface Props {
-  asset: string;
+  asset: IconName;
   height: number;
   width?: number;
   /** Replaces every drawn colour (but white, with `keepWhite`). */

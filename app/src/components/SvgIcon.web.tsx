@@ -1,9 +1,9 @@
 import React, { createElement, type ReactElement } from 'react';
-import { icons } from '../resources/icons.generated';
+import { icons, type IconName } from '../resources/icons.generated';
 import { propName, tinted, type IconNode } from './iconNode';
 
 interface Props {
-  asset: string;
+  asset: IconName;
   height: number;
   width?: number;
   /** Replaces every drawn colour (but white, with `keepWhite`). */

@@ -7,6 +7,7 @@ import { Localized } from '../resources/localizations/Localized';
 import { Colors, Palette } from '../resources/palette';
 import { closeDialog } from './closeDialog';
 import { FontSize, Radius, Spacing } from '../resources/theme';
+import type { IconName } from '../resources/icons.generated';
 
 interface FrameProps {
   /** What a screen reader announces for the dialog. */
@@ -66,7 +67,7 @@ export function DialogMessage({ text, children }: { text?: string; children?: Re
 }
 
 /** The dialog's icon in the primary colour; `keepWhite` keeps what is drawn in white on a tinted disc. */
-export function DialogIcon({ asset, keepWhite }: { asset: string; keepWhite?: boolean }) {
+export function DialogIcon({ asset, keepWhite }: { asset: IconName; keepWhite?: boolean }) {
   return (
     <View style={{ alignItems: 'center' }}>
       <SvgIcon asset={asset} height={50} tint={Palette.primary} keepWhite={keepWhite} />

@@ -1,6 +1,7 @@
 import { PaymentSystem, paymentSystemOf } from '../../types/PaymentSystem';
 import { JsonObject } from '../json';
 import { field, listReader, readFields, record } from '../record';
+import type { IconName } from '../../resources/icons.generated';
 
 const fields = {
   id: field.int(),
@@ -13,7 +14,7 @@ const fields = {
   provider: field.string(),
 };
 
-const ICONS: Readonly<Record<string, string>> = {
+const ICONS: Readonly<Record<string, IconName>> = {
   VIS: './assets/icon/card_visa.svg',
   AMX: './assets/icon/card_amex.svg',
   ECA: './assets/icon/card_master.svg',
@@ -34,7 +35,7 @@ export class PaymentMethod extends record(fields) {
   }
 
   /** The brand picture, or "" for an issuer without one. */
-  get icon(): string {
+  get icon(): IconName | '' {
     return Object.prototype.hasOwnProperty.call(ICONS, this.issuer) ? ICONS[this.issuer]! : '';
   }
 }

@@ -11,10 +11,11 @@ import { signInWithApple, signInWithFacebook, signInWithGoogle } from './provide
 import { SignInEmailScreen } from './SignInEmailScreen';
 import { SignUpEmailScreen } from './SignUpEmailScreen';
 import { FontSize, Radius, Spacing } from '../../resources/theme';
+import type { IconName } from '../../resources/icons.generated';
 
 const FACEBOOK_BLUE = '#3B5998';
 
-function ProviderButton({ text, icon, background, color, border, onPress, testID }: { text: string; icon: string; background: string; color: string; border?: string; onPress: () => void; testID: string }) {
+function ProviderButton({ text, icon, background, color, border, onPress, testID }: { text: string; icon: IconName; background: string; color: string; border?: string; onPress: () => void; testID: string }) {
   return (
     <Pressable
       onPress={onPress}
