@@ -11,7 +11,7 @@ import { Routes } from '../../routes/Routes';
 import { RouteObserver } from '../../routes/RouteWatcher';
 import { Session } from '../../state/Session';
 import { jsonResponse, stubFetch } from '../../testing/fetchStub';
-import { renderScreen, setupScreens } from '../home/screenTesting';
+import { renderScreen, setupScreens, stackSettled, tap } from '../home/screenTesting';
 import { RestaurantDetailsScreen } from '../restaurants/RestaurantDetailsScreen';
 import { tableNumberOf } from './openTableBill';
 import { payAtRestaurant } from './payAtRestaurant';
@@ -235,22 +235,10 @@ describe('reading table codes', () => {
   });
 });
 
-/** Taps until the tap has had its effect: a screen that is still arriving takes no taps yet. */
+/** Taps the control once its screen has arrived, then waits for the tap's effect. */
 async function tapUntil(testID: string, effect: () => void) {
-  await waitFor(
-    () => {
-      try {
-        effect();
-        return;
-      } catch {
-        // Not yet: tap (again) while the control is there.
-      }
-      const control = screen.queryByTestId(testID);
-      if (control) fireEvent.press(control);
-      effect();
-    },
-    { timeout: 3000 },
-  );
+  await tap(() => screen.getByTestId(testID));
+  await waitFor(effect);
 }
 
 function Blank() {
@@ -443,7 +431,7 @@ describe('the details footer', () => {
 
   it('two quick taps on "Pay" ask for the bill once', async () => {
     const { seen } = await openDetails({ session: signedIn(), features: { payment: true }, tableNumber: 7 });
-    await waitFor(() => expect(Routes.get.isSettled(Routes.get.currentStack().at(-1)!.id)).toBe(true), { timeout: 3000 });
+    await stackSettled();
     const pay = screen.getByTestId('details-pay');
     fireEvent.press(pay);
     // The second tap lands before the loading dialog covers the button.
