@@ -61,8 +61,10 @@ export async function stackSettled(): Promise<void> {
  * page that is still arriving is swallowed, however long the test waited before it.
  */
 export async function tap(find: () => ReturnType<typeof screen.getByTestId>): Promise<void> {
+  // The control may be on a screen that is only now being pushed: find it first, then let it arrive.
+  await waitFor(find);
   await stackSettled();
-  const element = await waitFor(find);
+  const element = find();
   await act(async () => fireEvent.press(element));
 }
 
