@@ -9,3 +9,4 @@ export { MapScreen } from './map/MapScreen';
 export { MoreScreen } from './more/MoreScreen';
 export { RestaurantDetailsScreen } from './restaurants/RestaurantDetailsScreen';
 export { SelectRestaurantScreen } from './restaurants/SelectRestaurantScreen';
+export { scanTable } from './payment/ScanQrCodeScreen';

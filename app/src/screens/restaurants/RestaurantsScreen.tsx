@@ -17,7 +17,6 @@ import { Analytics } from '../../state/Analytics';
 import { SearchIntent } from '../../types/SearchIntent';
 import { RestaurantsState } from './RestaurantsState';
 import { RestaurantEntry, restaurantEntryHeight, RestaurantHistoryEntry } from './RestaurantTiles';
-import { scanTable } from '../payment/ScanQrCodeScreen';
 import { FontSize, Radius, Spacing } from '../../resources/theme';
 
 const PADDING = Spacing.m;
@@ -160,7 +159,7 @@ function ScanButton() {
   const text = Localized.get.menuAndPayment;
   return (
     <Pressable
-      onPress={() => void scanTable()}
+      onPress={() => void import('../firstUse').then((m) => m.scanTable())}
       accessibilityRole="button"
       accessibilityLabel={text}
       style={[styles.scanButton, { backgroundColor: Palette.primary }]}
