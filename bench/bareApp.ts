@@ -60,7 +60,10 @@ export function buildBareApp(repoRoot: string): BareApp {
     join(dir, 'app.json'),
     JSON.stringify({ expo: { name: 'Bare', slug: 'bench-bare', platforms: ['web'], web: { output: 'single', bundler: 'metro' } } }),
   );
-  writeFileSync(join(dir, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n");
+  writeFileSync(
+    join(dir, 'babel.config.js'),
+    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  );
   // The packages live outside this folder (behind the symlink); Metro must watch them.
   writeFileSync(
     join(dir, 'metro.config.js'),

@@ -14,7 +14,15 @@ import { parseArgs } from 'node:util';
 import { chromium, type Browser } from 'playwright-core';
 import { buildBareApp } from './bareApp.ts';
 import { runLoad, type LoadResult } from './load.ts';
-import { measureLoad, measureScroll, measureTabReturn, measureTransition, measureTyping, type LoadedFile, type LoadFigures } from './web.ts';
+import {
+  measureLoad,
+  measureScroll,
+  measureTabReturn,
+  measureTransition,
+  measureTyping,
+  type LoadedFile,
+  type LoadFigures,
+} from './web.ts';
 // @ts-expect-error plain JavaScript module shared with npm start and npm test
 import { ensureWebBuild, webRoot as defaultWebRoot } from '../scripts/webBuild.mjs';
 // @ts-expect-error plain JavaScript module of the build step
@@ -139,7 +147,12 @@ interface Target {
 }
 
 /** The two apps' start-ups, one after the other in each round, so both meet the same load of the machine. */
-async function loadFigures(browser: Browser, app: Target, bare: Target, rate: number): Promise<{ app: LoadSpreads; bare: LoadSpreads; appFiles: LoadedFile[] }> {
+async function loadFigures(
+  browser: Browser,
+  app: Target,
+  bare: Target,
+  rate: number,
+): Promise<{ app: LoadSpreads; bare: LoadSpreads; appFiles: LoadedFile[] }> {
   const a: LoadFigures[] = [];
   const b: LoadFigures[] = [];
   const appFiles: LoadedFile[] = [];
@@ -156,7 +169,14 @@ async function webFigures(appRoot: string) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const appServer = await startBackend(appRoot);
   const bareServer = await startBackend(bare.webRoot);
@@ -230,7 +250,10 @@ async function backendFigures() {
     for (const [name, path] of Object.entries(routes)) {
       console.error(`Backend: ${name}…`);
       const results: LoadResult[] = [];
-      for (let i = 0; i < runs; i++) results.push(await runLoad(server.url + path, { connections: 10, durationMs: 2000, warmupMs: 300, headers: API, serverPid: server.pid }));
+      for (let i = 0; i < runs; i++)
+        results.push(
+          await runLoad(server.url + path, { connections: 10, durationMs: 2000, warmupMs: 300, headers: API, serverPid: server.pid }),
+        );
       if (results.some((r) => r.errors > 0)) console.error(`  ${name}: ${results.reduce((s, r) => s + r.errors, 0)} answers were not 200`);
       const keys = ['requests', 'errors', 'reqPerSec', 'p50Ms', 'p99Ms', 'cpuMsPerRequest'] as const;
       out[name] = Object.fromEntries(keys.map((k) => [k, spread(results.map((r) => r[k] ?? NaN))])) as Record<keyof LoadResult, Spread>;
@@ -243,9 +266,13 @@ async function backendFigures() {
 
 // --- table ---------------------------------------------------------------------------------
 
-const budgets = JSON.parse(readFileSync(join(repoRoot, 'bench', 'budgets.json'), 'utf8')) as Record<string, { min?: number; max?: number; about: string }>;
+const budgets = JSON.parse(readFileSync(join(repoRoot, 'bench', 'budgets.json'), 'utf8')) as Record<
+  string,
+  { min?: number; max?: number; about: string }
+>;
 
-const fmt = (n: number, digits = 0) => (Number.isFinite(n) ? n.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits }) : '–');
+const fmt = (n: number, digits = 0) =>
+  Number.isFinite(n) ? n.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits }) : '–';
 const sp = (s: Spread | undefined, digits = 0, unit = '') =>
   s ? `${fmt(s.median, digits)}${unit} (${fmt(s.min, digits)}–${fmt(s.max, digits)})` : '–';
 
@@ -276,9 +303,18 @@ function table(figures: Record<string, any>): { rows: Row[]; verdicts: Record<st
   };
   const w = figures.web;
   if (w?.app1x) {
-    const a1 = w.app1x as LoadSpreads, b1 = w.bare1x as LoadSpreads, a4 = w.app4x as LoadSpreads, b4 = w.bare4x as LoadSpreads;
+    const a1 = w.app1x as LoadSpreads,
+      b1 = w.bare1x as LoadSpreads,
+      a4 = w.app4x as LoadSpreads,
+      b4 = w.bare4x as LoadSpreads;
     const r = (a: number, b: number) => fmt(a / b, 2);
-    rows.push({ figure: 'first-load JS+CSS, gzip of the files (B)', app: sp(a1.jsCssGzip), bare: sp(b1.jsCssGzip), ratio: r(a1.jsCssGzip.median, b1.jsCssGzip.median), budget: '' });
+    rows.push({
+      figure: 'first-load JS+CSS, gzip of the files (B)',
+      app: sp(a1.jsCssGzip),
+      bare: sp(b1.jsCssGzip),
+      ratio: r(a1.jsCssGzip.median, b1.jsCssGzip.median),
+      budget: '',
+    });
     rows.push({
       figure: 'first-load JS+CSS as transferred (B)',
       app: sp(a1.jsCssTransferred),
@@ -286,36 +322,132 @@ function table(figures: Record<string, any>): { rows: Row[]; verdicts: Record<st
       ratio: `${r(a1.jsCssTransferred.median, b1.jsCssGzip.median)} of bare gzip`,
       budget: judge('firstLoadTransferredVsBareGzip', a1.jsCssTransferred.median / b1.jsCssGzip.median),
     });
-    rows.push({ figure: 'total bytes of the first load (B)', app: sp(a1.totalTransferred), bare: sp(b1.totalTransferred), ratio: r(a1.totalTransferred.median, b1.totalTransferred.median), budget: '' });
+    rows.push({
+      figure: 'total bytes of the first load (B)',
+      app: sp(a1.totalTransferred),
+      bare: sp(b1.totalTransferred),
+      ratio: r(a1.totalTransferred.median, b1.totalTransferred.median),
+      budget: '',
+    });
     rows.push({ figure: 'requests of the first load', app: sp(a1.requests), bare: sp(b1.requests), ratio: '', budget: '' });
     const c = w.caching;
-    rows.push({ figure: 'hashed file: encoding / cache', app: `${c.hashedEncoding} / ${c.hashedCacheControl || 'none'}`, bare: '', ratio: '', budget: '' });
-    rows.push({ figure: 'index.html: encoding / cache', app: `${c.indexEncoding} / ${c.indexCacheControl || 'none'}`, bare: '', ratio: '', budget: '' });
-    for (const [rate, a, b] of [[1, a1, b1], [4, a4, b4]] as const) {
-      rows.push({ figure: `first paint ${rate}× (ms)`, app: sp(a.firstPaintMs), bare: sp(b.firstPaintMs), ratio: r(a.firstPaintMs.median, b.firstPaintMs.median), budget: rate === 4 ? judge('firstPaint4xVsBare', a.firstPaintMs.median / b.firstPaintMs.median) : '' });
-      const usable = { min: a.usableMs.min - SPLASH_WAIT_MS, median: a.usableMs.median - SPLASH_WAIT_MS, max: a.usableMs.max - SPLASH_WAIT_MS };
-      rows.push({ figure: `main screen usable − 1 s splash, ${rate}× (ms)`, app: sp(usable), bare: sp(b.usableMs), ratio: r(usable.median, b.usableMs.median), budget: rate === 4 ? judge('usable4xVsBare', usable.median / b.usableMs.median) : '' });
-      rows.push({ figure: `longest start-up task ${rate}× (ms)`, app: sp(a.longestTaskMs), bare: sp(b.longestTaskMs), ratio: r(a.longestTaskMs.median, b.longestTaskMs.median), budget: '' });
+    rows.push({
+      figure: 'hashed file: encoding / cache',
+      app: `${c.hashedEncoding} / ${c.hashedCacheControl || 'none'}`,
+      bare: '',
+      ratio: '',
+      budget: '',
+    });
+    rows.push({
+      figure: 'index.html: encoding / cache',
+      app: `${c.indexEncoding} / ${c.indexCacheControl || 'none'}`,
+      bare: '',
+      ratio: '',
+      budget: '',
+    });
+    for (const [rate, a, b] of [
+      [1, a1, b1],
+      [4, a4, b4],
+    ] as const) {
+      rows.push({
+        figure: `first paint ${rate}× (ms)`,
+        app: sp(a.firstPaintMs),
+        bare: sp(b.firstPaintMs),
+        ratio: r(a.firstPaintMs.median, b.firstPaintMs.median),
+        budget: rate === 4 ? judge('firstPaint4xVsBare', a.firstPaintMs.median / b.firstPaintMs.median) : '',
+      });
+      const usable = {
+        min: a.usableMs.min - SPLASH_WAIT_MS,
+        median: a.usableMs.median - SPLASH_WAIT_MS,
+        max: a.usableMs.max - SPLASH_WAIT_MS,
+      };
+      rows.push({
+        figure: `main screen usable − 1 s splash, ${rate}× (ms)`,
+        app: sp(usable),
+        bare: sp(b.usableMs),
+        ratio: r(usable.median, b.usableMs.median),
+        budget: rate === 4 ? judge('usable4xVsBare', usable.median / b.usableMs.median) : '',
+      });
+      rows.push({
+        figure: `longest start-up task ${rate}× (ms)`,
+        app: sp(a.longestTaskMs),
+        bare: sp(b.longestTaskMs),
+        ratio: r(a.longestTaskMs.median, b.longestTaskMs.median),
+        budget: '',
+      });
     }
   }
   if (w?.scroll4x) {
-    rows.push({ figure: 'scroll 100 restaurants 4×: fps', app: sp(w.scroll4x.fps, 1), bare: '', ratio: '', budget: judge('scrollFps4x', w.scroll4x.fps.median) });
+    rows.push({
+      figure: 'scroll 100 restaurants 4×: fps',
+      app: sp(w.scroll4x.fps, 1),
+      bare: '',
+      ratio: '',
+      budget: judge('scrollFps4x', w.scroll4x.fps.median),
+    });
     rows.push({ figure: 'scroll 100 restaurants 4×: missed frames', app: sp(w.scroll4x.missedFrames), bare: '', ratio: '', budget: '' });
-    rows.push({ figure: 'scroll 100 restaurants 4×: longest gap (ms)', app: sp(w.scroll4x.longestGapMs), bare: '', ratio: '', budget: judge('scrollLongestGap4xMs', w.scroll4x.longestGapMs.median) });
-    rows.push({ figure: 'search typing 4×: key to next paint, median (ms)', app: sp(w.typing4x.medianMs), bare: '', ratio: '', budget: '' });
-    rows.push({ figure: 'search typing 4×: key to next paint, p90 (ms)', app: sp(w.typing4x.p90Ms), bare: '', ratio: '', budget: judge('typingP90Ms4x', w.typing4x.p90Ms.median) });
+    rows.push({
+      figure: 'scroll 100 restaurants 4×: longest gap (ms)',
+      app: sp(w.scroll4x.longestGapMs),
+      bare: '',
+      ratio: '',
+      budget: judge('scrollLongestGap4xMs', w.scroll4x.longestGapMs.median),
+    });
+    rows.push({
+      figure: 'search typing 4×: key to next paint, median (ms)',
+      app: sp(w.typing4x.medianMs),
+      bare: '',
+      ratio: '',
+      budget: '',
+    });
+    rows.push({
+      figure: 'search typing 4×: key to next paint, p90 (ms)',
+      app: sp(w.typing4x.p90Ms),
+      bare: '',
+      ratio: '',
+      budget: judge('typingP90Ms4x', w.typing4x.p90Ms.median),
+    });
     rows.push({ figure: 'search typing 4×: key to next paint, max (ms)', app: sp(w.typing4x.maxMs), bare: '', ratio: '', budget: '' });
     rows.push({ figure: 'Restaurants tab tap → tiles 4× (ms)', app: sp(w.tabReturn4x.ms), bare: '', ratio: '', budget: '' });
     rows.push({ figure: 'tile tap → details in place 4× (ms)', app: sp(w.transition4x.tapToInPlaceMs), bare: '', ratio: '', budget: '' });
-    rows.push({ figure: 'details transition as seen 4× (ms)', app: sp(w.transition4x.animationMs), bare: '', ratio: '', budget: judge('transitionMs4x', w.transition4x.animationMs.median) });
-    rows.push({ figure: 'details transition 4×: frames / longest gap (ms)', app: `${sp(w.transition4x.frames)} / ${sp(w.transition4x.longestGapMs)}`, bare: '', ratio: '', budget: '' });
+    rows.push({
+      figure: 'details transition as seen 4× (ms)',
+      app: sp(w.transition4x.animationMs),
+      bare: '',
+      ratio: '',
+      budget: judge('transitionMs4x', w.transition4x.animationMs.median),
+    });
+    rows.push({
+      figure: 'details transition 4×: frames / longest gap (ms)',
+      app: `${sp(w.transition4x.frames)} / ${sp(w.transition4x.longestGapMs)}`,
+      bare: '',
+      ratio: '',
+      budget: '',
+    });
   }
   const be = figures.backend;
   if (be) {
-    for (const [name, label] of [['list', 'list with a position'], ['search', 'search'], ['periods', 'periods'], ['dailyMenu', 'daily menu']] as const) {
+    for (const [name, label] of [
+      ['list', 'list with a position'],
+      ['search', 'search'],
+      ['periods', 'periods'],
+      ['dailyMenu', 'daily menu'],
+    ] as const) {
       const f = be[name];
-      rows.push({ figure: `backend ${label}: req/s`, app: sp(f.reqPerSec), bare: '', ratio: '', budget: name === 'list' ? judge('listReqPerSec', f.reqPerSec.median) : '' });
-      rows.push({ figure: `backend ${label}: p99 (ms) / CPU-ms a request`, app: `${sp(f.p99Ms, 1)} / ${sp(f.cpuMsPerRequest, 2)}`, bare: '', ratio: '', budget: name === 'list' ? judge('listP99Ms', f.p99Ms.median) : '' });
+      rows.push({
+        figure: `backend ${label}: req/s`,
+        app: sp(f.reqPerSec),
+        bare: '',
+        ratio: '',
+        budget: name === 'list' ? judge('listReqPerSec', f.reqPerSec.median) : '',
+      });
+      rows.push({
+        figure: `backend ${label}: p99 (ms) / CPU-ms a request`,
+        app: `${sp(f.p99Ms, 1)} / ${sp(f.cpuMsPerRequest, 2)}`,
+        bare: '',
+        ratio: '',
+        budget: name === 'list' ? judge('listP99Ms', f.p99Ms.median) : '',
+      });
     }
   }
   return { rows, verdicts };
@@ -351,7 +483,9 @@ if (!skip.has('backend')) figures.backend = await backendFigures();
 const { rows, verdicts } = table(figures as Record<string, any>);
 figures.verdicts = verdicts;
 print(rows);
-const missed = Object.entries(verdicts).filter(([, v]) => v.met === false).map(([k]) => k);
+const missed = Object.entries(verdicts)
+  .filter(([, v]) => v.met === false)
+  .map(([k]) => k);
 console.log(`\n${runs} runs each; medians, min–max in brackets. Budgets missed: ${missed.length === 0 ? 'none' : missed.join(', ')}.`);
 console.log('The machine may be busy: absolute times are noisy, the ratios against the bare app of the same run are what counts.');
 mkdirSync(dirname(flags.json!), { recursive: true });

@@ -70,6 +70,7 @@ export async function runLoad(
     reqPerSec: (latencies.length * 1000) / elapsed,
     p50Ms: at(0.5),
     p99Ms: at(0.99),
-    cpuMsPerRequest: cpuBefore !== undefined && cpuAfter !== undefined && latencies.length > 0 ? (cpuAfter - cpuBefore) / latencies.length : undefined,
+    cpuMsPerRequest:
+      cpuBefore !== undefined && cpuAfter !== undefined && latencies.length > 0 ? (cpuAfter - cpuBefore) / latencies.length : undefined,
   };
 }

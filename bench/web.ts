@@ -65,7 +65,14 @@ function gzipSizeOf(webRoot: string, url: string): number {
 }
 
 /** Opens `url` cold and measures the start until `marker` shows; `files` receives the scripts and stylesheets. */
-export async function measureLoad(browser: Browser, url: string, marker: string, rate: number, webRoot: string, files?: LoadedFile[]): Promise<LoadFigures> {
+export async function measureLoad(
+  browser: Browser,
+  url: string,
+  marker: string,
+  rate: number,
+  webRoot: string,
+  files?: LoadedFile[],
+): Promise<LoadFigures> {
   const context = await newContext(browser);
   try {
     await context.addInitScript((marker: string) => {
@@ -96,14 +103,22 @@ export async function measureLoad(browser: Browser, url: string, marker: string,
       const r = requests.get(e.requestId);
       if (r) r.done = true;
     });
-    page.on("pageerror", (e) => console.error("page error:", e.message));
+    page.on('pageerror', (e) => console.error('page error:', e.message));
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __bench: { usableAt?: number } }).__bench.usableAt !== undefined, undefined, { timeout: 60_000, polling: 100 });
+    await page.waitForFunction(() => (window as unknown as { __bench: { usableAt?: number } }).__bench.usableAt !== undefined, undefined, {
+      timeout: 60_000,
+      polling: 100,
+    });
     await networkQuiet(requests);
     const inPage = await page.evaluate(() => {
       const bench = (window as unknown as { __bench: { longtasks: number[]; usableAt: number } }).__bench;
       const paint = (name: string) => performance.getEntriesByType('paint').find((e) => e.name === name)?.startTime ?? NaN;
-      return { usableAt: bench.usableAt, longest: Math.max(0, ...bench.longtasks), fp: paint('first-paint'), fcp: paint('first-contentful-paint') };
+      return {
+        usableAt: bench.usableAt,
+        longest: Math.max(0, ...bench.longtasks),
+        fp: paint('first-paint'),
+        fcp: paint('first-contentful-paint'),
+      };
     });
     const all = [...requests.values()].filter((r) => r.done && r.url.startsWith('http'));
     const code = all.filter((r) => r.type === 'Script' || r.type === 'Stylesheet');
@@ -160,12 +175,18 @@ function generatedRestaurants(origin: string, count: number): object[] {
 
 const TILE = '[data-testid="restaurant-entry"]';
 
-async function openMain(browser: Browser, url: string, options: { restaurants?: number } = {}): Promise<{ context: BrowserContext; page: Page }> {
+async function openMain(
+  browser: Browser,
+  url: string,
+  options: { restaurants?: number } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newContext(browser);
   const page = await context.newPage();
   if (options.restaurants) {
     const body = JSON.stringify(generatedRestaurants(url, options.restaurants));
-    await page.route('**/api/v1/restaurants?*', (route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body }));
+    await page.route('**/api/v1/restaurants?*', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body }),
+    );
   }
   await page.goto(url + '/');
   await page.locator(TILE).first().waitFor({ state: 'visible', timeout: 60_000 });
@@ -180,7 +201,9 @@ export async function measureScroll(browser: Browser, url: string, rate: number)
     await throttle(page, rate);
     const r = await page.evaluate(async () => {
       const list = document.querySelector('[data-testid="restaurants-list"]') as HTMLElement;
-      const scroller = [list, ...list.querySelectorAll<HTMLElement>('*')].find((el) => el.scrollHeight > el.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))!;
+      const scroller = [list, ...list.querySelectorAll<HTMLElement>('*')].find(
+        (el) => el.scrollHeight > el.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(el).overflowY),
+      )!;
       const speed = 1500; // px a second
       return new Promise<{ frames: number[]; distance: number }>((resolve) => {
         const frames: number[] = [];

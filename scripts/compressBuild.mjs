@@ -17,7 +17,9 @@ export function compressBuild(dir) {
       if (stat.isDirectory()) walk(file);
       else if (COMPRESSIBLE.test(name) && stat.size >= MIN_BYTES) {
         const body = readFileSync(file);
-        const br = brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } });
+        const br = brotliCompressSync(body, {
+          params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+        });
         const gz = gzipSync(body, { level: 9 });
         // A copy that is not smaller is left out; the server then sends the file as it is.
         if (br.length < body.length) writeFileSync(file + '.br', br);

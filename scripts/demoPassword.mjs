@@ -34,6 +34,7 @@ export function demoPassword(env = process.env) {
 export function demoPasswordLine({ password, file, source }) {
   const accounts = `Demo accounts (${DEMO_EMAILS.join(', ')})`;
   if (source === 'setting') return `${accounts} use the password set in DEMO_PASSWORD.`;
-  if (source === 'unknown') return `${accounts} use the password printed at this data folder's first start; \`npm run seed\` re-creates the data with DEMO_PASSWORD, or set DEMO_PASSWORD and re-seed.`;
+  if (source === 'unknown')
+    return `${accounts} use the password printed at this data folder's first start; \`npm run seed\` re-creates the data with DEMO_PASSWORD, or set DEMO_PASSWORD and re-seed.`;
   return `${accounts} use the password ${password} (kept in ${file}; DEMO_PASSWORD sets another one for a new data folder).`;
 }

@@ -40,7 +40,9 @@ export function webBuildIsCurrent(env = process.env, dir = webRoot) {
   if (!existsSync(index)) return false;
   const stamp = settingsFile(dir);
   if (!existsSync(stamp) || readFileSync(stamp, 'utf8').trim() !== buildSettingsDigest(env)) return false;
-  const sources = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'babel.config.js'].map((p) => join(appDir, p)).filter(existsSync);
+  const sources = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'babel.config.js']
+    .map((p) => join(appDir, p))
+    .filter(existsSync);
   return Math.max(...sources.map(newest)) <= statSync(index).mtimeMs;
 }
 

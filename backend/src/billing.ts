@@ -1,4 +1,4 @@
-import type { DB } from "./db.js";
+import type { DB } from './db.js';
 
 export interface BillRow {
   id: number;
@@ -9,7 +9,7 @@ export interface BillRow {
   amount_with_tax: number;
   amount_less_tax: number;
   remaining: number;
-  status: "open" | "closed";
+  status: 'open' | 'closed';
 }
 
 export interface PaymentRow {
@@ -21,7 +21,7 @@ export interface PaymentRow {
   processor: string;
   amount: number;
   tip: number;
-  status: "pending" | "succeeded" | "cancelled" | "failed" | "declined";
+  status: 'pending' | 'succeeded' | 'cancelled' | 'failed' | 'declined';
   auth_key_hash: string | null;
   order_id: number | null;
 }
@@ -55,9 +55,9 @@ export function billJson(db: DB, bill: BillRow) {
 export function settlePayment(db: DB, paymentId: number, nowIso: string): boolean {
   return db.transaction(() => {
     const payment = db.prepare(`SELECT * FROM payments WHERE id = ?`).get(paymentId) as PaymentRow | undefined;
-    if (!payment || (payment.status !== "pending" && payment.status !== "succeeded") || payment.order_id !== null) return false;
+    if (!payment || (payment.status !== 'pending' && payment.status !== 'succeeded') || payment.order_id !== null) return false;
     const bill = db.prepare(`SELECT * FROM bills WHERE id = ?`).get(payment.bill_id) as BillRow | undefined;
-    if (!bill || bill.status !== "open" || payment.amount > bill.remaining + CENT_TOLERANCE) {
+    if (!bill || bill.status !== 'open' || payment.amount > bill.remaining + CENT_TOLERANCE) {
       db.prepare(`UPDATE payments SET status = 'failed' WHERE id = ?`).run(paymentId);
       return false;
     }
@@ -66,7 +66,7 @@ export function settlePayment(db: DB, paymentId: number, nowIso: string): boolea
     if (closed) remaining = 0;
     db.prepare(`UPDATE bills SET remaining = ?, status = ?, closed_at = ? WHERE id = ?`).run(
       remaining,
-      closed ? "closed" : "open",
+      closed ? 'closed' : 'open',
       closed ? nowIso : null,
       bill.id,
     );
@@ -76,8 +76,18 @@ export function settlePayment(db: DB, paymentId: number, nowIso: string): boolea
           `INSERT INTO orders (user_id, bill_id, restaurant_id, amount, tips, created_at, client_count, table_number, amount_with_tax, amount_less_tax)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(payment.user_id, bill.id, bill.restaurant_id, payment.amount, payment.tip, nowIso, bill.client_count, bill.table_number,
-          bill.amount_with_tax, bill.amount_less_tax).lastInsertRowid,
+        .run(
+          payment.user_id,
+          bill.id,
+          bill.restaurant_id,
+          payment.amount,
+          payment.tip,
+          nowIso,
+          bill.client_count,
+          bill.table_number,
+          bill.amount_with_tax,
+          bill.amount_less_tax,
+        ).lastInsertRowid,
     );
     db.prepare(
       `INSERT INTO order_items (order_id, position, name, quantity, amount) SELECT ?, position, name, quantity, amount FROM bill_items WHERE bill_id = ?`,

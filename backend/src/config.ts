@@ -1,15 +1,15 @@
 /** Tenant the sandbox answers for; every /api request must name it in its "Tenant" header. */
-export const DEFAULT_TENANT = "comenso";
+export const DEFAULT_TENANT = 'comenso';
 
 /**
  * Name of the JavaScript message channel that the web-view pages post to.
  * react-native-webview exposes exactly this object to the page, so the phone
  * receives the messages without any injected glue.
  */
-export const JS_CHANNEL_NAME = "ReactNativeWebView";
+export const JS_CHANNEL_NAME = 'ReactNativeWebView';
 
 /** Time zone of every seeded restaurant: opening hours are local times there. */
-export const RESTAURANT_TIME_ZONE = "Europe/Zurich";
+export const RESTAURANT_TIME_ZONE = 'Europe/Zurich';
 
 /** Largest accepted request body. */
 export const BODY_LIMIT_BYTES = 64 * 1024;

@@ -1,6 +1,6 @@
-import type { FastifyRequest } from "fastify";
-import type { DB } from "./db.js";
-import { pickLang, type Lang } from "./i18n.js";
+import type { FastifyRequest } from 'fastify';
+import type { DB } from './db.js';
+import { pickLang, type Lang } from './i18n.js';
 
 export interface AppContext {
   db: DB;
@@ -22,7 +22,7 @@ export interface SessionSettings {
   perAccount: number;
 }
 
-export const langOfRequest = (request: FastifyRequest): Lang => pickLang(request.headers["accept-language"]);
+export const langOfRequest = (request: FastifyRequest): Lang => pickLang(request.headers['accept-language']);
 
 /**
  * This server's public origin: every absolute address handed out is built on it. It is a setting

@@ -1,6 +1,6 @@
-import Database from "better-sqlite3";
-import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from "node:fs";
-import { dirname } from "node:path";
+import Database from 'better-sqlite3';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
+import { dirname } from 'node:path';
 
 export type DB = Database.Database;
 
@@ -279,7 +279,7 @@ const migrations: string[] = [
 
 /** The database and its journal files, readable by the owner only (SQLite gives the journals the database's mode). */
 function ownerOnly(file: string): void {
-  if (!existsSync(file)) closeSync(openSync(file, "a", 0o600));
+  if (!existsSync(file)) closeSync(openSync(file, 'a', 0o600));
   for (const name of [file, `${file}-wal`, `${file}-shm`, `${file}-journal`]) {
     if (existsSync(name)) chmodSync(name, 0o600);
   }
@@ -289,16 +289,16 @@ export function openDatabase(file: string): DB {
   mkdirSync(dirname(file), { recursive: true, mode: 0o700 });
   ownerOnly(file);
   const db = new Database(file);
-  db.pragma("journal_mode = WAL");
-  db.pragma("foreign_keys = ON");
-  db.pragma("busy_timeout = 5000");
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
   migrate(db);
   ownerOnly(file);
   return db;
 }
 
 function migrate(db: DB): void {
-  const current = db.pragma("user_version", { simple: true }) as number;
+  const current = db.pragma('user_version', { simple: true }) as number;
   for (let version = current; version < migrations.length; version++) {
     db.transaction(() => {
       db.exec(migrations[version]!);

@@ -1,9 +1,9 @@
-import { homedir } from "node:os";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
-import { startServer } from "./server.js";
+import { homedir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startServer } from './server.js';
 
-const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
+const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 function clockFromEnv(): (() => Date) | undefined {
   const start = process.env.SANDBOX_NOW;
@@ -21,7 +21,7 @@ function clockFromEnv(): (() => Date) | undefined {
 /** A positive number of days from the environment, in milliseconds; undefined when unset. */
 function daysFromEnv(name: string): number | undefined {
   const value = process.env[name];
-  if (value === undefined || value === "") return undefined;
+  if (value === undefined || value === '') return undefined;
   const days = Number(value);
   if (!Number.isFinite(days) || days <= 0) {
     process.stderr.write(`${name} is not a positive number of days: ${value}\n`);
@@ -32,7 +32,7 @@ function daysFromEnv(name: string): number | undefined {
 
 function countFromEnv(name: string): number | undefined {
   const value = process.env[name];
-  if (value === undefined || value === "") return undefined;
+  if (value === undefined || value === '') return undefined;
   const count = Number(value);
   if (!Number.isInteger(count) || count < 1) {
     process.stderr.write(`${name} is not a positive whole number: ${value}\n`);
@@ -50,7 +50,7 @@ function publicOriginFromEnv(): string | undefined {
   } catch {
     url = undefined;
   }
-  if (!url || (url.protocol !== "http:" && url.protocol !== "https:") || url.origin !== value.replace(/\/+$/, "")) {
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin !== value.replace(/\/+$/, '')) {
     process.stderr.write(`PUBLIC_ORIGIN is not an origin such as http://192.168.1.20:8080: ${value}\n`);
     process.exit(2);
   }
@@ -58,25 +58,25 @@ function publicOriginFromEnv(): string | undefined {
 }
 
 async function main(): Promise<void> {
-  const port = process.env.PORT === undefined || process.env.PORT === "" ? 8080 : Number(process.env.PORT);
+  const port = process.env.PORT === undefined || process.env.PORT === '' ? 8080 : Number(process.env.PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     process.stderr.write(`PORT is not a port number: ${process.env.PORT}\n`);
     process.exit(2);
   }
   const server = await startServer({
     port,
-    host: process.env.HOST || "127.0.0.1",
-    dataDir: process.env.DATA_DIR || join(homedir(), ".local", "share", "comenso-sandbox"),
-    webRoot: process.env.WEB_ROOT || join(repoRoot, "app", "dist-web"),
+    host: process.env.HOST || '127.0.0.1',
+    dataDir: process.env.DATA_DIR || join(homedir(), '.local', 'share', 'comenso-sandbox'),
+    webRoot: process.env.WEB_ROOT || join(repoRoot, 'app', 'dist-web'),
     secret: process.env.SANDBOX_SECRET || undefined,
     now: clockFromEnv(),
-    recordRequests: process.env.RECORD_REQUESTS === "1",
-    logger: process.env.LOG_REQUESTS === "1",
+    recordRequests: process.env.RECORD_REQUESTS === '1',
+    logger: process.env.LOG_REQUESTS === '1',
     sandboxKey: process.env.SANDBOX_KEY || undefined,
     publicOrigin: publicOriginFromEnv(),
-    sessionIdleMs: daysFromEnv("SESSION_IDLE_DAYS"),
-    sessionMaxAgeMs: daysFromEnv("SESSION_MAX_DAYS"),
-    sessionsPerAccount: countFromEnv("SESSIONS_PER_ACCOUNT"),
+    sessionIdleMs: daysFromEnv('SESSION_IDLE_DAYS'),
+    sessionMaxAgeMs: daysFromEnv('SESSION_MAX_DAYS'),
+    sessionsPerAccount: countFromEnv('SESSIONS_PER_ACCOUNT'),
   });
   process.stdout.write(`Sandbox backend listening on ${server.url}\n`);
   process.stdout.write(`Addresses handed out start with ${server.app.publicOrigin.value} (PUBLIC_ORIGIN sets it).\n`);
@@ -92,8 +92,8 @@ async function main(): Promise<void> {
       () => process.exit(1),
     );
   };
-  process.on("SIGINT", stop);
-  process.on("SIGTERM", stop);
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
 }
 
 main().catch((error: unknown) => {

@@ -1,5 +1,5 @@
-import { prepared, type DB } from "./db.js";
-import type { Lang } from "./i18n.js";
+import { prepared, type DB } from './db.js';
+import type { Lang } from './i18n.js';
 
 export interface RestaurantRow {
   id: number;
@@ -39,7 +39,7 @@ export interface RestaurantRow {
 export interface HoursRow {
   id: number;
   restaurant_id: number;
-  kind: "breakfast" | "brunch" | "lunch" | "dinner" | "default" | "bar";
+  kind: 'breakfast' | 'brunch' | 'lunch' | 'dinner' | 'default' | 'bar';
   start_day: string;
   end_day: string;
   start: string;
@@ -55,7 +55,11 @@ interface OnlineMenuRow {
 }
 
 /** Lower case without accents, so "eveche" finds "Évêché". */
-export const fold = (value: string): string => value.normalize("NFD").replace(/\p{Diacritic}/gu, "").toLowerCase();
+export const fold = (value: string): string =>
+  value
+    .normalize('NFD')
+    .replace(/\p{Diacritic}/gu, '')
+    .toLowerCase();
 
 /**
  * The restaurants, their hours and online menus: read-only once seeded, so they are read once per
@@ -87,7 +91,7 @@ export function restaurantCatalog(db: DB): RestaurantCatalog {
       for (const item of list) map.get(item.restaurant_id)?.push(item);
       return map;
     };
-    const collator = new Intl.Collator("fr");
+    const collator = new Intl.Collator('fr');
     catalog = {
       rows,
       byName: [...rows].sort((a, b) => collator.compare(a.name, b.name)),
@@ -126,7 +130,9 @@ export interface Extras {
 /** Restaurants with everything the record holds, as objects (for answers that embed them). */
 export function restaurantsJson(db: DB, rows: RestaurantRow[], origin: string, extras: (row: RestaurantRow) => Extras) {
   const catalog = restaurantCatalog(db);
-  return rows.map((row) => restaurantJson(row, origin, [...(catalog.hours.get(row.id) ?? [])], [...(catalog.menus.get(row.id) ?? [])], extras(row)));
+  return rows.map((row) =>
+    restaurantJson(row, origin, [...(catalog.hours.get(row.id) ?? [])], [...(catalog.menus.get(row.id) ?? [])], extras(row)),
+  );
 }
 
 /**
@@ -153,12 +159,12 @@ function templateOf(db: DB, catalog: RestaurantCatalog, row: RestaurantRow, orig
   let template = byId.get(row.id);
   if (!template) {
     const record = oneRestaurantJson(db, row, origin, { distance: 0 });
-    const pieces = ["", "", "", ""];
+    const pieces = ['', '', '', ''];
     let piece = 0;
     for (const [key, value] of Object.entries(record)) {
-      if (key === "distance") piece = 1;
-      else if (key === "lastVisit") piece = 2;
-      else if (key === "newsletterSubscribed") piece = 3;
+      if (key === 'distance') piece = 1;
+      else if (key === 'lastVisit') piece = 2;
+      else if (key === 'newsletterSubscribed') piece = 3;
       else pieces[piece] += `,${JSON.stringify(key)}:${JSON.stringify(value)}`;
     }
     template = { beforeDistance: pieces[0]!, beforeLastVisit: pieces[1]!, beforeSubscribed: pieces[2]!, rest: pieces[3]! };
@@ -168,16 +174,21 @@ function templateOf(db: DB, catalog: RestaurantCatalog, row: RestaurantRow, orig
 }
 
 /** The JSON array text of the records, built from kept templates: no query, no serialising of the fixed parts. */
-export function restaurantsJsonText(db: DB, rows: readonly RestaurantRow[], origin: string, extras: (row: RestaurantRow) => Extras): string {
+export function restaurantsJsonText(
+  db: DB,
+  rows: readonly RestaurantRow[],
+  origin: string,
+  extras: (row: RestaurantRow) => Extras,
+): string {
   const catalog = restaurantCatalog(db);
   const parts = rows.map((row) => {
     const t = templateOf(db, catalog, row, origin);
     const e = extras(row);
-    const distance = e.distance !== undefined ? `,"distance":${Math.round(e.distance)}` : "";
-    const text = `${t.beforeDistance}${distance}${t.beforeLastVisit},"lastVisit":${JSON.stringify(e.lastVisit ?? "")}${t.beforeSubscribed},"newsletterSubscribed":${e.subscribed === true}${t.rest}`;
+    const distance = e.distance !== undefined ? `,"distance":${Math.round(e.distance)}` : '';
+    const text = `${t.beforeDistance}${distance}${t.beforeLastVisit},"lastVisit":${JSON.stringify(e.lastVisit ?? '')}${t.beforeSubscribed},"newsletterSubscribed":${e.subscribed === true}${t.rest}`;
     return `{${text.slice(1)}}`;
   });
-  return `[${parts.join(",")}]`;
+  return `[${parts.join(',')}]`;
 }
 
 export function oneRestaurantJson(db: DB, row: RestaurantRow, origin: string, extras: Extras) {
@@ -185,9 +196,9 @@ export function oneRestaurantJson(db: DB, row: RestaurantRow, origin: string, ex
 }
 
 function restaurantJson(row: RestaurantRow, origin: string, hours: HoursRow[], menus: OnlineMenuRow[], extras: Extras) {
-  const times = (kind: HoursRow["kind"]) =>
+  const times = (kind: HoursRow['kind']) =>
     hours.filter((h) => h.kind === kind).map((h) => ({ start: h.start, end: h.end, startDay: h.start_day, endDay: h.end_day }));
-  const bar = times("bar");
+  const bar = times('bar');
   return {
     id: row.id,
     name: row.name,
@@ -207,10 +218,16 @@ function restaurantJson(row: RestaurantRow, origin: string, hours: HoursRow[], m
       newsletter: row.f_newsletter === 1,
     },
     openingHours: {
-      restaurant: { breakfast: times("breakfast"), brunch: times("brunch"), lunch: times("lunch"), dinner: times("dinner"), default: times("default") },
+      restaurant: {
+        breakfast: times('breakfast'),
+        brunch: times('brunch'),
+        lunch: times('lunch'),
+        dinner: times('dinner'),
+        default: times('default'),
+      },
       bar: bar.length > 0 ? { default: bar } : null,
     },
-    lastVisit: extras.lastVisit ?? "",
+    lastVisit: extras.lastVisit ?? '',
     closedDays: closedDaysOf(row),
     infosHTMLEn: row.infos_en,
     infosHTMLFr: row.infos_fr,
@@ -226,7 +243,7 @@ function restaurantJson(row: RestaurantRow, origin: string, hours: HoursRow[], m
     },
     newsletterSubscribed: extras.subscribed ?? false,
     hotelName: row.hotel_name,
-    covidForm: row.covid_form === "" ? "" : row.covid_form.replace("{origin}", origin),
+    covidForm: row.covid_form === '' ? '' : row.covid_form.replace('{origin}', origin),
     currency: row.currency,
     image: `${origin}/sandbox/images/restaurants/${row.id}.png`,
     maxPeople: row.max_people,
@@ -254,9 +271,10 @@ export function menuOf(db: DB, restaurantId: number, lang: Lang): MenuCategory[]
     name_de: string;
     is_daily: number;
   }[];
-  const dishes = prepared(db, `SELECT d.* FROM dishes d JOIN menu_categories c ON c.id = d.category_id WHERE c.restaurant_id = ? ORDER BY d.position`).all(
-    restaurantId,
-  ) as { category_id: number; name_en: string; name_fr: string; name_de: string; price: number }[];
+  const dishes = prepared(
+    db,
+    `SELECT d.* FROM dishes d JOIN menu_categories c ON c.id = d.category_id WHERE c.restaurant_id = ? ORDER BY d.position`,
+  ).all(restaurantId) as { category_id: number; name_en: string; name_fr: string; name_de: string; price: number }[];
   return categories.map((category) => ({
     id: category.id,
     name: category[`name_${lang}`],

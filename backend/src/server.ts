@@ -1,27 +1,35 @@
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
-import { networkInterfaces } from "node:os";
-import { join } from "node:path";
-import { BODY_LIMIT_BYTES, DEFAULT_TENANT, SESSION_IDLE_MS, SESSION_MAX_AGE_MS, SESSIONS_PER_ACCOUNT } from "./config.js";
-import type { AppContext } from "./context.js";
-import { langOfRequest } from "./context.js";
-import { openDatabase } from "./db.js";
-import { ApiError } from "./errors.js";
-import { text } from "./i18n.js";
-import { seedDatabase } from "./seed.js";
-import { purgeExpired } from "./session.js";
-import { loadOrCreateSandboxKey, loadOrCreateSecret, prepareDummyHash, secureDataDir } from "./security.js";
-import { registerAuthRoutes, type Outbox } from "./routes/auth.js";
-import { registerProfileRoutes } from "./routes/profile.js";
-import { createSinks, pushBounded, redactBody, redactForm, redactHeaders, registerSandboxRoutes, type RecordedRequest } from "./routes/sandbox.js";
-import { registerWebRoutes } from "./routes/web.js";
-import { registerRestaurantRoutes } from "./routes/restaurants.js";
-import { registerBookingRoutes } from "./routes/bookings.js";
-import { registerPaymentRoutes } from "./routes/payments.js";
-import { registerCardRoutes } from "./routes/cards.js";
-import { registerAboutRoutes } from "./routes/about.js";
-import { registerPageRoutes } from "./routes/pages.js";
-import { registerTableRoutes } from "./routes/tables.js";
-import { registerWellKnownRoutes } from "./routes/wellKnown.js";
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { networkInterfaces } from 'node:os';
+import { join } from 'node:path';
+import { BODY_LIMIT_BYTES, DEFAULT_TENANT, SESSION_IDLE_MS, SESSION_MAX_AGE_MS, SESSIONS_PER_ACCOUNT } from './config.js';
+import type { AppContext } from './context.js';
+import { langOfRequest } from './context.js';
+import { openDatabase } from './db.js';
+import { ApiError } from './errors.js';
+import { text } from './i18n.js';
+import { seedDatabase } from './seed.js';
+import { purgeExpired } from './session.js';
+import { loadOrCreateSandboxKey, loadOrCreateSecret, prepareDummyHash, secureDataDir } from './security.js';
+import { registerAuthRoutes, type Outbox } from './routes/auth.js';
+import { registerProfileRoutes } from './routes/profile.js';
+import {
+  createSinks,
+  pushBounded,
+  redactBody,
+  redactForm,
+  redactHeaders,
+  registerSandboxRoutes,
+  type RecordedRequest,
+} from './routes/sandbox.js';
+import { registerWebRoutes } from './routes/web.js';
+import { registerRestaurantRoutes } from './routes/restaurants.js';
+import { registerBookingRoutes } from './routes/bookings.js';
+import { registerPaymentRoutes } from './routes/payments.js';
+import { registerCardRoutes } from './routes/cards.js';
+import { registerAboutRoutes } from './routes/about.js';
+import { registerPageRoutes } from './routes/pages.js';
+import { registerTableRoutes } from './routes/tables.js';
+import { registerWellKnownRoutes } from './routes/wellKnown.js';
 
 export interface ServerOptions {
   dataDir: string;
@@ -42,7 +50,7 @@ export interface ServerOptions {
   sessionsPerAccount?: number;
 }
 
-declare module "fastify" {
+declare module 'fastify' {
   interface FastifyInstance {
     /** Set before the server takes requests; see originOf. */
     publicOrigin: { value: string };
@@ -66,7 +74,7 @@ const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 /** Opens (or creates) the data folder's database, seeds it when empty, and registers every route. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   secureDataDir(options.dataDir);
-  const db = openDatabase(join(options.dataDir, "sandbox.sqlite"));
+  const db = openDatabase(join(options.dataDir, 'sandbox.sqlite'));
   const baseNow = options.now ?? (() => new Date());
   let offsetMs = 0;
   const ctx: AppContext = {
@@ -86,121 +94,122 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     sandboxKey: loadOrCreateSandboxKey(options.dataDir, options.sandboxKey),
   };
   await prepareDummyHash();
-  await seedDatabase(db, { now: ctx.now(), demoPassword: options.demoPassword, log: (line) => process.stderr.write(line + "\n") });
+  await seedDatabase(db, { now: ctx.now(), demoPassword: options.demoPassword, log: (line) => process.stderr.write(line + '\n') });
   // Sessions and reset links that ended while the server was down go at once.
   purgeExpired(ctx);
 
   // Logged addresses lose their query: the card registration page carries the session there.
   const logger = options.logger
-    ? { serializers: { req: (request: { method: string; url: string }) => ({ method: request.method, url: request.url.split("?")[0] }) } }
+    ? { serializers: { req: (request: { method: string; url: string }) => ({ method: request.method, url: request.url.split('?')[0] }) } }
     : false;
   const app = Fastify({
     // Addresses the router cannot even decode get the same short JSON answer as every other refusal.
     frameworkErrors: (_error, request, reply) => {
-      void (reply as FastifyReply).code(400).send({ message: text(langOfRequest(request as FastifyRequest), "invalidRequest") });
+      void (reply as FastifyReply).code(400).send({ message: text(langOfRequest(request as FastifyRequest), 'invalidRequest') });
     },
     logger,
     bodyLimit: BODY_LIMIT_BYTES,
     routerOptions: { maxParamLength: 200 },
   });
-  app.addHook("onClose", async () => db.close());
-  app.decorate("publicOrigin", { value: trimOrigin(options.publicOrigin) ?? "http://127.0.0.1" });
-  app.decorate("sandboxKey", ctx.sandboxKey);
+  app.addHook('onClose', async () => db.close());
+  app.decorate('publicOrigin', { value: trimOrigin(options.publicOrigin) ?? 'http://127.0.0.1' });
+  app.decorate('sandboxKey', ctx.sandboxKey);
 
   const sinks = createSinks();
   const outbox: Outbox = { mails: [] };
   const recordRequests = options.recordRequests ?? false;
 
-  app.removeContentTypeParser("application/json");
-  app.addContentTypeParser("application/json", { parseAs: "string" }, (request, body, done) => {
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const raw = body as string;
     request.rawBody = raw;
-    if (raw.trim() === "") return done(null, undefined);
+    if (raw.trim() === '') return done(null, undefined);
     try {
       done(null, JSON.parse(raw));
     } catch {
-      done(new ApiError(400, "invalidRequest"), undefined);
+      done(new ApiError(400, 'invalidRequest'), undefined);
     }
   });
-  app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (request, body, done) => {
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (request, body, done) => {
     request.rawBody = body as string;
     done(null, Object.fromEntries(new URLSearchParams(body as string)));
   });
 
   // No answer of this server is read as another type than the one it names.
-  app.addHook("onRequest", async (_request, reply) => {
-    reply.header("x-content-type-options", "nosniff");
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
   });
 
-  app.addHook("onRequest", async (request, reply) => {
-    const path = request.url.split("?")[0] ?? "";
-    const isApi = path.startsWith("/api/");
-    if (!isApi && !path.startsWith("/sandbox/")) return;
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    const isApi = path.startsWith('/api/');
+    if (!isApi && !path.startsWith('/sandbox/')) return;
     const origin = request.headers.origin;
-    if (typeof origin === "string" && LOOPBACK_ORIGIN.test(origin)) {
+    if (typeof origin === 'string' && LOOPBACK_ORIGIN.test(origin)) {
       // The app's dev server runs on another loopback port; credentials travel in headers, not cookies.
       reply
-        .header("access-control-allow-origin", origin)
-        .header("vary", "Origin")
-        .header("access-control-expose-headers", "access-token, client, uid, error-code, retry-after");
+        .header('access-control-allow-origin', origin)
+        .header('vary', 'Origin')
+        .header('access-control-expose-headers', 'access-token, client, uid, error-code, retry-after');
     }
     if (!isApi) return;
     if (recordRequests) {
       const headers: Record<string, string> = {};
       for (const [name, value] of Object.entries(request.headers)) {
-        if (value !== undefined) headers[name.toLowerCase()] = Array.isArray(value) ? value.join(", ") : value;
+        if (value !== undefined) headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
       }
       // Tokens, keys and passwords never reach the recorder in the clear.
       const entry: RecordedRequest = {
         method: request.method,
         path,
-        query: request.url.includes("?") ? redactForm(request.url.slice(request.url.indexOf("?") + 1)) : "",
+        query: request.url.includes('?') ? redactForm(request.url.slice(request.url.indexOf('?') + 1)) : '',
         headers: redactHeaders(headers),
-        body: "",
+        body: '',
       };
       request.recorded = entry;
       pushBounded(sinks.requests, entry);
     }
-    if (request.method === "OPTIONS") return;
+    if (request.method === 'OPTIONS') return;
     const config = request.routeOptions.config;
     if (config?.tenantFree) return;
     const headerTenant = request.headers.tenant;
     const queryTenant = config?.page ? (request.query as Record<string, unknown> | undefined)?.tenant : undefined;
-    if (headerTenant !== ctx.tenant && queryTenant !== ctx.tenant) throw new ApiError(400, "unknownTenant");
+    if (headerTenant !== ctx.tenant && queryTenant !== ctx.tenant) throw new ApiError(400, 'unknownTenant');
   });
-  app.addHook("preValidation", async (request) => {
-    if (request.recorded) request.recorded.body = redactBody(request.rawBody ?? "", request.headers["content-type"]);
+  app.addHook('preValidation', async (request) => {
+    if (request.recorded) request.recorded.body = redactBody(request.rawBody ?? '', request.headers['content-type']);
   });
 
   const preflight = async (request: FastifyRequest, reply: FastifyReply) => {
     const origin = request.headers.origin;
-    if (typeof origin !== "string" || !LOOPBACK_ORIGIN.test(origin)) return reply.code(404).send({ message: "Not found" });
+    if (typeof origin !== 'string' || !LOOPBACK_ORIGIN.test(origin)) return reply.code(404).send({ message: 'Not found' });
     return reply
       .code(204)
-      .header("access-control-allow-methods", "GET, POST, PATCH, DELETE")
-      .header("access-control-allow-headers", "content-type, tenant, accept-language, access-token, client, uid, sandbox-key")
-      .header("access-control-max-age", "600")
+      .header('access-control-allow-methods', 'GET, POST, PATCH, DELETE')
+      .header('access-control-allow-headers', 'content-type, tenant, accept-language, access-token, client, uid, sandbox-key')
+      .header('access-control-max-age', '600')
       .send();
   };
-  app.options("/api/*", preflight);
-  app.options("/sandbox/*", preflight);
+  app.options('/api/*', preflight);
+  app.options('/sandbox/*', preflight);
 
   app.setErrorHandler((error, request, reply) => {
     const lang = langOfRequest(request);
     if (error instanceof ApiError) {
-      if (error.errorCode !== undefined) reply.header("error-code", String(error.errorCode));
-      if (error.retryAfterSeconds !== undefined) reply.header("retry-after", String(error.retryAfterSeconds));
+      if (error.errorCode !== undefined) reply.header('error-code', String(error.errorCode));
+      if (error.retryAfterSeconds !== undefined) reply.header('retry-after', String(error.retryAfterSeconds));
       return reply.code(error.status).send({ message: error.messageIn(lang) });
     }
     const status = (error as { statusCode?: number }).statusCode;
-    if (typeof status === "number" && status >= 400 && status < 500) {
-      const key = status === 413 ? "bodyTooLarge" : status === 415 ? "unsupportedMediaType" : status === 404 ? "notFound" : "invalidRequest";
+    if (typeof status === 'number' && status >= 400 && status < 500) {
+      const key =
+        status === 413 ? 'bodyTooLarge' : status === 415 ? 'unsupportedMediaType' : status === 404 ? 'notFound' : 'invalidRequest';
       return reply.code(status).send({ message: text(lang, key) });
     }
     request.log.error(error);
-    return reply.code(500).send({ message: text(lang, "internal") });
+    return reply.code(500).send({ message: text(lang, 'internal') });
   });
-  app.setNotFoundHandler((request, reply) => reply.code(404).send({ message: text(langOfRequest(request), "notFound") }));
+  app.setNotFoundHandler((request, reply) => reply.code(404).send({ message: text(langOfRequest(request), 'notFound') }));
 
   registerSandboxRoutes(app, ctx, sinks, { recordRequests, outbox });
   registerAuthRoutes(app, ctx, outbox);
@@ -222,29 +231,29 @@ export async function startServer(
   options: ServerOptions & { port?: number; host?: string },
 ): Promise<{ url: string; close(): Promise<void>; app: FastifyInstance }> {
   const app = await buildServer(options);
-  const host = options.host ?? "127.0.0.1";
+  const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 0, host });
   const address = app.server.address();
-  const port = typeof address === "object" && address ? address.port : options.port;
-  const shownHost = host.includes(":") ? `[${host}]` : host;
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
   const url = `http://${shownHost}:${port}`;
   if (!trimOrigin(options.publicOrigin)) app.publicOrigin.value = listeningOrigin(host, port);
   return { url, app, close: () => app.close() };
 }
 
 function trimOrigin(origin: string | undefined): string | undefined {
-  const trimmed = origin?.trim().replace(/\/+$/, "");
+  const trimmed = origin?.trim().replace(/\/+$/, '');
   return trimmed ? trimmed : undefined;
 }
 
 /** The origin peers reach the server at: for a wildcard address, this machine's first network address. */
 function listeningOrigin(host: string, port: number | undefined): string {
   let shown = host;
-  if (host === "0.0.0.0" || host === "::" || host === "") {
+  if (host === '0.0.0.0' || host === '::' || host === '') {
     const external = Object.values(networkInterfaces())
       .flat()
-      .find((info) => info && !info.internal && info.family === "IPv4");
-    shown = external?.address ?? "127.0.0.1";
+      .find((info) => info && !info.internal && info.family === 'IPv4');
+    shown = external?.address ?? '127.0.0.1';
   }
-  return `http://${shown.includes(":") ? `[${shown}]` : shown}:${port}`;
+  return `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}`;
 }

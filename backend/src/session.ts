@@ -1,9 +1,9 @@
-import type { FastifyReply, FastifyRequest } from "fastify";
-import type { AppContext } from "./context.js";
-import type { DB } from "./db.js";
-import { ApiError } from "./errors.js";
-import { SESSION_TOUCH_MS } from "./config.js";
-import { randomToken, sameText, sha256 } from "./security.js";
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { AppContext } from './context.js';
+import type { DB } from './db.js';
+import { ApiError } from './errors.js';
+import { SESSION_TOUCH_MS } from './config.js';
+import { randomToken, sameText, sha256 } from './security.js';
 
 export interface UserRow {
   id: number;
@@ -53,7 +53,7 @@ export function userJson(user: UserRow) {
 
 const header = (request: FastifyRequest, name: string): string | undefined => {
   const value = request.headers[name];
-  return typeof value === "string" && value.length > 0 && value.length <= 512 ? value : undefined;
+  return typeof value === 'string' && value.length > 0 && value.length <= 512 ? value : undefined;
 };
 
 interface SessionRow {
@@ -70,7 +70,7 @@ interface SessionRow {
  */
 export function findCaller(source: AppContext | DB, accessToken?: string, client?: string, uid?: string): Caller | undefined {
   if (!accessToken || !client || !uid) return undefined;
-  const ctx = "db" in source ? source : undefined;
+  const ctx = 'db' in source ? source : undefined;
   const db = ctx ? ctx.db : (source as DB);
   const row = db
     .prepare(
@@ -102,12 +102,12 @@ function sessionExpired(ctx: AppContext, createdMs: number, lastUsedMs: number, 
 
 /** The caller named by the credential headers, or undefined (stale, expired or missing credentials read as signed out). */
 export function optionalCaller(ctx: AppContext, request: FastifyRequest): Caller | undefined {
-  return findCaller(ctx, header(request, "access-token"), header(request, "client"), header(request, "uid"));
+  return findCaller(ctx, header(request, 'access-token'), header(request, 'client'), header(request, 'uid'));
 }
 
 export function requireCaller(ctx: AppContext, request: FastifyRequest): Caller {
   const caller = optionalCaller(ctx, request);
-  if (!caller) throw new ApiError(401, "unauthorized");
+  if (!caller) throw new ApiError(401, 'unauthorized');
   return caller;
 }
 
@@ -172,11 +172,11 @@ export function setPassword(db: DB, userId: number, hash: string, keepSessionId?
 }
 
 export function sendCredentials(reply: FastifyReply, credentials: Credentials): FastifyReply {
-  return reply.header("access-token", credentials.accessToken).header("client", credentials.client).header("uid", credentials.uid);
+  return reply.header('access-token', credentials.accessToken).header('client', credentials.client).header('uid', credentials.uid);
 }
 
 export function loadUser(db: DB, id: number): UserRow {
   const user = db.prepare(`SELECT * FROM users WHERE id = ?`).get(id) as UserRow | undefined;
-  if (!user) throw new ApiError(404, "notFound");
+  if (!user) throw new ApiError(404, 'notFound');
   return user;
 }

@@ -1,4 +1,4 @@
-import { ApiError } from "./errors.js";
+import { ApiError } from './errors.js';
 
 interface Entry {
   failures: number;
@@ -73,6 +73,6 @@ export class AttemptLimiter {
  */
 export function beginAttempt(limits: readonly [AttemptLimiter, string][]): void {
   const waitMs = Math.max(0, ...limits.map(([limiter, key]) => limiter.waitMs(key)));
-  if (waitMs > 0) throw new ApiError(429, "tooManyAttempts", undefined, Math.ceil(waitMs / 1000));
+  if (waitMs > 0) throw new ApiError(429, 'tooManyAttempts', undefined, Math.ceil(waitMs / 1000));
   for (const [limiter, key] of limits) limiter.fail(key);
 }

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from 'zod';
 
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -6,7 +6,11 @@ export const emailSchema = z.string().trim().max(254).regex(EMAIL_PATTERN);
 /** Any white space (space, tab, line breaks, no-break space ...) and any control character (NUL ...). */
 export const BLANK_OR_CONTROL = /[\s\p{Cc}]/u;
 /** At least 8 characters, no white space and no control characters: the rule the app applies too. */
-export const passwordSchema = z.string().min(8).max(128).refine((value) => !BLANK_OR_CONTROL.test(value));
+export const passwordSchema = z
+  .string()
+  .min(8)
+  .max(128)
+  .refine((value) => !BLANK_OR_CONTROL.test(value));
 export const nameSchema = z.string().max(100);
 export const shortText = z.string().max(200);
 

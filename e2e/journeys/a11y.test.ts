@@ -5,7 +5,14 @@ import { journeySuite } from '../support/harness.ts';
 import { openMain, seriousAxeFindings, type AxeFinding } from '../support/ui.ts';
 import { openMore } from '../support/accounts.ts';
 import { findTableWithBill, openTableLink, signedInGuest } from '../support/payment.ts';
-import { bookingPage, bookThroughApi, newAccount, openBookingThroughSearch, startClockedSandbox, zurichInstant } from '../support/bookings.ts';
+import {
+  bookingPage,
+  bookThroughApi,
+  newAccount,
+  openBookingThroughSearch,
+  startClockedSandbox,
+  zurichInstant,
+} from '../support/bookings.ts';
 
 // Monday 1 June 2026, 11:20 at the restaurants.
 const START = new Date('2026-06-01T09:20:00Z');
@@ -172,7 +179,10 @@ describe('accessibility of every screen', () => {
     await page.getByTestId('menu-and-payment').click();
     // The browser here has no camera: the scan screen says so and offers its ways on.
     await scan(page, 'table scan', 'ScanQrCodeScreen');
-    await page.route((url) => url.pathname.startsWith('/api/v1/restaurants/search'), (route) => route.abort('internetdisconnected'));
+    await page.route(
+      (url) => url.pathname.startsWith('/api/v1/restaurants/search'),
+      (route) => route.abort('internetdisconnected'),
+    );
     await page.goto(suite.sandbox.url + '/');
     await page.getByTestId('search_box').first().click();
     await page.getByTestId('SelectRestaurantScreen').getByRole('textbox').fill('montbenon');
@@ -180,7 +190,10 @@ describe('accessibility of every screen', () => {
     await page.goto(suite.sandbox.url + '/');
     await openMore(page);
     await page.getByTestId('more-profile').click();
-    await page.route((url) => url.pathname === '/api/v1/profile', (route) => (route.request().method() === 'PATCH' ? route.abort('internetdisconnected') : route.fallback()));
+    await page.route(
+      (url) => url.pathname === '/api/v1/profile',
+      (route) => (route.request().method() === 'PATCH' ? route.abort('internetdisconnected') : route.fallback()),
+    );
     await page.getByTestId('profile-first-name').fill('Changed');
     await page.getByTestId('profile-save').click();
     await scan(page, 'error dialog', 'error-dialog');
@@ -188,7 +201,9 @@ describe('accessibility of every screen', () => {
   });
 
   it('has no serious or critical finding on any screen', () => {
-    const summary = Object.fromEntries(Object.entries(findings).map(([screen, list]) => [screen, list.map((f) => `${f.id}: ${f.targets.slice(0, 3).join(', ')}`)]));
+    const summary = Object.fromEntries(
+      Object.entries(findings).map(([screen, list]) => [screen, list.map((f) => `${f.id}: ${f.targets.slice(0, 3).join(', ')}`)]),
+    );
     assert.deepEqual(summary, {});
   });
 });

@@ -21,7 +21,11 @@ describe('accounts', () => {
   async function signedInPage(locale = 'en-GB', moreLabel = 'More') {
     const email = uniqueEmail('guest');
     const tokens = await createAccount(suite.sandbox.url, email);
-    const opened = await newPage(suite.browser, { locale, origin: suite.sandbox.url, storage: { accessToken: tokens.accessToken, client: tokens.client, uid: tokens.uid } });
+    const opened = await newPage(suite.browser, {
+      locale,
+      origin: suite.sandbox.url,
+      storage: { accessToken: tokens.accessToken, client: tokens.client, uid: tokens.uid },
+    });
     await openMain(opened.page, suite.sandbox.url, moreLabel);
     await openMore(opened.page, moreLabel);
     await waitForMore(opened.page, true);
@@ -34,7 +38,8 @@ describe('accounts', () => {
     await openMore(page);
     await openConnection(page);
     assert.ok(await page.getByText('Sign in to access your account').isVisible());
-    for (const name of ['Sign in with Facebook', 'Sign in with Google', 'Sign in with Apple']) assert.ok(await page.getByRole('button', { name }).isVisible(), name);
+    for (const name of ['Sign in with Facebook', 'Sign in with Google', 'Sign in with Apple'])
+      assert.ok(await page.getByRole('button', { name }).isVisible(), name);
 
     const email = uniqueEmail('signup');
     await page.getByTestId('connection-sign-up-email').click();
@@ -68,7 +73,8 @@ describe('accounts', () => {
     await page.getByTestId('terms-checkbox').click();
     await page.getByTestId('sign-up-submit').click();
     await waitForMore(page, true);
-    for (const id of ['connection-screen', 'sign-in-email-screen', 'sign-up-email-screen']) assert.equal(await page.getByTestId(id).count(), 0, id);
+    for (const id of ['connection-screen', 'sign-in-email-screen', 'sign-up-email-screen'])
+      assert.equal(await page.getByTestId(id).count(), 0, id);
 
     await page.getByTestId('more-sign-out').click();
     await waitForMore(page, false);
@@ -170,7 +176,11 @@ describe('accounts', () => {
     await page.getByTestId('profile-birthdate-tap').click();
     await page.getByTestId('date-picker').waitFor();
     // The latest year offered is this one: no birth date after today.
-    assert.equal(await page.getByTestId('date-picker-year').locator('option').first().textContent(), String(new Date().getFullYear()), 'no day after today');
+    assert.equal(
+      await page.getByTestId('date-picker-year').locator('option').first().textContent(),
+      String(new Date().getFullYear()),
+      'no day after today',
+    );
     await page.getByTestId('date-picker-year').selectOption('1990');
     await page.getByTestId('date-picker-month').selectOption('11');
     await page.getByTestId('date-picker-day').selectOption('24');
@@ -194,9 +204,15 @@ describe('accounts', () => {
     await openMain(page, suite.sandbox.url);
     await openMore(page);
     await openProfile(page);
-    const shown = await Promise.all(['profile-first-name', 'profile-last-name', 'profile-phone', 'profile-birthdate'].map((id) => page.getByTestId(id).inputValue()));
+    const shown = await Promise.all(
+      ['profile-first-name', 'profile-last-name', 'profile-phone', 'profile-birthdate'].map((id) => page.getByTestId(id).inputValue()),
+    );
     assert.deepEqual(shown, ['Ada', 'Lovelace', '+447911123456', '24.12.1990']);
-    const stored = await page.evaluate(() => ({ accessToken: localStorage.getItem('accessToken') ?? '', client: localStorage.getItem('client') ?? '', uid: localStorage.getItem('uid') ?? '' }));
+    const stored = await page.evaluate(() => ({
+      accessToken: localStorage.getItem('accessToken') ?? '',
+      client: localStorage.getItem('client') ?? '',
+      uid: localStorage.getItem('uid') ?? '',
+    }));
     const profile = await backendProfile(suite.sandbox.url, stored);
     assert.deepEqual([profile.firstName, profile.phone, profile.birthdate], ['Ada', '+447911123456', '1990-12-24']);
     await context.close();

@@ -116,7 +116,8 @@ describe('bookings', () => {
 
   it('a fourth table for the same period and day is refused with the three-tables message, and the form stays filled', async () => {
     const account = await newAccount(suite.sandbox, 'regular');
-    for (const time of ['18:30', '19:00', '19:30']) await bookThroughApi(suite.sandbox, account, MONTBENON.id, zurichInstant('2026-06-03', time), 'dinner');
+    for (const time of ['18:30', '19:00', '19:30'])
+      await bookThroughApi(suite.sandbox, account, MONTBENON.id, zurichInstant('2026-06-03', time), 'dinner');
     const { context, page } = await bookingPage(suite.browser, suite.sandbox, { account });
     await page.goto(suite.sandbox.url + '/');
     await openBookingThroughSearch(page, 'Booking', 'montbenon', MONTBENON.name);
@@ -127,7 +128,9 @@ describe('bookings', () => {
     await bookButton(page, 'ExtraBookingInformationScreen').click();
     const info = page.getByTestId('info-dialog');
     await info.waitFor();
-    assert.ok(await info.getByText('You cannot book more than 3 tables for the same period in the same day. Please contact us at:').isVisible());
+    assert.ok(
+      await info.getByText('You cannot book more than 3 tables for the same period in the same day. Please contact us at:').isVisible(),
+    );
     assert.equal(await info.getByTestId('dialog-phone').textContent(), MONTBENON.phone);
     await info.getByTestId('dialog-ok').click();
     await info.waitFor({ state: 'detached' });
@@ -149,7 +152,10 @@ describe('bookings', () => {
         const answer = await route.fetch();
         const periods = (await answer.json()) as Record<string, unknown>;
         const lunch = Array.isArray(periods.lunch) ? periods.lunch : [];
-        await route.fulfill({ response: answer, json: { ...periods, lunch: [{ timestamp: zurichInstant('2026-06-01', '11:45'), shiftId: '' }, ...lunch] } });
+        await route.fulfill({
+          response: answer,
+          json: { ...periods, lunch: [{ timestamp: zurichInstant('2026-06-01', '11:45'), shiftId: '' }, ...lunch] },
+        });
       },
     );
     await openBookingThroughSearch(page, 'Booking', 'montbenon', MONTBENON.name);

@@ -86,7 +86,10 @@ describe('saved payment methods', () => {
     const confirmation = page.getByRole('dialog', { name: 'Confirmation' });
     assert.match(await confirmation.innerText(), /Are you sure you want to delete the payment method\?/);
     await confirmation.getByRole('button', { name: 'Yes' }).click();
-    await waitFor(async () => (await page.getByTestId('cards-explanation').count()) === 0 && (await page.getByTestId('credit-card').count()) === 1, 10_000);
+    await waitFor(
+      async () => (await page.getByTestId('cards-explanation').count()) === 0 && (await page.getByTestId('credit-card').count()) === 1,
+      10_000,
+    );
     assert.equal(await page.getByRole('tab', { name: 'Main system' }).count(), 0);
     assert.deepEqual(await cardNumbers(page), ['555555xxxxxx4444']);
     assert.ok((await analyticsEvents(suite.sandbox.url)).some((e) => e.name === 'paymentMethod_remove'));
@@ -106,7 +109,15 @@ async function startLoggedSandbox(): Promise<LoggedSandbox> {
   const main = new URL('../../backend/src/main.ts', import.meta.url).pathname;
   const child = spawn(process.execPath, ['--import', 'tsx', main], {
     cwd: new URL('../../backend/', import.meta.url).pathname,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_ROOT: webRoot, LOG_REQUESTS: '1', SANDBOX_SECRET: 'e2e-log-secret' },
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      WEB_ROOT: webRoot,
+      LOG_REQUESTS: '1',
+      SANDBOX_SECRET: 'e2e-log-secret',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';

@@ -21,8 +21,15 @@ describe('start-up', () => {
     console.log(`  page load to main screen: ${mainAt - t0} ms`);
     const logged = await analyticsEvents(suite.sandbox.url);
     assert.ok(logged.some((e) => e.type === 'event' && e.name === 'splash'));
-    for (const [name, value] of [['tenant', 'comenso'], ['environment', 'sandbox'], ['stream', 'comenso-sandbox']]) {
-      assert.ok(logged.some((e) => e.type === 'property' && e.name === name && e.value === value), name);
+    for (const [name, value] of [
+      ['tenant', 'comenso'],
+      ['environment', 'sandbox'],
+      ['stream', 'comenso-sandbox'],
+    ]) {
+      assert.ok(
+        logged.some((e) => e.type === 'property' && e.name === name && e.value === value),
+        name,
+      );
     }
     await context.close();
   });
@@ -61,7 +68,11 @@ describe('start-up', () => {
     await page.goto(suite.sandbox.url + '/');
     await page.getByRole('tab', { name: 'More' }).waitFor({ state: 'visible', timeout: 10_000 });
     assert.ok(aborted >= 1, 'the profile refresh was attempted');
-    const after = await page.evaluate(() => ({ accessToken: localStorage.getItem('accessToken'), client: localStorage.getItem('client'), uid: localStorage.getItem('uid') }));
+    const after = await page.evaluate(() => ({
+      accessToken: localStorage.getItem('accessToken'),
+      client: localStorage.getItem('client'),
+      uid: localStorage.getItem('uid'),
+    }));
     assert.deepEqual(after, stored);
     assert.deepEqual(errors, []);
     await context.close();
@@ -83,7 +94,8 @@ describe('start-up', () => {
     await page.getByRole('tab', { name: 'Booking' }).click();
     await page.getByRole('tab', { name: 'More' }).click();
     await page.getByRole('tab', { name: 'Restaurants' }).click();
-    const tabEvents = async () => (await analyticsEvents(suite.sandbox.url)).filter((e) => e.type === 'event' && e.name.startsWith('tab_')).map((e) => e.name);
+    const tabEvents = async () =>
+      (await analyticsEvents(suite.sandbox.url)).filter((e) => e.type === 'event' && e.name.startsWith('tab_')).map((e) => e.name);
     await waitFor(async () => (await tabEvents()).length >= 3);
     // Give a stray duplicate the time to arrive before judging.
     await new Promise((r) => setTimeout(r, 300));

@@ -9,7 +9,16 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { bookingPage, bookThroughApi, newAccount, openBookingThroughSearch, startClockedSandbox, zurichInstant, type Account, type ClockedSandbox } from '../support/bookings.ts';
+import {
+  bookingPage,
+  bookThroughApi,
+  newAccount,
+  openBookingThroughSearch,
+  startClockedSandbox,
+  zurichInstant,
+  type Account,
+  type ClockedSandbox,
+} from '../support/bookings.ts';
 
 // Monday 1 June 2026, 11:20 at the restaurants. Brasserie de Montbenon (id 2): lunch Monday to
 // Saturday from 11:45, dinner Tuesday to Saturday 18:30 to 22:00, closed on Sundays.
@@ -45,7 +54,14 @@ async function saveProfilePhone(baseUrl: string, account: Account, phone: string
   const { accessToken, client, uid } = account.tokens;
   const res = await fetch(`${baseUrl}/api/v1/profile`, {
     method: 'PATCH',
-    headers: { 'Content-Type': 'application/json; charset=utf-8', Tenant: 'comenso', 'Accept-Language': 'en', 'access-token': accessToken, client, uid },
+    headers: {
+      'Content-Type': 'application/json; charset=utf-8',
+      Tenant: 'comenso',
+      'Accept-Language': 'en',
+      'access-token': accessToken,
+      client,
+      uid,
+    },
     body: JSON.stringify({ phone }),
   });
   assert.ok(res.ok, `profile answered ${res.status}`);
@@ -316,7 +332,10 @@ describe('frictions', () => {
         assert.equal(await dialog.getByTestId('booking-time').textContent(), '19:30');
         if (timezoneId === 'UTC') {
           // The confirmation's icon: a primary disc with its calendar and tick still drawn in white.
-          const colours = await dialog.locator('svg').first().evaluate((svg) => Array.from(svg.querySelectorAll('*')).map((el) => getComputedStyle(el).stroke));
+          const colours = await dialog
+            .locator('svg')
+            .first()
+            .evaluate((svg) => Array.from(svg.querySelectorAll('*')).map((el) => getComputedStyle(el).stroke));
           assert.ok(colours.includes('rgb(255, 255, 255)'), `white lines on the disc: ${colours.join(' ')}`);
         }
         const download = page.waitForEvent('download');
@@ -426,7 +445,9 @@ describe('frictions', () => {
     const months = await page.getByTestId('date-picker-month').locator('option').allTextContents();
     assert.equal(months[11], 'décembre');
     // Day, month, year: the order the row writes them in.
-    const order = await page.getByTestId('date-picker').evaluate((group) => Array.from(group.querySelectorAll('select')).map((el) => el.getAttribute('data-testid')));
+    const order = await page
+      .getByTestId('date-picker')
+      .evaluate((group) => Array.from(group.querySelectorAll('select')).map((el) => el.getAttribute('data-testid')));
     assert.deepEqual(order, ['date-picker-day', 'date-picker-month', 'date-picker-year']);
     await page.getByTestId('date-picker-year').selectOption('1990');
     await page.getByTestId('date-picker-month').selectOption('11');
@@ -438,12 +459,14 @@ describe('frictions', () => {
     await page.getByTestId('enter-phone-dialog').waitFor();
     await page.getByTestId('country-drop-down').click();
     assert.match((await page.getByTestId('country-CH').textContent()) ?? '', /\+41\s+Suisse/);
-    const names = await page.locator('[data-testid^="country-"][role="option"]').evaluateAll((rows) => rows.map((row) => (row.textContent ?? '').replace(/^\+[\d-]+\s+/, '')));
+    const names = await page
+      .locator('[data-testid^="country-"][role="option"]')
+      .evaluateAll((rows) => rows.map((row) => (row.textContent ?? '').replace(/^\+[\d-]+\s+/, '')));
     assert.equal(names.length, 237);
     const sorted = [...names].sort(new Intl.Collator('fr').compare);
     assert.deepEqual(names.slice(0, 20), sorted.slice(0, 20), 'by name');
     await page.getByTestId('country-GB').click();
-    assert.match(await page.getByTestId('country-drop-down').getAttribute('aria-label') ?? '', /Royaume-Uni \+44/);
+    assert.match((await page.getByTestId('country-drop-down').getAttribute('aria-label')) ?? '', /Royaume-Uni \+44/);
     await context.close();
   });
 
@@ -455,7 +478,8 @@ describe('frictions', () => {
     const map = page.getByTestId('restaurants-map');
     const icons = map.locator('.leaflet-marker-icon');
     await icons.first().waitFor();
-    const stacking = () => icons.evaluateAll((els) => els.map((el) => ({ title: el.getAttribute('title') ?? '', z: Number((el as HTMLElement).style.zIndex) })));
+    const stacking = () =>
+      icons.evaluateAll((els) => els.map((el) => ({ title: el.getAttribute('title') ?? '', z: Number((el as HTMLElement).style.zIndex) })));
     const topmost = async () => (await stacking()).reduce((a, b) => (b.z > a.z ? b : a)).title;
     const card = page.getByTestId('map-card');
     assert.equal(await topmost(), await card.getByTestId('map-card-name').textContent(), 'the first selection is on top');
@@ -476,7 +500,12 @@ describe('frictions', () => {
     const look = await input.evaluate((el) => {
       const card = el.closest('[data-testid="search_box"]')!;
       const style = getComputedStyle(el);
-      return { outline: style.outlineStyle, padding: parseFloat(style.paddingLeft), border: getComputedStyle(card).borderTopColor, focused: document.activeElement === el };
+      return {
+        outline: style.outlineStyle,
+        padding: parseFloat(style.paddingLeft),
+        border: getComputedStyle(card).borderTopColor,
+        focused: document.activeElement === el,
+      };
     });
     assert.equal(look.focused, true);
     assert.equal(look.outline, 'none', 'no browser rectangle round the text alone');
@@ -578,7 +607,9 @@ describe('npm start and the README', () => {
     const readme = read('README.md') + read('backend/README.md');
     const sources = [read('backend/src/main.ts'), read('scripts/start.mjs'), read('scripts/demoPassword.mjs'), read('app/app.config.js')];
     const walk = (dir: string): string[] =>
-      readdirSync(join(repo, dir), { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(join(dir, e.name)) : /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [join(dir, e.name)] : []));
+      readdirSync(join(repo, dir), { withFileTypes: true }).flatMap((e) =>
+        e.isDirectory() ? walk(join(dir, e.name)) : /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [join(dir, e.name)] : [],
+      );
     for (const file of walk('app/src')) sources.push(read(file));
     const names = new Set<string>();
     for (const text of sources) {

@@ -8,7 +8,11 @@ const ACCOUNT_ROWS = ['Edit my profile', 'Payment methods', 'Billing history'];
 
 async function signedInPage(browser: Browser, sandbox: Sandbox, locale = 'en-GB') {
   const tokens = await createAccount(sandbox.url, `more-${Date.now()}-${Math.random().toString(36).slice(2, 7)}@example.ch`);
-  const opened = await newPage(browser, { locale, origin: sandbox.url, storage: { accessToken: tokens.accessToken, client: tokens.client, uid: tokens.uid } });
+  const opened = await newPage(browser, {
+    locale,
+    origin: sandbox.url,
+    storage: { accessToken: tokens.accessToken, client: tokens.client, uid: tokens.uid },
+  });
   return { ...opened, tokens };
 }
 
@@ -17,7 +21,8 @@ async function openMore(page: Page, label = 'More') {
   await page.getByTestId('MoreScreen').waitFor({ state: 'visible' });
 }
 
-const noFindings = async (page: Page, where: string, include?: string) => assert.deepEqual(await seriousAxeFindings(page, include), [], where);
+const noFindings = async (page: Page, where: string, include?: string) =>
+  assert.deepEqual(await seriousAxeFindings(page, include), [], where);
 
 describe('More tab', () => {
   const suite = journeySuite();
@@ -80,7 +85,11 @@ describe('More tab', () => {
     const success = page.getByRole('dialog', { name: 'Succès' });
     await success.waitFor({ state: 'visible' });
     assert.match(await success.innerText(), /La langue a été modifiée/);
-    assert.equal(await page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label')), 'Succès', 'the dialog has the focus');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label')),
+      'Succès',
+      'the dialog has the focus',
+    );
     await noFindings(page, 'success dialog');
     await success.getByRole('button', { name: 'OK' }).click();
     await success.waitFor({ state: 'detached' });
@@ -129,9 +138,33 @@ describe('about pages', () => {
   const suite = journeySuite();
 
   const pages = [
-    { locale: 'en-GB', more: 'More', about: 'The app', row: 'Terms and Conditions', route: 'tac', heading: 'Terms and Conditions', event: 'screen_about_tac' },
-    { locale: 'fr-CH', more: 'Plus', about: "L'application", row: 'Politique de confidentialité', route: 'privacy', heading: 'Politique de confidentialité', event: 'screen_about_privacy' },
-    { locale: 'de-CH', more: 'Mehr', about: 'Die App', row: 'Haftungsausschluss', route: 'disclaimer', heading: 'Haftungsausschluss', event: 'screen_about_disclaimer' },
+    {
+      locale: 'en-GB',
+      more: 'More',
+      about: 'The app',
+      row: 'Terms and Conditions',
+      route: 'tac',
+      heading: 'Terms and Conditions',
+      event: 'screen_about_tac',
+    },
+    {
+      locale: 'fr-CH',
+      more: 'Plus',
+      about: "L'application",
+      row: 'Politique de confidentialité',
+      route: 'privacy',
+      heading: 'Politique de confidentialité',
+      event: 'screen_about_privacy',
+    },
+    {
+      locale: 'de-CH',
+      more: 'Mehr',
+      about: 'Die App',
+      row: 'Haftungsausschluss',
+      route: 'disclaimer',
+      heading: 'Haftungsausschluss',
+      event: 'screen_about_disclaimer',
+    },
     { locale: 'fr-CH', more: 'Plus', about: "L'application", row: 'FAQ', route: 'help', heading: 'FAQ', event: 'screen_about_help' },
   ];
 
@@ -205,7 +238,9 @@ describe('dialog families', () => {
     await noFindings(page, 'confirmation dialog');
 
     // The backend fails: the loading dialog closes and the error dialog stays.
-    await page.route('**/api/v1/bookings/*', (route) => (route.request().method() === 'DELETE' ? route.fulfill({ status: 500, body: '{}' }) : route.fallback()));
+    await page.route('**/api/v1/bookings/*', (route) =>
+      route.request().method() === 'DELETE' ? route.fulfill({ status: 500, body: '{}' }) : route.fallback(),
+    );
     await confirmation.getByRole('button', { name: 'Yes' }).click();
     const error = page.getByRole('dialog', { name: 'Error' });
     await error.waitFor({ state: 'visible' });
@@ -219,7 +254,9 @@ describe('dialog families', () => {
     // Too close to the booking: the restaurant's number to call.
     await page.unroute('**/api/v1/bookings/*');
     await page.route('**/api/v1/bookings/*', (route) =>
-      route.request().method() === 'DELETE' ? route.fulfill({ status: 422, headers: { 'error-code': '306' }, body: '{}' }) : route.fallback(),
+      route.request().method() === 'DELETE'
+        ? route.fulfill({ status: 422, headers: { 'error-code': '306' }, body: '{}' })
+        : route.fallback(),
     );
     await cancel.click();
     await page.getByRole('dialog', { name: 'Confirmation' }).getByRole('button', { name: 'Yes' }).click();

@@ -79,7 +79,10 @@ describe('restaurants', () => {
     await page.getByRole('button', { name: 'Allow localisation' }).click();
     await waitFor(async () => requests.length >= 1, 10_000);
     await restaurantsTabShown(page);
-    assert.ok(requests.every((u) => !u.includes('lat=')), requests.join('\n'));
+    assert.ok(
+      requests.every((u) => !u.includes('lat=')),
+      requests.join('\n'),
+    );
     assert.equal(await page.evaluate(() => localStorage.getItem('location')), 'false');
     assert.equal(await page.getByTestId('location-card').count(), 0);
     // Still the first start of the app: the card comes back, not the short message.
@@ -101,14 +104,18 @@ describe('restaurants', () => {
     await page.getByTestId('search-results').waitFor();
     const pick = async (name: string) => {
       // An entry is named by all it shows (name, address): it is found by its name line.
-      await page.getByTestId('search-results').getByRole('button').filter({ has: page.getByText(name, { exact: true }) }).click();
+      await page
+        .getByTestId('search-results')
+        .getByRole('button')
+        .filter({ has: page.getByText(name, { exact: true }) })
+        .click();
       await page.getByTestId('RestaurantDetailsScreen').waitFor();
       await page.getByTestId('RestaurantDetailsScreen').getByTestId('back-button').first().click();
       await page.getByTestId('RestaurantDetailsScreen').waitFor({ state: 'detached' });
     };
-    await pick('La Table d\'Ouchy');
+    await pick("La Table d'Ouchy");
     await pick('La Cantine de Carouge');
-    await pick('La Table d\'Ouchy');
+    await pick("La Table d'Ouchy");
     await input.fill('zzzz');
     await page.getByText('No result').waitFor();
     await page.getByTestId('close-button').click();
@@ -117,7 +124,10 @@ describe('restaurants', () => {
     const recents = page.getByTestId('recent-restaurants');
     await recents.getByText('Recently searched').waitFor();
     // Each entry shows (and is named by) the restaurant first, then its address.
-    assert.deepEqual(await recents.getByTestId('search-entry').evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText.split('\n')[0])), ['La Cantine de Carouge', "La Table d'Ouchy"]);
+    assert.deepEqual(
+      await recents.getByTestId('search-entry').evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText.split('\n')[0])),
+      ['La Cantine de Carouge', "La Table d'Ouchy"],
+    );
     await context.close();
   });
 
@@ -151,7 +161,8 @@ describe('restaurants', () => {
     await openDetailsFromTab(page, 'Auberge de Morges');
     const info = page.getByTestId('information-page');
     const hours = await info.getByTestId('opening-hours').innerText();
-    for (const text of ['Opening hours', 'Brunch:', '10:00 - 14:00', '(Sunday to Sunday)', 'Lunch:', '(Wednesday to Saturday)', 'Dinner:']) assert.ok(hours.includes(text), `${text} in ${hours}`);
+    for (const text of ['Opening hours', 'Brunch:', '10:00 - 14:00', '(Sunday to Sunday)', 'Lunch:', '(Wednesday to Saturday)', 'Dinner:'])
+      assert.ok(hours.includes(text), `${text} in ${hours}`);
     assert.ok((await info.getByTestId('additional-information').innerText()).includes('Perch fillets from the lake'));
     assert.ok((await info.getByTestId('news').innerText()).includes('Sunday brunch from 10 am.'));
     assert.equal(await info.getByTestId('location-card-address').innerText(), 'Grand-Rue 70, Morges');
@@ -161,14 +172,21 @@ describe('restaurants', () => {
     await menu.getByTestId('daily-menu-row').waitFor();
     const strip = await menu.getByRole('tab').allInnerTexts();
     assert.deepEqual(strip, ['Starters', 'Main courses', 'Desserts', 'Drinks']);
-    assert.deepEqual(await menu.getByTestId('dish').allInnerTexts(), ['Green salad\n9.-', 'Lake fish terrine\n16.5.-', 'Vaud sausage carpaccio\n14.-']);
+    assert.deepEqual(await menu.getByTestId('dish').allInnerTexts(), [
+      'Green salad\n9.-',
+      'Lake fish terrine\n16.5.-',
+      'Vaud sausage carpaccio\n14.-',
+    ]);
     await menu.getByRole('tab', { name: 'Drinks' }).click();
     await menu.getByText('4.2.-').waitFor();
     await context.close();
   });
 
   it('subscribing to the newsletter flips the texts once the success dialog is closed', async () => {
-    const { context, page } = await restaurantsPage(suite.browser, { origin: suite.sandbox.url, storage: await signedInStorage(suite.sandbox, 'newsletter') });
+    const { context, page } = await restaurantsPage(suite.browser, {
+      origin: suite.sandbox.url,
+      storage: await signedInStorage(suite.sandbox, 'newsletter'),
+    });
     await openTab(page, suite.sandbox.url);
     await openDetailsFromTab(page, 'Auberge de Morges');
     const section = page.getByTestId('newsletter');
@@ -230,7 +248,10 @@ describe('restaurants', () => {
   });
 
   it('the Covid form opens prefilled for a signed-in guest; its confirmation closes it with the success dialog', async () => {
-    const { context, page } = await restaurantsPage(suite.browser, { origin: suite.sandbox.url, storage: await signedInStorage(suite.sandbox, 'covid') });
+    const { context, page } = await restaurantsPage(suite.browser, {
+      origin: suite.sandbox.url,
+      storage: await signedInStorage(suite.sandbox, 'covid'),
+    });
     await openLinked(page, suite.sandbox.url, 6);
     await page.getByTestId('covid-card').getByRole('button', { name: 'Register' }).click();
     const screen = page.getByTestId('RegistrationCovidFormScreen');
@@ -284,7 +305,9 @@ describe('restaurants', () => {
       await scroller.evaluate((el) => el.scrollBy(0, 4000));
       return (await tiles(page).filter({ hasText: 'Generated 100' }).count()) === 1;
     }, 10_000);
-    console.log(`  100 restaurants: first tiles drawn ${renderMs} ms after the list answer (${rendered} tiles mounted); scrolled to the last in ${Date.now() - scrollStart} ms`);
+    console.log(
+      `  100 restaurants: first tiles drawn ${renderMs} ms after the list answer (${rendered} tiles mounted); scrolled to the last in ${Date.now() - scrollStart} ms`,
+    );
     assert.ok(renderMs < 3000, `render took ${renderMs} ms`);
     await context.close();
   });

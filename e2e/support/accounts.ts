@@ -25,7 +25,10 @@ export async function waitForMore(page: Page, signedIn: boolean): Promise<void> 
   await page.getByTestId(signedIn ? 'more-sign-out' : 'more-connect').waitFor({ state: 'visible', timeout: 10_000 });
 }
 
-export async function fillSignUp(page: Page, person: { firstName: string; lastName: string; email: string; password?: string }): Promise<void> {
+export async function fillSignUp(
+  page: Page,
+  person: { firstName: string; lastName: string; email: string; password?: string },
+): Promise<void> {
   const password = person.password ?? PASSWORD;
   await page.getByTestId('sign-up-first-name').fill(person.firstName);
   await page.getByTestId('sign-up-last-name').fill(person.lastName);
@@ -52,7 +55,10 @@ export async function backendAcceptsSignIn(baseUrl: string, email: string, passw
 }
 
 /** The profile as the backend keeps it. */
-export async function backendProfile(baseUrl: string, tokens: { accessToken: string; client: string; uid: string }): Promise<Record<string, unknown>> {
+export async function backendProfile(
+  baseUrl: string,
+  tokens: { accessToken: string; client: string; uid: string },
+): Promise<Record<string, unknown>> {
   const res = await fetch(`${baseUrl}/api/v1/profile`, {
     headers: { Tenant: 'comenso', 'Accept-Language': 'en', 'Access-Token': tokens.accessToken, Client: tokens.client, Uid: tokens.uid },
   });

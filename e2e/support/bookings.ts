@@ -37,7 +37,12 @@ export async function bookingPage(
   sandbox: ClockedSandbox,
   options: { locale?: string; account?: Account } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ locale: options.locale ?? 'en-GB', timezoneId: ZONE, viewport: { width: 390, height: 844 }, acceptDownloads: true });
+  const context = await browser.newContext({
+    locale: options.locale ?? 'en-GB',
+    timezoneId: ZONE,
+    viewport: { width: 390, height: 844 },
+    acceptDownloads: true,
+  });
   await context.clock.install({ time: sandbox.now() });
   if (options.account) {
     const { accessToken, client, uid } = options.account.tokens;
@@ -67,7 +72,12 @@ function apiHeaders(account: Account): Record<string, string> {
 }
 
 /** The free times of a day through the API: period key → timestamps. */
-export async function freeTimes(sandbox: Sandbox, restaurantId: number, date: string, persons: number): Promise<Record<string, { timestamp: string; shiftId: string }[]>> {
+export async function freeTimes(
+  sandbox: Sandbox,
+  restaurantId: number,
+  date: string,
+  persons: number,
+): Promise<Record<string, { timestamp: string; shiftId: string }[]>> {
   const res = await fetch(`${sandbox.url}/api/v1/periods?restaurantId=${restaurantId}&date=${date}&persons=${persons}`, {
     headers: { Tenant: 'comenso', 'Accept-Language': 'en' },
   });
@@ -76,11 +86,28 @@ export async function freeTimes(sandbox: Sandbox, restaurantId: number, date: st
 }
 
 /** Books through the API (set-up for what the guest then does in the app); returns the booking id. */
-export async function bookThroughApi(sandbox: Sandbox, account: Account, restaurantId: number, timestamp: string, period: string, people = 2): Promise<number> {
+export async function bookThroughApi(
+  sandbox: Sandbox,
+  account: Account,
+  restaurantId: number,
+  timestamp: string,
+  period: string,
+  people = 2,
+): Promise<number> {
   const res = await fetch(`${sandbox.url}/api/v1/bookings`, {
     method: 'POST',
     headers: apiHeaders(account),
-    body: JSON.stringify({ restaurantId, timestamp, period, people, firstName: 'Test', lastName: 'Guest', phone: '+41791234567', comment: '', shiftId: '' }),
+    body: JSON.stringify({
+      restaurantId,
+      timestamp,
+      period,
+      people,
+      firstName: 'Test',
+      lastName: 'Guest',
+      phone: '+41791234567',
+      comment: '',
+      shiftId: '',
+    }),
   });
   if (!res.ok) throw new Error(`booking answered ${res.status} ${res.headers.get('error-code')}: ${await res.text()}`);
   return ((await res.json()) as { id: number }).id;

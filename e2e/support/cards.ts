@@ -44,7 +44,15 @@ export async function registerCard(url: string, tokens: Tokens, processor: 'data
   const answer = await fetch(`${url}/api/v1/${processor}/credit_cards?tenant=comenso`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ ticket, language: 'en', holder: 'Test Guest', number, month: '12', year: String(new Date().getFullYear() + 2), cvc: number.startsWith('3') ? '1234' : '123' }),
+    body: new URLSearchParams({
+      ticket,
+      language: 'en',
+      holder: 'Test Guest',
+      number,
+      month: '12',
+      year: String(new Date().getFullYear() + 2),
+      cvc: number.startsWith('3') ? '1234' : '123',
+    }),
     redirect: 'manual',
   });
   assert.match(answer.headers.get('location') ?? '', /\/success$/, `the card ${number} is registered`);

@@ -55,11 +55,21 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
-export async function newPage(browser: Browser, options: { locale?: string; storage?: Record<string, string>; origin?: string } = {}): Promise<{ context: BrowserContext; page: Page }> {
+export async function newPage(
+  browser: Browser,
+  options: { locale?: string; storage?: Record<string, string>; origin?: string } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ locale: options.locale ?? 'en-GB', viewport: { width: 390, height: 844 } });
   if (options.storage && options.origin) {
     const entries = options.storage;
@@ -79,7 +89,11 @@ export async function newPage(browser: Browser, options: { locale?: string; stor
 }
 
 /** Signs up an e-mail account through the backend's API and returns its token headers. */
-export async function createAccount(baseUrl: string, email: string, password = 'Sandbox-Pass-1'): Promise<{ accessToken: string; client: string; uid: string }> {
+export async function createAccount(
+  baseUrl: string,
+  email: string,
+  password = 'Sandbox-Pass-1',
+): Promise<{ accessToken: string; client: string; uid: string }> {
   const res = await fetch(`${baseUrl}/api/v1/auth/sign_up`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json; charset=utf-8', Tenant: 'comenso', 'Accept-Language': 'en' },
@@ -115,7 +129,9 @@ export async function waitFor<T>(probe: () => Promise<T | undefined | false>, ti
  * A suite's sandbox and browser: started before its first test, ended after its last.
  * `start` defaults to a fresh sandbox; suites that need a clock pass their own.
  */
-export function journeySuite<S extends { close(): Promise<void> } = Sandbox>(start?: () => Promise<S>): { readonly sandbox: S; readonly browser: Browser } {
+export function journeySuite<S extends { close(): Promise<void> } = Sandbox>(
+  start?: () => Promise<S>,
+): { readonly sandbox: S; readonly browser: Browser } {
   let sandbox: S | undefined;
   let browser: Browser | undefined;
   before(async () => {

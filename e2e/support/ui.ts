@@ -30,7 +30,16 @@ export async function seriousAxeFindings(page: Page, include?: string): Promise<
   // script files) does not govern; a script tag with the library's text would be refused.
   if (!loaded) await page.evaluate(readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'));
   return page.evaluate(async (include) => {
-    const axe = (window as unknown as { axe: { run: (ctx: Document | object, opts: object) => Promise<{ violations: { id: string; impact: string | null; help: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    const axe = (
+      window as unknown as {
+        axe: {
+          run: (
+            ctx: Document | object,
+            opts: object,
+          ) => Promise<{ violations: { id: string; impact: string | null; help: string; nodes: { target: string[] }[] }[] }>;
+        };
+      }
+    ).axe;
     const result = await axe.run(include ? { include: [include] } : document, { resultTypes: ['violations'] });
     return result.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -46,7 +55,9 @@ export async function createBooking(baseUrl: string, tokens: { accessToken: stri
   for (let restaurantId = 1; restaurantId <= 20; restaurantId++) {
     for (let day = 1; day <= 7; day++) {
       const date = new Date(Date.now() + day * 86_400_000).toISOString().slice(0, 10);
-      const res = await fetch(`${baseUrl}/api/v1/periods?restaurantId=${restaurantId}&date=${date}&persons=2`, { headers: { ...API_HEADERS, ...auth } });
+      const res = await fetch(`${baseUrl}/api/v1/periods?restaurantId=${restaurantId}&date=${date}&persons=2`, {
+        headers: { ...API_HEADERS, ...auth },
+      });
       if (!res.ok) break;
       const periods = (await res.json()) as Record<string, unknown>;
       for (const [period, slots] of Object.entries(periods)) {
@@ -55,7 +66,16 @@ export async function createBooking(baseUrl: string, tokens: { accessToken: stri
         const booked = await fetch(`${baseUrl}/api/v1/bookings`, {
           method: 'POST',
           headers: { ...API_HEADERS, ...auth, 'Content-Type': 'application/json; charset=utf-8' },
-          body: JSON.stringify({ restaurantId, timestamp: slot.timestamp, period, people: 2, firstName: 'Test', lastName: 'Guest', phone: '+41791234567', shiftId: slot.shiftId }),
+          body: JSON.stringify({
+            restaurantId,
+            timestamp: slot.timestamp,
+            period,
+            people: 2,
+            firstName: 'Test',
+            lastName: 'Guest',
+            phone: '+41791234567',
+            shiftId: slot.shiftId,
+          }),
         });
         if (booked.ok) return ((await booked.json()) as { id: number }).id;
       }

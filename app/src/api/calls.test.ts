@@ -71,8 +71,19 @@ describe('values that have no JSON form are never sent', () => {
   it.each([
     ['a NaN tip', () => new PayBill().call(9, NaN, 10, { paymentMethodId: 1 })],
     ['an infinite amount', () => new PayBill().call(9, 0, Infinity, { googlePayToken: 't' })],
-    ['a NaN party size', () =>
-      new CreateBooking().call({ restaurantId: 1, timestamp: '2021-05-03T17:30:00Z', period: 'lunch', people: NaN, firstName: '', lastName: '', phone: '' })],
+    [
+      'a NaN party size',
+      () =>
+        new CreateBooking().call({
+          restaurantId: 1,
+          timestamp: '2021-05-03T17:30:00Z',
+          period: 'lunch',
+          people: NaN,
+          firstName: '',
+          lastName: '',
+          phone: '',
+        }),
+    ],
   ])('%s', async (_name, call) => {
     const seen = stubFetch(() => jsonResponse(200, '{}'));
     const result = await call();
@@ -103,7 +114,10 @@ describe('GetDynamicLink', () => {
 
   const answer = (fields: { url: string; redirected: boolean; location?: string }) =>
     (globalThis.fetch = jest.fn(async () => {
-      const response = new Response('', { status: fields.location ? 302 : 200, headers: fields.location ? { location: fields.location } : {} });
+      const response = new Response('', {
+        status: fields.location ? 302 : 200,
+        headers: fields.location ? { location: fields.location } : {},
+      });
       Object.defineProperty(response, 'url', { value: fields.url });
       Object.defineProperty(response, 'redirected', { value: fields.redirected });
       return response;
@@ -141,7 +155,7 @@ describe('GetSandboxProviderToken', () => {
   it.each([
     ['', undefined],
     ['printed-key', 'printed-key'],
-  ])('with the build\'s sandbox key %j sends Sandbox-Key %j', async (key, sent) => {
+  ])("with the build's sandbox key %j sends Sandbox-Key %j", async (key, sent) => {
     const environment = locator.get(Environment);
     Object.defineProperty(environment, 'sandboxKey', { value: key });
     const seen = stubFetch(() => jsonResponse(200, '{"token":"sbx1.google.x.y"}'));

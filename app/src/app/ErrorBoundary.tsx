@@ -23,7 +23,12 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: 
         <Text accessibilityRole="alert" style={{ fontSize: 16, color: '#333333', textAlign: 'center' }}>
           {texts.genericError}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={texts.ok} onPress={() => this.setState({ failed: false })} style={{ marginTop: 16, padding: 12 }}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.ok}
+          onPress={() => this.setState({ failed: false })}
+          style={{ marginTop: 16, padding: 12 }}
+        >
           <Text style={{ fontSize: 16 }}>{texts.ok}</Text>
         </Pressable>
       </View>

@@ -30,7 +30,9 @@ export function CreditCard({ paymentMethod }: { paymentMethod: PaymentMethod }) 
   return (
     <View style={styles.outer} testID="credit-card">
       <View style={styles.card}>
-        <View style={styles.brand}>{icon ? <SvgIcon asset={icon} height={40} width={64} testID={`card-brand-${paymentMethod.issuer}`} /> : null}</View>
+        <View style={styles.brand}>
+          {icon ? <SvgIcon asset={icon} height={40} width={64} testID={`card-brand-${paymentMethod.issuer}`} /> : null}
+        </View>
         <View style={{ flex: 1 }} />
         <Field label={texts.cardNumber} value={paymentMethod.number} testID="card-number" />
         <View style={styles.row}>

@@ -30,7 +30,21 @@ export interface CustomTextFieldProps {
 
 /** An outlined field; a password field hides its text until its eye button is pressed. */
 export function CustomTextField(props: CustomTextFieldProps) {
-  const { hint, label, keyboardType, isPassword = false, focusNode, nextFocusNode, prefixIcon, validator, controller, onChanged, capitalization, onDone, testID } = props;
+  const {
+    hint,
+    label,
+    keyboardType,
+    isPassword = false,
+    focusNode,
+    nextFocusNode,
+    prefixIcon,
+    validator,
+    controller,
+    onChanged,
+    capitalization,
+    onDone,
+    testID,
+  } = props;
   const text = useControllerText(controller);
   const [visible, setVisible] = useState(false);
   const [error, setError] = useState('');

@@ -23,7 +23,19 @@ interface Props {
 }
 
 /** A labelled row with a field on the right, a divider, and the error text below it. */
-export function EditableSingleRowInfo({ label, hint, keyboardType, controller, enabled = true, focusNode, nextFocusNode, onChanged, onTap, errorText = '', testID }: Props) {
+export function EditableSingleRowInfo({
+  label,
+  hint,
+  keyboardType,
+  controller,
+  enabled = true,
+  focusNode,
+  nextFocusNode,
+  onChanged,
+  onTap,
+  errorText = '',
+  testID,
+}: Props) {
   const hasError = errorText !== '';
   const shown = useRef<View>(null);
   useEffect(() => setInert(shown.current, true), [onTap]);

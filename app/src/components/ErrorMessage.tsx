@@ -35,6 +35,14 @@ export function EmptyErrorMessage() {
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', borderRadius: Radius.message, marginBottom: Spacing.l, paddingLeft: 8, paddingRight: 8, paddingBottom: Spacing.xxs },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: Radius.message,
+    marginBottom: Spacing.l,
+    paddingLeft: 8,
+    paddingRight: 8,
+    paddingBottom: Spacing.xxs,
+  },
   text: { flex: 1, fontSize: FontSize.body, color: Colors.white, paddingVertical: Spacing.s },
 });

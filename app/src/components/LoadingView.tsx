@@ -7,7 +7,12 @@ import { Palette } from '../resources/palette';
 export function LoadingView() {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="loading-view">
-      <ActivityIndicator size="large" color={Palette.primary} accessibilityLabel={Localized.get.loadingLabel} accessibilityRole="progressbar" />
+      <ActivityIndicator
+        size="large"
+        color={Palette.primary}
+        accessibilityLabel={Localized.get.loadingLabel}
+        accessibilityRole="progressbar"
+      />
     </View>
   );
 }

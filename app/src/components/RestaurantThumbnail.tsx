@@ -46,7 +46,10 @@ export function RestaurantThumbnail({ imageUrl, width, height }: { imageUrl: str
     setStatus(url === '' ? 'failed' : (known.get(url) ?? 'loading'));
   }
   return (
-    <View style={{ width, height, overflow: 'hidden', backgroundColor: status === 'loading' ? Colors.paleGrey : 'transparent' }} testID="restaurant-thumbnail">
+    <View
+      style={{ width, height, overflow: 'hidden', backgroundColor: status === 'loading' ? Colors.paleGrey : 'transparent' }}
+      testID="restaurant-thumbnail"
+    >
       {status === 'failed' ? (
         <ErrorImage />
       ) : (

@@ -21,7 +21,17 @@ export interface RowTextFieldProps {
 const NUMBER_KEYBOARDS: readonly KeyboardTypeOptions[] = ['number-pad', 'decimal-pad', 'numeric', 'phone-pad'];
 
 /** A borderless, right-aligned field for a row of a list. */
-export function RowTextField({ hint, keyboardType = 'default', controller, enabled = true, focusNode, nextFocusNode, onChanged, accessibilityLabel, testID }: RowTextFieldProps) {
+export function RowTextField({
+  hint,
+  keyboardType = 'default',
+  controller,
+  enabled = true,
+  focusNode,
+  nextFocusNode,
+  onChanged,
+  accessibilityLabel,
+  testID,
+}: RowTextFieldProps) {
   const text = useControllerText(controller);
   return (
     <TextInput

@@ -46,7 +46,14 @@ export function SearchBox({ onChanged, autoFocus = true }: { onChanged: (text: s
         testID="search-input"
       />
       {text.trim() !== '' ? (
-        <Pressable onPress={() => change('')} accessibilityRole="button" accessibilityLabel={texts.searchClear} hitSlop={8} style={styles.clear} testID="search-clear">
+        <Pressable
+          onPress={() => change('')}
+          accessibilityRole="button"
+          accessibilityLabel={texts.searchClear}
+          hitSlop={8}
+          style={styles.clear}
+          testID="search-clear"
+        >
           <SvgIcon asset="./assets/icon/close.svg" height={20} tint={Colors.midGrey} />
         </Pressable>
       ) : null}
@@ -64,7 +71,14 @@ export function FakeSearchBox({ onTap }: { onTap: () => void }) {
           <SvgIcon asset="./assets/icon/search.svg" height={22} tint={Colors.midGrey} />
         </View>
         <View pointerEvents="none" style={{ flex: 1 }} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-          <TextInput style={styles.input} editable={false} placeholder={hint} placeholderTextColor={Colors.midGrey} tabIndex={-1} aria-hidden />
+          <TextInput
+            style={styles.input}
+            editable={false}
+            placeholder={hint}
+            placeholderTextColor={Colors.midGrey}
+            tabIndex={-1}
+            aria-hidden
+          />
         </View>
       </Pressable>
     </View>

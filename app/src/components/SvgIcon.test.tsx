@@ -52,6 +52,8 @@ describe('SvgIcon', () => {
     // @ts-expect-error the type checker refuses a mistyped name
     const view = render(<SvgIcon asset="./assets/icon/missing.svg" height={24} testID="icon" />);
     expect(view.queryByTestId('icon', { includeHiddenElements: true })).toBeNull();
-    expect(render(<SvgIcon asset="./assets/icon/back.svg" height={24} testID="icon" />).queryByTestId('icon', { includeHiddenElements: true })).not.toBeNull();
+    expect(
+      render(<SvgIcon asset="./assets/icon/back.svg" height={24} testID="icon" />).queryByTestId('icon', { includeHiddenElements: true }),
+    ).not.toBeNull();
   });
 });

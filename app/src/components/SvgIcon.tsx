@@ -15,7 +15,16 @@ interface Props {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each element has props of its own; the icon data decides which
-const ELEMENTS: Record<string, ComponentType<any>> = { g: G, path: Path, rect: Rect, circle: Circle, ellipse: Ellipse, line: Line, polyline: Polyline, polygon: Polygon };
+const ELEMENTS: Record<string, ComponentType<any>> = {
+  g: G,
+  path: Path,
+  rect: Rect,
+  circle: Circle,
+  ellipse: Ellipse,
+  line: Line,
+  polyline: Polyline,
+  polygon: Polygon,
+};
 
 function draw(node: IconNode, key: number, tint: string | undefined, keepWhite: boolean | undefined): ReactElement {
   const [tag, attributes, children] = node;

@@ -13,7 +13,13 @@ interface Props {
   testID?: string;
 }
 
-function draw(node: IconNode, key: number | undefined, tint: string | undefined, keepWhite: boolean | undefined, extra: Record<string, unknown> = {}): ReactElement {
+function draw(
+  node: IconNode,
+  key: number | undefined,
+  tint: string | undefined,
+  keepWhite: boolean | undefined,
+  extra: Record<string, unknown> = {},
+): ReactElement {
   const [tag, attributes, children] = node;
   const props: Record<string, unknown> = { key };
   for (const [name, value] of Object.entries(attributes)) props[propName(name)] = tinted(name, value, tint, keepWhite);

@@ -47,7 +47,13 @@ interface ScrollableProps {
 /** A horizontally scrolling strip of tabs. */
 export function CustomScrollableTabs({ titles, selectedIndex, onTap }: ScrollableProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: 55, flexGrow: 0 }} contentContainerStyle={styles.strip} accessibilityRole="tablist">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ height: 55, flexGrow: 0 }}
+      contentContainerStyle={styles.strip}
+      accessibilityRole="tablist"
+    >
       {titles.map((title, index) => (
         <Pressable
           key={`${index}-${title}`}

@@ -132,7 +132,13 @@ describe('RestaurantThumbnail', () => {
 
 describe('CustomFixedTabs', () => {
   it('starts on the given tab and a tap changes the content', () => {
-    render(<CustomFixedTabs titles={['Menu', 'Info']} contents={[<Text key="m">menu page</Text>, <Text key="i">info page</Text>]} initialIndex={1} />);
+    render(
+      <CustomFixedTabs
+        titles={['Menu', 'Info']}
+        contents={[<Text key="m">menu page</Text>, <Text key="i">info page</Text>]}
+        initialIndex={1}
+      />,
+    );
     expect(screen.getByText('info page')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
     expect(screen.getByText('menu page')).toBeTruthy();

@@ -52,10 +52,14 @@ function ConfirmationDialogView({ routeId, message, description, onConfirm }: Pr
 /** Questions; "Yes" closes the dialog and then runs the action. Each completes with true for "Yes", false for "No". */
 export const ConfirmationDialog = {
   removeCreditCard: (onConfirm: () => void) =>
-    Routes.push<boolean>(new DialogRoute(ConfirmationDialogView, { message: (t: BaseLocalized) => t.removeCreditCard, description: '', onConfirm }, false)),
+    Routes.push<boolean>(
+      new DialogRoute(ConfirmationDialogView, { message: (t: BaseLocalized) => t.removeCreditCard, description: '', onConfirm }, false),
+    ),
   /** `description` is the booking's summary. */
   cancelBooking: (description: string, onConfirm: () => void) =>
-    Routes.push<boolean>(new DialogRoute(ConfirmationDialogView, { message: (t: BaseLocalized) => t.cancelBookingQuestion, description, onConfirm }, false)),
+    Routes.push<boolean>(
+      new DialogRoute(ConfirmationDialogView, { message: (t: BaseLocalized) => t.cancelBookingQuestion, description, onConfirm }, false),
+    ),
 };
 
 export { ConfirmationDialogView };

@@ -75,11 +75,27 @@ export function DialogIcon({ asset, keepWhite }: { asset: IconName; keepWhite?: 
   );
 }
 
-export function DialogButton({ text, onPress, testID, secondary }: { text: string; onPress: () => void; testID?: string; secondary?: boolean }) {
+export function DialogButton({
+  text,
+  onPress,
+  testID,
+  secondary,
+}: {
+  text: string;
+  onPress: () => void;
+  testID?: string;
+  secondary?: boolean;
+}) {
   if (!secondary) return <CustomButton text={text} width={120} onPress={onPress} testID={testID} />;
   // The way out of a question: outlined, so the filled accent button is the one that acts.
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={text} testID={testID} style={[styles.secondary, { borderColor: Palette.primary }]}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      testID={testID}
+      style={[styles.secondary, { borderColor: Palette.primary }]}
+    >
       <Text style={[styles.secondaryText, { color: Palette.primary }]}>{text}</Text>
     </Pressable>
   );
@@ -103,16 +119,39 @@ export function DialogOkButton({ routeId, then }: { routeId?: string; then?: () 
 const DESCRIPTION_GREY = Colors.textGrey;
 
 export const dialogStyles = StyleSheet.create({
-  description: { fontSize: FontSize.body, color: DESCRIPTION_GREY, textAlign: 'center', paddingLeft: Spacing.l, paddingRight: Spacing.l, paddingBottom: Spacing.l },
+  description: {
+    fontSize: FontSize.body,
+    color: DESCRIPTION_GREY,
+    textAlign: 'center',
+    paddingLeft: Spacing.l,
+    paddingRight: Spacing.l,
+    paddingBottom: Spacing.l,
+  },
 });
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: Spacing.xxxl, paddingVertical: Spacing.xl24, backgroundColor: 'transparent' },
+  frame: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.xxxl,
+    paddingVertical: Spacing.xl24,
+    backgroundColor: 'transparent',
+  },
   content: { width: '100%', maxWidth: 400 },
   card: { backgroundColor: Colors.white, borderRadius: Radius.field, marginBottom: Spacing.xl, overflow: 'hidden' },
   strip: { height: 5, borderTopLeftRadius: 5, borderTopRightRadius: 5 },
   message: { fontSize: FontSize.body, fontWeight: 'normal', color: Colors.darkGrey, textAlign: 'center', padding: Spacing.l },
   buttons: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', justifyContent: 'center' },
-  secondary: { minWidth: 120, height: 50, borderRadius: Radius.button, borderWidth: 2, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.m16, backgroundColor: Colors.white },
+  secondary: {
+    minWidth: 120,
+    height: 50,
+    borderRadius: Radius.button,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.m16,
+    backgroundColor: Colors.white,
+  },
   secondaryText: { fontSize: FontSize.small, fontWeight: '500' },
 });

@@ -20,9 +20,7 @@ function ErrorDialogView({ routeId, message, onDismiss }: Props) {
   const texts = Localized.get;
   return (
     <DialogFrame label={texts.errorDialogLabel} testID="error-dialog">
-      <DialogCard
-        buttons={<DialogOkButton routeId={routeId} then={onDismiss} />}
-      >
+      <DialogCard buttons={<DialogOkButton routeId={routeId} then={onDismiss} />}>
         <Spacer size={Spacing.xxl} />
         <DialogIcon asset="./assets/icon/error.svg" />
         <DialogMessage text={message(texts)} />

@@ -69,7 +69,15 @@ export const InfoDialog = {
 };
 
 const styles = StyleSheet.create({
-  message: { fontSize: FontSize.body, color: Colors.darkGrey, textAlign: 'center', paddingLeft: Spacing.l, paddingRight: Spacing.l, paddingTop: Spacing.s, paddingBottom: Spacing.l },
+  message: {
+    fontSize: FontSize.body,
+    color: Colors.darkGrey,
+    textAlign: 'center',
+    paddingLeft: Spacing.l,
+    paddingRight: Spacing.l,
+    paddingTop: Spacing.s,
+    paddingBottom: Spacing.l,
+  },
 });
 
 export { InfoDialogView };

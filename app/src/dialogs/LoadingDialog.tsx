@@ -16,7 +16,11 @@ function LoadingDialogView({ animation }: { routeId?: string; animation: Loading
   const texts = Localized.get;
   return (
     <DialogFrame label={animation === 'Card' ? texts.payingDialogLabel : texts.loadingDialogLabel} testID="loading-dialog">
-      <View style={{ alignSelf: 'center', borderRadius: Radius.box, overflow: 'hidden', backgroundColor: Colors.white }} accessibilityRole="progressbar" accessibilityLabel={animation === 'Card' ? texts.payingDialogLabel : texts.loadingDialogLabel}>
+      <View
+        style={{ alignSelf: 'center', borderRadius: Radius.box, overflow: 'hidden', backgroundColor: Colors.white }}
+        accessibilityRole="progressbar"
+        accessibilityLabel={animation === 'Card' ? texts.payingDialogLabel : texts.loadingDialogLabel}
+      >
         {animation === 'Card' ? <CardAnimation size={200} color={Palette.primary} /> : <TomatoSpinner size={200} color={Palette.primary} />}
       </View>
     </DialogFrame>
@@ -35,7 +39,10 @@ class LoadingDialogController extends DialogController {
   private gone = false;
   private requested = false;
 
-  constructor(private readonly dialogId: string, shown: Promise<unknown>) {
+  constructor(
+    private readonly dialogId: string,
+    shown: Promise<unknown>,
+  ) {
     super(dialogId);
     void shown.then(() => (this.gone = true));
   }

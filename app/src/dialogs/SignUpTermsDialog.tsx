@@ -33,7 +33,12 @@ function SignUpTermsDialogView({ routeId }: { routeId?: string }) {
         <DialogButton text={texts.cancel} onPress={() => closeDialog(routeId, false)} testID="sign-up-terms-cancel" />
         <Spacer size={Spacing.l} horizontal />
         {/* Enabled only once the box is ticked. */}
-        <CustomButton text={texts.accept} width={120} onPress={accepted ? () => closeDialog(routeId, true) : undefined} testID="sign-up-terms-accept" />
+        <CustomButton
+          text={texts.accept}
+          width={120}
+          onPress={accepted ? () => closeDialog(routeId, true) : undefined}
+          testID="sign-up-terms-accept"
+        />
       </View>
     </DialogFrame>
   );

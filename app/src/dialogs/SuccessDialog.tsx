@@ -19,9 +19,7 @@ function SuccessDialogView({ routeId, message, onDismiss }: Props) {
   const texts = Localized.get;
   return (
     <DialogFrame label={texts.successDialogLabel} testID="success-dialog">
-      <DialogCard
-        buttons={<DialogOkButton routeId={routeId} then={onDismiss} />}
-      >
+      <DialogCard buttons={<DialogOkButton routeId={routeId} then={onDismiss} />}>
         <Spacer size={Spacing.xxl} />
         <DialogIcon asset="./assets/icon/success.svg" />
         <DialogMessage text={message(texts)} />
@@ -37,7 +35,11 @@ const show = (message: Message, onDismiss: () => void) => Routes.push(new Dialog
 export const SuccessDialog = {
   passwordReseted: (onDismiss: () => void) => show((t) => t.passwordReseted, onDismiss),
   /** Its button only closes it. */
-  languageChanged: () => show((t) => t.languageChanged, () => {}),
+  languageChanged: () =>
+    show(
+      (t) => t.languageChanged,
+      () => {},
+    ),
   newsletterSubscribed: (onDismiss: () => void) => show((t) => t.newsletterSubscribed, onDismiss),
   newsletterUnsubscribed: (onDismiss: () => void) => show((t) => t.newsletterUnsubscribed, onDismiss),
   infoCovidForm: (onDismiss: () => void) => show((t) => t.infoCovidForm, onDismiss),

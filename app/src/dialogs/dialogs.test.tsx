@@ -52,7 +52,9 @@ describe('dialogs', () => {
     const events: string[] = [];
     let closed = false;
     await act(async () => {
-      void ErrorDialog.generic(() => events.push(`dismiss, dialog open: ${stackScreens().includes('ErrorDialogView')}`)).then(() => (closed = true));
+      void ErrorDialog.generic(() => events.push(`dismiss, dialog open: ${stackScreens().includes('ErrorDialogView')}`)).then(
+        () => (closed = true),
+      );
     });
     expect(await screen.findByText('An error occurred. Please try again later')).toBeTruthy();
     await stackSettled();
@@ -122,7 +124,9 @@ describe('dialogs', () => {
     await waitFor(() => expect(answer).toBe(false));
     expect(confirmed).toEqual([]);
 
-    await act(async () => void ConfirmationDialog.cancelBooking('2 personnes, 20:00', () => confirmed.push('cancelled')).then((a) => (answer = a)));
+    await act(
+      async () => void ConfirmationDialog.cancelBooking('2 personnes, 20:00', () => confirmed.push('cancelled')).then((a) => (answer = a)),
+    );
     expect(await screen.findByText('2 personnes, 20:00')).toBeTruthy();
     await tap(() => screen.getByRole('button', { name: 'Oui' }));
     await waitFor(() => expect(answer).toBe(true));

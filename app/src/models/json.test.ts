@@ -17,15 +17,30 @@ describe('parseIsoDateTime', () => {
     expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([2021, 4, 3, 17, 30]);
   });
 
-  it.each(['', '2021-05-03', '2021-05-03 17:30:00Z', '2021-02-29T00:00:00Z', '2021-04-31T00:00:00Z', '2021-05-03T24:00:00Z', '2021-05-03T17:60:00Z', '2021-05-03T17:30:00+25:00', 'now'])(
-    'refuses %p',
-    (text) => expect(() => parseIsoDateTime(text)).toThrow(JsonTypeError),
-  );
+  it.each([
+    '',
+    '2021-05-03',
+    '2021-05-03 17:30:00Z',
+    '2021-02-29T00:00:00Z',
+    '2021-04-31T00:00:00Z',
+    '2021-05-03T24:00:00Z',
+    '2021-05-03T17:60:00Z',
+    '2021-05-03T17:30:00+25:00',
+    'now',
+  ])('refuses %p', (text) => expect(() => parseIsoDateTime(text)).toThrow(JsonTypeError));
 });
 
 describe('request bodies', () => {
   it('write doubles with a fraction, keep key order and leave out undefined', () => {
-    const body = stringifyJson({ accountId: 901, tip: new JsonDouble(0), amount: new JsonDouble(45.35), paymentMethodId: undefined, token: 'a"b', n: null, list: [1, new JsonDouble(2)] });
+    const body = stringifyJson({
+      accountId: 901,
+      tip: new JsonDouble(0),
+      amount: new JsonDouble(45.35),
+      paymentMethodId: undefined,
+      token: 'a"b',
+      n: null,
+      list: [1, new JsonDouble(2)],
+    });
     expect(body).toBe('{"accountId":901,"tip":0.0,"amount":45.35,"token":"a\\"b","n":null,"list":[1,2.0]}');
   });
 

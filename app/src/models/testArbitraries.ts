@@ -24,7 +24,11 @@ export function confusedObject(keys: readonly string[]): fc.Arbitrary<JsonObject
  * Reading any object gives a record or a `JsonTypeError`, nothing else (no TypeError from a
  * reader that trusted a shape, no half-built value).
  */
-export function expectRecordOrTypeError<T>(read: (o: JsonObject) => T, type: abstract new (...args: never[]) => T, keys: readonly string[]) {
+export function expectRecordOrTypeError<T>(
+  read: (o: JsonObject) => T,
+  type: abstract new (...args: never[]) => T,
+  keys: readonly string[],
+) {
   fc.assert(
     fc.property(confusedObject(keys), (o) => {
       let record: T;

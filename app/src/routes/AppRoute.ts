@@ -30,7 +30,11 @@ export abstract class AppRoute<R = unknown, P extends object = any> {
 
 /** A page route animated by one of the five transitions, 300 ms each way. */
 export class CustomPageTransition<R = unknown, P extends object = any> extends AppRoute<R, P> {
-  constructor(screen: ComponentType<P>, props: P, readonly type: PageTransitionType) {
+  constructor(
+    screen: ComponentType<P>,
+    props: P,
+    readonly type: PageTransitionType,
+  ) {
     super(screen, props);
   }
 }
@@ -52,7 +56,11 @@ export class IOSPageRoute<R = unknown, P extends object = any> extends AppRoute<
 
 /** A modal dialog on the same stack; `dismissible` false ignores taps outside and the system back action. */
 export class DialogRoute<R = unknown, P extends object = any> extends AppRoute<R, P> {
-  constructor(screen: ComponentType<P>, props: P, readonly dismissible: boolean = false) {
+  constructor(
+    screen: ComponentType<P>,
+    props: P,
+    readonly dismissible: boolean = false,
+  ) {
     super(screen, props);
   }
 }

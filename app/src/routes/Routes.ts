@@ -85,7 +85,9 @@ export class Routes {
 
   /** Called by the navigator on every state change: routes that left the stack complete their push. */
   onStateChange(state: NavigationState | undefined): void {
-    const ids = (state?.routes ?? []).map((r) => (r.params as { routeId?: string } | undefined)?.routeId).filter((id): id is string => !!id);
+    const ids = (state?.routes ?? [])
+      .map((r) => (r.params as { routeId?: string } | undefined)?.routeId)
+      .filter((id): id is string => !!id);
     this.stack = ids;
     const present = new Set(ids);
     for (const [id, entry] of [...this.entries]) {

@@ -46,7 +46,13 @@ describe('calendar event of a booking', () => {
     setupTestRegistry();
     await Calendar.add(booking);
     expect(mockCreateEvent).toHaveBeenCalledWith(
-      expect.objectContaining({ title: 'Booking at Le Léman Bleu for 2 person(s)', startDate: start, endDate: new Date(start.getTime() + 7_200_000), allDay: false, timeZone: 'Europe/Zurich' }),
+      expect.objectContaining({
+        title: 'Booking at Le Léman Bleu for 2 person(s)',
+        startDate: start,
+        endDate: new Date(start.getTime() + 7_200_000),
+        allDay: false,
+        timeZone: 'Europe/Zurich',
+      }),
     );
     mockCreateEvent.mockClear();
     mockPermission.mockResolvedValueOnce({ granted: false });
@@ -87,17 +93,33 @@ describe('.ics file', () => {
 
   it.each([
     // Summer and winter time, and a zone without changes.
-    ['Europe/Zurich', Date.UTC(2026, 5, 2, 17, 30), 'DTSTART;TZID=Europe/Zurich:20260602T193000', 'DTEND;TZID=Europe/Zurich:20260602T213000'],
-    ['Europe/Zurich', Date.UTC(2026, 0, 10, 18, 0), 'DTSTART;TZID=Europe/Zurich:20260110T190000', 'DTEND;TZID=Europe/Zurich:20260110T210000'],
+    [
+      'Europe/Zurich',
+      Date.UTC(2026, 5, 2, 17, 30),
+      'DTSTART;TZID=Europe/Zurich:20260602T193000',
+      'DTEND;TZID=Europe/Zurich:20260602T213000',
+    ],
+    [
+      'Europe/Zurich',
+      Date.UTC(2026, 0, 10, 18, 0),
+      'DTSTART;TZID=Europe/Zurich:20260110T190000',
+      'DTEND;TZID=Europe/Zurich:20260110T210000',
+    ],
     ['Asia/Tokyo', Date.UTC(2026, 5, 2, 10, 0), 'DTSTART;TZID=Asia/Tokyo:20260602T190000', 'DTEND;TZID=Asia/Tokyo:20260602T210000'],
   ])('with a zone (%s) writes the times on its clock and defines the zone', (timeZone, at, startLine, endLine) => {
-    const zoned = buildIcs({ ...event, start: new Date(at), end: new Date(at + 7_200_000), timeZone }, 'uid-2', new Date(Date.UTC(2026, 0, 1)));
+    const zoned = buildIcs(
+      { ...event, start: new Date(at), end: new Date(at + 7_200_000), timeZone },
+      'uid-2',
+      new Date(Date.UTC(2026, 0, 1)),
+    );
     const lines = zoned.split('\r\n');
     expect(lines).toEqual(expect.arrayContaining([startLine, endLine, `TZID:${timeZone}`, 'DTSTAMP:20260101T000000Z']));
     expect(lines.indexOf('BEGIN:VTIMEZONE')).toBeLessThan(lines.indexOf('BEGIN:VEVENT'));
     if (timeZone === 'Europe/Zurich') {
       // The changes in the year before the event, each at the clock time before it (03:00 summer time on 26 October 2025).
-      const observances = lines.slice(lines.indexOf('BEGIN:VTIMEZONE'), lines.indexOf('END:VTIMEZONE')).filter((l) => l.startsWith('DTSTART') || l.startsWith('TZOFFSETTO'));
+      const observances = lines
+        .slice(lines.indexOf('BEGIN:VTIMEZONE'), lines.indexOf('END:VTIMEZONE'))
+        .filter((l) => l.startsWith('DTSTART') || l.startsWith('TZOFFSETTO'));
       expect(observances).toEqual(expect.arrayContaining(['DTSTART:20251026T030000', 'TZOFFSETTO:+0200', 'TZOFFSETTO:+0100']));
     } else {
       expect(lines).toEqual(expect.arrayContaining(['TZOFFSETFROM:+0900', 'TZOFFSETTO:+0900']));

@@ -28,7 +28,7 @@ describe('NumberFormatter', () => {
     [1.25, '1.3'], // an exact half goes away from zero
     [1.15, '1.1'], // stored as 1.1499999…
     [-1.25, '-1.3'],
-    [(107.7 - 100) / 100 * 100, '7.7'],
+    [((107.7 - 100) / 100) * 100, '7.7'],
   ])('percentage(%p) is %p', (value, text) => expect(NumberFormatter.percentage(value)).toBe(text));
 
   it.each([

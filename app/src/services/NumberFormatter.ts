@@ -26,7 +26,9 @@ function scaledAbs(x: number, decimals: number): bigint {
 function fixed(x: number, maxDecimals: number, minDecimals: number): string {
   if (Number.isNaN(x)) return 'NaN';
   if (!Number.isFinite(x)) return x < 0 ? '-∞' : '∞';
-  const digits = scaledAbs(x, maxDecimals).toString().padStart(maxDecimals + 1, '0');
+  const digits = scaledAbs(x, maxDecimals)
+    .toString()
+    .padStart(maxDecimals + 1, '0');
   const integer = digits.slice(0, digits.length - maxDecimals);
   let fraction = digits.slice(digits.length - maxDecimals);
   while (fraction.length > minDecimals && fraction.endsWith('0')) fraction = fraction.slice(0, -1);

@@ -22,7 +22,11 @@ describe('the restaurant clock', () => {
   it('gives the booking and slot texts on the restaurant clock, "Today" by its calendar', () => {
     jest.useFakeTimers({ now: new Date('2026-06-01T22:10:00Z') }); // 00:10 on 2 June in Zurich
     const booking = new Booking({ id: 1, people: 2, timestamp: new Date('2026-06-02T17:30:00Z') });
-    expect([booking.onlyTimeTextIn('en'), booking.onlyDateTextIn('en'), booking.dateTextIn('en')]).toEqual(['19:30', 'Tuesday 02 June', 'Today']);
+    expect([booking.onlyTimeTextIn('en'), booking.onlyDateTextIn('en'), booking.dateTextIn('en')]).toEqual([
+      '19:30',
+      'Tuesday 02 June',
+      'Today',
+    ]);
     expect(new BookingSlot({ timestamp: new Date('2026-06-02T05:00:00Z'), shiftId: 'b' }).timestampText).toBe('07:00');
     expect(Dates.isToday(new Date(2026, 5, 2))).toBe(true);
     expect(Dates.beforeToday(new Date(2026, 5, 1, 23, 59))).toBe(true);

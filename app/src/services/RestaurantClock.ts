@@ -12,7 +12,16 @@ const formats = new Map<string, Intl.DateTimeFormat>();
 function fieldsFormat(zone: string): Intl.DateTimeFormat {
   let f = formats.get(zone);
   if (!f) {
-    f = new Intl.DateTimeFormat('en-US', { timeZone: zone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric', second: 'numeric' });
+    f = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
     formats.set(zone, f);
   }
   return f;
@@ -39,11 +48,27 @@ export const RestaurantClock = {
   /** The instant at which the restaurant's clock shows the local fields of `wall`. */
   instantOf(wall: Date, zone: string = restaurantZone()): Date {
     // Start from the fields read as UTC and correct by the zone's offset (twice, for a change of offset in between).
-    const fieldsAsUtc = Date.UTC(wall.getFullYear(), wall.getMonth(), wall.getDate(), wall.getHours(), wall.getMinutes(), wall.getSeconds(), wall.getMilliseconds());
+    const fieldsAsUtc = Date.UTC(
+      wall.getFullYear(),
+      wall.getMonth(),
+      wall.getDate(),
+      wall.getHours(),
+      wall.getMinutes(),
+      wall.getSeconds(),
+      wall.getMilliseconds(),
+    );
     let guess = fieldsAsUtc;
     for (let i = 0; i < 2; i++) {
       const shown = RestaurantClock.wallClock(new Date(guess), zone);
-      const shownAsUtc = Date.UTC(shown.getFullYear(), shown.getMonth(), shown.getDate(), shown.getHours(), shown.getMinutes(), shown.getSeconds(), shown.getMilliseconds());
+      const shownAsUtc = Date.UTC(
+        shown.getFullYear(),
+        shown.getMonth(),
+        shown.getDate(),
+        shown.getHours(),
+        shown.getMinutes(),
+        shown.getSeconds(),
+        shown.getMilliseconds(),
+      );
       guess += fieldsAsUtc - shownAsUtc;
     }
     return new Date(guess);
@@ -57,7 +82,15 @@ export const RestaurantClock = {
   /** The restaurant's offset from UTC at `instant`, in minutes (120 for Zurich in summer). */
   offsetMinutes(instant: Date, zone: string = restaurantZone()): number {
     const shown = RestaurantClock.wallClock(instant, zone);
-    const shownAsUtc = Date.UTC(shown.getFullYear(), shown.getMonth(), shown.getDate(), shown.getHours(), shown.getMinutes(), shown.getSeconds(), shown.getMilliseconds());
+    const shownAsUtc = Date.UTC(
+      shown.getFullYear(),
+      shown.getMonth(),
+      shown.getDate(),
+      shown.getHours(),
+      shown.getMinutes(),
+      shown.getSeconds(),
+      shown.getMilliseconds(),
+    );
     return Math.round((shownAsUtc - instant.getTime()) / 60_000);
   },
 };

@@ -3,7 +3,14 @@ import { Dialer } from './Dialer';
 import { UrlLauncher } from './UrlLauncher';
 
 jest.mock('../platform/opener', () => ({
-  opener: { platform: 'ios', opened: [] as string[], async openAddress(a: string) { this.opened.push(a); return true; } },
+  opener: {
+    platform: 'ios',
+    opened: [] as string[],
+    async openAddress(a: string) {
+      this.opened.push(a);
+      return true;
+    },
+  },
 }));
 // The mocked module's opener, which records what it was given.
 const mockOpener = (jest.requireMock('../platform/opener') as { opener: { platform: 'ios' | 'android' | 'web'; opened: string[] } }).opener;

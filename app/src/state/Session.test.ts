@@ -69,7 +69,22 @@ describe('Session', () => {
 describe('User', () => {
   it('reads defaults from {} and writes all fourteen keys in order', () => {
     const u = User.fromJson({});
-    expect(Object.keys(u.toJson())).toEqual(['id', 'provider', 'email', 'phone', 'avatar', 'note', 'street', 'postcode', 'firstName', 'lastName', 'useBusiness', 'companyName', 'city', 'birthdate']);
+    expect(Object.keys(u.toJson())).toEqual([
+      'id',
+      'provider',
+      'email',
+      'phone',
+      'avatar',
+      'note',
+      'street',
+      'postcode',
+      'firstName',
+      'lastName',
+      'useBusiness',
+      'companyName',
+      'city',
+      'birthdate',
+    ]);
     expect(u.toJson()).toMatchObject({ id: 0, email: '', useBusiness: false });
   });
 

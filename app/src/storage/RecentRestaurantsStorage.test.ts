@@ -12,7 +12,12 @@ describe('RecentRestaurantsStorage', () => {
     expect(await RecentRestaurantsStorage.load()).toEqual([]);
     const a = new Restaurant({ id: 1, name: 'A', lat: 46.5 });
     const b = new Restaurant({ id: 2, name: 'B' });
-    const aAgain = new Restaurant({ id: 1, name: 'A renamed', lat: 46, onlineMenus: [new OnlineMenu({ nameEn: 'Wine', url: 'https://x/1.pdf' })] });
+    const aAgain = new Restaurant({
+      id: 1,
+      name: 'A renamed',
+      lat: 46,
+      onlineMenus: [new OnlineMenu({ nameEn: 'Wine', url: 'https://x/1.pdf' })],
+    });
     await RecentRestaurantsStorage.add(a);
     await RecentRestaurantsStorage.add(b);
     await RecentRestaurantsStorage.add(aAgain);

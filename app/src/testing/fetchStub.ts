@@ -11,7 +11,13 @@ export function stubFetch(answer: (req: SeenRequest) => Response | Promise<Respo
   const seen: SeenRequest[] = [];
   globalThis.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const headers: Record<string, string> = { ...((init?.headers as Record<string, string>) ?? {}) };
-    const req: SeenRequest = { url: typeof input === 'string' ? input : input instanceof URL ? input.href : input.url, method: init?.method ?? 'GET', headers, body: init?.body as string | undefined, signal: init?.signal ?? undefined };
+    const req: SeenRequest = {
+      url: typeof input === 'string' ? input : input instanceof URL ? input.href : input.url,
+      method: init?.method ?? 'GET',
+      headers,
+      body: init?.body as string | undefined,
+      signal: init?.signal ?? undefined,
+    };
     seen.push(req);
     return answer(req);
   }) as typeof fetch;

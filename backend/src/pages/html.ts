@@ -1,14 +1,14 @@
-import type { FastifyReply } from "fastify";
-import { JS_CHANNEL_NAME } from "../config.js";
-import type { Lang } from "../i18n.js";
+import type { FastifyReply } from 'fastify';
+import { JS_CHANNEL_NAME } from '../config.js';
+import type { Lang } from '../i18n.js';
 
 export const escapeHtml = (value: unknown): string =>
   // eslint-disable-next-line @typescript-eslint/no-base-to-string -- callers pass texts and numbers; anything else is shown as String() writes it
-  String(value ?? "").replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c]!);
+  String(value ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 /** JSON that can sit inside a <script type="application/json"> element without ending it. */
 export const jsonForScript = (value: unknown): string =>
-  JSON.stringify(value).replace(/</g, "\\u003c").replace(/>/g, "\\u003e").replace(/&/g, "\\u0026");
+  JSON.stringify(value).replace(/</g, '\\u003c').replace(/>/g, '\\u003e').replace(/&/g, '\\u0026');
 
 // Pages load only this server's own script and stylesheet; nothing inline, nothing from elsewhere.
 // The script may talk to this server only (a framed form is sent in the background).
@@ -40,24 +40,26 @@ export function page(options: PageOptions): string {
 <title>${escapeHtml(options.title)}</title>
 <link rel="stylesheet" href="/sandbox/assets/pages.css">
 </head>
-<body class="${escapeHtml(options.bodyClass ?? "")}">
+<body class="${escapeHtml(options.bodyClass ?? '')}">
 ${options.body}
-${data.join("\n")}
+${data.join('\n')}
 <script src="/sandbox/assets/webview.js"></script>
 </body>
 </html>`;
 }
 
 export function sendPage(reply: FastifyReply, html: string, status = 200): FastifyReply {
-  return reply
-    .code(status)
-    .header("content-type", "text/html; charset=utf-8")
-    .header("content-security-policy", PAGE_CSP)
-    .header("x-content-type-options", "nosniff")
-    // Some pages carry the session in their address; it must not leak to other sites.
-    .header("referrer-policy", "no-referrer")
-    .header("cache-control", "no-store")
-    .send(html);
+  return (
+    reply
+      .code(status)
+      .header('content-type', 'text/html; charset=utf-8')
+      .header('content-security-policy', PAGE_CSP)
+      .header('x-content-type-options', 'nosniff')
+      // Some pages carry the session in their address; it must not leak to other sites.
+      .header('referrer-policy', 'no-referrer')
+      .header('cache-control', 'no-store')
+      .send(html)
+  );
 }
 
 /**

@@ -1,11 +1,11 @@
-import type { FastifyInstance } from "fastify";
-import { langOfRequest, originOf } from "../context.js";
-import { langOf, pickLang, type Lang } from "../i18n.js";
-import { page as htmlPage, sendPage } from "../pages/html.js";
+import type { FastifyInstance } from 'fastify';
+import { langOfRequest, originOf } from '../context.js';
+import { langOf, pickLang, type Lang } from '../i18n.js';
+import { page as htmlPage, sendPage } from '../pages/html.js';
 
-type Page = "help" | "disclaimer" | "privacy" | "tac";
+type Page = 'help' | 'disclaimer' | 'privacy' | 'tac';
 
-const SUPPORT = "support@comenso.example";
+const SUPPORT = 'support@comenso.example';
 
 function about(page: Page, lang: Lang, origin: string): string {
   const mail = `<a href="mailto:${SUPPORT}">${SUPPORT}</a>`;
@@ -36,15 +36,15 @@ function about(page: Page, lang: Lang, origin: string): string {
 }
 
 export function registerAboutRoutes(app: FastifyInstance): void {
-  for (const page of ["help", "disclaimer", "privacy", "tac"] as const) {
+  for (const page of ['help', 'disclaimer', 'privacy', 'tac'] as const) {
     app.get(`/api/v1/about/${page}`, async (request, reply) =>
-      reply.header("content-type", "text/html; charset=utf-8").send(about(page, langOfRequest(request), originOf(request))),
+      reply.header('content-type', 'text/html; charset=utf-8').send(about(page, langOfRequest(request), originOf(request))),
     );
     // The same texts as pages of their own, for the links between them.
     app.get(`/sandbox/about/${page}`, async (request, reply) => {
       const query = request.query as { language?: unknown };
-      const lang = query.language !== undefined ? langOf(query.language) : pickLang(request.headers["accept-language"]);
-      return sendPage(reply, htmlPage({ lang, title: "Comenso", body: `<main>${about(page, lang, originOf(request))}</main>` }));
+      const lang = query.language !== undefined ? langOf(query.language) : pickLang(request.headers['accept-language']);
+      return sendPage(reply, htmlPage({ lang, title: 'Comenso', body: `<main>${about(page, lang, originOf(request))}</main>` }));
     });
   }
 }

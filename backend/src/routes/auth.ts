@@ -1,9 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from "fastify";
-import { z } from "zod";
-import type { AppContext } from "../context.js";
-import { ApiError, parse } from "../errors.js";
-import { langOfRequest } from "../context.js";
-import { text } from "../i18n.js";
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import type { AppContext } from '../context.js';
+import { ApiError, parse } from '../errors.js';
+import { langOfRequest } from '../context.js';
+import { text } from '../i18n.js';
 import {
   ATTEMPT_DELAY_BASE_MS,
   ATTEMPT_DELAY_MAX_MS,
@@ -12,11 +12,11 @@ import {
   ATTEMPTS_FREE_PER_ACCOUNT,
   ATTEMPTS_FREE_PER_ADDRESS,
   RESETS_FREE_PER_ACCOUNT,
-} from "../config.js";
-import { hashPassword, isProvider, randomToken, sha256, verifyPassword, verifyProviderToken, type Provider } from "../security.js";
-import { AttemptLimiter, beginAttempt } from "../throttle.js";
-import { loadUser, openSession, optionalCaller, sendCredentials, userJson, type UserRow } from "../session.js";
-import { emailSchema, nameSchema, passwordSchema } from "../validation.js";
+} from '../config.js';
+import { hashPassword, isProvider, randomToken, sha256, verifyPassword, verifyProviderToken, type Provider } from '../security.js';
+import { AttemptLimiter, beginAttempt } from '../throttle.js';
+import { loadUser, openSession, optionalCaller, sendCredentials, userJson, type UserRow } from '../session.js';
+import { emailSchema, nameSchema, passwordSchema } from '../validation.js';
 
 const signInBody = z.object({ email: z.string().max(254), password: z.string().max(128) });
 const signUpBody = z.object({ email: emailSchema, password: passwordSchema, firstName: nameSchema, lastName: nameSchema });
@@ -36,14 +36,17 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext, outbox
   const db = ctx.db;
   const nowMs = () => ctx.now().getTime();
   const limiter = (free: number) =>
-    new AttemptLimiter({ free, baseMs: ATTEMPT_DELAY_BASE_MS, maxMs: ATTEMPT_DELAY_MAX_MS, forgetMs: ATTEMPT_FORGET_MS, maxKeys: ATTEMPT_KEYS_MAX }, nowMs);
+    new AttemptLimiter(
+      { free, baseMs: ATTEMPT_DELAY_BASE_MS, maxMs: ATTEMPT_DELAY_MAX_MS, forgetMs: ATTEMPT_FORGET_MS, maxKeys: ATTEMPT_KEYS_MAX },
+      nowMs,
+    );
   // Failed sign-ins and sign-ups per e-mail address and per peer; reset mails per e-mail address.
   const accounts = limiter(ATTEMPTS_FREE_PER_ACCOUNT);
   const peers = limiter(ATTEMPTS_FREE_PER_ADDRESS);
   const resets = limiter(RESETS_FREE_PER_ACCOUNT);
-  const peerOf = (request: FastifyRequest) => request.socket.remoteAddress ?? "";
+  const peerOf = (request: FastifyRequest) => request.socket.remoteAddress ?? '';
 
-  app.post("/api/v1/auth/sign_in", async (request, reply) => {
+  app.post('/api/v1/auth/sign_in', async (request, reply) => {
     const body = parse(signInBody, request.body);
     const email = body.email.trim().toLowerCase();
     const peer = peerOf(request);
@@ -54,14 +57,14 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext, outbox
     const user = db.prepare(`SELECT * FROM users WHERE provider = 'email' AND uid = ?`).get(email) as UserRow | undefined;
     // An unknown address costs the same scrypt work as a known one: the answer time tells nothing.
     const valid = await verifyPassword(body.password, user?.password_hash);
-    if (!user) throw new ApiError(404, "accountNotFound");
-    if (!valid) throw new ApiError(401, "wrongPassword");
+    if (!user) throw new ApiError(404, 'accountNotFound');
+    if (!valid) throw new ApiError(401, 'wrongPassword');
     accounts.clear(email);
     peers.giveBack(peer);
     return sendCredentials(reply, openSession(ctx, user)).send(userJson(user));
   });
 
-  app.post("/api/v1/auth/sign_up", async (request, reply) => {
+  app.post('/api/v1/auth/sign_up', async (request, reply) => {
     const body = parse(signUpBody, request.body);
     const uid = body.email.toLowerCase();
     const peer = peerOf(request);
@@ -71,7 +74,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext, outbox
     ]);
     const hash = await hashPassword(body.password);
     // Checked after the hashing await so that two concurrent sign-ups cannot both pass.
-    if (db.prepare(`SELECT 1 FROM users WHERE uid = ?`).get(uid)) throw new ApiError(422, "accountExists");
+    if (db.prepare(`SELECT 1 FROM users WHERE uid = ?`).get(uid)) throw new ApiError(422, 'accountExists');
     accounts.giveBack(uid);
     peers.giveBack(peer);
     const id = Number(
@@ -85,15 +88,15 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext, outbox
     return sendCredentials(reply.code(201), openSession(ctx, user)).send(userJson(user));
   });
 
-  app.delete("/api/v1/auth/sign_out", async (request, reply) => {
+  app.delete('/api/v1/auth/sign_out', async (request, reply) => {
     const caller = optionalCaller(ctx, request);
-    if (!caller) throw new ApiError(401, "unauthorized");
+    if (!caller) throw new ApiError(401, 'unauthorized');
     db.prepare(`DELETE FROM sessions WHERE id = ?`).run(caller.sessionId);
     return reply.code(204).send();
   });
 
   // The same answer whether or not the address belongs to an account, so it reveals nothing.
-  app.post("/api/v1/auth/password", async (request, reply) => {
+  app.post('/api/v1/auth/password', async (request, reply) => {
     const body = parse(resetBody, request.body);
     const email = body.email.trim().toLowerCase();
     // Every request counts: each one may send a mail.
@@ -101,7 +104,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext, outbox
       [resets, email],
       [peers, peerOf(request)],
     ]);
-    const user = db.prepare(`SELECT id, uid FROM users WHERE provider = 'email' AND uid = ?`).get(email) as { id: number; uid: string } | undefined;
+    const user = db.prepare(`SELECT id, uid FROM users WHERE provider = 'email' AND uid = ?`).get(email) as
+      { id: number; uid: string } | undefined;
     if (user) {
       const token = randomToken(24);
       db.prepare(`INSERT INTO password_resets (user_id, token_hash, expires_at) VALUES (?, ?, ?)`).run(
@@ -111,39 +115,37 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext, outbox
       );
       outbox.mails.push({
         to: user.uid,
-        subject: "Password reset",
+        subject: 'Password reset',
         link: `/sandbox/password/reset?token=${token}`,
         at: ctx.now().toISOString(),
       });
       if (outbox.mails.length > 100) outbox.mails.shift();
     }
-    return reply.send({ message: text(langOfRequest(request), "passwordResetSent") });
+    return reply.send({ message: text(langOfRequest(request), 'passwordResetSent') });
   });
 
-  for (const provider of ["google", "apple", "facebook"] as const) {
+  for (const provider of ['google', 'apple', 'facebook'] as const) {
     app.post(`/api/v1/auth/${provider}/sign_in`, async (request, reply) => {
       const body = parse(providerBody, request.body);
       const identity = verifyProviderToken(ctx.secret, provider, body.token, ctx.now().getTime());
-      if (!identity) throw new ApiError(401, "invalidProviderToken");
+      if (!identity) throw new ApiError(401, 'invalidProviderToken');
       const user = findProviderUser(provider, identity.sub);
-      if (!user) throw new ApiError(404, "accountNotFound");
+      if (!user) throw new ApiError(404, 'accountNotFound');
       return sendCredentials(reply, openSession(ctx, user)).send(userJson(user));
     });
 
     app.post(`/api/v1/auth/${provider}/sign_up`, async (request, reply) => {
       const body = parse(providerBody, request.body);
       const identity = verifyProviderToken(ctx.secret, provider, body.token, ctx.now().getTime());
-      if (!identity) throw new ApiError(401, "invalidProviderToken");
+      if (!identity) throw new ApiError(401, 'invalidProviderToken');
       // Signing up twice with the same provider account signs in to the existing one.
       let user = findProviderUser(provider, identity.sub);
       if (!user) {
-        const firstName = (provider === "apple" && body.firstName) || identity.firstName;
-        const lastName = (provider === "apple" && body.lastName) || identity.lastName;
+        const firstName = (provider === 'apple' && body.firstName) || identity.firstName;
+        const lastName = (provider === 'apple' && body.lastName) || identity.lastName;
         const id = Number(
           db
-            .prepare(
-              `INSERT INTO users (provider, uid, email, first_name, last_name, created_at) VALUES (?, ?, ?, ?, ?, ?)`,
-            )
+            .prepare(`INSERT INTO users (provider, uid, email, first_name, last_name, created_at) VALUES (?, ?, ?, ?, ?, ?)`)
             .run(provider, identity.sub, identity.email, firstName.slice(0, 100), lastName.slice(0, 100), ctx.now().toISOString())
             .lastInsertRowid,
         );

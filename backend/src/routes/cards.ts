@@ -1,25 +1,29 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import type { AppContext } from "../context.js";
-import { ApiError, idParam } from "../errors.js";
-import { langOf, type Lang } from "../i18n.js";
-import { escapeHtml, page, sendPage } from "../pages/html.js";
-import { pageText } from "../pages/texts.js";
-import { randomToken, sha256 } from "../security.js";
-import { findCaller, requireCaller } from "../session.js";
-import { localParts } from "../time.js";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { AppContext } from '../context.js';
+import { ApiError, idParam } from '../errors.js';
+import { langOf, type Lang } from '../i18n.js';
+import { escapeHtml, page, sendPage } from '../pages/html.js';
+import { pageText } from '../pages/texts.js';
+import { randomToken, sha256 } from '../security.js';
+import { findCaller, requireCaller } from '../session.js';
+import { localParts } from '../time.js';
 
-export const PROCESSORS = ["datatrans", "stripe"] as const;
+export const PROCESSORS = ['datatrans', 'stripe'] as const;
 export type Processor = (typeof PROCESSORS)[number];
-const END_PAGES = ["success", "error", "cancel"] as const;
+const END_PAGES = ['success', 'error', 'cancel'] as const;
 
 /** Numbers with a fixed outcome; any other valid Visa, Mastercard or American Express number is accepted. */
-export const TEST_CARDS: { number: string; behaviour: "approve" | "authorize" | "decline" | "refuse"; label: "cardOk" | "cardAuth" | "cardDeclinedLater" | "cardRefused" }[] = [
-  { number: "4242424242424242", behaviour: "approve", label: "cardOk" },
-  { number: "5555555555554444", behaviour: "approve", label: "cardOk" },
-  { number: "378282246310005", behaviour: "approve", label: "cardOk" },
-  { number: "4000002760003184", behaviour: "authorize", label: "cardAuth" },
-  { number: "4000000000000341", behaviour: "decline", label: "cardDeclinedLater" },
-  { number: "4000000000000002", behaviour: "refuse", label: "cardRefused" },
+export const TEST_CARDS: {
+  number: string;
+  behaviour: 'approve' | 'authorize' | 'decline' | 'refuse';
+  label: 'cardOk' | 'cardAuth' | 'cardDeclinedLater' | 'cardRefused';
+}[] = [
+  { number: '4242424242424242', behaviour: 'approve', label: 'cardOk' },
+  { number: '5555555555554444', behaviour: 'approve', label: 'cardOk' },
+  { number: '378282246310005', behaviour: 'approve', label: 'cardOk' },
+  { number: '4000002760003184', behaviour: 'authorize', label: 'cardAuth' },
+  { number: '4000000000000341', behaviour: 'decline', label: 'cardDeclinedLater' },
+  { number: '4000000000000002', behaviour: 'refuse', label: 'cardRefused' },
 ];
 
 const TICKET_LIFETIME_MS = 30 * 60 * 1000;
@@ -38,14 +42,14 @@ export function luhnValid(digits: string): boolean {
 }
 
 /** The processor's brand code of a card number, or undefined for brands the restaurants do not take. */
-export function issuerOf(digits: string): "VIS" | "ECA" | "AMX" | undefined {
-  if (/^4\d{12}(\d{3})?$/.test(digits)) return "VIS";
-  if (/^(5[1-5]\d{14}|2(2[2-9]\d|[3-6]\d\d|7[01]\d|720)\d{12})$/.test(digits)) return "ECA";
-  if (/^3[47]\d{13}$/.test(digits)) return "AMX";
+export function issuerOf(digits: string): 'VIS' | 'ECA' | 'AMX' | undefined {
+  if (/^4\d{12}(\d{3})?$/.test(digits)) return 'VIS';
+  if (/^(5[1-5]\d{14}|2(2[2-9]\d|[3-6]\d\d|7[01]\d|720)\d{12})$/.test(digits)) return 'ECA';
+  if (/^3[47]\d{13}$/.test(digits)) return 'AMX';
   return undefined;
 }
 
-export const maskCard = (digits: string): string => digits.slice(0, 6) + "x".repeat(digits.length - 10) + digits.slice(-4);
+export const maskCard = (digits: string): string => digits.slice(0, 6) + 'x'.repeat(digits.length - 10) + digits.slice(-4);
 
 /**
  * The app's web build shows these pages in a sandboxed frame, whose script has an opaque origin
@@ -53,7 +57,7 @@ export const maskCard = (digits: string): string => digits.slice(0, 6) + "x".rep
  * form is authorised by its one-time ticket, never by cookies, so its answers may be read there.
  */
 function allowFramedReader(request: FastifyRequest, reply: FastifyReply): void {
-  if (request.headers.origin === "null") reply.header("access-control-allow-origin", "*");
+  if (request.headers.origin === 'null') reply.header('access-control-allow-origin', '*');
 }
 
 interface TicketRow {
@@ -68,10 +72,15 @@ interface TicketRow {
 export function registerCardRoutes(app: FastifyInstance, ctx: AppContext): void {
   const db = ctx.db;
 
-  app.get("/api/v1/profile/payment_methods", async (request) => {
+  app.get('/api/v1/profile/payment_methods', async (request) => {
     const caller = requireCaller(ctx, request);
     const rows = db.prepare(`SELECT * FROM cards WHERE user_id = ? ORDER BY id`).all(caller.user.id) as {
-      id: number; issuer: string; masked: string; month: number; year: number; provider: string;
+      id: number;
+      issuer: string;
+      masked: string;
+      month: number;
+      year: number;
+      provider: string;
     }[];
     return rows.map((row) => ({
       id: row.id,
@@ -83,45 +92,47 @@ export function registerCardRoutes(app: FastifyInstance, ctx: AppContext): void 
     }));
   });
 
-  app.delete("/api/v1/profile/payment_methods/:id", async (request, reply) => {
+  app.delete('/api/v1/profile/payment_methods/:id', async (request, reply) => {
     const caller = requireCaller(ctx, request);
     const id = idParam((request.params as { id?: unknown }).id);
     const result = db.prepare(`DELETE FROM cards WHERE id = ? AND user_id = ?`).run(id, caller.user.id);
-    if (result.changes === 0) throw new ApiError(404, "notFound");
+    if (result.changes === 0) throw new ApiError(404, 'notFound');
     return reply.code(204).send();
   });
 
   for (const processor of PROCESSORS) {
     const base = `/api/v1/${processor}/credit_cards`;
-    const title = processor === "datatrans" ? "Datatrans" : "Stripe";
+    const title = processor === 'datatrans' ? 'Datatrans' : 'Stripe';
 
     const formPage = (reply: FastifyReply, lang: Lang, ticket: string, error?: string, status = 200) => {
       const year = localParts(ctx.now().getTime()).year;
-      const months = Array.from({ length: 12 }, (_, i) => `<option value="${i + 1}">${String(i + 1).padStart(2, "0")}</option>`).join("");
-      const years = Array.from({ length: 16 }, (_, i) => `<option value="${year + i}">${year + i}</option>`).join("");
-      const tests = TEST_CARDS.map((card) => `<li><code>${card.number.replace(/(\d{4})(?=\d)/g, "$1 ")}</code> ${escapeHtml(pageText(lang, card.label))}</li>`).join("");
+      const months = Array.from({ length: 12 }, (_, i) => `<option value="${i + 1}">${String(i + 1).padStart(2, '0')}</option>`).join('');
+      const years = Array.from({ length: 16 }, (_, i) => `<option value="${year + i}">${year + i}</option>`).join('');
+      const tests = TEST_CARDS.map(
+        (card) => `<li><code>${card.number.replace(/(\d{4})(?=\d)/g, '$1 ')}</code> ${escapeHtml(pageText(lang, card.label))}</li>`,
+      ).join('');
       return sendPage(
         reply,
         page({
           lang,
-          title: `${title} · ${pageText(lang, "cardTitle")}`,
+          title: `${title} · ${pageText(lang, 'cardTitle')}`,
           bodyClass: processor,
           body: `<main>
 <p class="brand">${title} <span class="muted">sandbox</span></p>
-<h1>${escapeHtml(pageText(lang, "cardTitle"))}</h1>
-${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ""}
+<h1>${escapeHtml(pageText(lang, 'cardTitle'))}</h1>
+${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 <form method="post" action="${base}?tenant=${encodeURIComponent(ctx.tenant)}" data-replace-submit="${base}/error" autocomplete="off">
 <input type="hidden" name="ticket" value="${escapeHtml(ticket)}">
 <input type="hidden" name="language" value="${lang}">
-<label for="holder">${escapeHtml(pageText(lang, "holder"))}</label><input id="holder" name="holder" maxlength="100">
-<label for="number">${escapeHtml(pageText(lang, "cardNumber"))}</label><input id="number" name="number" inputmode="numeric" maxlength="23" required>
-<div class="row"><div><label for="month">${escapeHtml(pageText(lang, "expiryMonth"))}</label><select id="month" name="month">${months}</select></div>
-<div><label for="year">${escapeHtml(pageText(lang, "expiryYear"))}</label><select id="year" name="year">${years}</select></div>
-<div><label for="cvc">${escapeHtml(pageText(lang, "cvc"))}</label><input id="cvc" name="cvc" inputmode="numeric" maxlength="4" required></div></div>
-<button type="submit">${escapeHtml(pageText(lang, "saveCard"))}</button>
+<label for="holder">${escapeHtml(pageText(lang, 'holder'))}</label><input id="holder" name="holder" maxlength="100">
+<label for="number">${escapeHtml(pageText(lang, 'cardNumber'))}</label><input id="number" name="number" inputmode="numeric" maxlength="23" required>
+<div class="row"><div><label for="month">${escapeHtml(pageText(lang, 'expiryMonth'))}</label><select id="month" name="month">${months}</select></div>
+<div><label for="year">${escapeHtml(pageText(lang, 'expiryYear'))}</label><select id="year" name="year">${years}</select></div>
+<div><label for="cvc">${escapeHtml(pageText(lang, 'cvc'))}</label><input id="cvc" name="cvc" inputmode="numeric" maxlength="4" required></div></div>
+<button type="submit">${escapeHtml(pageText(lang, 'saveCard'))}</button>
 </form>
-<a class="button secondary" href="${base}/cancel">${escapeHtml(pageText(lang, "cancel"))}</a>
-<div class="card"><p class="muted">${escapeHtml(pageText(lang, "testCards"))}</p><ul class="muted">${tests}</ul></div>
+<a class="button secondary" href="${base}/cancel">${escapeHtml(pageText(lang, 'cancel'))}</a>
+<div class="card"><p class="muted">${escapeHtml(pageText(lang, 'testCards'))}</p><ul class="muted">${tests}</ul></div>
 </main>`,
         }),
         status,
@@ -131,8 +142,8 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ""}
     app.get(base, { config: { page: true } }, async (request, reply) => {
       const query = request.query as Record<string, unknown>;
       const lang = langOf(query.language);
-      const str = (value: unknown) => (typeof value === "string" && value.length <= 512 ? value : undefined);
-      const caller = findCaller(ctx, str(query["Access-Token"]), str(query.Client), str(query.Uid));
+      const str = (value: unknown) => (typeof value === 'string' && value.length <= 512 ? value : undefined);
+      const caller = findCaller(ctx, str(query['Access-Token']), str(query.Client), str(query.Uid));
       if (!caller) {
         return sendPage(
           reply,
@@ -140,7 +151,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ""}
             lang,
             title,
             bodyClass: processor,
-            body: `<main><h1>${title}</h1><p class="error">${escapeHtml(pageText(lang, "sessionExpired"))}</p><a class="button" href="${base}/error">${escapeHtml(pageText(lang, "back"))}</a></main>`,
+            body: `<main><h1>${title}</h1><p class="error">${escapeHtml(pageText(lang, 'sessionExpired'))}</p><a class="button" href="${base}/error">${escapeHtml(pageText(lang, 'back'))}</a></main>`,
           }),
           401,
         );
@@ -158,13 +169,14 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ""}
 
     app.post(base, { config: { page: true } }, async (request, reply) => {
       allowFramedReader(request, reply);
-      const form = (typeof request.body === "object" && request.body !== null ? request.body : {}) as Record<string, unknown>;
-      const field = (name: string) => (typeof form[name] === "string" ? (form[name] as string) : "");
-      const lang = langOf(field("language"));
-      const ticket = field("ticket");
-      const row = ticket.length > 0 && ticket.length <= 100
-        ? (db.prepare(`SELECT * FROM card_tickets WHERE ticket_hash = ?`).get(sha256(ticket)) as TicketRow | undefined)
-        : undefined;
+      const form = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Record<string, unknown>;
+      const field = (name: string) => (typeof form[name] === 'string' ? (form[name] as string) : '');
+      const lang = langOf(field('language'));
+      const ticket = field('ticket');
+      const row =
+        ticket.length > 0 && ticket.length <= 100
+          ? (db.prepare(`SELECT * FROM card_tickets WHERE ticket_hash = ?`).get(sha256(ticket)) as TicketRow | undefined)
+          : undefined;
       if (!row || row.used === 1 || row.provider !== processor || row.expires_at < ctx.now().getTime()) {
         return sendPage(
           reply,
@@ -172,47 +184,55 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ""}
             lang,
             title,
             bodyClass: processor,
-            body: `<main><h1>${title}</h1><p class="error">${escapeHtml(pageText(lang, "formExpired"))}</p><a class="button" href="${base}/error">${escapeHtml(pageText(lang, "back"))}</a></main>`,
+            body: `<main><h1>${title}</h1><p class="error">${escapeHtml(pageText(lang, 'formExpired'))}</p><a class="button" href="${base}/error">${escapeHtml(pageText(lang, 'back'))}</a></main>`,
           }),
           400,
         );
       }
-      const digits = field("number").replace(/[\s-]/g, "");
-      const month = Number(field("month"));
-      const year = Number(field("year"));
-      const cvc = field("cvc").trim();
+      const digits = field('number').replace(/[\s-]/g, '');
+      const month = Number(field('month'));
+      const year = Number(field('year'));
+      const cvc = field('cvc').trim();
       const issuer = /^\d{12,19}$/.test(digits) ? issuerOf(digits) : undefined;
-      if (!/^\d{12,19}$/.test(digits) || !luhnValid(digits)) return formPage(reply, lang, ticket, pageText(lang, "invalidCardNumber"), 422);
-      if (!issuer) return formPage(reply, lang, ticket, pageText(lang, "unsupportedCard"), 422);
+      if (!/^\d{12,19}$/.test(digits) || !luhnValid(digits)) return formPage(reply, lang, ticket, pageText(lang, 'invalidCardNumber'), 422);
+      if (!issuer) return formPage(reply, lang, ticket, pageText(lang, 'unsupportedCard'), 422);
       const now = localParts(ctx.now().getTime());
-      if (!Number.isInteger(month) || month < 1 || month > 12 || !Number.isInteger(year) || year > now.year + 30 || year * 12 + month < now.year * 12 + now.month) {
-        return formPage(reply, lang, ticket, pageText(lang, "invalidExpiry"), 422);
+      if (
+        !Number.isInteger(month) ||
+        month < 1 ||
+        month > 12 ||
+        !Number.isInteger(year) ||
+        year > now.year + 30 ||
+        year * 12 + month < now.year * 12 + now.month
+      ) {
+        return formPage(reply, lang, ticket, pageText(lang, 'invalidExpiry'), 422);
       }
-      if (!(issuer === "AMX" ? /^\d{4}$/ : /^\d{3}$/).test(cvc)) return formPage(reply, lang, ticket, pageText(lang, "invalidCvc"), 422);
+      if (!(issuer === 'AMX' ? /^\d{4}$/ : /^\d{3}$/).test(cvc)) return formPage(reply, lang, ticket, pageText(lang, 'invalidCvc'), 422);
 
-      const behaviour = TEST_CARDS.find((card) => card.number === digits)?.behaviour ?? "approve";
+      const behaviour = TEST_CARDS.find((card) => card.number === digits)?.behaviour ?? 'approve';
       const used = db.prepare(`UPDATE card_tickets SET used = 1 WHERE ticket_hash = ? AND used = 0`).run(row.ticket_hash);
       if (used.changes === 0) return reply.redirect(`${base}/error`, 303);
-      if (behaviour === "refuse") return reply.redirect(`${base}/error`, 303);
-      db.prepare(`INSERT INTO cards (user_id, provider, issuer, masked, month, year, behaviour, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`).run(
-        row.user_id,
-        processor,
-        issuer,
-        maskCard(digits),
-        month,
-        year,
-        behaviour,
-        ctx.now().toISOString(),
-      );
+      if (behaviour === 'refuse') return reply.redirect(`${base}/error`, 303);
+      db.prepare(
+        `INSERT INTO cards (user_id, provider, issuer, masked, month, year, behaviour, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(row.user_id, processor, issuer, maskCard(digits), month, year, behaviour, ctx.now().toISOString());
       return reply.redirect(`${base}/success`, 303);
     });
 
     for (const end of END_PAGES) {
       app.get(`${base}/${end}`, { config: { tenantFree: true } }, async (request, reply) => {
         allowFramedReader(request, reply);
-        const lang = langOf((request.query as Record<string, unknown>).language ?? request.headers["accept-language"]?.slice(0, 2));
-        const key = end === "success" ? "cardSaved" : end === "error" ? "cardError" : "cardCancelled";
-        return sendPage(reply, page({ lang, title, bodyClass: processor, body: `<main><p class="brand">${title}</p><h1>${escapeHtml(pageText(lang, key))}</h1></main>` }));
+        const lang = langOf((request.query as Record<string, unknown>).language ?? request.headers['accept-language']?.slice(0, 2));
+        const key = end === 'success' ? 'cardSaved' : end === 'error' ? 'cardError' : 'cardCancelled';
+        return sendPage(
+          reply,
+          page({
+            lang,
+            title,
+            bodyClass: processor,
+            body: `<main><p class="brand">${title}</p><h1>${escapeHtml(pageText(lang, key))}</h1></main>`,
+          }),
+        );
       });
     }
   }

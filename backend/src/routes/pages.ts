@@ -1,40 +1,40 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { z } from "zod";
-import { PROVIDER_TOKEN_LIFETIME_MS } from "../config.js";
-import type { AppContext } from "../context.js";
-import { ApiError, idParam, parse } from "../errors.js";
-import { langOf, pickLang, type Lang } from "../i18n.js";
-import { escapeHtml, page, sendPage } from "../pages/html.js";
-import { pageText } from "../pages/texts.js";
-import { buildPdf, type PdfLine } from "../pdf.js";
-import { restaurantPicture } from "../png.js";
-import { findRestaurant, menuOf } from "../restaurantsData.js";
-import { DEMO_USERS } from "../seedData.js";
-import { settlePayment } from "../billing.js";
-import { hashPassword, isProvider, sha256, signProviderToken, type Provider } from "../security.js";
-import { setPassword } from "../session.js";
-import { requireSandboxAccess, sandboxAllowed } from "./sandbox.js";
-import { emailSchema, nameSchema, passwordSchema } from "../validation.js";
-import { PROCESSORS } from "./cards.js";
-import { pendingPayment } from "./payments.js";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { PROVIDER_TOKEN_LIFETIME_MS } from '../config.js';
+import type { AppContext } from '../context.js';
+import { ApiError, idParam, parse } from '../errors.js';
+import { langOf, pickLang, type Lang } from '../i18n.js';
+import { escapeHtml, page, sendPage } from '../pages/html.js';
+import { pageText } from '../pages/texts.js';
+import { buildPdf, type PdfLine } from '../pdf.js';
+import { restaurantPicture } from '../png.js';
+import { findRestaurant, menuOf } from '../restaurantsData.js';
+import { DEMO_USERS } from '../seedData.js';
+import { settlePayment } from '../billing.js';
+import { hashPassword, isProvider, sha256, signProviderToken, type Provider } from '../security.js';
+import { setPassword } from '../session.js';
+import { requireSandboxAccess, sandboxAllowed } from './sandbox.js';
+import { emailSchema, nameSchema, passwordSchema } from '../validation.js';
+import { PROCESSORS } from './cards.js';
+import { pendingPayment } from './payments.js';
 
 const personBody = z.object({ email: emailSchema, firstName: nameSchema.optional(), lastName: nameSchema.optional() });
 
 /** Widths the restaurant pictures come in (16:10): a tile on a phone up to the full picture. */
 const PICTURE_WIDTHS = [160, 240, 320, 480, 640] as const;
-const PROVIDER_NAMES: Record<Provider, string> = { google: "Google", apple: "Apple", facebook: "Facebook" };
+const PROVIDER_NAMES: Record<Provider, string> = { google: 'Google', apple: 'Apple', facebook: 'Facebook' };
 
 const formOf = (request: FastifyRequest): Record<string, string> => {
-  const body = typeof request.body === "object" && request.body !== null ? (request.body as Record<string, unknown>) : {};
+  const body = typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {};
   const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(body)) if (typeof value === "string") out[key] = value;
+  for (const [key, value] of Object.entries(body)) if (typeof value === 'string') out[key] = value;
   return out;
 };
 
 const langOfPage = (request: FastifyRequest): Lang => {
   const query = request.query as Record<string, unknown>;
   const given = query.language ?? query.hl;
-  return given !== undefined ? langOf(given) : pickLang(request.headers["accept-language"]);
+  return given !== undefined ? langOf(given) : pickLang(request.headers['accept-language']);
 };
 
 const money = (value: number) => value.toFixed(2);
@@ -49,7 +49,7 @@ export function registerPageRoutes(app: FastifyInstance, ctx: AppContext): void 
     signProviderToken(
       ctx.secret,
       provider,
-      { email: person.email, firstName: person.firstName ?? "", lastName: person.lastName ?? "" },
+      { email: person.email, firstName: person.firstName ?? '', lastName: person.lastName ?? '' },
       ctx.now().getTime(),
       PROVIDER_TOKEN_LIFETIME_MS,
     );
@@ -65,19 +65,19 @@ export function registerPageRoutes(app: FastifyInstance, ctx: AppContext): void 
     // A peer on another machine types the sandbox key into the form it sends.
     const keyField = (id: string) =>
       opts.askKey
-        ? `<label for="${id}">${escapeHtml(pageText(lang, "sandboxKey"))}</label><input id="${id}" name="sandboxKey" type="password" autocomplete="off" maxlength="200" required>`
-        : "";
+        ? `<label for="${id}">${escapeHtml(pageText(lang, 'sandboxKey'))}</label><input id="${id}" name="sandboxKey" type="password" autocomplete="off" maxlength="200" required>`
+        : '';
     const accounts = DEMO_USERS.filter((user) => user.provider === provider)
       .map(
         (user) => `<form method="post" action="${escapeHtml(action)}" class="card">
 <input type="hidden" name="email" value="${escapeHtml(user.email)}"><input type="hidden" name="firstName" value="${escapeHtml(user.firstName)}"><input type="hidden" name="lastName" value="${escapeHtml(user.lastName)}">
-${keyField(`key-${escapeHtml(user.email)}`)}<button type="submit">${escapeHtml(pageText(lang, "continueAs"))} ${escapeHtml(user.firstName)} ${escapeHtml(user.lastName)}</button><p class="muted">${escapeHtml(user.email)}</p></form>`,
+${keyField(`key-${escapeHtml(user.email)}`)}<button type="submit">${escapeHtml(pageText(lang, 'continueAs'))} ${escapeHtml(user.firstName)} ${escapeHtml(user.lastName)}</button><p class="muted">${escapeHtml(user.email)}</p></form>`,
       )
-      .join("");
+      .join('');
     const cancel =
       opts.cancelMessage !== undefined
-        ? `<button type="button" class="secondary" data-channel-message="${escapeHtml(JSON.stringify(opts.cancelMessage))}">${escapeHtml(pageText(lang, "cancel"))}</button>`
-        : "";
+        ? `<button type="button" class="secondary" data-channel-message="${escapeHtml(JSON.stringify(opts.cancelMessage))}">${escapeHtml(pageText(lang, 'cancel'))}</button>`
+        : '';
     return sendPage(
       reply,
       page({
@@ -86,16 +86,16 @@ ${keyField(`key-${escapeHtml(user.email)}`)}<button type="submit">${escapeHtml(p
         bodyClass: provider,
         body: `<main>
 <p class="brand">${PROVIDER_NAMES[provider]} <span class="muted">sandbox</span></p>
-<h1>${escapeHtml(provider === "apple" ? pageText(lang, "appleTitle") : PROVIDER_NAMES[provider])}</h1>
-<p>${escapeHtml(pageText(lang, provider === "apple" ? "appleIntro" : "providerIntro"))}</p>
-${opts.error ? `<p class="error" role="alert">${escapeHtml(opts.error)}</p>` : ""}
+<h1>${escapeHtml(provider === 'apple' ? pageText(lang, 'appleTitle') : PROVIDER_NAMES[provider])}</h1>
+<p>${escapeHtml(pageText(lang, provider === 'apple' ? 'appleIntro' : 'providerIntro'))}</p>
+${opts.error ? `<p class="error" role="alert">${escapeHtml(opts.error)}</p>` : ''}
 <div class="accounts">${accounts}</div>
-<h2>${escapeHtml(pageText(lang, "otherAccount"))}</h2>
+<h2>${escapeHtml(pageText(lang, 'otherAccount'))}</h2>
 <form method="post" action="${escapeHtml(action)}">
-<label for="email">${escapeHtml(pageText(lang, "email"))}</label><input id="email" name="email" type="email" maxlength="254" required>
-<label for="firstName">${escapeHtml(pageText(lang, "firstName"))}</label><input id="firstName" name="firstName" maxlength="100">
-<label for="lastName">${escapeHtml(pageText(lang, "lastName"))}</label><input id="lastName" name="lastName" maxlength="100">
-${keyField("key-other")}<button type="submit">${escapeHtml(pageText(lang, "continue"))}</button>
+<label for="email">${escapeHtml(pageText(lang, 'email'))}</label><input id="email" name="email" type="email" maxlength="254" required>
+<label for="firstName">${escapeHtml(pageText(lang, 'firstName'))}</label><input id="firstName" name="firstName" maxlength="100">
+<label for="lastName">${escapeHtml(pageText(lang, 'lastName'))}</label><input id="lastName" name="lastName" maxlength="100">
+${keyField('key-other')}<button type="submit">${escapeHtml(pageText(lang, 'continue'))}</button>
 </form>
 ${cancel}
 </main>`,
@@ -103,12 +103,12 @@ ${cancel}
       opts.status ?? (opts.error ? 422 : 200),
     );
   };
-  const keyRefused = (lang: Lang) => ({ error: pageText(lang, "sandboxKeyWrong"), askKey: true, status: 403 });
+  const keyRefused = (lang: Lang) => ({ error: pageText(lang, 'sandboxKeyWrong'), askKey: true, status: 403 });
 
   // JSON form of the sandbox providers, for the app's sandbox sign-in on the web build.
-  app.post("/sandbox/providers/:provider/token", async (request) => {
+  app.post('/sandbox/providers/:provider/token', async (request) => {
     const provider = (request.params as { provider?: string }).provider;
-    if (!isProvider(provider)) throw new ApiError(404, "notFound");
+    if (!isProvider(provider)) throw new ApiError(404, 'notFound');
     requireSandboxAccess(ctx, request);
     const person = parse(personBody, request.body);
     const minted = mintToken(provider, person);
@@ -117,28 +117,32 @@ ${cancel}
       provider,
       sub: minted.sub,
       email: person.email,
-      firstName: person.firstName ?? "",
-      lastName: person.lastName ?? "",
+      firstName: person.firstName ?? '',
+      lastName: person.lastName ?? '',
       expiresAt: new Date(minted.expiresAt).toISOString(),
     };
   });
 
-  app.get("/sandbox/providers/:provider", async (request, reply) => {
+  app.get('/sandbox/providers/:provider', async (request, reply) => {
     const provider = (request.params as { provider?: string }).provider;
-    if (!isProvider(provider)) throw new ApiError(404, "notFound");
+    if (!isProvider(provider)) throw new ApiError(404, 'notFound');
     const lang = langOfPage(request);
     return chooserPage(reply, lang, provider, `/sandbox/providers/${provider}?language=${lang}`, { askKey: !sandboxAllowed(ctx, request) });
   });
 
-  app.post("/sandbox/providers/:provider", async (request, reply) => {
+  app.post('/sandbox/providers/:provider', async (request, reply) => {
     const provider = (request.params as { provider?: string }).provider;
-    if (!isProvider(provider)) throw new ApiError(404, "notFound");
+    if (!isProvider(provider)) throw new ApiError(404, 'notFound');
     const lang = langOfPage(request);
     const form = formOf(request);
-    if (!sandboxAllowed(ctx, request, form.sandboxKey)) return chooserPage(reply, lang, provider, `/sandbox/providers/${provider}?language=${lang}`, keyRefused(lang));
+    if (!sandboxAllowed(ctx, request, form.sandboxKey))
+      return chooserPage(reply, lang, provider, `/sandbox/providers/${provider}?language=${lang}`, keyRefused(lang));
     const person = personBody.safeParse(form);
     if (!person.success) {
-      return chooserPage(reply, lang, provider, `/sandbox/providers/${provider}?language=${lang}`, { error: pageText(lang, "invalidInput"), askKey: !sandboxAllowed(ctx, request) });
+      return chooserPage(reply, lang, provider, `/sandbox/providers/${provider}?language=${lang}`, {
+        error: pageText(lang, 'invalidInput'),
+        askKey: !sandboxAllowed(ctx, request),
+      });
     }
     const minted = mintToken(provider, person.data);
     return sendPage(
@@ -147,52 +151,60 @@ ${cancel}
         lang,
         title: PROVIDER_NAMES[provider],
         bodyClass: provider,
-        body: `<main><h1>${escapeHtml(pageText(lang, "signedIn"))}</h1></main>`,
+        body: `<main><h1>${escapeHtml(pageText(lang, 'signedIn'))}</h1></main>`,
         openerMessage: {
-          type: "sandbox-provider",
+          type: 'sandbox-provider',
           provider,
           token: minted.token,
           email: person.data.email,
-          firstName: person.data.firstName ?? "",
-          lastName: person.data.lastName ?? "",
+          firstName: person.data.firstName ?? '',
+          lastName: person.data.lastName ?? '',
         },
       }),
     );
   });
 
   // The Apple sign-in page of the app's web view: its answer goes to the JavaScript channel.
-  app.get("/api/v1/auth/apple/sign_in", { config: { page: true } }, async (request, reply) => {
+  app.get('/api/v1/auth/apple/sign_in', { config: { page: true } }, async (request, reply) => {
     const lang = langOfPage(request);
-    return chooserPage(reply, lang, "apple", `/sandbox/providers/apple/web-view?language=${lang}`, {
-      cancelMessage: { result: false, idToken: "", firstName: "", lastName: "" },
+    return chooserPage(reply, lang, 'apple', `/sandbox/providers/apple/web-view?language=${lang}`, {
+      cancelMessage: { result: false, idToken: '', firstName: '', lastName: '' },
       askKey: !sandboxAllowed(ctx, request),
     });
   });
 
-  app.post("/sandbox/providers/apple/web-view", async (request, reply) => {
+  app.post('/sandbox/providers/apple/web-view', async (request, reply) => {
     const lang = langOfPage(request);
     const form = formOf(request);
-    const cancelMessage = { result: false, idToken: "", firstName: "", lastName: "" };
+    const cancelMessage = { result: false, idToken: '', firstName: '', lastName: '' };
     if (!sandboxAllowed(ctx, request, form.sandboxKey)) {
-      return chooserPage(reply, lang, "apple", `/sandbox/providers/apple/web-view?language=${lang}`, { cancelMessage, ...keyRefused(lang) });
+      return chooserPage(reply, lang, 'apple', `/sandbox/providers/apple/web-view?language=${lang}`, {
+        cancelMessage,
+        ...keyRefused(lang),
+      });
     }
     const person = personBody.safeParse(form);
     if (!person.success) {
-      return chooserPage(reply, lang, "apple", `/sandbox/providers/apple/web-view?language=${lang}`, {
+      return chooserPage(reply, lang, 'apple', `/sandbox/providers/apple/web-view?language=${lang}`, {
         cancelMessage,
-        error: pageText(lang, "invalidInput"),
+        error: pageText(lang, 'invalidInput'),
         askKey: !sandboxAllowed(ctx, request),
       });
     }
-    const minted = mintToken("apple", person.data);
+    const minted = mintToken('apple', person.data);
     return sendPage(
       reply,
       page({
         lang,
-        title: pageText(lang, "appleTitle"),
-        bodyClass: "apple",
-        body: `<main><h1>${escapeHtml(pageText(lang, "signedIn"))}</h1></main>`,
-        channelMessage: { result: true, idToken: minted.token, firstName: person.data.firstName ?? "", lastName: person.data.lastName ?? "" },
+        title: pageText(lang, 'appleTitle'),
+        bodyClass: 'apple',
+        body: `<main><h1>${escapeHtml(pageText(lang, 'signedIn'))}</h1></main>`,
+        channelMessage: {
+          result: true,
+          idToken: minted.token,
+          firstName: person.data.firstName ?? '',
+          lastName: person.data.lastName ?? '',
+        },
       }),
     );
   });
@@ -200,7 +212,7 @@ ${cancel}
   // --- Processor pages: payment authorisation and its ends -----------------------------------
 
   for (const processor of PROCESSORS) {
-    const title = processor === "datatrans" ? "Datatrans" : "Stripe";
+    const title = processor === 'datatrans' ? 'Datatrans' : 'Stripe';
     const path = `/sandbox/processors/${processor}/authorize/:id`;
     const ends = `/api/v1/${processor}/payments`;
 
@@ -208,30 +220,41 @@ ${cancel}
       const lang = langOfPage(request);
       const payment = pendingPayment(ctx, processor, (request.params as { id?: string }).id, (request.query as { key?: unknown }).key);
       if (!payment) {
-        return sendPage(reply, page({ lang, title, bodyClass: processor, body: `<main><h1>${title}</h1><p class="error">${escapeHtml(pageText(lang, "paymentUnknown"))}</p><a class="button" href="${ends}/error">${escapeHtml(pageText(lang, "back"))}</a></main>` }), 404);
+        return sendPage(
+          reply,
+          page({
+            lang,
+            title,
+            bodyClass: processor,
+            body: `<main><h1>${title}</h1><p class="error">${escapeHtml(pageText(lang, 'paymentUnknown'))}</p><a class="button" href="${ends}/error">${escapeHtml(pageText(lang, 'back'))}</a></main>`,
+          }),
+          404,
+        );
       }
       const bill = db.prepare(`SELECT restaurant_id FROM bills WHERE id = ?`).get(payment.bill_id) as { restaurant_id: number };
       const restaurant = findRestaurant(db, bill.restaurant_id)!;
-      const card = payment.card_id ? (db.prepare(`SELECT masked FROM cards WHERE id = ?`).get(payment.card_id) as { masked: string } | undefined) : undefined;
+      const card = payment.card_id
+        ? (db.prepare(`SELECT masked FROM cards WHERE id = ?`).get(payment.card_id) as { masked: string } | undefined)
+        : undefined;
       const key = escapeHtml((request.query as { key: string }).key);
-      const button = (action: string, label: string, cls = "") =>
+      const button = (action: string, label: string, cls = '') =>
         `<form method="post" action="/sandbox/processors/${processor}/authorize/${payment.id}"><input type="hidden" name="key" value="${key}"><input type="hidden" name="action" value="${action}"><input type="hidden" name="language" value="${lang}"><button type="submit" class="${cls}">${escapeHtml(label)}</button></form>`;
       return sendPage(
         reply,
         page({
           lang,
-          title: `${title} · ${pageText(lang, "authorizeTitle")}`,
+          title: `${title} · ${pageText(lang, 'authorizeTitle')}`,
           bodyClass: processor,
           body: `<main>
 <p class="brand">${title} <span class="muted">3-D Secure sandbox</span></p>
-<h1>${escapeHtml(pageText(lang, "authorizeTitle"))}</h1>
-<p>${escapeHtml(pageText(lang, "authorizeText"))}</p>
+<h1>${escapeHtml(pageText(lang, 'authorizeTitle'))}</h1>
+<p>${escapeHtml(pageText(lang, 'authorizeText'))}</p>
 <div class="card"><p>${escapeHtml(restaurant.name)}</p>
-<p>${escapeHtml(pageText(lang, "amount"))}: <strong>${money(payment.amount + payment.tip)} ${escapeHtml(restaurant.currency)}</strong></p>
-${card ? `<p>${escapeHtml(pageText(lang, "card"))}: <code>${escapeHtml(card.masked)}</code></p>` : ""}</div>
-${button("authorize", pageText(lang, "authorize"))}
-${button("cancel", pageText(lang, "cancel"), "secondary")}
-${button("fail", pageText(lang, "fail"), "danger")}
+<p>${escapeHtml(pageText(lang, 'amount'))}: <strong>${money(payment.amount + payment.tip)} ${escapeHtml(restaurant.currency)}</strong></p>
+${card ? `<p>${escapeHtml(pageText(lang, 'card'))}: <code>${escapeHtml(card.masked)}</code></p>` : ''}</div>
+${button('authorize', pageText(lang, 'authorize'))}
+${button('cancel', pageText(lang, 'cancel'), 'secondary')}
+${button('fail', pageText(lang, 'fail'), 'danger')}
 </main>`,
         }),
       );
@@ -241,10 +264,10 @@ ${button("fail", pageText(lang, "fail"), "danger")}
       const form = formOf(request);
       const payment = pendingPayment(ctx, processor, (request.params as { id?: string }).id, form.key);
       if (!payment) return reply.redirect(`${ends}/error`, 303);
-      if (form.action === "authorize") {
-        return reply.redirect(`${ends}/${settlePayment(db, payment.id, ctx.now().toISOString()) ? "success" : "error"}`, 303);
+      if (form.action === 'authorize') {
+        return reply.redirect(`${ends}/${settlePayment(db, payment.id, ctx.now().toISOString()) ? 'success' : 'error'}`, 303);
       }
-      if (form.action === "cancel") {
+      if (form.action === 'cancel') {
         db.prepare(`UPDATE payments SET status = 'cancelled', auth_key_hash = NULL WHERE id = ? AND status = 'pending'`).run(payment.id);
         return reply.redirect(`${ends}/cancel`, 303);
       }
@@ -252,21 +275,29 @@ ${button("fail", pageText(lang, "fail"), "danger")}
       return reply.redirect(`${ends}/error`, 303);
     });
 
-    for (const end of ["success", "cancel", "error"] as const) {
+    for (const end of ['success', 'cancel', 'error'] as const) {
       app.get(`${ends}/${end}`, { config: { tenantFree: true } }, async (request, reply) => {
-        const lang = pickLang(request.headers["accept-language"]);
-        const key = end === "success" ? "paymentSuccess" : end === "cancel" ? "paymentCancel" : "paymentError";
-        return sendPage(reply, page({ lang, title, bodyClass: processor, body: `<main><p class="brand">${title}</p><h1>${escapeHtml(pageText(lang, key))}</h1></main>` }));
+        const lang = pickLang(request.headers['accept-language']);
+        const key = end === 'success' ? 'paymentSuccess' : end === 'cancel' ? 'paymentCancel' : 'paymentError';
+        return sendPage(
+          reply,
+          page({
+            lang,
+            title,
+            bodyClass: processor,
+            body: `<main><p class="brand">${title}</p><h1>${escapeHtml(pageText(lang, key))}</h1></main>`,
+          }),
+        );
       });
     }
   }
 
   // --- Restaurant documents: pictures, PDF menus, daily menu pages ---------------------------
 
-  app.get("/sandbox/images/restaurants/:file", async (request, reply) => {
-    const match = /^(\d{1,9})\.png$/.exec((request.params as { file?: string }).file ?? "");
+  app.get('/sandbox/images/restaurants/:file', async (request, reply) => {
+    const match = /^(\d{1,9})\.png$/.exec((request.params as { file?: string }).file ?? '');
     const restaurant = match ? findRestaurant(db, Number(match[1])) : undefined;
-    if (!restaurant) throw new ApiError(404, "notFound");
+    if (!restaurant) throw new ApiError(404, 'notFound');
     // `w`: the width the app shows it at, in pixels; it gets the smallest kept size that covers it.
     const asked = Number((request.query as { w?: unknown }).w);
     const width = PICTURE_WIDTHS.find((w) => Number.isFinite(asked) && w >= asked) ?? PICTURE_WIDTHS[PICTURE_WIDTHS.length - 1]!;
@@ -276,20 +307,20 @@ ${button("fail", pageText(lang, "fail"), "danger")}
       picture = restaurantPicture(restaurant.picture_hue, restaurant.id, width, Math.round((width * 5) / 8));
       pictures.set(key, picture);
     }
-    return reply.header("content-type", "image/png").header("cache-control", "public, max-age=86400").send(picture);
+    return reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=86400').send(picture);
   });
 
-  app.get("/sandbox/menus/:restaurantId/:file", async (request, reply) => {
+  app.get('/sandbox/menus/:restaurantId/:file', async (request, reply) => {
     const params = request.params as { restaurantId?: string; file?: string };
     const restaurant = findRestaurant(db, idParam(params.restaurantId));
-    const match = /^(\d{1,9})\.pdf$/.exec(params.file ?? "");
-    const menu = match && restaurant
-      ? (db.prepare(`SELECT * FROM online_menus WHERE id = ? AND restaurant_id = ?`).get(Number(match[1]), restaurant.id) as
-          | { id: number; position: number; name_en: string; name_fr: string; name_de: string }
-          | undefined)
-      : undefined;
-    if (!restaurant || !menu) throw new ApiError(404, "notFound");
-    const lang = pickLang(request.headers["accept-language"]);
+    const match = /^(\d{1,9})\.pdf$/.exec(params.file ?? '');
+    const menu =
+      match && restaurant
+        ? (db.prepare(`SELECT * FROM online_menus WHERE id = ? AND restaurant_id = ?`).get(Number(match[1]), restaurant.id) as
+            { id: number; position: number; name_en: string; name_fr: string; name_de: string } | undefined)
+        : undefined;
+    if (!restaurant || !menu) throw new ApiError(404, 'notFound');
+    const lang = pickLang(request.headers['accept-language']);
     const name = menu[`name_${lang}`];
     const lines: PdfLine[] = [
       { text: restaurant.name, size: 22, bold: true },
@@ -304,26 +335,34 @@ ${button("fail", pageText(lang, "fail"), "danger")}
       for (const dish of category.dishes) lines.push({ text: dish.name, size: 11, right: `${money(dish.price)} ${restaurant.currency}` });
     }
     return reply
-      .header("content-type", "application/pdf")
-      .header("content-disposition", `inline; filename="menu-${restaurant.id}-${menu.id}.pdf"`)
+      .header('content-type', 'application/pdf')
+      .header('content-disposition', `inline; filename="menu-${restaurant.id}-${menu.id}.pdf"`)
       .send(buildPdf(`${restaurant.name} - ${name}`, lines));
   });
 
-  app.get("/sandbox/daily-menu/:restaurantId/:lang", async (request, reply) => {
+  app.get('/sandbox/daily-menu/:restaurantId/:lang', async (request, reply) => {
     const params = request.params as { restaurantId?: string; lang?: string };
     const restaurant = findRestaurant(db, idParam(params.restaurantId));
-    if (!restaurant || restaurant.f_daily_menu !== 1 || !["en", "fr", "de"].includes(params.lang ?? "")) throw new ApiError(404, "notFound");
+    if (!restaurant || restaurant.f_daily_menu !== 1 || !['en', 'fr', 'de'].includes(params.lang ?? ''))
+      throw new ApiError(404, 'notFound');
     const lang = langOf(params.lang);
     const daily = menuOf(db, restaurant.id, lang).find((category) => category.isDaily);
-    const date = new Intl.DateTimeFormat(lang, { timeZone: "Europe/Zurich", weekday: "long", day: "numeric", month: "long" }).format(ctx.now());
-    const rows = daily?.dishes.map((dish) => `<tr><td>${escapeHtml(dish.name)}</td><td class="price">${money(dish.price)} ${escapeHtml(restaurant.currency)}</td></tr>`).join("");
+    const date = new Intl.DateTimeFormat(lang, { timeZone: 'Europe/Zurich', weekday: 'long', day: 'numeric', month: 'long' }).format(
+      ctx.now(),
+    );
+    const rows = daily?.dishes
+      .map(
+        (dish) =>
+          `<tr><td>${escapeHtml(dish.name)}</td><td class="price">${money(dish.price)} ${escapeHtml(restaurant.currency)}</td></tr>`,
+      )
+      .join('');
     return sendPage(
       reply,
       page({
         lang,
-        title: `${restaurant.name} · ${pageText(lang, "dailyMenu")}`,
-        body: `<main><p class="muted">${escapeHtml(restaurant.name)}</p><h1>${escapeHtml(pageText(lang, "dailyMenu"))}</h1><p>${escapeHtml(date)}</p>
-${rows ? `<table>${rows}</table>` : `<p>${escapeHtml(pageText(lang, "noDailyMenu"))}</p>`}</main>`,
+        title: `${restaurant.name} · ${pageText(lang, 'dailyMenu')}`,
+        body: `<main><p class="muted">${escapeHtml(restaurant.name)}</p><h1>${escapeHtml(pageText(lang, 'dailyMenu'))}</h1><p>${escapeHtml(date)}</p>
+${rows ? `<table>${rows}</table>` : `<p>${escapeHtml(pageText(lang, 'noDailyMenu'))}</p>`}</main>`,
       }),
     );
   });
@@ -331,10 +370,10 @@ ${rows ? `<table>${rows}</table>` : `<p>${escapeHtml(pageText(lang, "noDailyMenu
   // --- A registration form that behaves like a Google form -----------------------------------
 
   const covidFields = [
-    { name: "entry.1001", label: "firstName" },
-    { name: "entry.1002", label: "lastName" },
-    { name: "entry.1003", label: "phone" },
-    { name: "entry.1004", label: "yearOfBirth" },
+    { name: 'entry.1001', label: 'firstName' },
+    { name: 'entry.1002', label: 'lastName' },
+    { name: 'entry.1003', label: 'phone' },
+    { name: 'entry.1004', label: 'yearOfBirth' },
   ] as const;
 
   const covidForm = (reply: FastifyReply, lang: Lang, values: Record<string, string>, error?: string) =>
@@ -342,79 +381,91 @@ ${rows ? `<table>${rows}</table>` : `<p>${escapeHtml(pageText(lang, "noDailyMenu
       reply,
       page({
         lang,
-        title: pageText(lang, "covidTitle"),
-        bodyClass: "forms",
-        body: `<main><h1>${escapeHtml(pageText(lang, "covidTitle"))}</h1><p>${escapeHtml(pageText(lang, "covidIntro"))}</p>
-${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ""}
+        title: pageText(lang, 'covidTitle'),
+        bodyClass: 'forms',
+        body: `<main><h1>${escapeHtml(pageText(lang, 'covidTitle'))}</h1><p>${escapeHtml(pageText(lang, 'covidIntro'))}</p>
+${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 <form method="post" action="/sandbox/google-forms/covid/formResponse?hl=${lang}">
 ${covidFields
   .map(
     (field) =>
-      `<label for="${field.name}">${escapeHtml(pageText(lang, field.label))} *</label><input id="${field.name}" name="${field.name}" maxlength="100" value="${escapeHtml(values[field.name] ?? "")}" required>`,
+      `<label for="${field.name}">${escapeHtml(pageText(lang, field.label))} *</label><input id="${field.name}" name="${field.name}" maxlength="100" value="${escapeHtml(values[field.name] ?? '')}" required>`,
   )
-  .join("\n")}
-<button type="submit">${escapeHtml(pageText(lang, "submit"))}</button></form></main>`,
+  .join('\n')}
+<button type="submit">${escapeHtml(pageText(lang, 'submit'))}</button></form></main>`,
       }),
       error ? 422 : 200,
     );
 
-  app.get("/sandbox/google-forms/covid/viewform", async (request, reply) => {
+  app.get('/sandbox/google-forms/covid/viewform', async (request, reply) => {
     const query = request.query as Record<string, unknown>;
     const values: Record<string, string> = {};
     for (const field of covidFields) {
       const value = query[field.name];
-      if (typeof value === "string") values[field.name] = value.slice(0, 100);
+      if (typeof value === 'string') values[field.name] = value.slice(0, 100);
     }
     return covidForm(reply, langOfPage(request), values);
   });
 
-  app.post("/sandbox/google-forms/covid/formResponse", async (request, reply) => {
+  app.post('/sandbox/google-forms/covid/formResponse', async (request, reply) => {
     const lang = langOfPage(request);
     const form = formOf(request);
-    const values = Object.fromEntries(covidFields.map((field) => [field.name, (form[field.name] ?? "").trim().slice(0, 100)]));
-    if (covidFields.some((field) => values[field.name] === "")) return covidForm(reply, lang, values, pageText(lang, "required"));
+    const values = Object.fromEntries(covidFields.map((field) => [field.name, (form[field.name] ?? '').trim().slice(0, 100)]));
+    if (covidFields.some((field) => values[field.name] === '')) return covidForm(reply, lang, values, pageText(lang, 'required'));
     db.prepare(`INSERT INTO covid_responses (first_name, last_name, phone, year_of_birth, created_at) VALUES (?, ?, ?, ?, ?)`).run(
-      values["entry.1001"],
-      values["entry.1002"],
-      values["entry.1003"],
-      values["entry.1004"],
+      values['entry.1001'],
+      values['entry.1002'],
+      values['entry.1003'],
+      values['entry.1004'],
       ctx.now().toISOString(),
     );
-    return sendPage(reply, page({ lang, title: pageText(lang, "covidTitle"), bodyClass: "forms", body: `<main><h1>${escapeHtml(pageText(lang, "covidTitle"))}</h1><p>${escapeHtml(pageText(lang, "covidDone"))}</p></main>` }));
+    return sendPage(
+      reply,
+      page({
+        lang,
+        title: pageText(lang, 'covidTitle'),
+        bodyClass: 'forms',
+        body: `<main><h1>${escapeHtml(pageText(lang, 'covidTitle'))}</h1><p>${escapeHtml(pageText(lang, 'covidDone'))}</p></main>`,
+      }),
+    );
   });
 
   // --- The page behind the password reset link of the sandbox outbox -------------------------
 
   const resetRow = (token: unknown) =>
-    typeof token === "string" && token.length <= 100
-      ? (db.prepare(`SELECT * FROM password_resets WHERE token_hash = ? AND used = 0 AND expires_at >= ?`).get(sha256(token), ctx.now().getTime()) as
-          | { id: number; user_id: number }
-          | undefined)
+    typeof token === 'string' && token.length <= 100
+      ? (db
+          .prepare(`SELECT * FROM password_resets WHERE token_hash = ? AND used = 0 AND expires_at >= ?`)
+          .get(sha256(token), ctx.now().getTime()) as { id: number; user_id: number } | undefined)
       : undefined;
 
   const resetPage = (reply: FastifyReply, lang: Lang, body: string, status = 200) =>
-    sendPage(reply, page({ lang, title: pageText(lang, "resetTitle"), body: `<main><h1>${escapeHtml(pageText(lang, "resetTitle"))}</h1>${body}</main>` }), status);
+    sendPage(
+      reply,
+      page({ lang, title: pageText(lang, 'resetTitle'), body: `<main><h1>${escapeHtml(pageText(lang, 'resetTitle'))}</h1>${body}</main>` }),
+      status,
+    );
 
-  app.get("/sandbox/password/reset", async (request, reply) => {
+  app.get('/sandbox/password/reset', async (request, reply) => {
     const lang = langOfPage(request);
     const token = (request.query as { token?: unknown }).token;
-    if (!resetRow(token)) return resetPage(reply, lang, `<p class="error">${escapeHtml(pageText(lang, "resetInvalid"))}</p>`, 404);
+    if (!resetRow(token)) return resetPage(reply, lang, `<p class="error">${escapeHtml(pageText(lang, 'resetInvalid'))}</p>`, 404);
     return resetPage(
       reply,
       lang,
       `<form method="post" action="/sandbox/password/reset"><input type="hidden" name="token" value="${escapeHtml(token)}"><input type="hidden" name="language" value="${lang}">
-<label for="password">${escapeHtml(pageText(lang, "newPassword"))}</label><input id="password" name="password" type="password" minlength="8" maxlength="128" required>
-<p class="muted">${escapeHtml(pageText(lang, "passwordRule"))}</p><button type="submit">${escapeHtml(pageText(lang, "continue"))}</button></form>`,
+<label for="password">${escapeHtml(pageText(lang, 'newPassword'))}</label><input id="password" name="password" type="password" minlength="8" maxlength="128" required>
+<p class="muted">${escapeHtml(pageText(lang, 'passwordRule'))}</p><button type="submit">${escapeHtml(pageText(lang, 'continue'))}</button></form>`,
     );
   });
 
-  app.post("/sandbox/password/reset", async (request, reply) => {
+  app.post('/sandbox/password/reset', async (request, reply) => {
     const form = formOf(request);
     const lang = langOf(form.language);
     const row = resetRow(form.token);
-    if (!row) return resetPage(reply, lang, `<p class="error">${escapeHtml(pageText(lang, "resetInvalid"))}</p>`, 404);
-    const password = passwordSchema.safeParse(form.password ?? "");
-    if (!password.success) return resetPage(reply, lang, `<p class="error">${escapeHtml(pageText(lang, "passwordRule"))}</p>`, 422);
+    if (!row) return resetPage(reply, lang, `<p class="error">${escapeHtml(pageText(lang, 'resetInvalid'))}</p>`, 404);
+    const password = passwordSchema.safeParse(form.password ?? '');
+    if (!password.success) return resetPage(reply, lang, `<p class="error">${escapeHtml(pageText(lang, 'passwordRule'))}</p>`, 422);
     const hash = await hashPassword(password.data);
     db.transaction(() => {
       const claimed = db.prepare(`UPDATE password_resets SET used = 1 WHERE id = ? AND used = 0`).run(row.id);
@@ -422,6 +473,6 @@ ${covidFields
       // Every other reset link of the account dies with it, and every session ends.
       setPassword(db, row.user_id, hash);
     })();
-    return resetPage(reply, lang, `<p>${escapeHtml(pageText(lang, "resetDone"))}</p>`);
+    return resetPage(reply, lang, `<p>${escapeHtml(pageText(lang, 'resetDone'))}</p>`);
   });
 }

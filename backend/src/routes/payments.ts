@@ -1,13 +1,13 @@
-import type { FastifyInstance } from "fastify";
-import { z } from "zod";
-import type { AppContext } from "../context.js";
-import { originOf } from "../context.js";
-import { billJson, CENT_TOLERANCE, settlePayment, type BillRow, type PaymentRow } from "../billing.js";
-import { ApiError, idParam, parse } from "../errors.js";
-import { findRestaurant } from "../restaurantsData.js";
-import { randomToken, sameText, sha256 } from "../security.js";
-import { requireCaller } from "../session.js";
-import { idSchema, wholeCents } from "../validation.js";
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { AppContext } from '../context.js';
+import { originOf } from '../context.js';
+import { billJson, CENT_TOLERANCE, settlePayment, type BillRow, type PaymentRow } from '../billing.js';
+import { ApiError, idParam, parse } from '../errors.js';
+import { findRestaurant } from '../restaurantsData.js';
+import { randomToken, sameText, sha256 } from '../security.js';
+import { requireCaller } from '../session.js';
+import { idSchema, wholeCents } from '../validation.js';
 
 const money = z.number().finite().min(0).max(1_000_000);
 
@@ -40,13 +40,13 @@ interface CardRow {
   masked: string;
   month: number;
   year: number;
-  behaviour: "approve" | "authorize" | "decline";
+  behaviour: 'approve' | 'authorize' | 'decline';
 }
 
 export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): void {
   const db = ctx.db;
 
-  app.get("/api/v1/restaurants/:id/table/:tableNumber", async (request) => {
+  app.get('/api/v1/restaurants/:id/table/:tableNumber', async (request) => {
     requireCaller(ctx, request);
     const params = request.params as { id?: unknown; tableNumber?: unknown };
     const restaurantId = idParam(params.id);
@@ -54,70 +54,72 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
     const bill = db
       .prepare(`SELECT * FROM bills WHERE restaurant_id = ? AND table_number = ? AND status = 'open' ORDER BY id DESC LIMIT 1`)
       .get(restaurantId, table) as BillRow | undefined;
-    if (!bill) throw new ApiError(404, "billNotFound");
+    if (!bill) throw new ApiError(404, 'billNotFound');
     return billJson(db, bill);
   });
 
-  app.post("/api/v1/payments", async (request, reply) => {
+  app.post('/api/v1/payments', async (request, reply) => {
     const caller = requireCaller(ctx, request);
     const body = parse(paymentBody, request.body);
     const bill = db.prepare(`SELECT * FROM bills WHERE id = ? AND status = 'open'`).get(body.accountId) as BillRow | undefined;
-    if (!bill) throw new ApiError(404, "billNotFound");
+    if (!bill) throw new ApiError(404, 'billNotFound');
     const restaurant = findRestaurant(db, bill.restaurant_id)!;
     const processor = restaurant.gateway;
-    if (restaurant.f_payment !== 1 || (processor !== "datatrans" && processor !== "stripe")) throw new ApiError(422, "paymentUnavailable");
+    if (restaurant.f_payment !== 1 || (processor !== 'datatrans' && processor !== 'stripe')) throw new ApiError(422, 'paymentUnavailable');
     // Whole cents only, at least one cent paid toward the bill; a tip is whole cents too, or none.
     const amountCents = wholeCents(body.amount);
     const tipCents = wholeCents(body.tip);
     const tipRefused = tipCents === undefined || (body.tip !== 0 && tipCents < 1);
-    if (amountCents === undefined || amountCents < 1 || tipRefused) throw new ApiError(422, "invalidAmount");
-    if (amountCents / 100 > bill.remaining + CENT_TOLERANCE) throw new ApiError(422, "invalidAmount");
+    if (amountCents === undefined || amountCents < 1 || tipRefused) throw new ApiError(422, 'invalidAmount');
+    if (amountCents / 100 > bill.remaining + CENT_TOLERANCE) throw new ApiError(422, 'invalidAmount');
     const amount = Math.min(amountCents / 100, bill.remaining);
     const tip = tipCents / 100;
 
     let card: CardRow | undefined;
     let wallet: string | null = null;
     if (body.paymentMethodId !== undefined) {
-      card = db.prepare(`SELECT * FROM cards WHERE id = ? AND user_id = ?`).get(body.paymentMethodId, caller.user.id) as CardRow | undefined;
-      if (!card || card.provider !== processor) throw new ApiError(422, "invalidPaymentMethod");
+      card = db.prepare(`SELECT * FROM cards WHERE id = ? AND user_id = ?`).get(body.paymentMethodId, caller.user.id) as
+        CardRow | undefined;
+      if (!card || card.provider !== processor) throw new ApiError(422, 'invalidPaymentMethod');
     } else {
-      wallet = body.googlePayToken !== undefined ? "google_pay" : "apple_pay";
-      const merchant = wallet === "google_pay" ? restaurant.google_pay_merchant_id : restaurant.apple_pay_merchant_id;
-      if (merchant === "") throw new ApiError(422, "invalidPaymentMethod");
+      wallet = body.googlePayToken !== undefined ? 'google_pay' : 'apple_pay';
+      const merchant = wallet === 'google_pay' ? restaurant.google_pay_merchant_id : restaurant.apple_pay_merchant_id;
+      if (merchant === '') throw new ApiError(422, 'invalidPaymentMethod');
     }
 
-    const insert = (status: PaymentRow["status"], keyHash: string | null) =>
+    const insert = (status: PaymentRow['status'], keyHash: string | null) =>
       Number(
         db
           .prepare(
             `INSERT INTO payments (bill_id, user_id, card_id, wallet, processor, amount, tip, status, auth_key_hash, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
           )
-          .run(bill.id, caller.user.id, card?.id ?? null, wallet, processor, amount, tip, status, keyHash, ctx.now().toISOString()).lastInsertRowid,
+          .run(bill.id, caller.user.id, card?.id ?? null, wallet, processor, amount, tip, status, keyHash, ctx.now().toISOString())
+          .lastInsertRowid,
       );
 
-    const behaviour = card?.behaviour ?? "approve";
-    if (behaviour === "decline") {
-      insert("declined", null);
-      return reply.send({ success: false, code: CODE_DECLINED, authorizationUrl: "" });
+    const behaviour = card?.behaviour ?? 'approve';
+    if (behaviour === 'decline') {
+      insert('declined', null);
+      return reply.send({ success: false, code: CODE_DECLINED, authorizationUrl: '' });
     }
-    if (behaviour === "authorize") {
+    if (behaviour === 'authorize') {
       const key = randomToken(24);
-      const paymentId = insert("pending", sha256(key));
+      const paymentId = insert('pending', sha256(key));
       return reply.send({
         success: true,
         code: CODE_AUTHORIZATION_REQUIRED,
-        authorizationUrl: `${originOf(request)}/sandbox/processors/${processor}/authorize/${paymentId}?key=${key}`
+        authorizationUrl: `${originOf(request)}/sandbox/processors/${processor}/authorize/${paymentId}?key=${key}`,
       });
     }
-    const paymentId = insert("pending", null);
-    if (!settlePayment(db, paymentId, ctx.now().toISOString())) throw new ApiError(409, "invalidAmount");
-    return reply.send({ success: true, code: 0, authorizationUrl: "" });
+    const paymentId = insert('pending', null);
+    if (!settlePayment(db, paymentId, ctx.now().toISOString())) throw new ApiError(409, 'invalidAmount');
+    return reply.send({ success: true, code: 0, authorizationUrl: '' });
   });
 
-  app.post("/api/v1/restaurants/:id/rate", async (request, reply) => {
+  app.post('/api/v1/restaurants/:id/rate', async (request, reply) => {
     const caller = requireCaller(ctx, request);
     const restaurant = findRestaurant(db, idParam((request.params as { id?: unknown }).id));
-    if (!restaurant) throw new ApiError(404, "notFound");
+    if (!restaurant) throw new ApiError(404, 'notFound');
     const body = parse(rateBody, request.body);
     db.prepare(`INSERT INTO ratings (user_id, restaurant_id, table_number, rating, comment, created_at) VALUES (?, ?, ?, ?, ?, ?)`).run(
       caller.user.id,
@@ -130,14 +132,22 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
     return reply.code(204).send();
   });
 
-  app.get("/api/v1/orders", async (request) => {
+  app.get('/api/v1/orders', async (request) => {
     const caller = requireCaller(ctx, request);
     const rows = db
       .prepare(
         `SELECT o.id, o.created_at, o.amount, o.tips, o.restaurant_id, r.name, r.currency FROM orders o JOIN restaurants r ON r.id = o.restaurant_id
          WHERE o.user_id = ? ORDER BY o.created_at DESC, o.id DESC`,
       )
-      .all(caller.user.id) as { id: number; created_at: string; amount: number; tips: number; restaurant_id: number; name: string; currency: string }[];
+      .all(caller.user.id) as {
+      id: number;
+      created_at: string;
+      amount: number;
+      tips: number;
+      restaurant_id: number;
+      name: string;
+      currency: string;
+    }[];
     return rows.map((row) => ({
       id: row.id,
       createdAt: row.created_at,
@@ -149,7 +159,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
     }));
   });
 
-  app.get("/api/v1/orders/:id", async (request) => {
+  app.get('/api/v1/orders/:id', async (request) => {
     const caller = requireCaller(ctx, request);
     const id = idParam((request.params as { id?: unknown }).id);
     const order = db
@@ -157,10 +167,22 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
         `SELECT o.*, r.name, r.currency, r.street, r.city FROM orders o JOIN restaurants r ON r.id = o.restaurant_id WHERE o.id = ? AND o.user_id = ?`,
       )
       .get(id, caller.user.id) as
-      | { id: number; created_at: string; name: string; currency: string; street: string; city: string; tips: number; amount: number;
-          client_count: number; table_number: number; amount_with_tax: number; amount_less_tax: number }
+      | {
+          id: number;
+          created_at: string;
+          name: string;
+          currency: string;
+          street: string;
+          city: string;
+          tips: number;
+          amount: number;
+          client_count: number;
+          table_number: number;
+          amount_with_tax: number;
+          amount_less_tax: number;
+        }
       | undefined;
-    if (!order) throw new ApiError(404, "notFound");
+    if (!order) throw new ApiError(404, 'notFound');
     const items = db.prepare(`SELECT name, quantity, amount FROM order_items WHERE order_id = ? ORDER BY position, id`).all(order.id);
     return {
       id: order.id,
@@ -182,8 +204,9 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
 
 /** The pending payment a processor page acts on, when its key matches. */
 export function pendingPayment(ctx: AppContext, processor: string, id: unknown, key: unknown): PaymentRow | undefined {
-  if (typeof id !== "string" || !/^\d{1,15}$/.test(id) || typeof key !== "string" || key.length > 100) return undefined;
-  const payment = ctx.db.prepare(`SELECT * FROM payments WHERE id = ? AND processor = ?`).get(Number(id), processor) as PaymentRow | undefined;
-  if (!payment || payment.status !== "pending" || !payment.auth_key_hash || !sameText(payment.auth_key_hash, sha256(key))) return undefined;
+  if (typeof id !== 'string' || !/^\d{1,15}$/.test(id) || typeof key !== 'string' || key.length > 100) return undefined;
+  const payment = ctx.db.prepare(`SELECT * FROM payments WHERE id = ? AND processor = ?`).get(Number(id), processor) as
+    PaymentRow | undefined;
+  if (!payment || payment.status !== 'pending' || !payment.auth_key_hash || !sameText(payment.auth_key_hash, sha256(key))) return undefined;
   return payment;
 }

@@ -1,12 +1,20 @@
-import type { FastifyInstance } from "fastify";
-import { z } from "zod";
-import type { AppContext } from "../context.js";
-import { langOfRequest, originOf } from "../context.js";
-import { ApiError, idParam, parse } from "../errors.js";
-import { lastVisitText, LANGS } from "../i18n.js";
-import { findRestaurant, fold, menuOf, oneRestaurantJson, restaurantCatalog, restaurantsJsonText, type RestaurantRow } from "../restaurantsData.js";
-import { optionalCaller, requireCaller } from "../session.js";
-import { daysBetween, localDate } from "../time.js";
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { AppContext } from '../context.js';
+import { langOfRequest, originOf } from '../context.js';
+import { ApiError, idParam, parse } from '../errors.js';
+import { lastVisitText, LANGS } from '../i18n.js';
+import {
+  findRestaurant,
+  fold,
+  menuOf,
+  oneRestaurantJson,
+  restaurantCatalog,
+  restaurantsJsonText,
+  type RestaurantRow,
+} from '../restaurantsData.js';
+import { optionalCaller, requireCaller } from '../session.js';
+import { daysBetween, localDate } from '../time.js';
 
 const EARTH_RADIUS_M = 6_371_008.8;
 
@@ -20,14 +28,22 @@ export function distanceMetres(lat1: number, lon1: number, lat2: number, lon2: n
 }
 
 const integerText = (min: number, max: number) =>
-  z.string().regex(/^\d{1,9}$/).transform(Number).refine((n) => n >= min && n <= max);
+  z
+    .string()
+    .regex(/^\d{1,9}$/)
+    .transform(Number)
+    .refine((n) => n >= min && n <= max);
 const numberText = (min: number, max: number) =>
-  z.string().regex(/^-?\d{1,3}(\.\d{1,15})?$/).transform(Number).refine((n) => n >= min && n <= max);
+  z
+    .string()
+    .regex(/^-?\d{1,3}(\.\d{1,15})?$/)
+    .transform(Number)
+    .refine((n) => n >= min && n <= max);
 
 const listQuery = z.object({
   max_count: integerText(1, 1000).optional(),
   range_km: integerText(0, 40_000).optional(),
-  type: z.enum(["all", "booking", "payment", "menu", "newsletter"]).optional(),
+  type: z.enum(['all', 'booking', 'payment', 'menu', 'newsletter']).optional(),
   lat: numberText(-90, 90).optional(),
   lon: numberText(-180, 180).optional(),
 });
@@ -37,7 +53,7 @@ const newsletterBody = z.object({ subscribe: z.boolean() });
 
 export { fold };
 
-const JSON_TYPE = "application/json; charset=utf-8";
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 export function registerRestaurantRoutes(app: FastifyInstance, ctx: AppContext): void {
   const db = ctx.db;
@@ -52,20 +68,20 @@ export function registerRestaurantRoutes(app: FastifyInstance, ctx: AppContext):
      ) GROUP BY restaurant_id ORDER BY last DESC, restaurant_id`,
   );
 
-  app.get("/api/v1/restaurants", async (request, reply) => {
+  app.get('/api/v1/restaurants', async (request, reply) => {
     const query = parse(listQuery, request.query);
-    if ((query.lat === undefined) !== (query.lon === undefined)) throw new ApiError(400, "invalidRequest");
+    if ((query.lat === undefined) !== (query.lon === undefined)) throw new ApiError(400, 'invalidRequest');
     const subscribed = subscriptions(optionalCaller(ctx, request)?.user.id);
-    const type = query.type ?? "all";
+    const type = query.type ?? 'all';
     const catalog = restaurantCatalog(db);
     const position = query.lat !== undefined && query.lon !== undefined ? { lat: query.lat, lon: query.lon } : undefined;
     let rows = (position ? catalog.rows : catalog.byName).filter(
       (row) =>
-        type === "all" ||
-        (type === "booking" && row.f_booking === 1) ||
-        (type === "payment" && row.f_payment === 1) ||
-        (type === "menu" && row.f_daily_menu === 1) ||
-        (type === "newsletter" && row.f_newsletter === 1),
+        type === 'all' ||
+        (type === 'booking' && row.f_booking === 1) ||
+        (type === 'payment' && row.f_payment === 1) ||
+        (type === 'menu' && row.f_daily_menu === 1) ||
+        (type === 'newsletter' && row.f_newsletter === 1),
     );
     const distances = new Map<number, number>();
     if (position) {
@@ -76,10 +92,15 @@ export function registerRestaurantRoutes(app: FastifyInstance, ctx: AppContext):
     rows = rows.slice(0, query.max_count ?? 100);
     return reply
       .type(JSON_TYPE)
-      .send(restaurantsJsonText(db, rows, originOf(request), (row) => ({ distance: distances.get(row.id), subscribed: subscribed.has(row.id) })));
+      .send(
+        restaurantsJsonText(db, rows, originOf(request), (row) => ({
+          distance: distances.get(row.id),
+          subscribed: subscribed.has(row.id),
+        })),
+      );
   });
 
-  app.get("/api/v1/restaurants/history", async (request, reply) => {
+  app.get('/api/v1/restaurants/history', async (request, reply) => {
     const caller = requireCaller(ctx, request);
     const nowMs = ctx.now().getTime();
     const visits = visitsOf.all(caller.user.id, caller.user.id, nowMs) as { restaurant_id: number; last: number }[];
@@ -96,9 +117,11 @@ export function registerRestaurantRoutes(app: FastifyInstance, ctx: AppContext):
     );
   });
 
-  app.get("/api/v1/restaurants/search", async (request, reply) => {
+  app.get('/api/v1/restaurants/search', async (request, reply) => {
     const { q } = parse(searchQuery, request.query);
-    const terms = fold(q).split(/\s+/).filter((term) => term.length > 0);
+    const terms = fold(q)
+      .split(/\s+/)
+      .filter((term) => term.length > 0);
     if (terms.length === 0) return [];
     const subscribed = subscriptions(optionalCaller(ctx, request)?.user.id);
     const catalog = restaurantCatalog(db);
@@ -111,17 +134,17 @@ export function registerRestaurantRoutes(app: FastifyInstance, ctx: AppContext):
 
   const restaurantParam = (params: unknown): RestaurantRow => {
     const row = findRestaurant(db, idParam((params as { id?: unknown }).id));
-    if (!row) throw new ApiError(404, "notFound");
+    if (!row) throw new ApiError(404, 'notFound');
     return row;
   };
 
-  app.get("/api/v1/restaurants/:id", async (request) => {
+  app.get('/api/v1/restaurants/:id', async (request) => {
     const row = restaurantParam(request.params);
     const caller = optionalCaller(ctx, request);
     return oneRestaurantJson(db, row, originOf(request), { subscribed: subscriptions(caller?.user.id).has(row.id) });
   });
 
-  app.get("/api/v1/restaurants/:id/menu", async (request) => {
+  app.get('/api/v1/restaurants/:id/menu', async (request) => {
     const row = restaurantParam(request.params);
     return menuOf(db, row.id, langOfRequest(request)).map((category) => ({
       categoryname: category.name,
@@ -130,18 +153,18 @@ export function registerRestaurantRoutes(app: FastifyInstance, ctx: AppContext):
     }));
   });
 
-  app.get("/api/v1/restaurants/:id/daily_menu", async (request) => {
+  app.get('/api/v1/restaurants/:id/daily_menu', async (request) => {
     const row = restaurantParam(request.params);
     if (row.f_daily_menu !== 1) return [];
     const origin = originOf(request);
     return LANGS.map((language) => ({ language, url: `${origin}/sandbox/daily-menu/${row.id}/${language}` }));
   });
 
-  app.post("/api/v1/restaurants/:id/newsletter", async (request) => {
+  app.post('/api/v1/restaurants/:id/newsletter', async (request) => {
     const caller = requireCaller(ctx, request);
     const row = restaurantParam(request.params);
     const body = parse(newsletterBody, request.body);
-    if (row.f_newsletter !== 1) throw new ApiError(422, "noNewsletter");
+    if (row.f_newsletter !== 1) throw new ApiError(422, 'noNewsletter');
     if (body.subscribe) {
       db.prepare(`INSERT OR IGNORE INTO newsletter_subscriptions (user_id, restaurant_id) VALUES (?, ?)`).run(caller.user.id, row.id);
     } else {

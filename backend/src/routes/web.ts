@@ -1,8 +1,8 @@
-import fastifyStatic from "@fastify/static";
-import type { FastifyInstance } from "fastify";
-import { existsSync, statSync } from "node:fs";
-import { join, normalize, sep } from "node:path";
-import { ApiError } from "../errors.js";
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import { existsSync, statSync } from 'node:fs';
+import { join, normalize, sep } from 'node:path';
+import { ApiError } from '../errors.js';
 
 const MISSING_BUILD = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Comenso sandbox</title></head>
@@ -26,30 +26,32 @@ export async function registerWebRoutes(app: FastifyInstance, webRoot: string | 
   // preCompressed: the file's .br or .gz copy, as the request's accept-encoding allows.
   if (root) await app.register(fastifyStatic, { root, serve: false, preCompressed: true });
 
-  app.get("/*", async (request, reply) => {
-    const path = decodeURIComponentSafe(request.url.split("?")[0] ?? "/");
-    if (path === undefined || RESERVED.test(path)) throw new ApiError(404, "notFound");
-    const hasExtension = /\.[A-Za-z0-9]+$/.test(path.split("/").pop() ?? "");
+  app.get('/*', async (request, reply) => {
+    const path = decodeURIComponentSafe(request.url.split('?')[0] ?? '/');
+    if (path === undefined || RESERVED.test(path)) throw new ApiError(404, 'notFound');
+    const hasExtension = /\.[A-Za-z0-9]+$/.test(path.split('/').pop() ?? '');
     if (hasExtension) {
       const file = root ? safeJoin(root, path) : undefined;
-      if (!file || COMPRESSED_COPY.test(file) || !isFile(file)) throw new ApiError(404, "notFound");
-      reply.header("vary", "accept-encoding");
+      if (!file || COMPRESSED_COPY.test(file) || !isFile(file)) throw new ApiError(404, 'notFound');
+      reply.header('vary', 'accept-encoding');
       if (HASHED.test(file)) {
-        return reply.header("cache-control", `public, max-age=${YEAR_SECONDS}, immutable`).sendFile(file.slice(root!.length + 1), { cacheControl: false });
+        return reply
+          .header('cache-control', `public, max-age=${YEAR_SECONDS}, immutable`)
+          .sendFile(file.slice(root!.length + 1), { cacheControl: false });
       }
-      return reply.header("cache-control", "no-cache").sendFile(file.slice(root!.length + 1), { cacheControl: false });
+      return reply.header('cache-control', 'no-cache').sendFile(file.slice(root!.length + 1), { cacheControl: false });
     }
-    if (!root || !isFile(join(root, "index.html"))) {
-      return reply.header("content-type", "text/html; charset=utf-8").header("cache-control", "no-cache").send(MISSING_BUILD);
+    if (!root || !isFile(join(root, 'index.html'))) {
+      return reply.header('content-type', 'text/html; charset=utf-8').header('cache-control', 'no-cache').send(MISSING_BUILD);
     }
     // The app shows web-view pages in sandboxed frames of this origin only, runs only its own script
     // files, and may be framed by no other origin.
     return reply
-      .header("cache-control", "no-cache")
-      .header("vary", "accept-encoding")
-      .header("content-security-policy", APP_PAGE_POLICY)
-      .header("referrer-policy", "strict-origin-when-cross-origin")
-      .sendFile("index.html", { cacheControl: false });
+      .header('cache-control', 'no-cache')
+      .header('vary', 'accept-encoding')
+      .header('content-security-policy', APP_PAGE_POLICY)
+      .header('referrer-policy', 'strict-origin-when-cross-origin')
+      .sendFile('index.html', { cacheControl: false });
   });
 }
 
@@ -63,7 +65,7 @@ function decodeURIComponentSafe(value: string): string | undefined {
 
 /** The file below root that a URL path names, never anything outside root. */
 function safeJoin(root: string, urlPath: string): string | undefined {
-  if (urlPath.includes("\0")) return undefined;
+  if (urlPath.includes('\0')) return undefined;
   const file = normalize(join(root, urlPath));
   return file.startsWith(root + sep) ? file : undefined;
 }

@@ -40,7 +40,11 @@ describe('e-mail accounts', () => {
     expect([request.method, request.path]).toEqual(['POST', '/api/v1/auth/sign_up']);
     // The recorder never shows passwords.
     expect(request.body).toBe(`{"email":"${email}","password":"${RECORDED_PASSWORD}","firstName":"Léa","lastName":"Martin"}`);
-    expect(request.headers).toMatchObject({ 'content-type': 'application/json; charset=utf-8', tenant: 'comenso', 'accept-language': 'en' });
+    expect(request.headers).toMatchObject({
+      'content-type': 'application/json; charset=utf-8',
+      tenant: 'comenso',
+      'accept-language': 'en',
+    });
     expect(request.headers).not.toHaveProperty('access-token');
     expect(result.success).toBe(true);
     expect(result.data).toMatchObject({ email, firstName: 'Léa', lastName: 'Martin', provider: 'email' });
@@ -107,7 +111,12 @@ describe('profile', () => {
     await sandbox.signUp('Profile');
     const before = sandbox.session.accessToken;
     await sandbox.backend.clearRequests();
-    const result = await new UpdateProfile().call({ birthdate: '1990-12-24', phone: '+41791234567', firstName: 'Anna', lastName: 'Müller' });
+    const result = await new UpdateProfile().call({
+      birthdate: '1990-12-24',
+      phone: '+41791234567',
+      firstName: 'Anna',
+      lastName: 'Müller',
+    });
     const request = await sandbox.onlyRequest();
     expect([request.method, request.path]).toEqual(['PATCH', '/api/v1/profile']);
     expect(request.body).toBe('{"firstName":"Anna","lastName":"Müller","phone":"+41791234567","birthdate":"1990-12-24"}');
@@ -123,7 +132,11 @@ describe('profile', () => {
     await sandbox.backend.clearRequests();
     const wrong = await new UpdatePassword().call('not-the-one-1', 'another-pass-2');
     const request = await sandbox.onlyRequest();
-    expect([request.method, request.path, request.body]).toEqual(['PATCH', '/api/v1/profile/password', `{"currentPassword":"${RECORDED_PASSWORD}","password":"${RECORDED_PASSWORD}"}`]);
+    expect([request.method, request.path, request.body]).toEqual([
+      'PATCH',
+      '/api/v1/profile/password',
+      `{"currentPassword":"${RECORDED_PASSWORD}","password":"${RECORDED_PASSWORD}"}`,
+    ]);
     expect([wrong.success, wrong.status]).toEqual([false, 422]);
     expect((await new UpdatePassword().call(password, 'another-pass-2')).success).toBe(true);
     expect((await new SignInEmail().call(email, 'another-pass-2')).success).toBe(true);

@@ -53,7 +53,11 @@ describe('booking calls against the sandbox backend', () => {
     await sandbox.backend.clearRequests();
     const result = await new GetAvailablePeriods().call(restaurant.id, '2021-05-04', 4);
     const request = await sandbox.onlyRequest();
-    expect([request.method, request.path, request.query]).toEqual(['GET', '/api/v1/periods', `restaurantId=${restaurant.id}&date=2021-05-04&persons=4`]);
+    expect([request.method, request.path, request.query]).toEqual([
+      'GET',
+      '/api/v1/periods',
+      `restaurantId=${restaurant.id}&date=2021-05-04&persons=4`,
+    ]);
     expect(result.success).toBe(true);
     const slots = [BookingPeriod.breakfast, BookingPeriod.lunch, BookingPeriod.dinner].flatMap((p) => result.data!.slotsOf(p) ?? []);
     expect(slots.every((s) => s.timestamp instanceof Date && s.shiftId !== '')).toBe(true);
@@ -91,7 +95,15 @@ describe('booking calls against the sandbox backend', () => {
     const { restaurant, period, slots } = await bookableDay();
     await sandbox.backend.clearRequests();
     expect((await new CreateBooking().call(booking(restaurant, period, slots[1]!))).success).toBe(true);
-    expect(Object.keys(JSON.parse((await sandbox.onlyRequest()).body))).toEqual(['restaurantId', 'timestamp', 'period', 'people', 'firstName', 'lastName', 'phone']);
+    expect(Object.keys(JSON.parse((await sandbox.onlyRequest()).body))).toEqual([
+      'restaurantId',
+      'timestamp',
+      'period',
+      'people',
+      'firstName',
+      'lastName',
+      'phone',
+    ]);
   });
 
   it('refuses a phone number without its country code with 308', async () => {

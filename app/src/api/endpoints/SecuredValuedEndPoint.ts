@@ -12,7 +12,10 @@ export interface Converters<T> {
 
 /** Base of the backend calls that answer JSON: credentials, tenant and language on every request. */
 export class SecuredValuedEndPoint<T> extends ValuedHttpClient<T> {
-  constructor(private readonly converters: Converters<T> = {}, typeName?: string) {
+  constructor(
+    private readonly converters: Converters<T> = {},
+    typeName?: string,
+  ) {
     super(environmentLogger(), typeName, environmentTimeoutMs());
   }
 

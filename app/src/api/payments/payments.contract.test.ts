@@ -29,7 +29,12 @@ async function registerCard(restaurant: Restaurant, number: string): Promise<voi
   const ticket = /name="ticket" value="([^"]+)"/.exec(page)?.[1];
   if (!ticket) throw new Error(`No registration form:\n${page.slice(0, 500)}`);
   const form = new URLSearchParams({ ticket, language: 'en', holder: 'Payer Contract', number, month: '12', year: '2030', cvc: '123' });
-  const res = await fetch(`${base}?tenant=comenso`, { method: 'POST', body: form, redirect: 'manual', headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+  const res = await fetch(`${base}?tenant=comenso`, {
+    method: 'POST',
+    body: form,
+    redirect: 'manual',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  });
   expect(res.headers.get('location')).toMatch(/\/success$/);
 }
 
@@ -58,7 +63,11 @@ describe('bill and payment calls against the sandbox backend', () => {
     await sandbox.backend.clearRequests();
     const rated = await new RateRestaurant().call(1, 2, 4, '');
     const rate = await sandbox.onlyRequest();
-    expect([rate.method, rate.path, rate.body]).toEqual(['POST', '/api/v1/restaurants/1/rate', '{"tableNumber":2,"rating":4,"comment":""}']);
+    expect([rate.method, rate.path, rate.body]).toEqual([
+      'POST',
+      '/api/v1/restaurants/1/rate',
+      '{"tableNumber":2,"rating":4,"comment":""}',
+    ]);
     expect([rated.success, rated.data]).toEqual([true, undefined]);
 
     const orders = await new GetOrders().call();
@@ -86,7 +95,11 @@ describe('bill and payment calls against the sandbox backend', () => {
     expect(cards.data).toHaveLength(1);
     const card = cards.data![0]!;
     expect([card.issuer, card.icon, card.paymentSystem, card.monthExpiration, card.yearExpiration]).toEqual([
-      'VIS', './assets/icon/card_visa.svg', restaurant.paymentSystem, 12, 2030,
+      'VIS',
+      './assets/icon/card_visa.svg',
+      restaurant.paymentSystem,
+      12,
+      2030,
     ]);
 
     const bill = (await new GetBill().call(1, 1)).data!;

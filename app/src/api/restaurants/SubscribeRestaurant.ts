@@ -9,6 +9,8 @@ export class SubscribeRestaurant extends SecuredValuedEndPoint<Restaurant> {
   }
 
   call(restaurantId: number, subscribe: boolean) {
-    return withJsonBody({ subscribe }, (body) => this.post('/api/v1/restaurants/{id}/newsletter', body, { path: { '{id}': restaurantId } }));
+    return withJsonBody({ subscribe }, (body) =>
+      this.post('/api/v1/restaurants/{id}/newsletter', body, { path: { '{id}': restaurantId } }),
+    );
   }
 }

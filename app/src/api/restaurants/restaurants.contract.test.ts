@@ -40,7 +40,11 @@ describe('restaurant calls against the sandbox backend', () => {
 
   it.each([
     ['a latitude without a longitude sends no coordinate', () => new GetRestaurants().call(46.5, undefined, 5), 'max_count=5'],
-    ['whole degrees keep one decimal', () => new GetRestaurants().call(46, 6, undefined, 20, 'booking'), 'range_km=20&type=booking&lat=46.0&lon=6.0'],
+    [
+      'whole degrees keep one decimal',
+      () => new GetRestaurants().call(46, 6, undefined, 20, 'booking'),
+      'range_km=20&type=booking&lat=46.0&lon=6.0',
+    ],
   ])('%s', async (_name, call, query) => {
     expect((await call()).success).toBe(true);
     expect((await sandbox.onlyRequest()).query).toBe(query);

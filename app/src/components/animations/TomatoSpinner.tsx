@@ -17,7 +17,16 @@ export function TomatoSpinner({ size = 200, color = '#DA1045' }: { size?: number
       <Animated.View style={{ position: 'absolute', width: size, height: size, transform: [{ rotate }] }}>
         <Svg width={size} height={size} viewBox="0 0 200 200">
           <Circle cx={100} cy={100} r={ring * (200 / size)} stroke="#F3F3F3" strokeWidth={8} fill="none" />
-          <Circle cx={100} cy={100} r={ring * (200 / size)} stroke={color} strokeWidth={8} fill="none" strokeLinecap="round" strokeDasharray="70 400" />
+          <Circle
+            cx={100}
+            cy={100}
+            r={ring * (200 / size)}
+            stroke={color}
+            strokeWidth={8}
+            fill="none"
+            strokeLinecap="round"
+            strokeDasharray="70 400"
+          />
         </Svg>
       </Animated.View>
       <Animated.View style={{ transform: [{ scale }] }}>

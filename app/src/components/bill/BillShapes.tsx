@@ -30,7 +30,15 @@ export function TopClipper({ width, color = '#FFFFFF' }: { width: number; color?
  * Gives its content a saw-toothed lower edge: the background is drawn as the clipped shape and the
  * content sits on it, padded so nothing reaches into the teeth. The path follows every size change.
  */
-export function BottomClipper({ children, color = '#FFFFFF', style }: { children: ReactNode; color?: string; style?: StyleProp<ViewStyle> }) {
+export function BottomClipper({
+  children,
+  color = '#FFFFFF',
+  style,
+}: {
+  children: ReactNode;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   const [size, onLayout] = useSize();
   return (
     <View style={style} onLayout={onLayout}>
@@ -48,7 +56,14 @@ export function BottomClipper({ children, color = '#FFFFFF', style }: { children
 export function CurvePainter({ width }: { width: number }) {
   const { radius, x0, x1 } = BillBorderPath.notch(width, 7);
   return (
-    <Svg width={width} height={radius + 8} style={{ position: 'absolute', top: 0, left: 0 }} pointerEvents="none" testID="curve-painter" viewBox={`0 0 ${width} ${radius + 8}`}>
+    <Svg
+      width={width}
+      height={radius + 8}
+      style={{ position: 'absolute', top: 0, left: 0 }}
+      pointerEvents="none"
+      testID="curve-painter"
+      viewBox={`0 0 ${width} ${radius + 8}`}
+    >
       <Path d={BillBorderPath.topEdge(width, 7)} stroke={Palette.primary} strokeWidth={7} fill="none" key={`${x0}-${x1}`} />
     </Svg>
   );

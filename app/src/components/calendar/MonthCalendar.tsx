@@ -36,7 +36,13 @@ export function MonthCalendar({ selected, first, last, isValidDay, onDayPress }:
   return (
     <View style={styles.calendar} testID="month-calendar">
       <View style={styles.header}>
-        <Arrow label={texts.bookingPreviousMonth} symbol="‹" enabled={canGoBack} onPress={() => setPage((p) => p - 1)} testID="calendar-previous" />
+        <Arrow
+          label={texts.bookingPreviousMonth}
+          symbol="‹"
+          enabled={canGoBack}
+          onPress={() => setPage((p) => p - 1)}
+          testID="calendar-previous"
+        />
         <Text style={styles.title} accessibilityRole="header" testID="calendar-month">
           {DateFormatter.monthAndYear(month, language)}
         </Text>
@@ -79,7 +85,19 @@ export function MonthCalendar({ selected, first, last, isValidDay, onDayPress }:
   );
 }
 
-function Arrow({ label, symbol, enabled, onPress, testID }: { label: string; symbol: string; enabled: boolean; onPress: () => void; testID: string }) {
+function Arrow({
+  label,
+  symbol,
+  enabled,
+  onPress,
+  testID,
+}: {
+  label: string;
+  symbol: string;
+  enabled: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       onPress={enabled ? onPress : undefined}
@@ -105,6 +123,14 @@ const styles = StyleSheet.create({
   week: { flexDirection: 'row' },
   weekday: { flex: 1, textAlign: 'center', fontSize: FontSize.caption, color: Colors.textGrey, paddingVertical: 6 },
   cell: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  dayBox: { width: 38, height: 38, borderRadius: Radius.tile, borderWidth: 1.5, borderColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
+  dayBox: {
+    width: 38,
+    height: 38,
+    borderRadius: Radius.tile,
+    borderWidth: 1.5,
+    borderColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dayText: { fontSize: FontSize.item },
 });

@@ -24,16 +24,34 @@ function renderInline(node: HtmlNode, key: string, primary: string): ReactNode {
     case 'br':
       return '\n';
     case 'strong':
-      return <Text key={key} style={{ fontWeight: 'bold' }}>{children}</Text>;
+      return (
+        <Text key={key} style={{ fontWeight: 'bold' }}>
+          {children}
+        </Text>
+      );
     case 'em':
-      return <Text key={key} style={{ fontStyle: 'italic' }}>{children}</Text>;
+      return (
+        <Text key={key} style={{ fontStyle: 'italic' }}>
+          {children}
+        </Text>
+      );
     case 'u':
-      return <Text key={key} style={{ textDecorationLine: 'underline' }}>{children}</Text>;
+      return (
+        <Text key={key} style={{ textDecorationLine: 'underline' }}>
+          {children}
+        </Text>
+      );
     case 'a': {
       const href = node.href;
       if (!href) return <Text key={key}>{children}</Text>;
       return (
-        <Text key={key} style={{ color: primary, textDecorationLine: 'underline' }} accessibilityRole="link" onPress={() => void UrlLauncher.open(href)} accessibilityHint={href}>
+        <Text
+          key={key}
+          style={{ color: primary, textDecorationLine: 'underline' }}
+          accessibilityRole="link"
+          onPress={() => void UrlLauncher.open(href)}
+          accessibilityHint={href}
+        >
           {children}
         </Text>
       );
@@ -53,7 +71,14 @@ function trimRun(parts: ReactNode[]): ReactNode[] {
   return out;
 }
 
-function renderBlocks(nodes: HtmlNode[], key: string, primary: string, textStyle: TextStyle, list?: { ordered: boolean }, heading = false): ReactNode[] {
+function renderBlocks(
+  nodes: HtmlNode[],
+  key: string,
+  primary: string,
+  textStyle: TextStyle,
+  list?: { ordered: boolean },
+  heading = false,
+): ReactNode[] {
   const out: ReactNode[] = [];
   let run: HtmlNode[] = [];
   let itemNumber = 0;

@@ -43,7 +43,12 @@ describe('parseHtml', () => {
   it('reads attributes as a browser does: a quoted ">" stays in the value, an unterminated tag is dropped', () => {
     const [p] = parseHtml('<p><a title="a > b" href=\'https://x.test/?q=">"\'>link</a> and <a href="https://y.test');
     expect(p).toMatchObject({ children: [{ tag: 'a', href: 'https://x.test/?q=">"', children: [{ text: 'link' }] }, { text: ' and ' }] });
-    expect(texts('a < b and c<3 <!-- note --> end')).toBe(JSON.stringify([{ kind: 'text', text: 'a < b and c<3 ' }, { kind: 'text', text: ' end' }]));
+    expect(texts('a < b and c<3 <!-- note --> end')).toBe(
+      JSON.stringify([
+        { kind: 'text', text: 'a < b and c<3 ' },
+        { kind: 'text', text: ' end' },
+      ]),
+    );
   });
 
   it('survives broken markup', () => {
@@ -57,7 +62,9 @@ describe('CustomLink', () => {
 
   it('a safe link opens through UrlLauncher; a script address is plain text', () => {
     const open = jest.spyOn(UrlLauncher, 'open').mockResolvedValue(true);
-    render(<CustomLink html={'<p>Read the <a href="https://quorvane.example/tac">terms</a> or <a href="javascript:alert(1)">this</a>.</p>'} />);
+    render(
+      <CustomLink html={'<p>Read the <a href="https://quorvane.example/tac">terms</a> or <a href="javascript:alert(1)">this</a>.</p>'} />,
+    );
     const link = screen.getByRole('link', { name: 'terms' });
     expect(link).toHaveStyle({ color: '#da1045' });
     fireEvent.press(link);

@@ -33,11 +33,21 @@ export function countryName(isoCode: string, language: string): string {
  */
 export function countriesByName(language: string): { country: Country; name: string }[] {
   const collator = new Intl.Collator(language);
-  return Country.all.map((country) => ({ country, name: countryName(country.isoCode, language) })).sort((a, b) => collator.compare(a.name, b.name));
+  return Country.all
+    .map((country) => ({ country, name: countryName(country.isoCode, language) }))
+    .sort((a, b) => collator.compare(a.name, b.name));
 }
 
 /** The dialling-code drop-down: the chosen entry, and the whole list under it while open. */
-export function CountryDropDown({ value, onChanged, testID = 'country' }: { value: Country; onChanged: (country: Country) => void; testID?: string }) {
+export function CountryDropDown({
+  value,
+  onChanged,
+  testID = 'country',
+}: {
+  value: Country;
+  onChanged: (country: Country) => void;
+  testID?: string;
+}) {
   const [open, setOpen] = useState(false);
   const label = Localized.get.countryCodeLabel;
   return (
@@ -83,7 +93,15 @@ export function CountryDropDown({ value, onChanged, testID = 'country' }: { valu
 }
 
 const styles = StyleSheet.create({
-  chosen: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, borderWidth: 1, borderColor: Colors.lightGrey, borderRadius: Radius.field },
+  chosen: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: Colors.lightGrey,
+    borderRadius: Radius.field,
+  },
   text: { fontSize: FontSize.body, color: Colors.darkGrey },
   caret: { fontSize: FontSize.tiny, marginLeft: 6 },
   list: { maxHeight: ROW_HEIGHT * 5, borderWidth: 1, borderColor: Colors.lightGrey, borderRadius: Radius.field, marginTop: 4 },

@@ -18,17 +18,50 @@ const json = (text: string) => parseJson(text) as JsonObject;
 describe('bill and payment records', () => {
   it('defaults from an empty object', () => {
     expect(Bill.fromJson({}).toJson()).toEqual({
-      id: 0, date: null, tableNumber: 0, totalAmountToBePaid: 0, remainingAmountToBePaid: 0, amountWithTax: 0, amountLessTax: 0, items: [],
+      id: 0,
+      date: null,
+      tableNumber: 0,
+      totalAmountToBePaid: 0,
+      remainingAmountToBePaid: 0,
+      amountWithTax: 0,
+      amountLessTax: 0,
+      items: [],
     });
     expect(BillPayment.fromJson({})).toEqual(new BillPayment({ success: true, code: 0, authorizationUrl: '' }));
     expect(BillPayment.fromJson({ success: false }).success).toBe(false);
     expect(BillPayment.fromJson({ success: null }).success).toBe(true);
-    expect(OrderSummary.fromJson({}).toJson()).toEqual({ id: 0, createdAt: null, amount: 0, restaurantId: 0, restaurantName: '', restaurantCurrency: '', tips: 0 });
+    expect(OrderSummary.fromJson({}).toJson()).toEqual({
+      id: 0,
+      createdAt: null,
+      amount: 0,
+      restaurantId: 0,
+      restaurantName: '',
+      restaurantCurrency: '',
+      tips: 0,
+    });
     expect(Object.keys(Order.fromJson({}).toJson())).toEqual([
-      'id', 'createdAt', 'restaurantName', 'restaurantCurrency', 'restaurantStreet', 'restaurantCity', 'tips', 'amount', 'clientCount', 'number',
-      'amountWithTax', 'amountLessTax', 'items',
+      'id',
+      'createdAt',
+      'restaurantName',
+      'restaurantCurrency',
+      'restaurantStreet',
+      'restaurantCity',
+      'tips',
+      'amount',
+      'clientCount',
+      'number',
+      'amountWithTax',
+      'amountLessTax',
+      'items',
     ]);
-    expect(PaymentMethod.fromJson({}).toJson()).toEqual({ id: 0, issuer: '', number: '', monthExpiration: 0, yearExpiration: 0, provider: '' });
+    expect(PaymentMethod.fromJson({}).toJson()).toEqual({
+      id: 0,
+      issuer: '',
+      number: '',
+      monthExpiration: 0,
+      yearExpiration: 0,
+      provider: '',
+    });
     expect(AppleCredentials.fromJson({})).toEqual(new AppleCredentials({ result: false, idToken: '', firstName: '', lastName: '' }));
   });
 
@@ -100,19 +133,49 @@ const text = fc.string();
 const item = fc.record({ name: text, quantity: jsonInt, amount: jsonDouble });
 const bill = fc
   .record({
-    id: jsonInt, date: optional(dateTime), tableNumber: jsonInt, totalAmountToBePaid: jsonDouble, remainingAmountToBePaid: jsonDouble,
-    amountWithTax: jsonDouble, amountLessTax: jsonDouble, items: fc.array(item.map((d) => new BillItem(d)), { maxLength: 3 }),
+    id: jsonInt,
+    date: optional(dateTime),
+    tableNumber: jsonInt,
+    totalAmountToBePaid: jsonDouble,
+    remainingAmountToBePaid: jsonDouble,
+    amountWithTax: jsonDouble,
+    amountLessTax: jsonDouble,
+    items: fc.array(
+      item.map((d) => new BillItem(d)),
+      { maxLength: 3 },
+    ),
   })
   .map((d) => new Bill(d));
 const order = fc
   .record({
-    id: jsonInt, createdAt: optional(dateTime), restaurantName: text, restaurantCurrency: text, restaurantStreet: text, restaurantCity: text,
-    tips: jsonDouble, amount: jsonDouble, clientCount: jsonInt, number: jsonInt, amountWithTax: jsonDouble, amountLessTax: jsonDouble,
-    items: fc.array(item.map((d) => new OrderItem(d)), { maxLength: 3 }),
+    id: jsonInt,
+    createdAt: optional(dateTime),
+    restaurantName: text,
+    restaurantCurrency: text,
+    restaurantStreet: text,
+    restaurantCity: text,
+    tips: jsonDouble,
+    amount: jsonDouble,
+    clientCount: jsonInt,
+    number: jsonInt,
+    amountWithTax: jsonDouble,
+    amountLessTax: jsonDouble,
+    items: fc.array(
+      item.map((d) => new OrderItem(d)),
+      { maxLength: 3 },
+    ),
   })
   .map((d) => new Order(d));
 const summary = fc
-  .record({ id: jsonInt, createdAt: optional(dateTime), amount: jsonDouble, restaurantId: jsonInt, restaurantName: text, restaurantCurrency: text, tips: jsonDouble })
+  .record({
+    id: jsonInt,
+    createdAt: optional(dateTime),
+    amount: jsonDouble,
+    restaurantId: jsonInt,
+    restaurantName: text,
+    restaurantCurrency: text,
+    tips: jsonDouble,
+  })
   .map((d) => new OrderSummary(d));
 const card = fc
   .record({ id: jsonInt, issuer: text, number: text, monthExpiration: jsonInt, yearExpiration: jsonInt, provider: text })

@@ -18,20 +18,37 @@ describe('booking records', () => {
   });
 
   it('reads a zoned timestamp as that instant', () => {
-    const b = Booking.fromJson(parseJson('{"id": 42, "timestamp": "2021-05-03T19:30:00+02:00", "people": 4, "restaurant": {"name": "Le Bourg"}}') as JsonObject);
+    const b = Booking.fromJson(
+      parseJson('{"id": 42, "timestamp": "2021-05-03T19:30:00+02:00", "people": 4, "restaurant": {"name": "Le Bourg"}}') as JsonObject,
+    );
     expect(b.timestamp?.toISOString()).toBe('2021-05-03T17:30:00.000Z');
     expect([b.id, b.people, b.restaurant?.name]).toEqual([42, 4, 'Le Bourg']);
-    expect(b.toJson()).toEqual({ id: 42, timestamp: '2021-05-03T17:30:00.000Z', people: 4, restaurant: new Restaurant({ name: 'Le Bourg' }).toJson() });
+    expect(b.toJson()).toEqual({
+      id: 42,
+      timestamp: '2021-05-03T17:30:00.000Z',
+      people: 4,
+      restaurant: new Restaurant({ name: 'Le Bourg' }).toJson(),
+    });
   });
 
   it('keeps an absent period apart from an empty one', () => {
-    const p = BookingPeriods.fromJson(parseJson('{"nonBookableEvent": [{"timestamp": "2021-05-03T10:00:00Z"}], "lunch": []}') as JsonObject);
+    const p = BookingPeriods.fromJson(
+      parseJson('{"nonBookableEvent": [{"timestamp": "2021-05-03T10:00:00Z"}], "lunch": []}') as JsonObject,
+    );
     expect(p.nonBookableEvent).toHaveLength(1);
     expect(p.nonBookableEvent?.[0]?.shiftId).toBe('');
     expect(p.lunch).toEqual([]);
     expect([p.breakfast, p.brunch, p.dinner, p.bookableEvent]).toEqual([undefined, undefined, undefined, undefined]);
     expect(p.slotsOf(BookingPeriod.bookable_event)).toBeUndefined();
-    expect(Object.keys(p.toJson())).toEqual(['breakfast', 'brunch', 'lunch', 'dinner', 'bookableEvent', 'nonBookableEvent', 'isFullDayEvent']);
+    expect(Object.keys(p.toJson())).toEqual([
+      'breakfast',
+      'brunch',
+      'lunch',
+      'dinner',
+      'bookableEvent',
+      'nonBookableEvent',
+      'isFullDayEvent',
+    ]);
   });
 
   it('period wire names use the underscore form', () => {
@@ -64,16 +81,37 @@ const slots = optional(fc.array(slot, { maxLength: 3 }));
 describe('booking family, generated', () => {
   it('random objects give a record or a type error', () => {
     expectRecordOrTypeError(Booking.fromJson, Booking, ['id', 'timestamp', 'people', 'restaurant']);
-    expectRecordOrTypeError(BookingPeriods.fromJson, BookingPeriods, ['breakfast', 'brunch', 'lunch', 'dinner', 'bookableEvent', 'nonBookableEvent', 'isFullDayEvent']);
+    expectRecordOrTypeError(BookingPeriods.fromJson, BookingPeriods, [
+      'breakfast',
+      'brunch',
+      'lunch',
+      'dinner',
+      'bookableEvent',
+      'nonBookableEvent',
+      'isFullDayEvent',
+    ]);
     expectRecordOrTypeError(BookingSlot.fromJson, BookingSlot, ['timestamp', 'shiftId']);
   });
 
   it('valid records round-trip', () => {
     const booking = fc
-      .record({ id: jsonInt, timestamp: optional(dateTime), people: jsonInt, restaurant: optional(fc.string().map((name) => new Restaurant({ name }))) })
+      .record({
+        id: jsonInt,
+        timestamp: optional(dateTime),
+        people: jsonInt,
+        restaurant: optional(fc.string().map((name) => new Restaurant({ name }))),
+      })
       .map((d) => new Booking(d));
     const periods = fc
-      .record({ breakfast: slots, brunch: slots, lunch: slots, dinner: slots, bookableEvent: slots, nonBookableEvent: slots, isFullDayEvent: fc.boolean() })
+      .record({
+        breakfast: slots,
+        brunch: slots,
+        lunch: slots,
+        dinner: slots,
+        bookableEvent: slots,
+        nonBookableEvent: slots,
+        isFullDayEvent: fc.boolean(),
+      })
       .map((d) => new BookingPeriods(d));
     expectRoundTrip(booking, Booking.fromJson);
     expectRoundTrip(periods, BookingPeriods.fromJson);

@@ -22,13 +22,50 @@ describe('Restaurant.fromJson', () => {
     const r = read('{}');
     expect(r).toEqual(new Restaurant());
     expect(r.toJson()).toEqual({
-      id: 0, name: '', postcode: '', city: '', street: '', lat: 0, lon: 0, phone: '', email: '', distance: null, features: null,
-      openingHours: null, lastVisit: '', closedDays: [], infosHTMLEn: '', infosHTMLFr: '', infosHTMLDe: '', newsHTMLEn: '',
-      newsHTMLFr: '', newsHTMLDe: '', paymentConfig: null, newsletterSubscribed: false, hotelName: '', covidForm: '', currency: '',
-      image: '', maxPeople: 9, onlineMenus: [],
+      id: 0,
+      name: '',
+      postcode: '',
+      city: '',
+      street: '',
+      lat: 0,
+      lon: 0,
+      phone: '',
+      email: '',
+      distance: null,
+      features: null,
+      openingHours: null,
+      lastVisit: '',
+      closedDays: [],
+      infosHTMLEn: '',
+      infosHTMLFr: '',
+      infosHTMLDe: '',
+      newsHTMLEn: '',
+      newsHTMLFr: '',
+      newsHTMLDe: '',
+      paymentConfig: null,
+      newsletterSubscribed: false,
+      hotelName: '',
+      covidForm: '',
+      currency: '',
+      image: '',
+      maxPeople: 9,
+      onlineMenus: [],
     });
-    const derived = [r.hasInfo, r.hasNews, r.hasBookingFeature, r.hasBookingByPhoneFeature, r.hasBookingByAppFeature, r.hasPaymentFeature,
-      r.hasMenuFeature, r.hasNewsletterFeature, r.hasMenuOnline, r.hasHotel, r.hasGoogleCovidForm, r.canPayWithApple, r.canPayWithGoogle];
+    const derived = [
+      r.hasInfo,
+      r.hasNews,
+      r.hasBookingFeature,
+      r.hasBookingByPhoneFeature,
+      r.hasBookingByAppFeature,
+      r.hasPaymentFeature,
+      r.hasMenuFeature,
+      r.hasNewsletterFeature,
+      r.hasMenuOnline,
+      r.hasHotel,
+      r.hasGoogleCovidForm,
+      r.canPayWithApple,
+      r.canPayWithGoogle,
+    ];
     expect(derived.every((d) => d === false)).toBe(true);
     expect(r.paymentSystem).toBeUndefined();
     expect(r.distance).toBeUndefined();
@@ -122,7 +159,14 @@ describe('Restaurant derived values', () => {
   });
 
   it('withNewsletter changes only the subscription', () => {
-    const r = new Restaurant({ id: 4, image: 'a.jpg', covidForm: 'f', maxPeople: 3, onlineMenus: [new OnlineMenu({ url: 'm.pdf' })], distance: 12 });
+    const r = new Restaurant({
+      id: 4,
+      image: 'a.jpg',
+      covidForm: 'f',
+      maxPeople: 3,
+      onlineMenus: [new OnlineMenu({ url: 'm.pdf' })],
+      distance: 12,
+    });
     const s = r.withNewsletter(true);
     expect(s.toJson()).toEqual({ ...r.toJson(), newsletterSubscribed: true });
     expect(s.onlineMenus).toEqual(r.onlineMenus);
@@ -134,9 +178,9 @@ describe('menus', () => {
   it('defaults and conversions', () => {
     expect(Menu.fromJson({})).toEqual(new Menu({ categoryname: '', dishes: [], isDailyMenu: false }));
     expect(Product.fromJson(parseJson('{"price": 12}') as JsonObject).price).toBe(12);
-    expect(Menu.fromJsonList(parseJson('[{"categoryname":"Mains","dishes":[{"price":24.5,"productName":"Filets de perche"}]}]') as unknown[])).toEqual([
-      new Menu({ categoryname: 'Mains', dishes: [new Product({ price: 24.5, productName: 'Filets de perche' })] }),
-    ]);
+    expect(
+      Menu.fromJsonList(parseJson('[{"categoryname":"Mains","dishes":[{"price":24.5,"productName":"Filets de perche"}]}]') as unknown[]),
+    ).toEqual([new Menu({ categoryname: 'Mains', dishes: [new Product({ price: 24.5, productName: 'Filets de perche' })] })]);
     expect(DailyMenu.fromJsonList([{ language: 'fr', url: 'u' }])).toEqual([new DailyMenu({ language: 'fr', url: 'u' })]);
     expect(() => Menu.fromJson({ dishes: {} })).toThrow(JsonTypeError);
     expect(() => Product.fromJson({ price: '12' })).toThrow(JsonTypeError);
@@ -153,23 +197,64 @@ describe('menus', () => {
 const text = fc.string();
 const openingTime = fc.record({ start: text, end: text, startDay: text, endDay: text }).map((d) => new OpeningTime(d));
 const times = fc.array(openingTime, { maxLength: 2 });
-const restaurantTime = fc.record({ breakfast: times, brunch: times, lunch: times, dinner: times, default: times }).map((d) => new RestaurantTime(d));
-const openingHours = fc.record({ restaurant: optional(restaurantTime), bar: optional(times.map((t) => new BarTime({ default: t }))) }).map((d) => new OpeningHours(d));
+const restaurantTime = fc
+  .record({ breakfast: times, brunch: times, lunch: times, dinner: times, default: times })
+  .map((d) => new RestaurantTime(d));
+const openingHours = fc
+  .record({ restaurant: optional(restaurantTime), bar: optional(times.map((t) => new BarTime({ default: t }))) })
+  .map((d) => new OpeningHours(d));
 const b = fc.boolean();
 const features = fc.record({ booking: b, payment: b, dailyMenu: b, phoneOnly: b, newsletter: b }).map((d) => new Features(d));
-const paymentConfig = fc.record({ gateway: fc.constantFrom('stripe', 'datatrans', 'other'), datatransMerchantId: text, applePayMerchantId: text, googlePayMerchantId: text }).map((d) => new PaymentConfig(d));
+const paymentConfig = fc
+  .record({
+    gateway: fc.constantFrom('stripe', 'datatrans', 'other'),
+    datatransMerchantId: text,
+    applePayMerchantId: text,
+    googlePayMerchantId: text,
+  })
+  .map((d) => new PaymentConfig(d));
 const onlineMenu = fc.record({ nameEn: text, nameFr: text, nameDe: text, url: text }).map((d) => new OnlineMenu(d));
 const restaurant = fc
   .record({
-    id: jsonInt, name: text, postcode: text, city: text, street: text, lat: jsonDouble, lon: jsonDouble, phone: text, email: text,
-    distance: optional(jsonDouble), features: optional(features), openingHours: optional(openingHours), lastVisit: text,
-    closedDays: fc.array(fc.integer({ min: 1, max: 7 })), infosHTMLEn: text, infosHTMLFr: text, infosHTMLDe: text, newsHTMLEn: text,
-    newsHTMLFr: text, newsHTMLDe: text, paymentConfig: optional(paymentConfig), newsletterSubscribed: b, hotelName: text,
-    covidForm: text, currency: text, image: text, maxPeople: jsonInt, onlineMenus: fc.array(onlineMenu, { maxLength: 2 }),
+    id: jsonInt,
+    name: text,
+    postcode: text,
+    city: text,
+    street: text,
+    lat: jsonDouble,
+    lon: jsonDouble,
+    phone: text,
+    email: text,
+    distance: optional(jsonDouble),
+    features: optional(features),
+    openingHours: optional(openingHours),
+    lastVisit: text,
+    closedDays: fc.array(fc.integer({ min: 1, max: 7 })),
+    infosHTMLEn: text,
+    infosHTMLFr: text,
+    infosHTMLDe: text,
+    newsHTMLEn: text,
+    newsHTMLFr: text,
+    newsHTMLDe: text,
+    paymentConfig: optional(paymentConfig),
+    newsletterSubscribed: b,
+    hotelName: text,
+    covidForm: text,
+    currency: text,
+    image: text,
+    maxPeople: jsonInt,
+    onlineMenus: fc.array(onlineMenu, { maxLength: 2 }),
   })
   .map((d) => new Restaurant(d));
 const menu = fc
-  .record({ categoryname: text, dishes: fc.array(fc.record({ price: jsonDouble, productName: text }).map((d) => new Product(d)), { maxLength: 3 }), isDailyMenu: b })
+  .record({
+    categoryname: text,
+    dishes: fc.array(
+      fc.record({ price: jsonDouble, productName: text }).map((d) => new Product(d)),
+      { maxLength: 3 },
+    ),
+    isDailyMenu: b,
+  })
   .map((d) => new Menu(d));
 
 describe('restaurant family, generated', () => {
@@ -191,6 +276,9 @@ describe('restaurant family, generated', () => {
   it('valid records round-trip, keys in their order', () => {
     expectRoundTrip(restaurant, Restaurant.fromJson);
     expectRoundTrip(menu, Menu.fromJson);
-    fc.assert(fc.property(restaurant, (r) => expect(Object.keys(r.toJson())).toEqual(restaurantKeys)), { numRuns: 20 });
+    fc.assert(
+      fc.property(restaurant, (r) => expect(Object.keys(r.toJson())).toEqual(restaurantKeys)),
+      { numRuns: 20 },
+    );
   });
 });

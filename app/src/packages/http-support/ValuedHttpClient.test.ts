@@ -12,16 +12,34 @@ const origin = 'https://backend.test';
 
 describe('address building', () => {
   it.each([
-    ['path parameters', '/api/v1/restaurants/{id}/table/{tableNumber}', { '{id}': 12, '{tableNumber}': 5 }, undefined, '/api/v1/restaurants/12/table/5'],
-    ['a space and an ampersand', '/api/v1/restaurants/search', undefined, { q: 'fish & chips' }, '/api/v1/restaurants/search?q=fish%20%26%20chips'],
-    ['keys in insertion order', '/api/v1/restaurants', undefined, { max_count: 100, range_km: 1000, type: 'all' }, '/api/v1/restaurants?max_count=100&range_km=1000&type=all'],
-    ['unreserved characters kept, others per UTF-8 byte', '/r', undefined, { 'a-b': "x._~!'()*é" }, "/r?a-b=x._~%21%27%28%29%2A%C3%A9"],
+    [
+      'path parameters',
+      '/api/v1/restaurants/{id}/table/{tableNumber}',
+      { '{id}': 12, '{tableNumber}': 5 },
+      undefined,
+      '/api/v1/restaurants/12/table/5',
+    ],
+    [
+      'a space and an ampersand',
+      '/api/v1/restaurants/search',
+      undefined,
+      { q: 'fish & chips' },
+      '/api/v1/restaurants/search?q=fish%20%26%20chips',
+    ],
+    [
+      'keys in insertion order',
+      '/api/v1/restaurants',
+      undefined,
+      { max_count: 100, range_km: 1000, type: 'all' },
+      '/api/v1/restaurants?max_count=100&range_km=1000&type=all',
+    ],
+    ['unreserved characters kept, others per UTF-8 byte', '/r', undefined, { 'a-b': "x._~!'()*é" }, '/r?a-b=x._~%21%27%28%29%2A%C3%A9'],
     ['an empty query', '/r', undefined, {}, '/r'],
   ])('%s', (_name, route, path, query, expected) => {
     expect(buildAddress(origin, route, path, query)).toBe(origin + expected);
   });
 
-  describe('with a lenient URL like React Native\'s, which parses anything', () => {
+  describe("with a lenient URL like React Native's, which parses anything", () => {
     const NodeURL = globalThis.URL;
     beforeEach(() => {
       globalThis.URL = class {
@@ -95,7 +113,7 @@ describe('results', () => {
     expect(results.map((r) => r.status)).toEqual([0, 0, 0, 0]);
   });
 
-  it('a server that never answers: a timeout after the environment\'s time limit and not before', async () => {
+  it("a server that never answers: a timeout after the environment's time limit and not before", async () => {
     jest.useFakeTimers();
     try {
       // Like a real fetch on a connection that stays silent: only the abort ends it.
@@ -172,7 +190,9 @@ describe('results', () => {
 
   it('decodes the body in the charset the response names, Latin-1 without one', async () => {
     const latin1 = new Uint8Array([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]); // {"n":"é"}
-    globalThis.fetch = jest.fn(async () => new Response(latin1, { status: 200, headers: { 'content-type': 'application/json' } })) as typeof fetch;
+    globalThis.fetch = jest.fn(
+      async () => new Response(latin1, { status: 200, headers: { 'content-type': 'application/json' } }),
+    ) as typeof fetch;
     const r = await new SecuredValuedEndPoint<unknown>({ single: (o) => o.n }).get('/x');
     expect(r.data).toBe('é');
   });
@@ -188,9 +208,15 @@ describe('body decoding without TextDecoder', () => {
   it('reads UTF-8 and Latin-1 bodies the same with and without TextDecoder', () => {
     const utf8 = new TextEncoder().encode('{"n":"Zürich café 😀 €"}').buffer;
     const latin1 = bytes(0x63, 0x61, 0x66, 0xe9, 0x80);
-    const withDecoder = [decodeBody(utf8, 'application/json; charset=utf-8'), decodeBody(latin1, 'text/plain'), decodeBody(latin1, undefined)];
+    const withDecoder = [
+      decodeBody(utf8, 'application/json; charset=utf-8'),
+      decodeBody(latin1, 'text/plain'),
+      decodeBody(latin1, undefined),
+    ];
     (globalThis as { TextDecoder?: unknown }).TextDecoder = undefined;
-    expect([decodeBody(utf8, 'application/json; charset=UTF-8'), decodeBody(latin1, 'text/plain'), decodeBody(latin1, undefined)]).toEqual(withDecoder);
+    expect([decodeBody(utf8, 'application/json; charset=UTF-8'), decodeBody(latin1, 'text/plain'), decodeBody(latin1, undefined)]).toEqual(
+      withDecoder,
+    );
     expect(withDecoder).toEqual(['{"n":"Zürich café 😀 €"}', 'café\u0080', 'café\u0080']);
     // A charset nobody here knows: byte for byte.
     expect(decodeBody(latin1, 'text/plain; charset=x-unknown')).toBe('café\u0080');

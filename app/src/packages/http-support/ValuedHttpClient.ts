@@ -188,7 +188,13 @@ export abstract class ValuedHttpClient<T> {
     }
   }
 
-  private async transfer(method: string, url: string, headers: Headers, body: string | undefined, signal: AbortSignal): Promise<HttpResult<T>> {
+  private async transfer(
+    method: string,
+    url: string,
+    headers: Headers,
+    body: string | undefined,
+    signal: AbortSignal,
+  ): Promise<HttpResult<T>> {
     this.logger.request(method, url);
     const contentType = Object.entries(headers).find(([k]) => k.toLowerCase() === 'content-type')?.[1];
     const res = await fetch(url, {

@@ -2,7 +2,11 @@ import type { CalendarEvent } from './types';
 
 /** Escapes a TEXT value: backslash, semicolon and comma get a backslash, line breaks become "\n". */
 export function escapeIcsText(text: string): string {
-  return text.replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,').replace(/\r\n|\r|\n/g, '\\n');
+  return text
+    .replace(/\\/g, '\\\\')
+    .replace(/;/g, '\\;')
+    .replace(/,/g, '\\,')
+    .replace(/\r\n|\r|\n/g, '\\n');
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -18,7 +22,15 @@ export function icsDateTime(date: Date): string {
 /** The zone's offset from UTC at `instant`, in minutes. */
 function offsetAt(instant: number, zone: string): number {
   const parts: Record<string, number> = {};
-  const format = new Intl.DateTimeFormat('en-US', { timeZone: zone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric' });
+  const format = new Intl.DateTimeFormat('en-US', {
+    timeZone: zone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+  });
   for (const p of format.formatToParts(new Date(instant))) if (p.type !== 'literal') parts[p.type] = Number(p.value);
   const shown = Date.UTC(parts.year!, parts.month! - 1, parts.day!, parts.hour!, parts.minute!);
   return Math.round((shown - Math.floor(instant / 60_000) * 60_000) / 60_000);
@@ -58,10 +70,22 @@ export function icsTimeZone(zone: string, instant: Date): string[] {
   }
   const observances =
     changes.length === 0
-      ? ['BEGIN:STANDARD', 'DTSTART:19700101T000000', `TZOFFSETFROM:${icsOffset(previous)}`, `TZOFFSETTO:${icsOffset(previous)}`, 'END:STANDARD']
+      ? [
+          'BEGIN:STANDARD',
+          'DTSTART:19700101T000000',
+          `TZOFFSETFROM:${icsOffset(previous)}`,
+          `TZOFFSETTO:${icsOffset(previous)}`,
+          'END:STANDARD',
+        ]
       : changes.flatMap(({ at, before, after }) => {
           const kind = after > before ? 'DAYLIGHT' : 'STANDARD';
-          return [`BEGIN:${kind}`, `DTSTART:${icsLocalDateTime(at, before)}`, `TZOFFSETFROM:${icsOffset(before)}`, `TZOFFSETTO:${icsOffset(after)}`, `END:${kind}`];
+          return [
+            `BEGIN:${kind}`,
+            `DTSTART:${icsLocalDateTime(at, before)}`,
+            `TZOFFSETFROM:${icsOffset(before)}`,
+            `TZOFFSETTO:${icsOffset(after)}`,
+            `END:${kind}`,
+          ];
         });
   return ['BEGIN:VTIMEZONE', `TZID:${zone}`, ...observances, 'END:VTIMEZONE'];
 }

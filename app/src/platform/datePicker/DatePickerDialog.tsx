@@ -21,11 +21,18 @@ function DatePickerDialog({ routeId, options, picker }: { routeId?: string; opti
           <View style={styles.buttons}>
             <CustomButton text={texts.cancel} width={120} onPress={() => closeDialog(routeId)} testID="date-picker-cancel" />
             <View style={{ width: 20 }} />
-            <CustomButton text={texts.ok} width={120} onPress={value ? () => closeDialog(routeId, value) : undefined} testID="date-picker-ok" />
+            <CustomButton
+              text={texts.ok}
+              width={120}
+              onPress={value ? () => closeDialog(routeId, value) : undefined}
+              testID="date-picker-ok"
+            />
           </View>
         }
       >
-        <View style={styles.body}>{picker(value ?? clampDay(options.initial, options), (date) => setValue(date && clampDay(date, options)), options)}</View>
+        <View style={styles.body}>
+          {picker(value ?? clampDay(options.initial, options), (date) => setValue(date && clampDay(date, options)), options)}
+        </View>
       </DialogCard>
     </DialogFrame>
   );

@@ -7,7 +7,14 @@ import type { DatePickerOptions } from './types';
 
 export type { DatePickerOptions } from './types';
 
-const selectStyle = { fontSize: 18, padding: 8, border: `1px solid ${Colors.lightGrey}`, borderRadius: 5, color: Colors.darkGrey, backgroundColor: Colors.white };
+const selectStyle = {
+  fontSize: 18,
+  padding: 8,
+  border: `1px solid ${Colors.lightGrey}`,
+  borderRadius: 5,
+  color: Colors.darkGrey,
+  backgroundColor: Colors.white,
+};
 
 /** The month names of the app's language (the browser's own date field would follow the browser's). */
 function monthNames(language: string): string[] {
@@ -33,21 +40,39 @@ export function showDatePicker(options: DatePickerOptions): Promise<Date | undef
     const daysInMonth = new Date(value.getFullYear(), value.getMonth() + 1, 0).getDate();
     return (
       <div role="group" aria-label={label} data-testid="date-picker" lang={language} style={{ display: 'flex', gap: 8 }}>
-        <select aria-label={`${label}: 1–31`} data-testid="date-picker-day" value={value.getDate()} style={selectStyle} onChange={(e) => set(value.getFullYear(), value.getMonth(), Number(e.currentTarget.value))}>
+        <select
+          aria-label={`${label}: 1–31`}
+          data-testid="date-picker-day"
+          value={value.getDate()}
+          style={selectStyle}
+          onChange={(e) => set(value.getFullYear(), value.getMonth(), Number(e.currentTarget.value))}
+        >
           {range(1, daysInMonth).map((d) => (
             <option key={d} value={d}>
               {String(d).padStart(2, '0')}
             </option>
           ))}
         </select>
-        <select aria-label={`${label}: ${months[value.getMonth()]}`} data-testid="date-picker-month" value={value.getMonth()} style={selectStyle} onChange={(e) => set(value.getFullYear(), Number(e.currentTarget.value), value.getDate())}>
+        <select
+          aria-label={`${label}: ${months[value.getMonth()]}`}
+          data-testid="date-picker-month"
+          value={value.getMonth()}
+          style={selectStyle}
+          onChange={(e) => set(value.getFullYear(), Number(e.currentTarget.value), value.getDate())}
+        >
           {months.map((name, m) => (
             <option key={m} value={m}>
               {name}
             </option>
           ))}
         </select>
-        <select aria-label={`${label}: ${value.getFullYear()}`} data-testid="date-picker-year" value={value.getFullYear()} style={selectStyle} onChange={(e) => set(Number(e.currentTarget.value), value.getMonth(), value.getDate())}>
+        <select
+          aria-label={`${label}: ${value.getFullYear()}`}
+          data-testid="date-picker-year"
+          value={value.getFullYear()}
+          style={selectStyle}
+          onChange={(e) => set(Number(e.currentTarget.value), value.getMonth(), value.getDate())}
+        >
           {range(first.getFullYear(), last.getFullYear())
             .reverse()
             .map((y) => (

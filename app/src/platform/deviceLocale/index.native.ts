@@ -8,6 +8,9 @@ export interface DeviceLocale {
 }
 
 export const deviceLocale: DeviceLocale = {
-  preferredLanguages: () => getLocales().map((l) => l.languageTag).filter(Boolean),
+  preferredLanguages: () =>
+    getLocales()
+      .map((l) => l.languageTag)
+      .filter(Boolean),
   currentLocale: () => Intl.DateTimeFormat().resolvedOptions().locale || undefined,
 };

@@ -20,7 +20,8 @@ export function AppMapView(props: MapViewProps) {
 
 function uriOf(source: unknown): string | undefined {
   if (typeof source === 'string') return source;
-  if (typeof source === 'object' && source !== null && typeof (source as { uri?: unknown }).uri === 'string') return (source as { uri: string }).uri;
+  if (typeof source === 'object' && source !== null && typeof (source as { uri?: unknown }).uri === 'string')
+    return (source as { uri: string }).uri;
   return undefined;
 }
 

@@ -17,7 +17,8 @@ function pinSvg(hue: number): string {
 
 function uriOf(source: unknown): string | undefined {
   if (typeof source === 'string') return source;
-  if (typeof source === 'object' && source !== null && typeof (source as { uri?: unknown }).uri === 'string') return (source as { uri: string }).uri;
+  if (typeof source === 'object' && source !== null && typeof (source as { uri?: unknown }).uri === 'string')
+    return (source as { uri: string }).uri;
   return undefined;
 }
 
@@ -80,7 +81,15 @@ function AppMarker({ marker, onMarkerPress }: { marker: MapMarker; onMarkerPress
 }
 
 /** Leaflet through react-leaflet. */
-export default function LeafletMapView({ initialCamera, scrollEnabled, markers, onMarkerPress, onMapCreated, style, testID }: MapViewProps) {
+export default function LeafletMapView({
+  initialCamera,
+  scrollEnabled,
+  markers,
+  onMarkerPress,
+  onMapCreated,
+  style,
+  testID,
+}: MapViewProps) {
   const { target, zoom } = initialCamera;
   return (
     // Its own stacking context, so cards laid over the map stay above Leaflet's panes.
@@ -106,4 +115,3 @@ export default function LeafletMapView({ initialCamera, scrollEnabled, markers, 
     </View>
   );
 }
-

@@ -7,13 +7,18 @@ jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 const openURL = Linking.openURL as jest.Mock;
 
 describe('script addresses', () => {
-  it.each(['javascript:alert(1)', 'JavaScript:alert(1)', ' \u0001javascript:x', 'java\tscr\nipt:x', 'vbscript:x', 'data:text/html,<script>x</script>'])(
-    '%p is refused',
-    (address) => expect(isScriptAddress(address)).toBe(true),
-  );
+  it.each([
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    ' \u0001javascript:x',
+    'java\tscr\nipt:x',
+    'vbscript:x',
+    'data:text/html,<script>x</script>',
+  ])('%p is refused', (address) => expect(isScriptAddress(address)).toBe(true));
 
-  it.each(['https://comenso.ch', 'mailto:a@b.c', 'tel://+41211234567', 'geo:0,0?q=Rue, Lausanne', '/relative/javascript:x', ''])('%p is allowed', (address) =>
-    expect(isScriptAddress(address)).toBe(false),
+  it.each(['https://comenso.ch', 'mailto:a@b.c', 'tel://+41211234567', 'geo:0,0?q=Rue, Lausanne', '/relative/javascript:x', ''])(
+    '%p is allowed',
+    (address) => expect(isScriptAddress(address)).toBe(false),
   );
 });
 

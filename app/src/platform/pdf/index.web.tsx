@@ -92,11 +92,23 @@ export function PdfView({ document, onError, testID }: PdfViewProps) {
       </View>
       {count > 1 ? (
         <View style={styles.nav}>
-          <Pressable onPress={() => setPage((p) => Math.max(1, p - 1))} disabled={page <= 1} accessibilityRole="button" accessibilityLabel={texts.previousPage} style={styles.navButton}>
+          <Pressable
+            onPress={() => setPage((p) => Math.max(1, p - 1))}
+            disabled={page <= 1}
+            accessibilityRole="button"
+            accessibilityLabel={texts.previousPage}
+            style={styles.navButton}
+          >
             <Text style={[styles.navText, { color: page <= 1 ? Colors.lightGrey : Palette.primary }]}>‹</Text>
           </Pressable>
           <Text style={styles.count} testID="pdf-page-number">{`${page} / ${count}`}</Text>
-          <Pressable onPress={() => setPage((p) => Math.min(count, p + 1))} disabled={page >= count} accessibilityRole="button" accessibilityLabel={texts.nextPage} style={styles.navButton}>
+          <Pressable
+            onPress={() => setPage((p) => Math.min(count, p + 1))}
+            disabled={page >= count}
+            accessibilityRole="button"
+            accessibilityLabel={texts.nextPage}
+            style={styles.navButton}
+          >
             <Text style={[styles.navText, { color: page >= count ? Colors.lightGrey : Palette.primary }]}>›</Text>
           </Pressable>
         </View>
@@ -108,7 +120,14 @@ export function PdfView({ document, onError, testID }: PdfViewProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   pageArea: { flex: 1, overflow: 'scroll' as never, alignItems: 'center' },
-  nav: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8, borderTopWidth: 0.5, borderTopColor: Colors.lightGrey },
+  nav: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    borderTopWidth: 0.5,
+    borderTopColor: Colors.lightGrey,
+  },
   navButton: { paddingHorizontal: 24, paddingVertical: 4 },
   navText: { fontSize: 28, fontWeight: 'bold' },
   count: { fontSize: 14, color: Colors.darkGrey },

@@ -18,4 +18,19 @@ import { ExtrasTexts } from './extras/texts';
  * (`<feature>/texts.ts` with the interface and the three sets); this interface joins them, so a
  * set that misses an entry does not compile.
  */
-export interface BaseLocalized extends CoreTexts, UiTexts, DialogTexts, MoreTexts, AboutTexts, RestaurantsTexts, BookingTexts, AccountTexts, BillTexts, TableTexts, CardsTexts, BillsTexts, CheckoutTexts, ExtrasTexts {}
+export interface BaseLocalized
+  extends
+    CoreTexts,
+    UiTexts,
+    DialogTexts,
+    MoreTexts,
+    AboutTexts,
+    RestaurantsTexts,
+    BookingTexts,
+    AccountTexts,
+    BillTexts,
+    TableTexts,
+    CardsTexts,
+    BillsTexts,
+    CheckoutTexts,
+    ExtrasTexts {}

@@ -14,4 +14,19 @@ import { billsDe } from './bills/texts';
 import { checkoutDe } from './checkout/texts';
 import { extrasDe } from './extras/texts';
 
-export const DELocalized: BaseLocalized = { ...coreDe, ...uiDe, ...dialogsDe, ...moreDe, ...aboutDe, ...restaurantsDe, ...bookingsDe, ...accountDe, ...billDe, ...tableDe, ...cardsDe, ...billsDe, ...checkoutDe, ...extrasDe };
+export const DELocalized: BaseLocalized = {
+  ...coreDe,
+  ...uiDe,
+  ...dialogsDe,
+  ...moreDe,
+  ...aboutDe,
+  ...restaurantsDe,
+  ...bookingsDe,
+  ...accountDe,
+  ...billDe,
+  ...tableDe,
+  ...cardsDe,
+  ...billsDe,
+  ...checkoutDe,
+  ...extrasDe,
+};

@@ -14,4 +14,19 @@ import { billsEn } from './bills/texts';
 import { checkoutEn } from './checkout/texts';
 import { extrasEn } from './extras/texts';
 
-export const ENLocalized: BaseLocalized = { ...coreEn, ...uiEn, ...dialogsEn, ...moreEn, ...aboutEn, ...restaurantsEn, ...bookingsEn, ...accountEn, ...billEn, ...tableEn, ...cardsEn, ...billsEn, ...checkoutEn, ...extrasEn };
+export const ENLocalized: BaseLocalized = {
+  ...coreEn,
+  ...uiEn,
+  ...dialogsEn,
+  ...moreEn,
+  ...aboutEn,
+  ...restaurantsEn,
+  ...bookingsEn,
+  ...accountEn,
+  ...billEn,
+  ...tableEn,
+  ...cardsEn,
+  ...billsEn,
+  ...checkoutEn,
+  ...extrasEn,
+};

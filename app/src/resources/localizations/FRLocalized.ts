@@ -14,4 +14,19 @@ import { billsFr } from './bills/texts';
 import { checkoutFr } from './checkout/texts';
 import { extrasFr } from './extras/texts';
 
-export const FRLocalized: BaseLocalized = { ...coreFr, ...uiFr, ...dialogsFr, ...moreFr, ...aboutFr, ...restaurantsFr, ...bookingsFr, ...accountFr, ...billFr, ...tableFr, ...cardsFr, ...billsFr, ...checkoutFr, ...extrasFr };
+export const FRLocalized: BaseLocalized = {
+  ...coreFr,
+  ...uiFr,
+  ...dialogsFr,
+  ...moreFr,
+  ...aboutFr,
+  ...restaurantsFr,
+  ...bookingsFr,
+  ...accountFr,
+  ...billFr,
+  ...tableFr,
+  ...cardsFr,
+  ...billsFr,
+  ...checkoutFr,
+  ...extrasFr,
+};

@@ -53,4 +53,5 @@ export function AboutDetailsScreen({ title, request }: Props) {
   );
 }
 
-AboutDetailsScreen.instance = (title: string, request: Promise<HttpResult<string>>) => Routes.horizontal(AboutDetailsScreen, { title, request });
+AboutDetailsScreen.instance = (title: string, request: Promise<HttpResult<string>>) =>
+  Routes.horizontal(AboutDetailsScreen, { title, request });

@@ -23,9 +23,24 @@ interface Page {
 }
 
 const PAGES: readonly Page[] = [
-  { text: (t) => t.aboutTermsAndConditions, log: (a) => a.screenAboutTac(), request: () => new GetTermsAndConditions().call(), testID: 'about-tac' },
-  { text: (t) => t.aboutPrivacyPolicy, log: (a) => a.screenAboutPrivacy(), request: () => new GetPrivacy().call(), testID: 'about-privacy' },
-  { text: (t) => t.aboutDisclaimer, log: (a) => a.screenAboutDisclaimer(), request: () => new GetDisclaimer().call(), testID: 'about-disclaimer' },
+  {
+    text: (t) => t.aboutTermsAndConditions,
+    log: (a) => a.screenAboutTac(),
+    request: () => new GetTermsAndConditions().call(),
+    testID: 'about-tac',
+  },
+  {
+    text: (t) => t.aboutPrivacyPolicy,
+    log: (a) => a.screenAboutPrivacy(),
+    request: () => new GetPrivacy().call(),
+    testID: 'about-privacy',
+  },
+  {
+    text: (t) => t.aboutDisclaimer,
+    log: (a) => a.screenAboutDisclaimer(),
+    request: () => new GetDisclaimer().call(),
+    testID: 'about-disclaimer',
+  },
   { text: (t) => t.aboutHelp, log: (a) => a.screenAboutHelp(), request: () => new GetHelp().call(), testID: 'about-help' },
 ];
 

@@ -98,7 +98,11 @@ export function BillDetailsScreen({ id }: { id: number }) {
               <LoadingView />
             ) : (
               <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: Spacing.l + insets.bottom }}>
-                <RestaurantHeader name={s.order.restaurantName} address={`${s.order.restaurantStreet}, ${s.order.restaurantCity}`} bottomMargin={10} />
+                <RestaurantHeader
+                  name={s.order.restaurantName}
+                  address={`${s.order.restaurantStreet}, ${s.order.restaurantCity}`}
+                  bottomMargin={10}
+                />
                 <Receipt order={s.order} />
                 <ReceiptButton order={s.order} from="billDetails" />
               </ScrollView>

@@ -51,7 +51,10 @@ function backend(orders: object[], detail: object = order, status = 200): SeenRe
 const OrderTwelve = () => <BillDetailsScreen id={12} />;
 const tileDates = () => screen.getAllByTestId('order-date').map((t) => t.props.children as string);
 const paidRows = () =>
-  [0, 1, 2, 3].map((i) => [screen.getByTestId(`order-paid-${i}-label`).props.children, screen.getByTestId(`order-paid-${i}-value`).props.children]);
+  [0, 1, 2, 3].map((i) => [
+    screen.getByTestId(`order-paid-${i}-label`).props.children,
+    screen.getByTestId(`order-paid-${i}-value`).props.children,
+  ]);
 
 describe('billing history', () => {
   beforeEach(() => jest.useRealTimers());

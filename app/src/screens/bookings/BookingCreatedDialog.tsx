@@ -21,9 +21,7 @@ function BookingCreatedDialogView({ routeId, booking, onClose, onAddToCalendar }
   const texts = Localized.get;
   return (
     <DialogFrame label={texts.bookingThankYou} testID="booking-created-dialog">
-      <DialogCard
-        buttons={<DialogOkButton routeId={routeId} then={onClose} />}
-      >
+      <DialogCard buttons={<DialogOkButton routeId={routeId} then={onClose} />}>
         <Spacer size={Spacing.xl} />
         {/* A primary disc with the white calendar and tick drawn on it. */}
         <DialogIcon asset="./assets/icon/booking_confirmed.svg" keepWhite />
@@ -50,6 +48,12 @@ export const BookingCreatedDialog = {
 const styles = StyleSheet.create({
   thanks: { fontSize: FontSize.appBarTitle, fontWeight: 'bold', color: Colors.darkGrey, textAlign: 'center', marginTop: Spacing.m },
   booked: { fontSize: FontSize.body, color: Colors.darkGrey, textAlign: 'center', marginTop: Spacing.xs },
-  cardBox: { backgroundColor: Colors.paleGrey, borderRadius: Radius.tile, marginHorizontal: Spacing.l, marginTop: Spacing.m, paddingVertical: Spacing.m },
+  cardBox: {
+    backgroundColor: Colors.paleGrey,
+    borderRadius: Radius.tile,
+    marginHorizontal: Spacing.l,
+    marginTop: Spacing.m,
+    paddingVertical: Spacing.m,
+  },
   link: { fontSize: FontSize.body, fontWeight: 'bold', textAlign: 'center', marginTop: Spacing.m },
 });

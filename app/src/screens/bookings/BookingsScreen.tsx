@@ -57,7 +57,10 @@ export function BookingsScreen() {
 }
 
 function Grid({ state, bookings }: { state: BookingsState; bookings: Booking[] }) {
-  const tiles = [...bookings.map((b) => <BookingEntry key={`b${b.id}`} state={state} booking={b} />), <AddBooking key="add" state={state} />];
+  const tiles = [
+    ...bookings.map((b) => <BookingEntry key={`b${b.id}`} state={state} booking={b} />),
+    <AddBooking key="add" state={state} />,
+  ];
   const rows: React.ReactNode[][] = [];
   for (let i = 0; i < tiles.length; i += 2) rows.push(tiles.slice(i, i + 2));
   return (
@@ -88,10 +91,22 @@ function BookingEntry({ state, booking }: { state: BookingsState; booking: Booki
         <BookingCard booking={booking} onRestaurantPress={openRestaurant} />
       </View>
       <View style={styles.actions}>
-        <Pressable onPress={() => void Sharing.booking(booking)} accessibilityRole="button" hitSlop={8} style={styles.cancel} testID={`share-booking-${booking.id}`}>
+        <Pressable
+          onPress={() => void Sharing.booking(booking)}
+          accessibilityRole="button"
+          hitSlop={8}
+          style={styles.cancel}
+          testID={`share-booking-${booking.id}`}
+        >
           <Text style={[styles.cancelText, { color: Palette.primary }]}>{Localized.get.share}</Text>
         </Pressable>
-        <Pressable onPress={() => state.cancel(booking)} accessibilityRole="button" hitSlop={8} style={styles.cancel} testID={`cancel-booking-${booking.id}`}>
+        <Pressable
+          onPress={() => state.cancel(booking)}
+          accessibilityRole="button"
+          hitSlop={8}
+          style={styles.cancel}
+          testID={`cancel-booking-${booking.id}`}
+        >
           <Text style={[styles.cancelText, { color: Palette.primary }]}>{Localized.get.bookingCancel}</Text>
         </Pressable>
       </View>
@@ -121,7 +136,14 @@ function AddBooking({ state }: { state: BookingsState }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  title: { fontSize: FontSize.largeTitle, fontWeight: 'bold', color: Colors.darkGrey, paddingHorizontal: Spacing.l, paddingTop: Spacing.m, paddingBottom: Spacing.xs },
+  title: {
+    fontSize: FontSize.largeTitle,
+    fontWeight: 'bold',
+    color: Colors.darkGrey,
+    paddingHorizontal: Spacing.l,
+    paddingTop: Spacing.m,
+    paddingBottom: Spacing.xs,
+  },
   grid: { padding: MARGIN },
   row: { flexDirection: 'row' },
   tile: { flex: 1, height: TILE_HEIGHT, borderRadius: Radius.panel },

@@ -31,7 +31,10 @@ let posts: jest.SpyInstance;
 
 function signedIn() {
   setupTestRegistry({ session: Session.of('token', 'client', 'uid', new User(1)) });
-  locator.register(Analytics, new Analytics({ logEvent: async (name: string) => void logged.push(name), setUserProperty: async () => {} } as never));
+  locator.register(
+    Analytics,
+    new Analytics({ logEvent: async (name: string) => void logged.push(name), setUserProperty: async () => {} } as never),
+  );
 }
 
 beforeEach(() => {
@@ -42,7 +45,11 @@ beforeEach(() => {
     steps.push('loading');
     return { close: () => steps.push('closed') } as never;
   });
-  for (const fn of [ErrorDialog.generic, InfoDialog.cancelBooking2HoursBefore]) jest.mocked(fn).mockReset().mockImplementation((() => steps.push('dialog')) as never);
+  for (const fn of [ErrorDialog.generic, InfoDialog.cancelBooking2HoursBefore])
+    jest
+      .mocked(fn)
+      .mockReset()
+      .mockImplementation((() => steps.push('dialog')) as never);
 });
 
 afterEach(() => posts.mockRestore());

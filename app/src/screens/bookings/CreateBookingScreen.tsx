@@ -90,8 +90,20 @@ function HeaderContainer({ state }: { state: CreateBookingState }) {
   const texts = Localized.get;
   return (
     <View style={styles.headerRow}>
-      <HeaderSelector title={texts.bookingDate} value={state.selectedDateText} open={state.tab === BookingTab.date} onPress={() => state.selectTab(BookingTab.date)} testID="header-date" />
-      <HeaderSelector title={texts.bookingPeople} value={state.selectedPeopleText} open={state.tab === BookingTab.people} onPress={() => state.selectTab(BookingTab.people)} testID="header-people" />
+      <HeaderSelector
+        title={texts.bookingDate}
+        value={state.selectedDateText}
+        open={state.tab === BookingTab.date}
+        onPress={() => state.selectTab(BookingTab.date)}
+        testID="header-date"
+      />
+      <HeaderSelector
+        title={texts.bookingPeople}
+        value={state.selectedPeopleText}
+        open={state.tab === BookingTab.people}
+        onPress={() => state.selectTab(BookingTab.people)}
+        testID="header-people"
+      />
       <HeaderSelector
         title={texts.bookingTime}
         value={state.selectedTimeText}
@@ -103,7 +115,19 @@ function HeaderContainer({ state }: { state: CreateBookingState }) {
   );
 }
 
-function HeaderSelector({ title, value, open, onPress, testID }: { title: string; value: string; open: boolean; onPress?: () => void; testID: string }) {
+function HeaderSelector({
+  title,
+  value,
+  open,
+  onPress,
+  testID,
+}: {
+  title: string;
+  value: string;
+  open: boolean;
+  onPress?: () => void;
+  testID: string;
+}) {
   const enabled = onPress !== undefined;
   return (
     <Pressable
@@ -138,7 +162,15 @@ function DateSelector({ state }: { state: CreateBookingState }) {
   // The restaurant's calendar: its today, whatever zone the phone is set to.
   const today = RestaurantClock.now();
   const last = new Date(today.getFullYear(), today.getMonth(), today.getDate() + WINDOW_DAYS);
-  return <MonthCalendar selected={state.date} first={today} last={last} isValidDay={(day) => state.isValidDay(day)} onDayPress={(day) => void state.setDate(day)} />;
+  return (
+    <MonthCalendar
+      selected={state.date}
+      first={today}
+      last={last}
+      isValidDay={(day) => state.isValidDay(day)}
+      onDayPress={(day) => void state.setDate(day)}
+    />
+  );
 }
 
 function PeopleSelector({ state }: { state: CreateBookingState }) {
@@ -203,12 +235,29 @@ function TimeSelectorPeriod({ state, period, title }: { state: CreateBookingStat
 }
 
 /** One tappable cell of the people and time grids. */
-function SelectorEntry({ text, selected, height, columns, onPress, testID }: { text: string; selected: boolean; height: number; columns: number; onPress: () => void; testID: string }) {
+function SelectorEntry({
+  text,
+  selected,
+  height,
+  columns,
+  onPress,
+  testID,
+}: {
+  text: string;
+  selected: boolean;
+  height: number;
+  columns: number;
+  onPress: () => void;
+  testID: string;
+}) {
   const primary = Palette.primary;
   return (
     <View style={{ width: `${100 / columns}%`, padding: Spacing.xs }}>
       <Pressable
-        style={[styles.entry, { height, borderColor: selected ? primary : Colors.lightGrey, backgroundColor: selected ? primary : Colors.white }]}
+        style={[
+          styles.entry,
+          { height, borderColor: selected ? primary : Colors.lightGrey, backgroundColor: selected ? primary : Colors.white },
+        ]}
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={text}
@@ -224,11 +273,25 @@ function SelectorEntry({ text, selected, height, columns, onPress, testID }: { t
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   headerRow: { flexDirection: 'row', paddingHorizontal: Spacing.s, marginBottom: Spacing.s },
-  headerBox: { flex: 1, marginHorizontal: Spacing.xs, borderWidth: 1.5, borderRadius: Radius.field, paddingVertical: Spacing.s8, alignItems: 'center', minHeight: 60 },
+  headerBox: {
+    flex: 1,
+    marginHorizontal: Spacing.xs,
+    borderWidth: 1.5,
+    borderRadius: Radius.field,
+    paddingVertical: Spacing.s8,
+    alignItems: 'center',
+    minHeight: 60,
+  },
   headerTitle: { fontSize: 13 },
   headerValue: { fontSize: 17, fontWeight: 'bold', color: Colors.darkGrey, marginTop: Spacing.xs4 },
   selector: { paddingHorizontal: Spacing.s },
-  selectorTitle: { fontSize: FontSize.body, fontWeight: 'bold', color: Colors.darkGrey, marginHorizontal: Spacing.xs, marginVertical: Spacing.s },
+  selectorTitle: {
+    fontSize: FontSize.body,
+    fontWeight: 'bold',
+    color: Colors.darkGrey,
+    marginHorizontal: Spacing.xs,
+    marginVertical: Spacing.s,
+  },
   period: { marginBottom: Spacing.xs },
   periodTitle: { fontSize: FontSize.item, color: Colors.textGrey, marginHorizontal: Spacing.xs, marginTop: Spacing.xs },
   gridRow: { flexDirection: 'row' },

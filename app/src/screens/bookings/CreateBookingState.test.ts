@@ -29,8 +29,17 @@ beforeEach(() => {
     steps.push('loading');
     return { close: () => steps.push('closed') } as never;
   });
-  for (const fn of [ErrorDialog.generic, InfoDialog.bookingFullDayEvent, InfoDialog.bookingNoSlotsAvailable, InfoDialog.bookingSpecialEvent, InfoDialog.bookForMoreThan9People]) {
-    jest.mocked(fn).mockReset().mockImplementation((() => steps.push('dialog')) as never);
+  for (const fn of [
+    ErrorDialog.generic,
+    InfoDialog.bookingFullDayEvent,
+    InfoDialog.bookingNoSlotsAvailable,
+    InfoDialog.bookingSpecialEvent,
+    InfoDialog.bookForMoreThan9People,
+  ]) {
+    jest
+      .mocked(fn)
+      .mockReset()
+      .mockImplementation((() => steps.push('dialog')) as never);
   }
 });
 
@@ -45,11 +54,22 @@ function answering(...bodies: object[]): SeenRequest[] {
 
 describe('people grid', () => {
   it.each([
-    [4, [['1', '2', '3'], ['4', '5+']]],
+    [
+      4,
+      [
+        ['1', '2', '3'],
+        ['4', '5+'],
+      ],
+    ],
     [9, [['1', '2', '3'], ['4', '5', '6'], ['7', '8', '9'], ['10+']]],
   ])('maxPeople %i gives rows %j', (max, rows) => {
     expect(peopleRows(max).map((r) => r.map((c) => c.text))).toEqual(rows);
-    expect(peopleRows(max).flat().filter((c) => c.more).map((c) => c.value)).toEqual([max + 1]);
+    expect(
+      peopleRows(max)
+        .flat()
+        .filter((c) => c.more)
+        .map((c) => c.value),
+    ).toEqual([max + 1]);
   });
 
   it('the last cell tells the largest party with the phone and fetches nothing', async () => {
@@ -87,7 +107,12 @@ describe('the preselected day', () => {
   it.each([
     ['on its closed Sunday: the Monday after', new Date(2021, 4, 9, 10, 0), restaurant, [2021, 5, 10]],
     ['on an open day: that day', new Date(2021, 4, 8, 10, 0), restaurant, [2021, 5, 8]],
-    ['closed every day: today, for the refusal to explain it', new Date(2021, 4, 8, 10, 0), new Restaurant({ closedDays: [1, 2, 3, 4, 5, 6, 7] }), [2021, 5, 8]],
+    [
+      'closed every day: today, for the refusal to explain it',
+      new Date(2021, 4, 8, 10, 0),
+      new Restaurant({ closedDays: [1, 2, 3, 4, 5, 6, 7] }),
+      [2021, 5, 8],
+    ],
   ])('%s', (_name, today, r, expected) => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'], now: today });
     expect(day(firstBookableDay(r as Restaurant, today))).toEqual(expected);
@@ -110,7 +135,12 @@ describe('the periods call', () => {
     expect(steps).toEqual(['loading', 'closed']);
     expect([state.tab, state.people, state.periodsWithSlots]).toEqual([BookingTab.time, 2, [BookingPeriod.lunch, BookingPeriod.dinner]]);
     expect(state.slotsOf(BookingPeriod.dinner).map((s) => s.shiftId)).toEqual(['s1', 's1']);
-    expect([state.slotsOf(BookingPeriod.breakfast), state.slotsOf(BookingPeriod.brunch), state.slotsOf(BookingPeriod.bookable_event), state.slotsOf(BookingPeriod.non_bookable_event)]).toEqual([[], [], [], []]);
+    expect([
+      state.slotsOf(BookingPeriod.breakfast),
+      state.slotsOf(BookingPeriod.brunch),
+      state.slotsOf(BookingPeriod.bookable_event),
+      state.slotsOf(BookingPeriod.non_bookable_event),
+    ]).toEqual([[], [], [], []]);
   });
 
   it.each([
@@ -153,7 +183,12 @@ describe('the periods call', () => {
     await state.setPeople(4);
     expect(steps).toEqual(['loading', 'closed', 'dialog']);
     expect(ErrorDialog.generic).toHaveBeenCalled();
-    expect([state.people, state.tab, state.selectedTimeText !== '', state.slotsOf(BookingPeriod.lunch).length]).toEqual([2, BookingTab.time, true, 1]);
+    expect([state.people, state.tab, state.selectedTimeText !== '', state.slotsOf(BookingPeriod.lunch).length]).toEqual([
+      2,
+      BookingTab.time,
+      true,
+      1,
+    ]);
   });
 
   it('a new day fetches again for the same party and empties the time', async () => {
@@ -170,7 +205,7 @@ describe('the periods call', () => {
     expect(state.slotsOf(BookingPeriod.dinner).map((s) => s.shiftId)).toEqual(['s2']);
   });
 
-  it('a failed call for a new day leaves none of the previous day\'s times to pick', async () => {
+  it("a failed call for a new day leaves none of the previous day's times to pick", async () => {
     answering({ dinner: [slot('17:30')] });
     const state = new CreateBookingState(restaurant);
     await state.setDate(new Date(2021, 4, 4));

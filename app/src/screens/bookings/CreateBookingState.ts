@@ -59,14 +59,17 @@ const emptySlots = (): SlotLists => ({
 });
 
 // The periods whose lists count as "times offered"; the non-bookable event's list is not looked at.
-const OFFERING: readonly BookingPeriod[] = [BookingPeriod.breakfast, BookingPeriod.brunch, BookingPeriod.lunch, BookingPeriod.dinner, BookingPeriod.bookable_event];
+const OFFERING: readonly BookingPeriod[] = [
+  BookingPeriod.breakfast,
+  BookingPeriod.brunch,
+  BookingPeriod.lunch,
+  BookingPeriod.dinner,
+  BookingPeriod.bookable_event,
+];
 
 /** How the periods call for a day and a party was answered. */
 export type PeriodsAnswer =
-  | { kind: 'failed' }
-  | { kind: 'fullDayEvent' }
-  | { kind: 'noSlots' }
-  | { kind: 'slots'; periods: BookingPeriods };
+  { kind: 'failed' } | { kind: 'fullDayEvent' } | { kind: 'noSlots' } | { kind: 'slots'; periods: BookingPeriods };
 
 export function periodsAnswerOf(success: boolean, periods: BookingPeriods | undefined): PeriodsAnswer {
   if (!success || !periods) return { kind: 'failed' };

@@ -58,7 +58,13 @@ export function ExtraBookingInformationScreen({ restaurant, slot, people, period
                 <CloseAppBar title={texts.bookingTitle} />
                 <ScrollView style={{ flex: 1 }} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
                   {/* Behind the fields: a tap on the page outside them closes the keyboard. */}
-                  <Pressable style={StyleSheet.absoluteFill} onPress={() => Keyboard.hide()} accessible={false} importantForAccessibility="no" tabIndex={-1} />
+                  <Pressable
+                    style={StyleSheet.absoluteFill}
+                    onPress={() => Keyboard.hide()}
+                    accessible={false}
+                    importantForAccessibility="no"
+                    tabIndex={-1}
+                  />
                   <Text style={styles.intro}>{texts.bookingProvidePhone}</Text>
                   <FormContent state={s} />
                 </ScrollView>

@@ -16,7 +16,9 @@ import { ExtraBookingInformationState } from './ExtraBookingInformationState';
 
 jest.mock('../../dialogs/LoadingDialog', () => ({ LoadingDialog: { loading: jest.fn() } }));
 jest.mock('../../dialogs/ErrorDialog', () => ({ ErrorDialog: { createBookingBookingError: jest.fn(), invalidBookingPhone: jest.fn() } }));
-jest.mock('../../dialogs/InfoDialog', () => ({ InfoDialog: { createBookingBeforeHalfHour: jest.fn(), createBookingMaxReached: jest.fn() } }));
+jest.mock('../../dialogs/InfoDialog', () => ({
+  InfoDialog: { createBookingBeforeHalfHour: jest.fn(), createBookingMaxReached: jest.fn() },
+}));
 
 const restaurant = new Restaurant({ id: 2, name: 'Brasserie', phone: '+41213201010' });
 const slot = new BookingSlot({ timestamp: new Date('2021-05-04T17:30:00Z'), shiftId: '' });
@@ -25,7 +27,10 @@ let steps: string[];
 
 function signedIn(user: User): Session {
   const session = setupTestRegistry({ session: Session.of('token', 'client', 'uid', user) });
-  locator.register(Analytics, new Analytics({ logEvent: async (name: string) => void logged.push(name), setUserProperty: async () => {} } as never));
+  locator.register(
+    Analytics,
+    new Analytics({ logEvent: async (name: string) => void logged.push(name), setUserProperty: async () => {} } as never),
+  );
   return session;
 }
 
@@ -41,8 +46,16 @@ beforeEach(() => {
     steps.push('loading');
     return { close: () => steps.push('closed') } as never;
   });
-  for (const fn of [ErrorDialog.createBookingBookingError, ErrorDialog.invalidBookingPhone, InfoDialog.createBookingBeforeHalfHour, InfoDialog.createBookingMaxReached]) {
-    jest.mocked(fn).mockReset().mockImplementation((() => steps.push('dialog')) as never);
+  for (const fn of [
+    ErrorDialog.createBookingBookingError,
+    ErrorDialog.invalidBookingPhone,
+    InfoDialog.createBookingBeforeHalfHour,
+    InfoDialog.createBookingMaxReached,
+  ]) {
+    jest
+      .mocked(fn)
+      .mockReset()
+      .mockImplementation((() => steps.push('dialog')) as never);
   }
 });
 
@@ -148,7 +161,12 @@ describe('creating the booking', () => {
     expect(steps).toEqual(['loading', 'closed', 'dialog']);
     if (withPhone) expect(dialog).toHaveBeenCalledWith(expect.any(Function), '+41213201010');
     else expect(dialog).toHaveBeenCalledWith();
-    expect([state.firstName.text, state.phoneText.text, state.comment.text, state.buttonEnabled]).toEqual(['Anna', '791234567', 'birthday', true]);
+    expect([state.firstName.text, state.phoneText.text, state.comment.text, state.buttonEnabled]).toEqual([
+      'Anna',
+      '791234567',
+      'birthday',
+      true,
+    ]);
     expect(onCreated).not.toHaveBeenCalled();
     expect(locator.get(Session).user).toBe(user);
     expect(logged).toEqual([]);

@@ -17,7 +17,8 @@ jest.mock('expo-calendar', () => ({}));
 jest.mock('../restaurants/RestaurantDetailsScreen', () => ({ RestaurantDetailsScreen: { instance: jest.fn() } }));
 jest.mock('../restaurants/SelectRestaurantScreen', () => ({ SelectRestaurantScreen: { instance: jest.fn() } }));
 
-const signedIn = () => Session.of('token', 'client', 'uid', new User(1, 'email', 'a@b.ch', '+41791234567', '', '', '', '', 'Anna', 'Muller'));
+const signedIn = () =>
+  Session.of('token', 'client', 'uid', new User(1, 'email', 'a@b.ch', '+41791234567', '', '', '', '', 'Anna', 'Muller'));
 
 describe('Booking tab', () => {
   it('signed out shows only the add tile, without asking the backend', async () => {
@@ -46,7 +47,15 @@ describe('Booking tab', () => {
 });
 
 describe('create-booking screen', () => {
-  const restaurant = new Restaurant({ id: 4, name: 'Brasserie', street: 'Rue 1', city: 'Lausanne', phone: '+41210000000', maxPeople: 4, closedDays: [] });
+  const restaurant = new Restaurant({
+    id: 4,
+    name: 'Brasserie',
+    street: 'Rue 1',
+    city: 'Lausanne',
+    phone: '+41210000000',
+    maxPeople: 4,
+    closedDays: [],
+  });
 
   async function chooseTomorrowForTwo() {
     // Tomorrow on the restaurant's calendar, and the instant its clock shows 19:30 then.

@@ -5,7 +5,17 @@ import { Colors } from '../../resources/palette';
 import { Spacing } from '../../resources/theme';
 
 /** The frame of the account forms: a bar, a scrolling column and a bottom button clear of the home indicator. */
-export function AccountScaffold({ bar, children, bottom, testID }: { bar: ReactNode; children: ReactNode; bottom?: ReactNode; testID?: string }) {
+export function AccountScaffold({
+  bar,
+  children,
+  bottom,
+  testID,
+}: {
+  bar: ReactNode;
+  children: ReactNode;
+  bottom?: ReactNode;
+  testID?: string;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <KeyboardAvoidingView style={[styles.screen, { paddingTop: insets.top }]} behavior="padding" testID={testID}>

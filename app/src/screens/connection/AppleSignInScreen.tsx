@@ -52,10 +52,18 @@ export function AppleSignInScreen({ routeId }: { routeId: string }) {
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: Colors.white, paddingTop: insets.top, paddingBottom: insets.bottom }} testID="apple-sign-in-screen">
+    <View
+      style={{ flex: 1, backgroundColor: Colors.white, paddingTop: insets.top, paddingBottom: insets.bottom }}
+      testID="apple-sign-in-screen"
+    >
       <CustomAppBar title={Localized.get.signInWithApple} />
       <View style={{ flex: 1 }}>
-        <WebView source={source} onLoadEnd={() => setLoaded(true)} channel={{ name: JS_CHANNEL_NAME, onMessage }} testID="apple-sign-in-page" />
+        <WebView
+          source={source}
+          onLoadEnd={() => setLoaded(true)}
+          channel={{ name: JS_CHANNEL_NAME, onMessage }}
+          testID="apple-sign-in-page"
+        />
         {loaded ? null : (
           <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white }}>
             <LoadingView />

@@ -43,7 +43,13 @@ describe('ConnectionScreen', () => {
     renderScreen(Caller);
     await press('open');
     expect(await screen.findByText('Sign in to access your account')).toBeTruthy();
-    for (const label of ['Sign in with Facebook', 'Sign in with Google', 'Sign in with Apple', 'Create an account with your email', 'Sign in with your e-mail']) {
+    for (const label of [
+      'Sign in with Facebook',
+      'Sign in with Google',
+      'Sign in with Apple',
+      'Create an account with your email',
+      'Sign in with your e-mail',
+    ]) {
       expect(screen.getByText(label)).toBeTruthy();
     }
     await pressId('connection-close');

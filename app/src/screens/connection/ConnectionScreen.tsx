@@ -15,7 +15,23 @@ import type { IconName } from '../../resources/icons.generated';
 
 const FACEBOOK_BLUE = '#3B5998';
 
-function ProviderButton({ text, icon, background, color, border, onPress, testID }: { text: string; icon: IconName; background: string; color: string; border?: string; onPress: () => void; testID: string }) {
+function ProviderButton({
+  text,
+  icon,
+  background,
+  color,
+  border,
+  onPress,
+  testID,
+}: {
+  text: string;
+  icon: IconName;
+  background: string;
+  color: string;
+  border?: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -36,9 +52,31 @@ function Buttons({ run, onEmail }: { run: (flow: () => Promise<boolean>) => void
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.buttons, { paddingBottom: Spacing.l + insets.bottom }]}>
-      <ProviderButton text={texts.signInWithFacebook} icon="./assets/icon/facebook.svg" background={FACEBOOK_BLUE} color={Colors.white} onPress={() => run(signInWithFacebook)} testID="connection-facebook" />
-      <ProviderButton text={texts.signInWithGoogle} icon="./assets/icon/google.svg" background={Colors.white} color={Colors.darkGrey} border={Colors.lightGrey} onPress={() => run(signInWithGoogle)} testID="connection-google" />
-      <ProviderButton text={texts.signInWithApple} icon="./assets/icon/apple.svg" background={Colors.black} color={Colors.white} onPress={() => run(signInWithApple)} testID="connection-apple" />
+      <ProviderButton
+        text={texts.signInWithFacebook}
+        icon="./assets/icon/facebook.svg"
+        background={FACEBOOK_BLUE}
+        color={Colors.white}
+        onPress={() => run(signInWithFacebook)}
+        testID="connection-facebook"
+      />
+      <ProviderButton
+        text={texts.signInWithGoogle}
+        icon="./assets/icon/google.svg"
+        background={Colors.white}
+        color={Colors.darkGrey}
+        border={Colors.lightGrey}
+        onPress={() => run(signInWithGoogle)}
+        testID="connection-google"
+      />
+      <ProviderButton
+        text={texts.signInWithApple}
+        icon="./assets/icon/apple.svg"
+        background={Colors.black}
+        color={Colors.white}
+        onPress={() => run(signInWithApple)}
+        testID="connection-apple"
+      />
       <View style={styles.gap} />
       <Pressable onPress={() => onEmail(true)} accessibilityRole="link" style={styles.linkBox} testID="connection-sign-up-email">
         <Text style={[styles.link, { color: Palette.primary }]}>{texts.createAccountWithEmail}</Text>
@@ -76,7 +114,13 @@ export function ConnectionScreen({ routeId, title }: { routeId: string; title: s
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="connection-screen">
       <View style={styles.bar}>
-        <Pressable onPress={() => close(false)} accessibilityRole="button" accessibilityLabel={Localized.get.close} hitSlop={8} testID="connection-close">
+        <Pressable
+          onPress={() => close(false)}
+          accessibilityRole="button"
+          accessibilityLabel={Localized.get.close}
+          hitSlop={8}
+          testID="connection-close"
+        >
           <SvgIcon asset="./assets/icon/close.svg" height={30} tint={Palette.primary} />
         </Pressable>
       </View>
@@ -94,9 +138,23 @@ ConnectionScreen.instance = (title: string) => new FadeRoute<boolean>(Connection
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: Spacing.m },
-  title: { fontSize: FontSize.display, fontWeight: 'bold', color: Colors.darkGrey, textAlign: 'center', paddingHorizontal: Spacing.xxl, marginTop: Spacing.l },
+  title: {
+    fontSize: FontSize.display,
+    fontWeight: 'bold',
+    color: Colors.darkGrey,
+    textAlign: 'center',
+    paddingHorizontal: Spacing.xxl,
+    marginTop: Spacing.l,
+  },
   buttons: { paddingHorizontal: Spacing.l },
-  provider: { height: 55, borderRadius: Radius.field, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: Spacing.s12 },
+  provider: {
+    height: 55,
+    borderRadius: Radius.field,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: Spacing.s12,
+  },
   providerText: { fontSize: FontSize.body, fontWeight: '500', marginLeft: Spacing.s12 },
   gap: { flexGrow: 1, minHeight: 12 },
   link: { fontSize: FontSize.item, textAlign: 'center', textDecorationLine: 'underline' },

@@ -21,12 +21,22 @@ export function ResetPasswordScreen({ routeId }: { routeId: string }) {
     <AccountScaffold
       testID="reset-password-screen"
       bar={<CustomAppBar title={texts.resetPasswordTitle} />}
-      bottom={<BottomButton text={texts.ok} onPress={() => void state.submit(() => Routes.remove(routeId))} testID="reset-password-submit" />}
+      bottom={
+        <BottomButton text={texts.ok} onPress={() => void state.submit(() => Routes.remove(routeId))} testID="reset-password-submit" />
+      }
     >
       <Text style={styles.line}>{texts.resetPasswordLine}</Text>
       <Spacer size={Spacing.l} />
       <Form controller={state.form}>
-        <CustomTextField label={texts.emailLabel} keyboardType="email-address" capitalization="none" controller={state.email} validator={ResetPasswordState.emailValidator} onDone={() => void state.submit(() => Routes.remove(routeId))} testID="reset-password-email" />
+        <CustomTextField
+          label={texts.emailLabel}
+          keyboardType="email-address"
+          capitalization="none"
+          controller={state.email}
+          validator={ResetPasswordState.emailValidator}
+          onDone={() => void state.submit(() => Routes.remove(routeId))}
+          testID="reset-password-email"
+        />
       </Form>
     </AccountScaffold>
   );

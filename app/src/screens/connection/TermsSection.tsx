@@ -6,7 +6,17 @@ import { openTermsPage } from './openTermsPage';
 import { FontSize, Spacing } from '../../resources/theme';
 
 /** A square box, ticked while `value`. */
-export function Checkbox({ value, onChanged, label, testID }: { value: boolean; onChanged: (value: boolean) => void; label: string; testID?: string }) {
+export function Checkbox({
+  value,
+  onChanged,
+  label,
+  testID,
+}: {
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  label: string;
+  testID?: string;
+}) {
   const primary = Palette.primary;
   return (
     <Pressable
@@ -26,14 +36,27 @@ export function Checkbox({ value, onChanged, label, testID }: { value: boolean; 
 }
 
 /** The checkbox and "By creating an account … Terms and Conditions …", whose link opens the terms page. */
-export function TermsSection({ value, onChanged, testID = 'terms' }: { value: boolean; onChanged: (value: boolean) => void; testID?: string }) {
+export function TermsSection({
+  value,
+  onChanged,
+  testID = 'terms',
+}: {
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  testID?: string;
+}) {
   const texts = Localized.get;
   return (
     <View style={styles.row}>
       <Checkbox value={value} onChanged={onChanged} label={texts.termsAccepted} testID={`${testID}-checkbox`} />
       <Text style={styles.sentence}>
         {texts.termsSentenceStart}
-        <Text style={[styles.link, { color: Palette.primary }]} onPress={() => openTermsPage()} accessibilityRole="link" testID={`${testID}-link`}>
+        <Text
+          style={[styles.link, { color: Palette.primary }]}
+          onPress={() => openTermsPage()}
+          accessibilityRole="link"
+          testID={`${testID}-link`}
+        >
           {texts.termsLink}
         </Text>
         {texts.termsSentenceEnd}
@@ -44,7 +67,16 @@ export function TermsSection({ value, onChanged, testID = 'terms' }: { value: bo
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  box: { width: 22, height: 22, borderWidth: 2, borderRadius: 3, alignItems: 'center', justifyContent: 'center', marginRight: Spacing.s12, marginTop: 1 },
+  box: {
+    width: 22,
+    height: 22,
+    borderWidth: 2,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: Spacing.s12,
+    marginTop: 1,
+  },
   tick: { color: Colors.white, fontSize: FontSize.small, fontWeight: 'bold', lineHeight: 16 },
   sentence: { flex: 1, fontSize: FontSize.small, color: Colors.darkGrey, lineHeight: 20 },
   link: { textDecorationLine: 'underline' },

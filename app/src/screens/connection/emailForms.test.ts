@@ -36,10 +36,21 @@ describe('e-mail forms without an answer', () => {
     ['a network failure', () => Promise.reject(new TypeError('offline')), 'dialog', 'dialog'],
     ['a server error', () => jsonResponse(500, ''), 'dialog', 'dialog'],
     ['an unreadable answer', () => jsonResponse(200, 'not json'), 'dialog', 'dialog'],
-    ['wrong credentials / a taken address', () => jsonResponse(401, '{}'), 'line: E-mail and/or password is incorrect', 'line: A profile with this e-mail address already exists'],
-    ['an unknown account', () => jsonResponse(404, '{}'), expect.stringMatching(/^line: Couldn’t find an account/), 'line: A profile with this e-mail address already exists'],
+    [
+      'wrong credentials / a taken address',
+      () => jsonResponse(401, '{}'),
+      'line: E-mail and/or password is incorrect',
+      'line: A profile with this e-mail address already exists',
+    ],
+    [
+      'an unknown account',
+      () => jsonResponse(404, '{}'),
+      expect.stringMatching(/^line: Couldn’t find an account/),
+      'line: A profile with this e-mail address already exists',
+    ],
   ])('%s', async (_name, answer, signInShows, signUpShows) => {
-    const shown = (state: { errorText: string }) => (jest.mocked(ErrorDialog.generic).mock.calls.length > 0 ? 'dialog' : `line: ${state.errorText}`);
+    const shown = (state: { errorText: string }) =>
+      jest.mocked(ErrorDialog.generic).mock.calls.length > 0 ? 'dialog' : `line: ${state.errorText}`;
     stubFetch(answer as () => Response);
     const signIn = filledSignIn();
     expect(await signIn.signIn()).toBe(false);
@@ -72,7 +83,11 @@ describe('e-mail form rules', () => {
 
   it('sign-up names must not be empty; passwords follow the rule on every screen', () => {
     const { validators } = new SignUpEmailState();
-    expect([validators.firstName(''), validators.lastName(''), validators.firstName('A')]).toEqual(['Invalid first name', 'Invalid last name', undefined]);
+    expect([validators.firstName(''), validators.lastName(''), validators.firstName('A')]).toEqual([
+      'Invalid first name',
+      'Invalid last name',
+      undefined,
+    ]);
     for (const bad of ['Seven-7', 'eight ch']) {
       expect(validators.password(bad)).toBe('Password must be 8 characters with no spaces');
       expect(SignInEmailState.validators.password(bad)).toBe('Invalid password');

@@ -70,7 +70,14 @@ describe('Google sign-in', () => {
     const seen = setup({ '/api/v1/auth/google/sign_in': 404, '/api/v1/auth/google/sign_up': 201 });
     mockGoogle.signIn.mockResolvedValue({ type: 'success', data: { idToken: 'id-token-1' } });
     expect(await signInWithGoogle()).toBe(true);
-    expect(mockLog).toEqual(['google signed out', '/api/v1/auth/google/sign_in', 'loading closed', 'terms dialog', '/api/v1/auth/google/sign_up', 'loading closed']);
+    expect(mockLog).toEqual([
+      'google signed out',
+      '/api/v1/auth/google/sign_in',
+      'loading closed',
+      'terms dialog',
+      '/api/v1/auth/google/sign_up',
+      'loading closed',
+    ]);
     expect(seen.map((r) => JSON.parse(r.body!))).toEqual([{ token: 'id-token-1' }, { token: 'id-token-1' }]);
     expect(locator.get(Session).isLoggedIn).toBe(true);
   });

@@ -10,7 +10,10 @@ export function MenuIcon({ icon, selected, marker }: { icon: IconName; selected:
     <View style={{ width: 32, height: 22, alignItems: 'center', justifyContent: 'flex-end' }}>
       <SvgIcon asset={icon} height={20} tint={selected ? '#000000' : undefined} />
       {marker ? (
-        <View testID="bookings-marker" style={{ position: 'absolute', top: 0, right: 0, width: 10, height: 10, borderRadius: 5, backgroundColor: Palette.primary }} />
+        <View
+          testID="bookings-marker"
+          style={{ position: 'absolute', top: 0, right: 0, width: 10, height: 10, borderRadius: 5, backgroundColor: Palette.primary }}
+        />
       ) : null}
     </View>
   );

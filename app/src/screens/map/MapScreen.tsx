@@ -98,7 +98,15 @@ function MapContent({ state }: { state: MapState }) {
 
   return (
     <View style={{ flex: 1 }}>
-      <AppMapView style={{ flex: 1 }} initialCamera={initialCamera} scrollEnabled markers={markers} onMarkerPress={tap} onMapCreated={created} testID="restaurants-map" />
+      <AppMapView
+        style={{ flex: 1 }}
+        initialCamera={initialCamera}
+        scrollEnabled
+        markers={markers}
+        onMarkerPress={tap}
+        onMapCreated={created}
+        testID="restaurants-map"
+      />
       <RestaurantCard restaurant={selected} />
     </View>
   );

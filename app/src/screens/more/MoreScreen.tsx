@@ -34,7 +34,10 @@ export async function signOut(state: MoreState): Promise<void> {
   const loading = LoadingDialog.loading();
   await new SignOut().call();
   loading.close();
-  void locator.get(Session).clear().catch(() => {});
+  void locator
+    .get(Session)
+    .clear()
+    .catch(() => {});
   ReloadBookingsEvent.post();
   state.load();
 }
@@ -42,8 +45,20 @@ export async function signOut(state: MoreState): Promise<void> {
 function Header() {
   return (
     <View style={styles.header}>
-      <Image source={imageAsset(AssetsDynamic.IMAGE_HEADER)} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors alt="" />
-      <Image source={imageAsset(AssetsDynamic.IMAGE_LOGO)} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors alt="" />
+      <Image
+        source={imageAsset(AssetsDynamic.IMAGE_HEADER)}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+        alt=""
+      />
+      <Image
+        source={imageAsset(AssetsDynamic.IMAGE_LOGO)}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        alt=""
+      />
     </View>
   );
 }

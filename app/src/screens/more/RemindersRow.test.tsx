@@ -58,7 +58,11 @@ describe('the More tab on a phone', () => {
     await stackSettled();
     await act(async () => fireEvent(toggle, 'valueChange', true));
     await waitFor(() =>
-      expect([screen.getByRole('switch').props.value, mockPhone.asked, [...mockPhone.scheduled.keys()]]).toEqual([true, 1, ['booking-reminder-5']]),
+      expect([screen.getByRole('switch').props.value, mockPhone.asked, [...mockPhone.scheduled.keys()]]).toEqual([
+        true,
+        1,
+        ['booking-reminder-5'],
+      ]),
     );
     await act(async () => fireEvent(screen.getByRole('switch'), 'valueChange', false));
     await waitFor(() => expect([screen.getByRole('switch').props.value, mockPhone.scheduled.size]).toEqual([false, 0]));

@@ -30,7 +30,14 @@ export function DeleteAccountScreen({ routeId }: { routeId: string }) {
         <Spacer size={Spacing.m} />
         <Text style={styles.text}>{DeleteAccountState.instruction()}</Text>
         <Spacer size={Spacing.l} />
-        <CustomTextField label={fieldText} hint={fieldText} capitalization="sentences" controller={state.confirmation} onChanged={(t) => state.onChanged(t)} testID="delete-account-word" />
+        <CustomTextField
+          label={fieldText}
+          hint={fieldText}
+          capitalization="sentences"
+          controller={state.confirmation}
+          onChanged={(t) => state.onChanged(t)}
+          testID="delete-account-word"
+        />
         <View style={{ flex: 1 }} />
       </Pressable>
       <StateProvider

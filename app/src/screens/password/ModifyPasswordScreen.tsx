@@ -24,9 +24,14 @@ export function ModifyPasswordScreen({ routeId }: { routeId: string }) {
     <AccountScaffold
       testID="modify-password-screen"
       bar={<CustomAppBar title={texts.modifyPasswordTitle} />}
-      bottom={<BottomButton text={texts.save} onPress={() => void state.save(() => Routes.remove(routeId))} testID="modify-password-save" />}
+      bottom={
+        <BottomButton text={texts.save} onPress={() => void state.save(() => Routes.remove(routeId))} testID="modify-password-save" />
+      }
     >
-      <StateProvider state={state} builder={(s) => (s.errorText ? <ErrorMessage text={s.errorText} testID="modify-password-error" /> : null)} />
+      <StateProvider
+        state={state}
+        builder={(s) => (s.errorText ? <ErrorMessage text={s.errorText} testID="modify-password-error" /> : null)}
+      />
       <Form controller={state.form}>
         <CustomTextField
           label={texts.currentPasswordLabel}

@@ -16,7 +16,9 @@ jest.mock('../../dialogs/SuccessDialog', () => ({ SuccessDialog: { passwordUpdat
 /** The two fields as the screen registers them with the form: each keeps the message it last showed. */
 function withFields(state: ModifyPasswordState) {
   const shown = { current: '', next: '' };
-  state.form.register({ validate: () => !(shown.current = ModifyPasswordState.validators.currentPassword(state.currentPassword.text) ?? '') });
+  state.form.register({
+    validate: () => !(shown.current = ModifyPasswordState.validators.currentPassword(state.currentPassword.text) ?? ''),
+  });
   state.form.register({ validate: () => !(shown.next = ModifyPasswordState.validators.newPassword(state.newPassword.text) ?? '') });
   return shown;
 }

@@ -51,7 +51,9 @@ describe('payment success screen', () => {
     expect(within(dialog).getByText('Thank you for your feedback!')).toBeTruthy();
     expect(within(dialog).queryByTestId('rate-success-comment')).toBeNull();
     expect(within(dialog).getAllByTestId('star-on', { includeHiddenElements: true })).toHaveLength(3);
-    expect(within(dialog).getByTestId('rate-success-stars', { includeHiddenElements: true }).props.accessibilityLabel).toBe('Rating: 3 stars');
+    expect(within(dialog).getByTestId('rate-success-stars', { includeHiddenElements: true }).props.accessibilityLabel).toBe(
+      'Rating: 3 stars',
+    );
     // Only its button closes it.
     await tap(() => screen.getByTestId('dialog-outside', { includeHiddenElements: true }));
     await stackSettled();

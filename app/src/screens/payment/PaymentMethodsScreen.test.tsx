@@ -22,7 +22,14 @@ jest.mock('../../platform/webView', () => ({
 
 const BASE = 'https://backend.test';
 const signedIn = () => Session.of('tok/en=1', 'cli+ent', 'guest+tag@exam ple.ch', User.fromJson({ email: 'guest@example.ch' }));
-const card = (id: number, provider: string, issuer = 'VIS') => ({ id, issuer, number: `4242xxxxxx${id}`, monthExpiration: 3, yearExpiration: 2031, provider });
+const card = (id: number, provider: string, issuer = 'VIS') => ({
+  id,
+  issuer,
+  number: `4242xxxxxx${id}`,
+  monthExpiration: 3,
+  yearExpiration: 2031,
+  provider,
+});
 
 /** Answers the card list with `lists` in turn (the last one repeats) and removals with `removeStatus`. */
 function backend(lists: object[][], removeStatus = 204): SeenRequest[] {

@@ -46,7 +46,9 @@ export function CreditCardList({ state, system }: { state: PaymentMethodsState; 
   );
 }
 
-export const DatatransList = ({ state }: { state: PaymentMethodsState }) => <CreditCardList state={state} system={PaymentSystem.datatrans} />;
+export const DatatransList = ({ state }: { state: PaymentMethodsState }) => (
+  <CreditCardList state={state} system={PaymentSystem.datatrans} />
+);
 export const StripeList = ({ state }: { state: PaymentMethodsState }) => <CreditCardList state={state} system={PaymentSystem.stripe} />;
 
 function Body({ state }: { state: PaymentMethodsState }) {

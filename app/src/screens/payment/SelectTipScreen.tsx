@@ -129,7 +129,14 @@ function TipTile({ state, percent, index }: { state: SelectTipState; percent: Pe
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { flexGrow: 1, paddingBottom: Spacing.l },
-  name: { marginTop: Spacing.m, marginHorizontal: Spacing.m, textAlign: 'center', fontSize: FontSize.title, fontWeight: 'bold', color: Colors.darkGrey },
+  name: {
+    marginTop: Spacing.m,
+    marginHorizontal: Spacing.m,
+    textAlign: 'center',
+    fontSize: FontSize.title,
+    fontWeight: 'bold',
+    color: Colors.darkGrey,
+  },
   address: { marginTop: Spacing.xs, marginHorizontal: Spacing.m, textAlign: 'center', fontSize: FontSize.body, color: Colors.textGrey },
   panel: { flexDirection: 'row', backgroundColor: Colors.paleGrey, borderRadius: Radius.panel, margin: Spacing.m, padding: Spacing.xs },
   tile: {

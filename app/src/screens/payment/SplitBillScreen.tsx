@@ -41,7 +41,13 @@ export function SplitBillScreen({ restaurant, bill, tableNumber }: SplitBillScre
               <>
                 <CloseAppBar title={texts.splitTitle} />
                 <ScrollView style={{ flex: 1 }} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-                  <Pressable style={StyleSheet.absoluteFill} onPress={() => Keyboard.hide()} accessible={false} importantForAccessibility="no" tabIndex={-1} />
+                  <Pressable
+                    style={StyleSheet.absoluteFill}
+                    onPress={() => Keyboard.hide()}
+                    accessible={false}
+                    importantForAccessibility="no"
+                    tabIndex={-1}
+                  />
                   <RestaurantHeader name={s.restaurant.name} address={s.restaurant.address} bottomMargin={10} />
                   <BillCard testID="split-card">
                     <RowItem label={texts.splitTotal} value={money(s.bill.totalAmountToBePaid)} testID="split-total" />
@@ -63,7 +69,11 @@ export function SplitBillScreen({ restaurant, bill, tableNumber }: SplitBillScre
                   </Pressable>
                 </ScrollView>
                 <View style={{ paddingBottom: insets.bottom }}>
-                  <BottomButton text={texts.splitContinue} onPress={s.hasAmount ? () => s.continueToTip() : undefined} testID="split-continue" />
+                  <BottomButton
+                    text={texts.splitContinue}
+                    onPress={s.hasAmount ? () => s.continueToTip() : undefined}
+                    testID="split-continue"
+                  />
                 </View>
               </>
             );
@@ -74,12 +84,20 @@ export function SplitBillScreen({ restaurant, bill, tableNumber }: SplitBillScre
   );
 }
 
-SplitBillScreen.instance = (restaurant: Restaurant, bill: Bill, tableNumber: number) => new FadeRoute(SplitBillScreen, { restaurant, bill, tableNumber });
+SplitBillScreen.instance = (restaurant: Restaurant, bill: Bill, tableNumber: number) =>
+  new FadeRoute(SplitBillScreen, { restaurant, bill, tableNumber });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { flexGrow: 1, paddingBottom: Spacing.l },
-  question: { marginTop: Spacing.l, marginBottom: Spacing.s, marginHorizontal: Spacing.l, textAlign: 'center', fontSize: FontSize.title, color: Colors.darkGrey },
+  question: {
+    marginTop: Spacing.l,
+    marginBottom: Spacing.s,
+    marginHorizontal: Spacing.l,
+    textAlign: 'center',
+    fontSize: FontSize.title,
+    color: Colors.darkGrey,
+  },
   rest: { alignSelf: 'center', marginTop: Spacing.l, padding: Spacing.s },
   restText: { fontSize: FontSize.body, textDecorationLine: 'underline' },
 });

@@ -9,11 +9,22 @@ import { BIRTHDATE_RANGE_MS, EditProfileState } from './EditProfileState';
 
 const mockDialogs = { success: jest.fn(), error: jest.fn() };
 jest.mock('../../dialogs/LoadingDialog', () => ({ LoadingDialog: { loading: () => ({ close: () => {} }) } }));
-jest.mock('../../dialogs/SuccessDialog', () => ({ SuccessDialog: { profileUpdated: (onDismiss: () => void) => mockDialogs.success(onDismiss) } }));
+jest.mock('../../dialogs/SuccessDialog', () => ({
+  SuccessDialog: { profileUpdated: (onDismiss: () => void) => mockDialogs.success(onDismiss) },
+}));
 jest.mock('../../dialogs/ErrorDialog', () => ({ ErrorDialog: { generic: () => mockDialogs.error() } }));
 
 const emailUser = (fields: Record<string, unknown> = {}) =>
-  User.fromJson({ id: 3, provider: 'email', email: 'guest@example.ch', firstName: 'Ada', lastName: 'Muster', phone: '+41791234567', birthdate: '1990-12-24', ...fields });
+  User.fromJson({
+    id: 3,
+    provider: 'email',
+    email: 'guest@example.ch',
+    firstName: 'Ada',
+    lastName: 'Muster',
+    phone: '+41791234567',
+    birthdate: '1990-12-24',
+    ...fields,
+  });
 
 function setup(user: User) {
   setupTestRegistry({ session: Session.of('t', 'c', 'u', user) });
@@ -26,7 +37,13 @@ describe('EditProfileState', () => {
   it('starts from the session user; a stored 1990-12-24 reads 24.12.1990', () => {
     setup(emailUser());
     const state = new EditProfileState(emailUser());
-    expect([state.firstName.text, state.lastName.text, state.email.text, state.phone, state.birthdateText]).toEqual(['Ada', 'Muster', 'guest@example.ch', '+41791234567', '24.12.1990']);
+    expect([state.firstName.text, state.lastName.text, state.email.text, state.phone, state.birthdateText]).toEqual([
+      'Ada',
+      'Muster',
+      'guest@example.ch',
+      '+41791234567',
+      '24.12.1990',
+    ]);
     expect(state.changed).toBe(false);
     // A stored value in another form shows as no birth date instead of breaking the screen.
     expect(new EditProfileState(emailUser({ birthdate: '24.12.1990' })).birthdateText).toBe('');
@@ -35,7 +52,14 @@ describe('EditProfileState', () => {
   it.each([
     ['all valid', 'guest@example.ch', '+41791234567', '24.12.1990', true, ['', '', '']],
     ['empty phone and birth date are fine', 'guest@example.ch', '', '', true, ['', '', '']],
-    ['bad e-mail and phone are both marked', 'guest@example', '+41 79 123 4567', '24.12.1990', false, ['Invalid e-mail address', 'Invalid phone number', '']],
+    [
+      'bad e-mail and phone are both marked',
+      'guest@example',
+      '+41 79 123 4567',
+      '24.12.1990',
+      false,
+      ['Invalid e-mail address', 'Invalid phone number', ''],
+    ],
     ['a bad birth date alone fails', 'guest@example.ch', '+41791234567', '1.1.1990', false, ['', '', 'Invalid birthdate']],
     ['every rule is checked', '', '123', '1.1.1990', false, ['Invalid e-mail address', 'Invalid phone number', 'Invalid birthdate']],
   ])('validate: %s', (_name, email, phone, birthdate, valid, errors) => {
@@ -51,7 +75,11 @@ describe('EditProfileState', () => {
   it('saving untouched fields sends the stored birth date back and updates the session', async () => {
     setup(emailUser());
     const seen = stubFetch(() =>
-      jsonResponse(200, JSON.stringify(emailUser({ firstName: 'Server' }).toJson()), { 'access-token': 't2', client: 'c2', uid: 'guest@example.ch' }),
+      jsonResponse(200, JSON.stringify(emailUser({ firstName: 'Server' }).toJson()), {
+        'access-token': 't2',
+        client: 'c2',
+        uid: 'guest@example.ch',
+      }),
     );
     const state = new EditProfileState(emailUser());
     state.firstName.text = 'Grace';
@@ -59,7 +87,9 @@ describe('EditProfileState', () => {
     await state.save(leave);
     expect(seen).toHaveLength(1);
     expect(seen[0]!.method).toBe('PATCH');
-    expect(seen[0]!.body).toBe('{"firstName":"Grace","lastName":"Muster","email":"guest@example.ch","phone":"+41791234567","birthdate":"1990-12-24"}');
+    expect(seen[0]!.body).toBe(
+      '{"firstName":"Grace","lastName":"Muster","email":"guest@example.ch","phone":"+41791234567","birthdate":"1990-12-24"}',
+    );
     const session = locator.get(Session);
     expect(session.accessToken).toBe('t2');
     // The sent values win over the answer's.

@@ -71,9 +71,7 @@ async function deleteAccount(routeId: string): Promise<void> {
 export function ProfileScreen({ routeId }: { routeId: string }) {
   const [state] = useState(() => new EditProfileState(locator.get(Session).user));
   const texts = Localized.get;
-  return (
-    <StateProvider state={state} builder={(s) => <ProfileContent state={s} routeId={routeId} texts={texts} />} />
-  );
+  return <StateProvider state={state} builder={(s) => <ProfileContent state={s} routeId={routeId} texts={texts} />} />;
 }
 
 function ProfileContent({ state, routeId, texts }: { state: EditProfileState; routeId: string; texts: typeof Localized.get }) {
@@ -83,12 +81,28 @@ function ProfileContent({ state, routeId, texts }: { state: EditProfileState; ro
     <AccountScaffold
       testID="profile-screen"
       bar={<CustomAppBar title={texts.profileTitle} />}
-      bottom={<BottomButton text={texts.save} onPress={state.changed ? () => void state.save(() => Routes.remove(routeId)) : undefined} testID="profile-save" />}
+      bottom={
+        <BottomButton
+          text={texts.save}
+          onPress={state.changed ? () => void state.save(() => Routes.remove(routeId)) : undefined}
+          testID="profile-save"
+        />
+      }
     >
       <View style={styles.section}>
         <Heading text={texts.profileSection} />
-        <EditableSingleRowInfo label={texts.firstNameLabel} controller={state.firstName} onChanged={() => state.formHasChanged()} testID="profile-first-name" />
-        <EditableSingleRowInfo label={texts.lastNameLabel} controller={state.lastName} onChanged={() => state.formHasChanged()} testID="profile-last-name" />
+        <EditableSingleRowInfo
+          label={texts.firstNameLabel}
+          controller={state.firstName}
+          onChanged={() => state.formHasChanged()}
+          testID="profile-first-name"
+        />
+        <EditableSingleRowInfo
+          label={texts.lastNameLabel}
+          controller={state.lastName}
+          onChanged={() => state.formHasChanged()}
+          testID="profile-last-name"
+        />
         {state.hasPassword ? (
           <EditableSingleRowInfo
             label={texts.emailLabel}
@@ -99,8 +113,21 @@ function ProfileContent({ state, routeId, texts }: { state: EditProfileState; ro
             testID="profile-email"
           />
         ) : null}
-        <EditableSingleRowInfo label={texts.phoneNumberLabel} keyboardType="phone-pad" controller={phone} onTap={() => state.editPhone()} errorText={state.phoneError} testID="profile-phone" />
-        <EditableSingleRowInfo label={texts.birthdateLabel} controller={birthdate} onTap={() => void state.pickBirthdate()} errorText={state.birthdateError} testID="profile-birthdate" />
+        <EditableSingleRowInfo
+          label={texts.phoneNumberLabel}
+          keyboardType="phone-pad"
+          controller={phone}
+          onTap={() => state.editPhone()}
+          errorText={state.phoneError}
+          testID="profile-phone"
+        />
+        <EditableSingleRowInfo
+          label={texts.birthdateLabel}
+          controller={birthdate}
+          onTap={() => void state.pickBirthdate()}
+          errorText={state.birthdateError}
+          testID="profile-birthdate"
+        />
       </View>
       {state.hasPassword ? (
         <View style={styles.section}>
@@ -129,7 +156,14 @@ ProfileScreen.instance = (): AppRoute<boolean> => Routes.horizontal<boolean>(Pro
 const styles = StyleSheet.create({
   section: { marginHorizontal: -Spacing.l, marginBottom: Spacing.xl },
   heading: { fontSize: FontSize.title, fontWeight: 'bold', color: Colors.darkGrey, marginLeft: Spacing.l, marginBottom: Spacing.xs },
-  linkRow: { height: 60, marginLeft: Spacing.l, marginRight: Spacing.m, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  linkRow: {
+    height: 60,
+    marginLeft: Spacing.l,
+    marginRight: Spacing.m,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   rowLabel: { fontSize: FontSize.body, color: Colors.darkGrey },
   link: { fontSize: FontSize.body, textDecorationLine: 'underline' },
   line: { height: 0.5, marginLeft: Spacing.l, backgroundColor: Colors.lightGrey },

@@ -15,7 +15,17 @@ import { hasOpeningHours, openingHoursGroups } from './openingHours';
 import { RestaurantDetailState } from './RestaurantDetailState';
 import { FontSize, Spacing } from '../../resources/theme';
 
-function Section({ title, first = false, children, testID }: { title: string; first?: boolean; children: React.ReactNode; testID?: string }) {
+function Section({
+  title,
+  first = false,
+  children,
+  testID,
+}: {
+  title: string;
+  first?: boolean;
+  children: React.ReactNode;
+  testID?: string;
+}) {
   return (
     <View testID={testID}>
       {first ? null : <View style={styles.divider} />}
@@ -65,7 +75,9 @@ export function InformationPage({ state, restaurant }: { state: RestaurantDetail
           </View>
         </Section>
       ) : null}
-      {restaurant.hasNewsletterFeature && state.hasSession ? <InformationNewsletter key={String(restaurant.newsletterSubscribed)} restaurant={restaurant} /> : null}
+      {restaurant.hasNewsletterFeature && state.hasSession ? (
+        <InformationNewsletter key={String(restaurant.newsletterSubscribed)} restaurant={restaurant} />
+      ) : null}
     </View>
   );
 }
@@ -80,7 +92,12 @@ function LocationMap({ restaurant }: { restaurant: Restaurant }) {
         markers={[{ id: String(restaurant.id), coordinate: restaurant.latlon, icon: { hue: 0 }, title: restaurant.name }]}
         testID="location-map"
       />
-      <Pressable style={styles.mapCard} onPress={() => void UrlLauncher.openAddress(restaurant)} accessibilityRole="link" testID="location-card-address">
+      <Pressable
+        style={styles.mapCard}
+        onPress={() => void UrlLauncher.openAddress(restaurant)}
+        accessibilityRole="link"
+        testID="location-card-address"
+      >
         <Text style={[styles.mapCardText, { color: Palette.primary }]} numberOfLines={3}>
           {restaurant.address}
         </Text>
@@ -114,7 +131,9 @@ function InformationNewsletter({ restaurant }: { restaurant: Restaurant }) {
       <View style={styles.padded}>
         <Text style={styles.body}>{subscribed ? texts.newsletterStopQuestion : texts.newsletterQuestion}</Text>
         <Pressable onPress={() => void toggle()} accessibilityRole="link" hitSlop={6} testID="newsletter-link">
-          <Text style={[styles.link, { color: Palette.primary }]}>{subscribed ? texts.newsletterUnsubscribe : texts.newsletterSubscribe}</Text>
+          <Text style={[styles.link, { color: Palette.primary }]}>
+            {subscribed ? texts.newsletterUnsubscribe : texts.newsletterSubscribe}
+          </Text>
         </Pressable>
       </View>
     </Section>
@@ -124,7 +143,14 @@ function InformationNewsletter({ restaurant }: { restaurant: Restaurant }) {
 const styles = StyleSheet.create({
   page: { paddingBottom: Spacing.xxl },
   divider: { height: 0.5, backgroundColor: Colors.lightGrey, marginHorizontal: Spacing.m, marginTop: Spacing.l },
-  title: { fontSize: FontSize.title, fontWeight: 'bold', color: Colors.darkGrey, marginHorizontal: Spacing.m, marginTop: Spacing.l, marginBottom: Spacing.s },
+  title: {
+    fontSize: FontSize.title,
+    fontWeight: 'bold',
+    color: Colors.darkGrey,
+    marginHorizontal: Spacing.m,
+    marginTop: Spacing.l,
+    marginBottom: Spacing.s,
+  },
   padded: { paddingHorizontal: Spacing.m },
   hoursRow: { flexDirection: 'row', paddingHorizontal: Spacing.m, paddingVertical: 3 },
   hoursLabel: { width: 120, fontWeight: 'bold', color: Colors.darkGrey, fontSize: FontSize.small },

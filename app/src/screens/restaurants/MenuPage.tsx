@@ -94,7 +94,14 @@ function RegistrationCovidFormCard({ state }: { state: RestaurantDetailState }) 
   return (
     <View style={styles.cardArea} testID="covid-card">
       <View style={styles.card}>
-        <Pressable style={styles.cardClose} onPress={() => state.hideCovidFormCard()} accessibilityRole="button" accessibilityLabel={texts.close} hitSlop={8} testID="covid-card-close">
+        <Pressable
+          style={styles.cardClose}
+          onPress={() => state.hideCovidFormCard()}
+          accessibilityRole="button"
+          accessibilityLabel={texts.close}
+          hitSlop={8}
+          testID="covid-card-close"
+        >
           <SvgIcon asset="./assets/icon/close.svg" height={22} tint={Colors.midGrey} />
         </Pressable>
         <SvgIcon asset="./assets/icon/covid.svg" height={44} tint={Palette.primary} />
@@ -124,13 +131,27 @@ function RegistrationCovidFormMessage({ state }: { state: RestaurantDetailState 
 
 const styles = StyleSheet.create({
   page: { paddingBottom: Spacing.xxl },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.l, paddingVertical: Spacing.m16, borderBottomWidth: 0.5, borderBottomColor: Colors.lightGrey },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.m16,
+    borderBottomWidth: 0.5,
+    borderBottomColor: Colors.lightGrey,
+  },
   rowText: { flex: 1, fontSize: FontSize.body, color: Colors.darkGrey, marginRight: Spacing.s },
   dish: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: Spacing.l, paddingVertical: Spacing.s },
   dishName: { flex: 1, fontSize: FontSize.item, color: Colors.darkGrey, marginRight: Spacing.s },
   price: { fontSize: FontSize.item, fontWeight: 'bold', color: Colors.darkGrey },
   cardArea: { marginHorizontal: Spacing.m, marginTop: Spacing.m, marginBottom: 35 },
-  card: { backgroundColor: Colors.paleGrey, borderRadius: Radius.tile, alignItems: 'center', paddingTop: Spacing.xl, paddingBottom: Spacing.xxxl45, paddingHorizontal: Spacing.l },
+  card: {
+    backgroundColor: Colors.paleGrey,
+    borderRadius: Radius.tile,
+    alignItems: 'center',
+    paddingTop: Spacing.xl,
+    paddingBottom: Spacing.xxxl45,
+    paddingHorizontal: Spacing.l,
+  },
   cardClose: { position: 'absolute', top: 10, right: 10 },
   cardText: { fontSize: FontSize.item, color: Colors.darkGrey, textAlign: 'center', marginTop: Spacing.s12 },
   cardButton: { position: 'absolute', bottom: -25, left: 0, right: 0, alignItems: 'center' },

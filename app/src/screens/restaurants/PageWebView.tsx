@@ -12,7 +12,17 @@ import { Routes } from '../../routes/Routes';
 import { FontSize, Spacing } from '../../resources/theme';
 
 /** A titled page around a web view: the loading view until the page has loaded, a clear message if it cannot. */
-export function PageWebView({ title, source, onLoadStart, testID }: { title: string; source: string; onLoadStart?: (url: string) => void; testID?: string }) {
+export function PageWebView({
+  title,
+  source,
+  onLoadStart,
+  testID,
+}: {
+  title: string;
+  source: string;
+  onLoadStart?: (url: string) => void;
+  testID?: string;
+}) {
   const insets = useSafeAreaInsets();
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const texts = Localized.get;

@@ -24,7 +24,11 @@ function fakeUi(answers: { signIn?: boolean; form?: boolean } = {}) {
 }
 
 describe('derived values', () => {
-  const daily = [new DailyMenu({ language: 'fr', url: 'fr1' }), new DailyMenu({ language: 'en', url: 'en1' }), new DailyMenu({ language: 'en', url: 'en2' })];
+  const daily = [
+    new DailyMenu({ language: 'fr', url: 'fr1' }),
+    new DailyMenu({ language: 'en', url: 'en1' }),
+    new DailyMenu({ language: 'en', url: 'en2' }),
+  ];
   it.each([
     ['en', 'en1'],
     ['fr', 'fr1'],
@@ -84,19 +88,33 @@ describe('opening hours', () => {
   it('keeps unknown day names and shows only the bar when the restaurant part is absent', () => {
     const oh = hours({ bar: { default: [{ start: '16:00', end: '01:00', startDay: 'Monday', endDay: 'holidays' }] } });
     expect(hasOpeningHours(oh)).toBe(true);
-    expect(openingHoursGroups(oh, restaurantsEn, 'en')).toEqual([{ label: 'Bar:', rows: [{ label: 'Bar:', time: '16:00 - 01:00', days: '(Monday to holidays)' }] }]);
+    expect(openingHoursGroups(oh, restaurantsEn, 'en')).toEqual([
+      { label: 'Bar:', rows: [{ label: 'Bar:', time: '16:00 - 01:00', days: '(Monday to holidays)' }] },
+    ]);
     expect(hasOpeningHours(hours({}))).toBe(false);
     expect(hasOpeningHours(undefined)).toBe(false);
   });
 });
 
 describe('Covid form address', () => {
-  const template = 'https://docs.google.com/forms/d/x/viewform?entry.1={firstName}&entry.2={lastName}&entry.3={phone}&entry.4={yearOfBirth}&again={firstName}';
-  const user = (firstName: string, birthdate: string) => new User(1, 'email', 'a@b.ch', '+41791234567', '', '', '', '', firstName, 'Müller', false, '', '', birthdate);
+  const template =
+    'https://docs.google.com/forms/d/x/viewform?entry.1={firstName}&entry.2={lastName}&entry.3={phone}&entry.4={yearOfBirth}&again={firstName}';
+  const user = (firstName: string, birthdate: string) =>
+    new User(1, 'email', 'a@b.ch', '+41791234567', '', '', '', '', firstName, 'Müller', false, '', '', birthdate);
 
   it.each([
-    ['signed in', user('Anne & Jo', '1990-04-05'), 'fr', 'entry.1=Anne%20%26%20Jo&entry.2=M%C3%BCller&entry.3=%2B41791234567&entry.4=1990&again={firstName}&hl=fr'],
-    ['a birth date without "-"', user('$1 $&', '1990'), 'en', 'entry.1=%241%20%24%26&entry.2=M%C3%BCller&entry.3=%2B41791234567&entry.4=1990&again={firstName}&hl=en'],
+    [
+      'signed in',
+      user('Anne & Jo', '1990-04-05'),
+      'fr',
+      'entry.1=Anne%20%26%20Jo&entry.2=M%C3%BCller&entry.3=%2B41791234567&entry.4=1990&again={firstName}&hl=fr',
+    ],
+    [
+      'a birth date without "-"',
+      user('$1 $&', '1990'),
+      'en',
+      'entry.1=%241%20%24%26&entry.2=M%C3%BCller&entry.3=%2B41791234567&entry.4=1990&again={firstName}&hl=en',
+    ],
     ['no birth date', user('Anne', ''), 'de', 'entry.1=Anne&entry.2=M%C3%BCller&entry.3=%2B41791234567&entry.4=&again={firstName}&hl=de'],
     ['signed out', undefined, 'en', 'entry.1=&entry.2=&entry.3=&entry.4=&again={firstName}&hl=en'],
   ])('%s', (_name, u, language, query) => {
@@ -142,7 +160,13 @@ describe('RestaurantDetailState', () => {
   it('the menu categories leave out the daily menus', async () => {
     stubFetch((req) =>
       req.url.endsWith('/menu')
-        ? jsonResponse(200, JSON.stringify([{ categoryname: 'Today', isDailyMenu: true }, { categoryname: 'Starters', dishes: [{ price: 12, productName: 'Soup' }] }]))
+        ? jsonResponse(
+            200,
+            JSON.stringify([
+              { categoryname: 'Today', isDailyMenu: true },
+              { categoryname: 'Starters', dishes: [{ price: 12, productName: 'Soup' }] },
+            ]),
+          )
         : jsonResponse(200, req.url.endsWith('/42') ? JSON.stringify(restaurant) : '[]'),
     );
     const state = new RestaurantDetailState(fakeUi().ui);
@@ -159,10 +183,42 @@ describe('RestaurantDetailState', () => {
   }
 
   it.each([
-    ['signed out, Google form, sign-in cancelled', false, false, 'https://docs.google.com/forms/{firstName}', false, ['signIn'], [true, false]],
-    ['signed out, Google form, signed in, form sent', false, true, 'https://docs.google.com/forms/{firstName}', true, ['signIn', 'form https://docs.google.com/forms/{firstName}', 'success'], [false, false]],
-    ['signed out, other form: opens at once', false, false, 'https://forms.example/x', true, ['form https://forms.example/x', 'success'], [false, false]],
-    ['signed in, form left by back', true, true, 'https://docs.google.com/forms/{firstName}', false, ['form https://docs.google.com/forms/{firstName}'], [true, false]],
+    [
+      'signed out, Google form, sign-in cancelled',
+      false,
+      false,
+      'https://docs.google.com/forms/{firstName}',
+      false,
+      ['signIn'],
+      [true, false],
+    ],
+    [
+      'signed out, Google form, signed in, form sent',
+      false,
+      true,
+      'https://docs.google.com/forms/{firstName}',
+      true,
+      ['signIn', 'form https://docs.google.com/forms/{firstName}', 'success'],
+      [false, false],
+    ],
+    [
+      'signed out, other form: opens at once',
+      false,
+      false,
+      'https://forms.example/x',
+      true,
+      ['form https://forms.example/x', 'success'],
+      [false, false],
+    ],
+    [
+      'signed in, form left by back',
+      true,
+      true,
+      'https://docs.google.com/forms/{firstName}',
+      false,
+      ['form https://docs.google.com/forms/{firstName}'],
+      [true, false],
+    ],
   ])('register: %s', async (_name, signedIn, signInAnswer, covidForm, formAnswer, expected, flags) => {
     if (signedIn) setupTestRegistry({ session: Session.of('t', 'c', 'u', new User(1)) });
     const { state, seen } = await loaded({ signIn: signInAnswer, form: formAnswer }, covidForm);

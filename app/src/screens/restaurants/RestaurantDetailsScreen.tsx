@@ -72,7 +72,12 @@ export function RestaurantDetailsScreen({ restaurantId, showMenuFirst = false, t
   return (
     <DarkStatusBar>
       <View style={styles.screen} testID="RestaurantDetailsScreen">
-        <StateProvider state={state} builder={(s) => <DetailsContent state={s} showMenuFirst={showMenuFirst} tableNumber={tableNumber} pendingBooking={pendingBooking} />} />
+        <StateProvider
+          state={state}
+          builder={(s) => (
+            <DetailsContent state={s} showMenuFirst={showMenuFirst} tableNumber={tableNumber} pendingBooking={pendingBooking} />
+          )}
+        />
       </View>
     </DarkStatusBar>
   );
@@ -131,7 +136,13 @@ function Pages({ state, restaurant, showMenuFirst }: { state: RestaurantDetailSt
   const texts = Localized.get;
   const info = <InformationPage state={state} restaurant={restaurant} />;
   if (!hasMenuPage(restaurant, state.hasMenu)) return info;
-  return <CustomFixedTabs titles={[texts.detailsTabInfo, texts.detailsTabMenu]} contents={[info, <MenuPage key="menu" state={state} restaurant={restaurant} />]} initialIndex={showMenuFirst ? 1 : 0} />;
+  return (
+    <CustomFixedTabs
+      titles={[texts.detailsTabInfo, texts.detailsTabMenu]}
+      contents={[info, <MenuPage key="menu" state={state} restaurant={restaurant} />]}
+      initialIndex={showMenuFirst ? 1 : 0}
+    />
+  );
 }
 
 /** The picture header collapses into a bar as the page scrolls; the bar's title fades in by the header's height. */
@@ -160,7 +171,12 @@ function CollapsingPage({ restaurant, children }: { restaurant: Restaurant; chil
   );
   return (
     <View style={{ flex: 1 }}>
-      <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={{ paddingTop: expanded }} testID="details-scroll">
+      <Animated.ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={{ paddingTop: expanded }}
+        testID="details-scroll"
+      >
         {children}
       </Animated.ScrollView>
       <Animated.View style={[styles.header, { height, backgroundColor: Palette.primary }]}>
@@ -230,15 +246,27 @@ function HeaderDetails({ restaurant }: { restaurant: Restaurant }) {
       <Text style={styles.headerName} numberOfLines={2} accessibilityRole="header">
         {restaurant.name}
       </Text>
-      {restaurant.hasHotel ? <HeaderRow icon={<SvgIcon asset="./assets/icon/restaurants.svg" height={14} tint={Colors.white} />} text={restaurant.hotelName} /> : null}
+      {restaurant.hasHotel ? (
+        <HeaderRow icon={<SvgIcon asset="./assets/icon/restaurants.svg" height={14} tint={Colors.white} />} text={restaurant.hotelName} />
+      ) : null}
       <HeaderRow
         icon={<SvgIcon asset="./assets/icon/location_double.svg" height={14} tint={Colors.white} />}
         text={restaurant.address}
         onPress={() => void UrlLauncher.openAddress(restaurant)}
         testID="details-address"
       />
-      <HeaderRow icon={<SvgIcon asset="./assets/icon/info.svg" height={14} tint={Colors.white} />} text={restaurant.email} onPress={() => void UrlLauncher.composeEmail(restaurant.email)} testID="details-email" />
-      <HeaderRow icon={<SvgIcon asset="./assets/icon/phone.svg" height={14} tint={Colors.white} />} text={restaurant.phone} onPress={() => void Dialer.call(restaurant.phone)} testID="details-phone" />
+      <HeaderRow
+        icon={<SvgIcon asset="./assets/icon/info.svg" height={14} tint={Colors.white} />}
+        text={restaurant.email}
+        onPress={() => void UrlLauncher.composeEmail(restaurant.email)}
+        testID="details-email"
+      />
+      <HeaderRow
+        icon={<SvgIcon asset="./assets/icon/phone.svg" height={14} tint={Colors.white} />}
+        text={restaurant.phone}
+        onPress={() => void Dialer.call(restaurant.phone)}
+        testID="details-phone"
+      />
     </View>
   );
 }

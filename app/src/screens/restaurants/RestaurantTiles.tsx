@@ -54,7 +54,13 @@ function TileTexts({ restaurant }: { restaurant: Restaurant }) {
 }
 
 /** A card of the recently visited strip. */
-export const RestaurantHistoryEntry = memo(function RestaurantHistoryEntry({ restaurant, onPress }: { restaurant: Restaurant; onPress: (r: Restaurant) => void }) {
+export const RestaurantHistoryEntry = memo(function RestaurantHistoryEntry({
+  restaurant,
+  onPress,
+}: {
+  restaurant: Restaurant;
+  onPress: (r: Restaurant) => void;
+}) {
   return (
     <Pressable style={styles.historyCard} onPress={() => onPress(restaurant)} accessibilityRole="button" testID="history-entry">
       <RestaurantThumbnail imageUrl={restaurant.image} width={200} height={130} />
@@ -68,7 +74,15 @@ export const RestaurantHistoryEntry = memo(function RestaurantHistoryEntry({ res
 });
 
 /** A tile of the nearby grid (half the width). */
-export const RestaurantEntry = memo(function RestaurantEntry({ restaurant, width, onPress }: { restaurant: Restaurant; width: number; onPress: (r: Restaurant) => void }) {
+export const RestaurantEntry = memo(function RestaurantEntry({
+  restaurant,
+  width,
+  onPress,
+}: {
+  restaurant: Restaurant;
+  width: number;
+  onPress: (r: Restaurant) => void;
+}) {
   return (
     <Pressable style={[styles.tile, { width }]} onPress={() => onPress(restaurant)} accessibilityRole="button" testID="restaurant-entry">
       <View style={styles.tilePicture}>

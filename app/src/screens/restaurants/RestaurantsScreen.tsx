@@ -110,7 +110,12 @@ function RestaurantsContent({ state }: { state: RestaurantsState }) {
         <View testID="recently-visited">
           <Text style={styles.title}>{texts.recentlyVisited}</Text>
           {/* As tall as its cards: a fixed strip height left a blank band under them. */}
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ flexGrow: 0 }} contentContainerStyle={{ paddingHorizontal: PADDING }}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={{ flexGrow: 0 }}
+            contentContainerStyle={{ paddingHorizontal: PADDING }}
+          >
             {history.map((r) => (
               <RestaurantHistoryEntry key={r.id} restaurant={r} onPress={openDetails} />
             ))}
@@ -176,7 +181,14 @@ function LocationCard({ state }: { state: RestaurantsState }) {
   return (
     <View style={styles.cardArea} testID="location-card">
       <View style={styles.card}>
-        <Pressable style={styles.cardClose} onPress={() => state.hideLocationCard()} accessibilityRole="button" accessibilityLabel={texts.close} hitSlop={8} testID="location-card-close">
+        <Pressable
+          style={styles.cardClose}
+          onPress={() => state.hideLocationCard()}
+          accessibilityRole="button"
+          accessibilityLabel={texts.close}
+          hitSlop={8}
+          testID="location-card-close"
+        >
           <SvgIcon asset="./assets/icon/close.svg" height={22} tint={Colors.midGrey} />
         </Pressable>
         <SvgIcon asset="./assets/icon/location_double.svg" height={50} tint={Palette.primary} />
@@ -196,7 +208,11 @@ function LocationMessage({ state }: { state: RestaurantsState }) {
       <SvgIcon asset="./assets/icon/location_double.svg" height={16} tint={Palette.primary} />
       <Text style={styles.messageText}>
         {texts.locationMessage}
-        <Text style={[styles.messageLink, { color: Palette.primary }]} onPress={() => void state.requestLocation()} accessibilityRole="link">
+        <Text
+          style={[styles.messageLink, { color: Palette.primary }]}
+          onPress={() => void state.requestLocation()}
+          accessibilityRole="link"
+        >
           {texts.allowLocalisation.toLowerCase()}
         </Text>
       </Text>
@@ -225,16 +241,38 @@ const styles = StyleSheet.create({
   // Fills its page by position: on the web build a page may grow with its content, and a list
   // or a scroll view only scrolls (and virtualises) inside a bounded box.
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
-  title: { fontSize: FontSize.appBarTitle, fontWeight: 'bold', color: Colors.darkGrey, marginHorizontal: PADDING, marginTop: Spacing.l, marginBottom: Spacing.s },
+  title: {
+    fontSize: FontSize.appBarTitle,
+    fontWeight: 'bold',
+    color: Colors.darkGrey,
+    marginHorizontal: PADDING,
+    marginTop: Spacing.l,
+    marginBottom: Spacing.s,
+  },
   // The title and "View on map" share one line: the title keeps no margins of its own in the row.
   gridTitle: { flexDirection: 'row', alignItems: 'baseline', marginHorizontal: PADDING, marginTop: Spacing.l, marginBottom: Spacing.s },
   gridTitleText: { flex: 1, marginHorizontal: 0, marginTop: 0, marginBottom: 0 },
   link: { fontSize: FontSize.small, fontWeight: '600' },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: PADDING, marginBottom: ROW_GAP },
-  scanButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 50, borderRadius: Radius.button, marginHorizontal: PADDING, marginTop: Spacing.m },
+  scanButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 50,
+    borderRadius: Radius.button,
+    marginHorizontal: PADDING,
+    marginTop: Spacing.m,
+  },
   scanText: { color: Colors.white, fontSize: FontSize.body, fontWeight: '600', marginLeft: Spacing.s },
   cardArea: { marginHorizontal: PADDING, marginTop: Spacing.s, marginBottom: 35 },
-  card: { backgroundColor: Colors.paleGrey, borderRadius: Radius.tile, alignItems: 'center', paddingTop: Spacing.xl, paddingBottom: Spacing.xxxl45, paddingHorizontal: Spacing.l },
+  card: {
+    backgroundColor: Colors.paleGrey,
+    borderRadius: Radius.tile,
+    alignItems: 'center',
+    paddingTop: Spacing.xl,
+    paddingBottom: Spacing.xxxl45,
+    paddingHorizontal: Spacing.l,
+  },
   cardClose: { position: 'absolute', top: 10, right: 10 },
   cardText: { fontSize: FontSize.body, color: Colors.darkGrey, textAlign: 'center', marginTop: Spacing.m },
   cardButton: { position: 'absolute', bottom: -25, left: 0, right: 0, alignItems: 'center' },

@@ -23,11 +23,13 @@ interface FakeOptions {
 
 function fakeLocation(o: FakeOptions = {}) {
   const calls: string[] = [];
-  const step = <T>(name: keyof LocationService, value: T) => async () => {
-    calls.push(name);
-    if (o.failAt === name) throw new Error(`${name} failed`);
-    return value;
-  };
+  const step =
+    <T>(name: keyof LocationService, value: T) =>
+    async () => {
+      calls.push(name);
+      if (o.failAt === name) throw new Error(`${name} failed`);
+      return value;
+    };
   const service: LocationService = {
     serviceEnabled: step('serviceEnabled', o.enabled ?? true),
     requestService: step('requestService', o.enabledAfterAsk ?? false),
@@ -81,11 +83,29 @@ describe('getCurrentPosition', () => {
   it.each<[string, FakeOptions, string | undefined, boolean, string[]]>([
     ['granted', { permission: 'granted' }, undefined, true, ['serviceEnabled', 'permission', 'currentPosition']],
     ['limited precision', { permission: 'grantedLimited' }, undefined, true, ['serviceEnabled', 'permission', 'currentPosition']],
-    ['denied, then granted when asked', { permission: 'denied', afterAsk: 'granted' }, undefined, true, ['serviceEnabled', 'permission', 'requestPermission', 'currentPosition']],
-    ['denied, refused when asked', { permission: 'denied', afterAsk: 'denied' }, 'false', false, ['serviceEnabled', 'permission', 'requestPermission']],
+    [
+      'denied, then granted when asked',
+      { permission: 'denied', afterAsk: 'granted' },
+      undefined,
+      true,
+      ['serviceEnabled', 'permission', 'requestPermission', 'currentPosition'],
+    ],
+    [
+      'denied, refused when asked',
+      { permission: 'denied', afterAsk: 'denied' },
+      'false',
+      false,
+      ['serviceEnabled', 'permission', 'requestPermission'],
+    ],
     ['denied for ever: not asked again', { permission: 'deniedForever' }, 'false', false, ['serviceEnabled', 'permission']],
     ['service off and left off', { enabled: false, enabledAfterAsk: false }, 'false', false, ['serviceEnabled', 'requestService']],
-    ['service off, switched on when asked', { enabled: false, enabledAfterAsk: true }, undefined, true, ['serviceEnabled', 'requestService', 'permission', 'currentPosition']],
+    [
+      'service off, switched on when asked',
+      { enabled: false, enabledAfterAsk: true },
+      undefined,
+      true,
+      ['serviceEnabled', 'requestService', 'permission', 'currentPosition'],
+    ],
     ['position read fails', { failAt: 'currentPosition' }, undefined, false, ['serviceEnabled', 'permission', 'currentPosition']],
     ['permission query fails', { failAt: 'permission' }, undefined, false, ['serviceEnabled', 'permission']],
   ])('%s', async (_name, options, storedLocation, hasPosition, expectedCalls) => {

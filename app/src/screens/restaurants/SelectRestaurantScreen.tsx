@@ -38,7 +38,14 @@ export function SelectRestaurantScreen({ intent }: { intent: SearchIntent }) {
           <View style={{ flex: 1 }}>
             <SearchBox onChanged={(text) => void state.search(text)} />
           </View>
-          <Pressable onPress={() => Routes.pop()} accessibilityRole="button" accessibilityLabel={Localized.get.close} hitSlop={8} style={styles.close} testID="close-button">
+          <Pressable
+            onPress={() => Routes.pop()}
+            accessibilityRole="button"
+            accessibilityLabel={Localized.get.close}
+            hitSlop={8}
+            style={styles.close}
+            testID="close-button"
+          >
             <SvgIcon asset="./assets/icon/close.svg" height={28} tint={Palette.primary} />
           </Pressable>
         </View>
@@ -144,8 +151,22 @@ const styles = StyleSheet.create({
   close: { paddingLeft: Spacing.s },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: FontSize.body, color: Colors.darkGrey },
-  heading: { fontSize: FontSize.title, fontWeight: 'bold', color: Colors.darkGrey, marginHorizontal: Spacing.l, marginTop: Spacing.s, marginBottom: Spacing.xs },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.l, paddingVertical: Spacing.s12, borderBottomWidth: 0.5, borderBottomColor: Colors.lightGrey },
+  heading: {
+    fontSize: FontSize.title,
+    fontWeight: 'bold',
+    color: Colors.darkGrey,
+    marginHorizontal: Spacing.l,
+    marginTop: Spacing.s,
+    marginBottom: Spacing.xs,
+  },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.s12,
+    borderBottomWidth: 0.5,
+    borderBottomColor: Colors.lightGrey,
+  },
   name: { fontSize: FontSize.body, color: Colors.darkGrey },
   grey: { fontSize: FontSize.small, color: Colors.textGrey, marginTop: Spacing.xxs },
   icons: { flexDirection: 'row', gap: Spacing.s8, marginLeft: Spacing.s },

@@ -11,7 +11,9 @@ export function SplashBackdrop({ background, logo, label, testID }: { background
     <ImageBackground source={imageAsset(background)} resizeMode="cover" style={styles.fill} testID={testID}>
       <View
         style={styles.center}
-        {...(label ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label } : { importantForAccessibility: 'no-hide-descendants' as const })}
+        {...(label
+          ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label }
+          : { importantForAccessibility: 'no-hide-descendants' as const })}
       >
         <Image source={imageAsset(logo)} style={styles.logo} resizeMode="contain" />
       </View>

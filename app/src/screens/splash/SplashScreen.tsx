@@ -20,7 +20,9 @@ let linksSubscribed = false;
 export function leaveSplash(address?: string | null): void {
   const target = openedTarget(address);
   setTimeout(() => {
-    void target.then(({ restaurantId, tableNumber, tab, booking }) => Routes.pushAlone(MainScreen.instance(restaurantId, tableNumber, tab, booking)));
+    void target.then(({ restaurantId, tableNumber, tab, booking }) =>
+      Routes.pushAlone(MainScreen.instance(restaurantId, tableNumber, tab, booking)),
+    );
   }, DEPARTURE_DELAY_MS);
 }
 
@@ -56,7 +58,12 @@ export function SplashScreen() {
 
   return (
     <TransparentStatusBar>
-      <SplashBackdrop background={AssetsDynamic.IMAGE_BACKGROUND} logo={AssetsDynamic.IMAGE_LOGO} label={Localized.get.splashLabel} testID="splash" />
+      <SplashBackdrop
+        background={AssetsDynamic.IMAGE_BACKGROUND}
+        logo={AssetsDynamic.IMAGE_LOGO}
+        label={Localized.get.splashLabel}
+        testID="splash"
+      />
     </TransparentStatusBar>
   );
 }

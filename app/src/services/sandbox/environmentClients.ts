@@ -39,7 +39,11 @@ export function environmentCrashReporter(): CrashReporter {
     recordError(error, fatal) {
       const origin = sandboxOrigin();
       if (origin) {
-        void new SandboxSinkClient(origin).send('/sandbox/crashes', { message: String(error?.message ?? error), stack: String(error?.stack ?? ''), fatal });
+        void new SandboxSinkClient(origin).send('/sandbox/crashes', {
+          message: String(error?.message ?? error),
+          stack: String(error?.stack ?? ''),
+          fatal,
+        });
         if (__DEV__) console.error(error);
       } else {
         (platform ??= platformCrashReporter()).recordError(error, fatal);

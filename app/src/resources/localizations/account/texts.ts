@@ -183,8 +183,7 @@ export const accountFr: AccountTexts = {
   invalidEmailAddress: 'Adresse e-mail invalide',
   invalidPassword: 'Mot de passe invalide',
   forgotPassword: "J'ai oublié mon mot de passe",
-  accountNotFound:
-    "Nous n'avons trouvé aucun compte associé à cet e-mail. Veuillez réessayer ou cliquez ici pour créer un compte",
+  accountNotFound: "Nous n'avons trouvé aucun compte associé à cet e-mail. Veuillez réessayer ou cliquez ici pour créer un compte",
   signInIncorrect: 'E-mail et/ou mot de passe incorrect',
 
   signUpTitle: 'Inscription',
@@ -244,7 +243,7 @@ export const accountFr: AccountTexts = {
   countryCodeLabel: 'Indicatif du pays',
 
   sandboxProviderTitle: 'Compte de test',
-  sandboxProviderLine: "Quel compte se connecte ? Saisissez son adresse e-mail.",
+  sandboxProviderLine: 'Quel compte se connecte ? Saisissez son adresse e-mail.',
   sandboxProviderContinue: 'Continuer',
 };
 

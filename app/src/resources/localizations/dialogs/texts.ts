@@ -72,7 +72,7 @@ export const dialogsFr: DialogTexts = {
   loadingDialogLabel: 'Chargement',
   payingDialogLabel: 'Paiement en cours',
   callPhoneLabel: 'Appeler',
-  createBookingBookingError: "Désolé, une erreur est survenue lors de votre réservation. Merci de réessayer ultérieurement.",
+  createBookingBookingError: 'Désolé, une erreur est survenue lors de votre réservation. Merci de réessayer ultérieurement.',
   errorLoadingPaymentMethods: 'Erreur lors du chargement des moyens de paiement',
   invalidBookingPhone:
     "Le numéro de téléphone n'est pas valide. Veuillez indiquer un numéro valide précédé de l'indicatif du pays (+41 : Suisse ; +33 : France)",
@@ -93,9 +93,12 @@ export const dialogsFr: DialogTexts = {
     'Impossible de réserver une table 30 minutes avant le commencement du service. Veuillez s’il vous plaît nous contacter au:',
   cancelBooking2HoursBefore:
     "Impossible d'annuler une réservation 2 heures avant la réservation originale. Veuillez s’il vous plaît nous contacter au:",
-  bookingSpecialEvent: "Nous nous réjouissons de vous accueillir à notre occasion spéciale aujourd'hui. Veuillez procéder à votre réservation.",
-  bookingFullDayEvent: "Les réservations en ligne ne sont malheureusement plus acceptées pour l'heure sélectionnée. Veuillez nous appeler au",
-  bookingNoSlotsAvailable: "Les réservations en ligne ne sont malheureusement plus acceptées pour l'heure sélectionnée. Veuillez nous appeler au ",
+  bookingSpecialEvent:
+    "Nous nous réjouissons de vous accueillir à notre occasion spéciale aujourd'hui. Veuillez procéder à votre réservation.",
+  bookingFullDayEvent:
+    "Les réservations en ligne ne sont malheureusement plus acceptées pour l'heure sélectionnée. Veuillez nous appeler au",
+  bookingNoSlotsAvailable:
+    "Les réservations en ligne ne sont malheureusement plus acceptées pour l'heure sélectionnée. Veuillez nous appeler au ",
   bookForMoreThanPeoplePrefix: 'Pour une réservation de plus de ',
   bookForMoreThanPeopleSuffix: ' personnes, merci de nous contacter au:',
 };
@@ -127,7 +130,8 @@ export const dialogsDe: DialogTexts = {
     'Es können nicht mehr als 3 Tische für den gleichen Zeitraum am gleichen Tag gebucht werden. Bitte kontaktieren Sie uns unter:',
   createBookingBeforeHalfHour: 'Buchung kann nicht 30 Minuten vorher erstellt werden. Bitte kontaktieren Sie uns unter:',
   cancelBooking2HoursBefore: 'Buchung kann nicht 2 Stunden vorher storniert werden. Bitte kontaktieren Sie uns unter:',
-  bookingSpecialEvent: 'Wir freuen uns, Sie heute zu einer besonderen Veranstaltung begrüßen zu dürfen. Bitte fahren Sie mit der Buchung fort.',
+  bookingSpecialEvent:
+    'Wir freuen uns, Sie heute zu einer besonderen Veranstaltung begrüßen zu dürfen. Bitte fahren Sie mit der Buchung fort.',
   bookingFullDayEvent: 'Leider ist die Online-Reservierung für diese Uhrzeit bereits geschlossen. Bitte rufen Sie uns an',
   bookingNoSlotsAvailable: 'Leider ist die Online-Reservierung für diese Uhrzeit bereits geschlossen. Bitte rufen Sie uns an ',
   bookForMoreThanPeoplePrefix: 'Um einen Tisch für mehr als ',

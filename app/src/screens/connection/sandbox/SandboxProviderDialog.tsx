@@ -40,7 +40,11 @@ function SandboxProviderDialog({ routeId, provider }: { routeId?: string; provid
             <CustomButton
               text={texts.sandboxProviderContinue}
               width={120}
-              onPress={valid ? () => done({ email: email.text.trim(), firstName: firstName.text.trim(), lastName: lastName.text.trim() }) : undefined}
+              onPress={
+                valid
+                  ? () => done({ email: email.text.trim(), firstName: firstName.text.trim(), lastName: lastName.text.trim() })
+                  : undefined
+              }
               testID="sandbox-provider-continue"
             />
           </View>
@@ -60,7 +64,12 @@ function SandboxProviderDialog({ routeId, provider }: { routeId?: string; provid
             testID="sandbox-provider-email"
           />
           <Spacer size={Spacing.s} />
-          <CustomTextField label={texts.firstNameLabel} capitalization="words" controller={firstName} testID="sandbox-provider-first-name" />
+          <CustomTextField
+            label={texts.firstNameLabel}
+            capitalization="words"
+            controller={firstName}
+            testID="sandbox-provider-first-name"
+          />
           <Spacer size={Spacing.s} />
           <CustomTextField label={texts.lastNameLabel} capitalization="words" controller={lastName} testID="sandbox-provider-last-name" />
         </View>
