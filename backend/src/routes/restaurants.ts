@@ -90,14 +90,12 @@ export function registerRestaurantRoutes(app: FastifyInstance, ctx: AppContext):
       rows.sort((a, b) => distances.get(a.id)! - distances.get(b.id)! || a.id - b.id);
     }
     rows = rows.slice(0, query.max_count ?? 100);
-    return reply
-      .type(JSON_TYPE)
-      .send(
-        restaurantsJsonText(db, rows, originOf(request), (row) => ({
-          distance: distances.get(row.id),
-          subscribed: subscribed.has(row.id),
-        })),
-      );
+    return reply.type(JSON_TYPE).send(
+      restaurantsJsonText(db, rows, originOf(request), (row) => ({
+        distance: distances.get(row.id),
+        subscribed: subscribed.has(row.id),
+      })),
+    );
   });
 
   app.get('/api/v1/restaurants/history', async (request, reply) => {
