@@ -5,13 +5,13 @@
 // Flags: --runs N (default 5), --web-root DIR (a build of the app; default: app/dist-web, built
 // when missing or older than its sources), --json FILE (default bench/results/latest.json),
 // --skip web|startup|interactions|backend.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { buildBareApp } from './bareApp.ts';
 import { runLoad, type LoadResult } from './load.ts';
 import {
@@ -27,19 +27,10 @@ import {
 import { ensureWebBuild, webRoot as defaultWebRoot } from '../scripts/webBuild.mjs';
 // @ts-expect-error plain JavaScript module of the build step
 import { compressBuild } from '../scripts/compressBuild.mjs';
+import { launchBrowser } from '../e2e/support/harness.ts';
 
 const repoRoot = resolve(dirname(new URL(import.meta.url).pathname), '..');
 const SPLASH_WAIT_MS = 1000;
-
-/** Debian's chromium from PATH, or CHROMIUM_PATH (as the journeys find it). */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const r = spawnSync('which', [name], { encoding: 'utf8' });
-    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim();
-  }
-  throw new Error('No chromium found on PATH; set CHROMIUM_PATH');
-}
 
 const { values: flags } = parseArgs({
   options: {
@@ -166,18 +157,7 @@ async function loadFigures(
 async function webFigures(appRoot: string) {
   console.error('Building the bare Expo app…');
   const bare = buildBareApp(repoRoot);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchBrowser();
   const appServer = await startBackend(appRoot);
   const bareServer = await startBackend(bare.webRoot);
   try {

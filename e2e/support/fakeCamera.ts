@@ -2,8 +2,8 @@ import { createRequire } from 'node:module';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
-import { chromiumPath } from './harness.ts';
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from './harness.ts';
 
 // The backend's own QR encoder (the one that draws the sandbox's table codes), resolved as the backend resolves it.
 const backendRequire = createRequire(new URL('../../backend/package.json', import.meta.url));
@@ -59,21 +59,11 @@ export async function launchWithCameraShowing(text: string): Promise<CameraBrows
   const dir = mkdtempSync(join(tmpdir(), 'comenso-camera-'));
   const file = join(dir, 'code.y4m');
   writeFileSync(file, qrVideo(text));
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${file}`,
-    ],
-  });
+  const browser = await launchBrowser([
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${file}`,
+  ]);
   return {
     browser,
     async close() {
