@@ -18,9 +18,9 @@ export const COVID_FORM_TEMPLATE =
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
 function infoHtml(r: RestaurantSeed, lang: 0 | 1 | 2): string {
-  const hotel = r.hotel ? [` Part of the ${r.hotel}.`, ` Au sein de l'${r.hotel}.`, ` Im ${r.hotel}.`][lang] : '';
-  const write = ['Write to us', 'Écrivez-nous', 'Schreiben Sie uns'][lang];
-  const call = ['or call', 'ou appelez le', 'oder rufen Sie an:'][lang];
+  const hotel = r.hotel ? ([` Part of the ${r.hotel}.`, ` Au sein de l'${r.hotel}.`, ` Im ${r.hotel}.`] as const)[lang] : '';
+  const write = (['Write to us', 'Écrivez-nous', 'Schreiben Sie uns'] as const)[lang];
+  const call = (['or call', 'ou appelez le', 'oder rufen Sie an:'] as const)[lang];
   return `<p>${escape(r.tagline[lang])}${escape(hotel)}</p><p><a href="mailto:${r.email}">${write}</a> ${call} <a href="tel:${r.phone}">${r.phone}</a>.</p>`;
 }
 

@@ -55,7 +55,7 @@ function htmlText(html: string): string {
 export async function sandboxTables(baseUrl: string): Promise<SandboxTable[]> {
   const html = await (await fetch(`${baseUrl}/sandbox/tables`)).text();
   const tables: SandboxTable[] = [];
-  for (const [, caption] of html.matchAll(/<figcaption>([\s\S]*?)<\/figcaption>/g)) {
+  for (const [, caption = ''] of html.matchAll(/<figcaption>([\s\S]*?)<\/figcaption>/g)) {
     const name = /<strong>([\s\S]*?)<\/strong>/.exec(caption)?.[1];
     const table = /Table (\d+)/.exec(caption)?.[1];
     const code = /href="\/t\/([^"]+)"/.exec(caption)?.[1];

@@ -70,10 +70,10 @@ it('the map is Leaflet: markers are shown and report taps, and the map reports t
   expect(page.querySelector('[data-testid="map"] .leaflet-container')).not.toBeNull();
   const markers = Array.from(document.querySelectorAll<HTMLElement>('.leaflet-marker-icon'));
   expect(markers.map((m) => m.getAttribute('title'))).toEqual(['Le Lacustre', 'Brasserie du Parc']);
-  markers[1].dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  markers[1]?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
   expect(pressed).toHaveBeenCalledWith('2');
   expect(created).toHaveBeenCalledTimes(1);
-  expect(typeof created.mock.calls[0][0].fitBounds).toBe('function');
+  expect(typeof created.mock.calls[0]?.[0].fitBounds).toBe('function');
   act(() => root.unmount());
   page.remove();
 });

@@ -91,18 +91,18 @@ describe('the receipt PDF', () => {
   ])('in %s holds every line of the bill on one page, dated on the restaurant clock', (language, expected) => {
     const { pages, title } = readBack(language);
     expect(pages).toHaveLength(1);
-    const lines = pages[0].split('\n');
+    const lines = pages[0]!.split('\n');
     for (const line of expected) expect(lines).toContain(line);
     // The bill's order: the items come before the amounts, the total last of them.
     const item = expected.find((l) => l.endsWith('21.35 CHF') || l.endsWith('24.00 CHF'))!;
-    const total = expected[expected.length - 2];
+    const total = expected[expected.length - 2]!;
     expect(lines.indexOf(item)).toBeLessThan(lines.indexOf(total));
     expect(title).toBe(`${expected[0]} Café du Lac`);
   });
 
   it('an order without items, pre-tax amount or date still makes a page, with a rate of 0.0', () => {
     const empty = new Order({ id: 5, restaurantName: 'Zur Linde', restaurantCurrency: 'EUR', amount: 10, amountWithTax: 10 });
-    const lines = readBack('en', empty).pages[0].split('\n');
+    const lines = readBack('en', empty).pages[0]!.split('\n');
     expect(lines).toEqual(expect.arrayContaining(['Items ordered', 'VAT 0.0% 10.00 EUR', 'Total 10.00 EUR']));
     expect(lines.some((l) => l.startsWith('Date'))).toBe(false);
   });

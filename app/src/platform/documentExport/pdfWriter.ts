@@ -86,11 +86,11 @@ export function pdfString(text: string): string {
 function charWidth(ch: string, bold: boolean): number {
   const table = bold ? HELVETICA_BOLD : HELVETICA;
   const code = winAnsiCode(ch);
-  if (code >= 0x20 && code <= 0x7e) return table[code - 0x20];
+  if (code >= 0x20 && code <= 0x7e) return table[code - 0x20] ?? 556;
   // Accented letters are as wide as their base letter; other signs take a digit's width.
   const base = ch.normalize('NFD')[0] ?? '';
   const baseCode = base.codePointAt(0) ?? 0;
-  return baseCode >= 0x20 && baseCode <= 0x7e ? table[baseCode - 0x20] : 556;
+  return baseCode >= 0x20 && baseCode <= 0x7e ? (table[baseCode - 0x20] ?? 556) : 556;
 }
 
 /** Width of a text in points at `size`. */
@@ -174,7 +174,11 @@ function place(line: DocumentLine, top: number, scale: number): Placed {
       const font = bold ? 'F2' : 'F1';
       const labels = wrapText(line.label, labelWidth, size, bold).map((part, i) => textOp(font, size, left, top - size - i * step, part));
       // The value right after the label's first line, so a reader meets them in that order.
-      const ops = [labels[0], textOp(font, size, left + CONTENT_WIDTH - valueWidth, top - size, line.value), ...labels.slice(1)];
+      const ops = [
+        ...labels.slice(0, 1),
+        textOp(font, size, left + CONTENT_WIDTH - valueWidth, top - size, line.value),
+        ...labels.slice(1),
+      ];
       return { ops, height: labels.length * step };
     }
   }

@@ -37,5 +37,5 @@ it.each([
   mockProps.length = 0;
   render(<AppMapView initialCamera={{ target: { latitude: 0, longitude: 0 }, zoom: 3 }} scrollEnabled markers={[]} />);
   expect(mockProps).toHaveLength(1);
-  expect(mockProps[0].provider).toBe(provider);
+  expect(mockProps[0]?.provider).toBe(provider);
 });

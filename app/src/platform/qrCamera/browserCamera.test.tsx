@@ -90,7 +90,7 @@ describe('the browser camera', () => {
     const { track, stream } = fakeStream();
     const { onReady } = mount(async () => stream);
     await flush();
-    const controller = onReady.mock.calls[0][0];
+    const controller = onReady.mock.calls[0]![0];
     const heard = jest.fn();
     controller.listen(heard);
     controller.release();

@@ -217,7 +217,7 @@ describe('reading table codes', () => {
     s.camera.show('https://t.example/t/r12t7');
     await waitFor(() => expect(s.events).toContain('error'));
     expect(seen.map((r) => r.url)).toEqual(['https://t.example/t/r12t7']);
-    expect(Object.keys(seen[0].headers).map((k) => k.toLowerCase())).not.toEqual(expect.arrayContaining(['access-token']));
+    expect(Object.keys(seen[0]?.headers ?? {}).map((k) => k.toLowerCase())).not.toEqual(expect.arrayContaining(['access-token']));
     expect(s.accepted).toEqual([]);
   });
 
