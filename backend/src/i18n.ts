@@ -16,7 +16,15 @@ export function langOf(value: unknown): Lang {
   return value === 'fr' || value === 'de' ? value : 'en';
 }
 
-const messages = {
+/** One text in each language. */
+export type Translations = Readonly<Record<Lang, string>>;
+
+/** The lookup of a text table whose every entry has the three languages, so no lookup falls through. */
+export function catalogue<Key extends string>(table: Readonly<Record<Key, Translations>>): (lang: Lang, key: Key) => string {
+  return (lang, key) => table[key][lang];
+}
+
+export const messages = {
   invalidRequest: { en: 'Invalid request', fr: 'Requête invalide', de: 'Ungültige Anfrage' },
   bodyTooLarge: { en: 'Request body too large', fr: 'Corps de requête trop volumineux', de: 'Anfrage zu groß' },
   unsupportedMediaType: { en: 'Unsupported content type', fr: 'Type de contenu non pris en charge', de: 'Nicht unterstützter Inhaltstyp' },
@@ -133,17 +141,16 @@ const messages = {
     fr: "L'enregistreur de requêtes est désactivé",
     de: 'Die Anfrageaufzeichnung ist ausgeschaltet',
   },
-} as const;
+} as const satisfies Record<string, Translations>;
 
 export type MessageKey = keyof typeof messages;
 
-export function text(lang: Lang, key: MessageKey): string {
-  return messages[key][lang];
-}
+export const text = catalogue<MessageKey>(messages);
+
+const LAST_VISIT: Translations = { en: 'Last visit: ', fr: 'Dernière visite : ', de: 'Letzter Besuch: ' };
 
 /** "Last visit: 3 days ago" in the request's language. */
 export function lastVisitText(lang: Lang, daysAgo: number): string {
   const relative = new Intl.RelativeTimeFormat(lang, { numeric: 'auto' }).format(-Math.max(0, daysAgo), 'day');
-  const label = { en: 'Last visit: ', fr: 'Dernière visite : ', de: 'Letzter Besuch: ' }[lang];
-  return label + relative;
+  return LAST_VISIT[lang] + relative;
 }

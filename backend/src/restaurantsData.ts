@@ -1,7 +1,8 @@
 import { prepared, type DB } from './db.js';
 import type { Lang } from './i18n.js';
 
-export interface RestaurantRow {
+/** A restaurant's name, place and contact, named alike in the demo content and in its row. */
+export interface RestaurantContact {
   id: number;
   name: string;
   postcode: string;
@@ -11,6 +12,9 @@ export interface RestaurantRow {
   lon: number;
   phone: string;
   email: string;
+}
+
+export interface RestaurantRow extends RestaurantContact {
   hotel_name: string;
   currency: string;
   picture_hue: number;

@@ -1,5 +1,7 @@
 // Demo content of the sandbox: restaurants around Lausanne and Geneva, invented for it.
 
+import type { RestaurantContact } from './restaurantsData.js';
+
 export type Kind = 'breakfast' | 'brunch' | 'lunch' | 'dinner' | 'default' | 'bar';
 export interface HoursSeed {
   kind: Kind;
@@ -15,16 +17,7 @@ export interface EventSeed {
   end?: string;
 }
 
-export interface RestaurantSeed {
-  id: number;
-  name: string;
-  postcode: string;
-  city: string;
-  street: string;
-  lat: number;
-  lon: number;
-  phone: string;
-  email: string;
+export interface RestaurantSeed extends RestaurantContact {
   hotel?: string;
   hue: number;
   maxPeople?: number;

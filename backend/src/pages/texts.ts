@@ -1,4 +1,4 @@
-import type { Lang } from '../i18n.js';
+import { catalogue, messages, type Translations } from '../i18n.js';
 
 const t = {
   cardTitle: { en: 'Add a card', fr: 'Ajouter une carte', de: 'Karte hinzufügen' },
@@ -122,14 +122,11 @@ const t = {
   required: { en: 'Required', fr: 'Obligatoire', de: 'Pflichtfeld' },
   resetTitle: { en: 'Choose a new password', fr: 'Choisissez un nouveau mot de passe', de: 'Neues Passwort wählen' },
   newPassword: { en: 'New password', fr: 'Nouveau mot de passe', de: 'Neues Passwort' },
-  passwordRule: {
-    en: 'Password must be 8 characters with no spaces',
-    fr: 'Le mot de passe doit comporter 8 caractères sans espaces',
-    de: 'Das Passwort muss 8 Zeichen ohne Leerzeichen haben',
-  },
+  // The reset page states the rule in the words the API refuses a password with.
+  passwordRule: messages.invalidPassword,
   resetDone: { en: 'Your password has been changed.', fr: 'Votre mot de passe a été modifié.', de: 'Ihr Passwort wurde geändert.' },
   resetInvalid: { en: 'This link is no longer valid.', fr: "Ce lien n'est plus valable.", de: 'Dieser Link ist nicht mehr gültig.' },
-} as const;
+} as const satisfies Record<string, Translations>;
 
 export type PageText = keyof typeof t;
-export const pageText = (lang: Lang, key: PageText): string => t[key][lang];
+export const pageText = catalogue<PageText>(t);

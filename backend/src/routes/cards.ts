@@ -2,14 +2,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.js';
 import { ApiError, idParam } from '../errors.js';
 import { langOf, type Lang } from '../i18n.js';
-import { escapeHtml, page, sendPage } from '../pages/html.js';
+import { escapeHtml } from '../pages/html.js';
+import { PROCESSOR_NAMES, PROCESSORS, sendProcessorEnd, sendProcessorPage, sendProcessorRefusal } from '../pages/processor.js';
 import { pageText } from '../pages/texts.js';
 import { randomToken, sha256 } from '../security.js';
 import { findCaller, requireCaller } from '../session.js';
 import { localParts } from '../time.js';
 
-export const PROCESSORS = ['datatrans', 'stripe'] as const;
-export type Processor = (typeof PROCESSORS)[number];
 const END_PAGES = ['success', 'error', 'cancel'] as const;
 
 /** Numbers with a fixed outcome; any other valid Visa, Mastercard or American Express number is accepted. */
@@ -102,7 +101,7 @@ export function registerCardRoutes(app: FastifyInstance, ctx: AppContext): void 
 
   for (const processor of PROCESSORS) {
     const base = `/api/v1/${processor}/credit_cards`;
-    const title = processor === 'datatrans' ? 'Datatrans' : 'Stripe';
+    const title = PROCESSOR_NAMES[processor];
 
     const formPage = (reply: FastifyReply, lang: Lang, ticket: string, error?: string, status = 200) => {
       const year = localParts(ctx.now().getTime()).year;
@@ -111,13 +110,11 @@ export function registerCardRoutes(app: FastifyInstance, ctx: AppContext): void 
       const tests = TEST_CARDS.map(
         (card) => `<li><code>${card.number.replace(/(\d{4})(?=\d)/g, '$1 ')}</code> ${escapeHtml(pageText(lang, card.label))}</li>`,
       ).join('');
-      return sendPage(
+      return sendProcessorPage(
         reply,
-        page({
-          lang,
-          title: `${title} · ${pageText(lang, 'cardTitle')}`,
-          bodyClass: processor,
-          body: `<main>
+        processor,
+        lang,
+        `<main>
 <p class="brand">${title} <span class="muted">sandbox</span></p>
 <h1>${escapeHtml(pageText(lang, 'cardTitle'))}</h1>
 ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
@@ -134,8 +131,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 <a class="button secondary" href="${base}/cancel">${escapeHtml(pageText(lang, 'cancel'))}</a>
 <div class="card"><p class="muted">${escapeHtml(pageText(lang, 'testCards'))}</p><ul class="muted">${tests}</ul></div>
 </main>`,
-        }),
-        status,
+        { title: `${title} · ${pageText(lang, 'cardTitle')}`, status },
       );
     };
 
@@ -145,16 +141,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
       const str = (value: unknown) => (typeof value === 'string' && value.length <= 512 ? value : undefined);
       const caller = findCaller(ctx, str(query['Access-Token']), str(query.Client), str(query.Uid));
       if (!caller) {
-        return sendPage(
-          reply,
-          page({
-            lang,
-            title,
-            bodyClass: processor,
-            body: `<main><h1>${title}</h1><p class="error">${escapeHtml(pageText(lang, 'sessionExpired'))}</p><a class="button" href="${base}/error">${escapeHtml(pageText(lang, 'back'))}</a></main>`,
-          }),
-          401,
-        );
+        return sendProcessorRefusal(reply, processor, lang, 'sessionExpired', `${base}/error`, 401);
       }
       const ticket = randomToken(24);
       db.prepare(`INSERT INTO card_tickets (ticket_hash, user_id, provider, language, expires_at) VALUES (?, ?, ?, ?, ?)`).run(
@@ -178,16 +165,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
           ? (db.prepare(`SELECT * FROM card_tickets WHERE ticket_hash = ?`).get(sha256(ticket)) as TicketRow | undefined)
           : undefined;
       if (!row || row.used === 1 || row.provider !== processor || row.expires_at < ctx.now().getTime()) {
-        return sendPage(
-          reply,
-          page({
-            lang,
-            title,
-            bodyClass: processor,
-            body: `<main><h1>${title}</h1><p class="error">${escapeHtml(pageText(lang, 'formExpired'))}</p><a class="button" href="${base}/error">${escapeHtml(pageText(lang, 'back'))}</a></main>`,
-          }),
-          400,
-        );
+        return sendProcessorRefusal(reply, processor, lang, 'formExpired', `${base}/error`, 400);
       }
       const digits = field('number').replace(/[\s-]/g, '');
       const month = Number(field('month'));
@@ -224,15 +202,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
         allowFramedReader(request, reply);
         const lang = langOf((request.query as Record<string, unknown>).language ?? request.headers['accept-language']?.slice(0, 2));
         const key = end === 'success' ? 'cardSaved' : end === 'error' ? 'cardError' : 'cardCancelled';
-        return sendPage(
-          reply,
-          page({
-            lang,
-            title,
-            bodyClass: processor,
-            body: `<main><p class="brand">${title}</p><h1>${escapeHtml(pageText(lang, key))}</h1></main>`,
-          }),
-        );
+        return sendProcessorEnd(reply, processor, lang, key);
       });
     }
   }

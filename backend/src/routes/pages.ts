@@ -5,6 +5,7 @@ import type { AppContext } from '../context.js';
 import { ApiError, idParam, parse } from '../errors.js';
 import { langOf, pickLang, type Lang } from '../i18n.js';
 import { escapeHtml, page, sendPage } from '../pages/html.js';
+import { PROCESSOR_NAMES, PROCESSORS, sendProcessorEnd, sendProcessorPage, sendProcessorRefusal } from '../pages/processor.js';
 import { pageText } from '../pages/texts.js';
 import { buildPdf, type PdfLine } from '../pdf.js';
 import { restaurantPicture } from '../png.js';
@@ -15,7 +16,6 @@ import { hashPassword, isProvider, sha256, signProviderToken, type Provider } fr
 import { setPassword } from '../session.js';
 import { requireSandboxAccess, sandboxAllowed } from './sandbox.js';
 import { emailSchema, nameSchema, passwordSchema } from '../validation.js';
-import { PROCESSORS } from './cards.js';
 import { pendingPayment } from './payments.js';
 
 const personBody = z.object({ email: emailSchema, firstName: nameSchema.optional(), lastName: nameSchema.optional() });
@@ -105,6 +105,24 @@ ${cancel}
   };
   const keyRefused = (lang: Lang) => ({ error: pageText(lang, 'sandboxKeyWrong'), askKey: true, status: 403 });
 
+  /** The person a chooser sent, or the chooser again (`again`) saying what was wrong. */
+  const chosenPerson = (
+    request: FastifyRequest,
+    lang: Lang,
+    again: (opts: { error: string; askKey: boolean; status?: number }) => FastifyReply,
+  ): { person: z.infer<typeof personBody> } | { refused: FastifyReply } => {
+    const form = formOf(request);
+    if (!sandboxAllowed(ctx, request, form.sandboxKey)) return { refused: again(keyRefused(lang)) };
+    const person = personBody.safeParse(form);
+    if (!person.success) return { refused: again({ error: pageText(lang, 'invalidInput'), askKey: !sandboxAllowed(ctx, request) }) };
+    return { person: person.data };
+  };
+
+  // The Apple page of the app's web view answers on its JavaScript channel, a cancel included.
+  const appleCancel = { result: false, idToken: '', firstName: '', lastName: '' };
+  const appleChooser = (reply: FastifyReply, lang: Lang, opts: { error?: string; askKey: boolean; status?: number }) =>
+    chooserPage(reply, lang, 'apple', `/sandbox/providers/apple/web-view?language=${lang}`, { cancelMessage: appleCancel, ...opts });
+
   // JSON form of the sandbox providers, for the app's sandbox sign-in on the web build.
   app.post('/sandbox/providers/:provider/token', async (request) => {
     const provider = (request.params as { provider?: string }).provider;
@@ -134,17 +152,12 @@ ${cancel}
     const provider = (request.params as { provider?: string }).provider;
     if (!isProvider(provider)) throw new ApiError(404, 'notFound');
     const lang = langOfPage(request);
-    const form = formOf(request);
-    if (!sandboxAllowed(ctx, request, form.sandboxKey))
-      return chooserPage(reply, lang, provider, `/sandbox/providers/${provider}?language=${lang}`, keyRefused(lang));
-    const person = personBody.safeParse(form);
-    if (!person.success) {
-      return chooserPage(reply, lang, provider, `/sandbox/providers/${provider}?language=${lang}`, {
-        error: pageText(lang, 'invalidInput'),
-        askKey: !sandboxAllowed(ctx, request),
-      });
-    }
-    const minted = mintToken(provider, person.data);
+    const chosen = chosenPerson(request, lang, (opts) =>
+      chooserPage(reply, lang, provider, `/sandbox/providers/${provider}?language=${lang}`, opts),
+    );
+    if ('refused' in chosen) return chosen.refused;
+    const person = chosen.person;
+    const minted = mintToken(provider, person);
     return sendPage(
       reply,
       page({
@@ -156,42 +169,25 @@ ${cancel}
           type: 'sandbox-provider',
           provider,
           token: minted.token,
-          email: person.data.email,
-          firstName: person.data.firstName ?? '',
-          lastName: person.data.lastName ?? '',
+          email: person.email,
+          firstName: person.firstName ?? '',
+          lastName: person.lastName ?? '',
         },
       }),
     );
   });
 
-  // The Apple sign-in page of the app's web view: its answer goes to the JavaScript channel.
-  app.get('/api/v1/auth/apple/sign_in', { config: { page: true } }, async (request, reply) => {
-    const lang = langOfPage(request);
-    return chooserPage(reply, lang, 'apple', `/sandbox/providers/apple/web-view?language=${lang}`, {
-      cancelMessage: { result: false, idToken: '', firstName: '', lastName: '' },
-      askKey: !sandboxAllowed(ctx, request),
-    });
-  });
+  // The Apple sign-in page of the app's web view.
+  app.get('/api/v1/auth/apple/sign_in', { config: { page: true } }, async (request, reply) =>
+    appleChooser(reply, langOfPage(request), { askKey: !sandboxAllowed(ctx, request) }),
+  );
 
   app.post('/sandbox/providers/apple/web-view', async (request, reply) => {
     const lang = langOfPage(request);
-    const form = formOf(request);
-    const cancelMessage = { result: false, idToken: '', firstName: '', lastName: '' };
-    if (!sandboxAllowed(ctx, request, form.sandboxKey)) {
-      return chooserPage(reply, lang, 'apple', `/sandbox/providers/apple/web-view?language=${lang}`, {
-        cancelMessage,
-        ...keyRefused(lang),
-      });
-    }
-    const person = personBody.safeParse(form);
-    if (!person.success) {
-      return chooserPage(reply, lang, 'apple', `/sandbox/providers/apple/web-view?language=${lang}`, {
-        cancelMessage,
-        error: pageText(lang, 'invalidInput'),
-        askKey: !sandboxAllowed(ctx, request),
-      });
-    }
-    const minted = mintToken('apple', person.data);
+    const chosen = chosenPerson(request, lang, (opts) => appleChooser(reply, lang, opts));
+    if ('refused' in chosen) return chosen.refused;
+    const person = chosen.person;
+    const minted = mintToken('apple', person);
     return sendPage(
       reply,
       page({
@@ -202,8 +198,8 @@ ${cancel}
         channelMessage: {
           result: true,
           idToken: minted.token,
-          firstName: person.data.firstName ?? '',
-          lastName: person.data.lastName ?? '',
+          firstName: person.firstName ?? '',
+          lastName: person.lastName ?? '',
         },
       }),
     );
@@ -212,25 +208,14 @@ ${cancel}
   // --- Processor pages: payment authorisation and its ends -----------------------------------
 
   for (const processor of PROCESSORS) {
-    const title = processor === 'datatrans' ? 'Datatrans' : 'Stripe';
+    const title = PROCESSOR_NAMES[processor];
     const path = `/sandbox/processors/${processor}/authorize/:id`;
     const ends = `/api/v1/${processor}/payments`;
 
     app.get(path, async (request, reply) => {
       const lang = langOfPage(request);
       const payment = pendingPayment(ctx, processor, (request.params as { id?: string }).id, (request.query as { key?: unknown }).key);
-      if (!payment) {
-        return sendPage(
-          reply,
-          page({
-            lang,
-            title,
-            bodyClass: processor,
-            body: `<main><h1>${title}</h1><p class="error">${escapeHtml(pageText(lang, 'paymentUnknown'))}</p><a class="button" href="${ends}/error">${escapeHtml(pageText(lang, 'back'))}</a></main>`,
-          }),
-          404,
-        );
-      }
+      if (!payment) return sendProcessorRefusal(reply, processor, lang, 'paymentUnknown', `${ends}/error`, 404);
       const bill = db.prepare(`SELECT restaurant_id FROM bills WHERE id = ?`).get(payment.bill_id) as { restaurant_id: number };
       const restaurant = findRestaurant(db, bill.restaurant_id)!;
       const card = payment.card_id
@@ -239,13 +224,11 @@ ${cancel}
       const key = escapeHtml((request.query as { key: string }).key);
       const button = (action: string, label: string, cls = '') =>
         `<form method="post" action="/sandbox/processors/${processor}/authorize/${payment.id}"><input type="hidden" name="key" value="${key}"><input type="hidden" name="action" value="${action}"><input type="hidden" name="language" value="${lang}"><button type="submit" class="${cls}">${escapeHtml(label)}</button></form>`;
-      return sendPage(
+      return sendProcessorPage(
         reply,
-        page({
-          lang,
-          title: `${title} · ${pageText(lang, 'authorizeTitle')}`,
-          bodyClass: processor,
-          body: `<main>
+        processor,
+        lang,
+        `<main>
 <p class="brand">${title} <span class="muted">3-D Secure sandbox</span></p>
 <h1>${escapeHtml(pageText(lang, 'authorizeTitle'))}</h1>
 <p>${escapeHtml(pageText(lang, 'authorizeText'))}</p>
@@ -256,7 +239,7 @@ ${button('authorize', pageText(lang, 'authorize'))}
 ${button('cancel', pageText(lang, 'cancel'), 'secondary')}
 ${button('fail', pageText(lang, 'fail'), 'danger')}
 </main>`,
-        }),
+        { title: `${title} · ${pageText(lang, 'authorizeTitle')}` },
       );
     });
 
@@ -279,15 +262,7 @@ ${button('fail', pageText(lang, 'fail'), 'danger')}
       app.get(`${ends}/${end}`, { config: { tenantFree: true } }, async (request, reply) => {
         const lang = pickLang(request.headers['accept-language']);
         const key = end === 'success' ? 'paymentSuccess' : end === 'cancel' ? 'paymentCancel' : 'paymentError';
-        return sendPage(
-          reply,
-          page({
-            lang,
-            title,
-            bodyClass: processor,
-            body: `<main><p class="brand">${title}</p><h1>${escapeHtml(pageText(lang, key))}</h1></main>`,
-          }),
-        );
+        return sendProcessorEnd(reply, processor, lang, key);
       });
     }
   }
