@@ -41,16 +41,17 @@ export function CloseAppBar({ title, onClose }: { title: string; onClose?: () =>
       <Text style={styles.closeTitle} accessibilityRole="header">
         {title}
       </Text>
-      <Pressable
-        onPress={() => (onClose ? onClose() : Routes.pop())}
-        accessibilityRole="button"
-        accessibilityLabel={Localized.get.close}
-        hitSlop={8}
-        testID="close-button"
-      >
-        <SvgIcon asset="./assets/icon/close.svg" height={30} tint={Palette.primary} />
-      </Pressable>
+      <CloseButton onPress={() => (onClose ? onClose() : Routes.pop())} />
     </View>
+  );
+}
+
+/** The close cross in the primary colour. */
+export function CloseButton({ onPress, testID = 'close-button' }: { onPress: () => void; testID?: string }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={Localized.get.close} hitSlop={8} testID={testID}>
+      <SvgIcon asset="./assets/icon/close.svg" height={30} tint={Palette.primary} />
+    </Pressable>
   );
 }
 

@@ -7,7 +7,8 @@ import { useFormField } from './text/Form';
 import { submitBehaviour } from './text/nextFocus';
 import { FocusNode, TextController } from './text/TextController';
 import { useControllerText } from './text/useControllerText';
-import { FontSize, Radius } from '../resources/theme';
+import { FontSize, Radius, Spacing } from '../resources/theme';
+import { Spacer } from '../packages/ui-support/spacing';
 import type { IconName } from '../resources/icons.generated';
 
 export interface CustomTextFieldProps {
@@ -106,6 +107,30 @@ export function CustomTextField(props: CustomTextFieldProps) {
         </Text>
       ) : null}
     </View>
+  );
+}
+
+/** What an e-mail address field sets: the address keyboard, and no capitals or corrections of its own. */
+export const emailInput = { keyboardType: 'email-address', capitalization: 'none' } as const;
+
+/** One field of a `TextFieldColumn`; the column gives it its place in the keyboard's order. */
+export type ColumnField = Omit<CustomTextFieldProps, 'focusNode' | 'nextFocusNode'>;
+
+/**
+ * Fields one under the other, `gap` apart. The keyboard's "next" moves down the column; on the last
+ * field it is "done", which runs that field's `onDone`. The column keeps the fields it first had.
+ */
+export function TextFieldColumn({ fields, gap = Spacing.m }: { fields: readonly ColumnField[]; gap?: number }) {
+  const [nodes] = useState(() => fields.map(() => new FocusNode()));
+  return (
+    <>
+      {fields.map((field, i) => (
+        <React.Fragment key={field.testID ?? i}>
+          {i > 0 ? <Spacer size={gap} /> : null}
+          <CustomTextField {...field} focusNode={nodes[i]} nextFocusNode={nodes[i + 1]} />
+        </React.Fragment>
+      ))}
+    </>
   );
 }
 

@@ -1,7 +1,9 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CloseButton } from '../../components/AppBars';
 import { SvgIcon } from '../../components/SvgIcon';
+import { BaseLocalized } from '../../resources/localizations/BaseLocalized';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors, Palette } from '../../resources/palette';
 import { FadeRoute } from '../../routes/AppRoute';
@@ -15,23 +17,48 @@ import type { IconName } from '../../resources/icons.generated';
 
 const FACEBOOK_BLUE = '#3B5998';
 
-function ProviderButton({
-  text,
-  icon,
-  background,
-  color,
-  border,
-  onPress,
-  testID,
-}: {
-  text: string;
+interface Provider {
+  text: (texts: BaseLocalized) => string;
   icon: IconName;
   background: string;
   color: string;
   border?: string;
-  onPress: () => void;
+  flow: () => Promise<boolean>;
   testID: string;
-}) {
+}
+
+// Top to bottom as the screen shows them.
+const PROVIDERS: readonly Provider[] = [
+  {
+    text: (t) => t.signInWithFacebook,
+    icon: './assets/icon/facebook.svg',
+    background: FACEBOOK_BLUE,
+    color: Colors.white,
+    flow: signInWithFacebook,
+    testID: 'connection-facebook',
+  },
+  {
+    text: (t) => t.signInWithGoogle,
+    icon: './assets/icon/google.svg',
+    background: Colors.white,
+    color: Colors.darkGrey,
+    border: Colors.lightGrey,
+    flow: signInWithGoogle,
+    testID: 'connection-google',
+  },
+  {
+    text: (t) => t.signInWithApple,
+    icon: './assets/icon/apple.svg',
+    background: Colors.black,
+    color: Colors.white,
+    flow: signInWithApple,
+    testID: 'connection-apple',
+  },
+];
+
+function ProviderButton({ provider, onPress }: { provider: Provider; onPress: () => void }) {
+  const { background, border, color, icon, testID } = provider;
+  const text = provider.text(Localized.get);
   return (
     <Pressable
       onPress={onPress}
@@ -46,44 +73,26 @@ function ProviderButton({
   );
 }
 
+function EmailLink({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="link" style={styles.linkBox} testID={testID}>
+      <Text style={[styles.link, { color: Palette.primary }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
 /** The three providers and the two e-mail links, all shown on every platform. */
 function Buttons({ run, onEmail }: { run: (flow: () => Promise<boolean>) => void; onEmail: (signUp: boolean) => void }) {
   const texts = Localized.get;
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.buttons, { paddingBottom: Spacing.l + insets.bottom }]}>
-      <ProviderButton
-        text={texts.signInWithFacebook}
-        icon="./assets/icon/facebook.svg"
-        background={FACEBOOK_BLUE}
-        color={Colors.white}
-        onPress={() => run(signInWithFacebook)}
-        testID="connection-facebook"
-      />
-      <ProviderButton
-        text={texts.signInWithGoogle}
-        icon="./assets/icon/google.svg"
-        background={Colors.white}
-        color={Colors.darkGrey}
-        border={Colors.lightGrey}
-        onPress={() => run(signInWithGoogle)}
-        testID="connection-google"
-      />
-      <ProviderButton
-        text={texts.signInWithApple}
-        icon="./assets/icon/apple.svg"
-        background={Colors.black}
-        color={Colors.white}
-        onPress={() => run(signInWithApple)}
-        testID="connection-apple"
-      />
+      {PROVIDERS.map((provider) => (
+        <ProviderButton key={provider.testID} provider={provider} onPress={() => run(provider.flow)} />
+      ))}
       <View style={styles.gap} />
-      <Pressable onPress={() => onEmail(true)} accessibilityRole="link" style={styles.linkBox} testID="connection-sign-up-email">
-        <Text style={[styles.link, { color: Palette.primary }]}>{texts.createAccountWithEmail}</Text>
-      </Pressable>
-      <Pressable onPress={() => onEmail(false)} accessibilityRole="link" style={styles.linkBox} testID="connection-sign-in-email">
-        <Text style={[styles.link, { color: Palette.primary }]}>{texts.signInWithEmail}</Text>
-      </Pressable>
+      <EmailLink text={texts.createAccountWithEmail} onPress={() => onEmail(true)} testID="connection-sign-up-email" />
+      <EmailLink text={texts.signInWithEmail} onPress={() => onEmail(false)} testID="connection-sign-in-email" />
     </View>
   );
 }
@@ -114,15 +123,7 @@ export function ConnectionScreen({ routeId, title }: { routeId: string; title: s
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="connection-screen">
       <View style={styles.bar}>
-        <Pressable
-          onPress={() => close(false)}
-          accessibilityRole="button"
-          accessibilityLabel={Localized.get.close}
-          hitSlop={8}
-          testID="connection-close"
-        >
-          <SvgIcon asset="./assets/icon/close.svg" height={30} tint={Palette.primary} />
-        </Pressable>
+        <CloseButton onPress={() => close(false)} testID="connection-close" />
       </View>
       <Text style={styles.title} accessibilityRole="header">
         {title}

@@ -1,8 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { CustomAppBar } from '../../components/AppBars';
-import { BottomButton } from '../../components/BottomButton';
-import { CustomTextField } from '../../components/CustomTextField';
+import { CustomTextField, emailInput } from '../../components/CustomTextField';
 import { Form } from '../../components/text/Form';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors } from '../../resources/palette';
@@ -17,24 +15,22 @@ import { Spacer } from '../../packages/ui-support/spacing';
 export function ResetPasswordScreen({ routeId }: { routeId: string }) {
   const [state] = useState(() => new ResetPasswordState());
   const texts = Localized.get;
+  const submit = () => void state.submit(() => Routes.remove(routeId));
   return (
     <AccountScaffold
       testID="reset-password-screen"
-      bar={<CustomAppBar title={texts.resetPasswordTitle} />}
-      bottom={
-        <BottomButton text={texts.ok} onPress={() => void state.submit(() => Routes.remove(routeId))} testID="reset-password-submit" />
-      }
+      title={texts.resetPasswordTitle}
+      button={{ text: texts.ok, onPress: submit, testID: 'reset-password-submit' }}
     >
       <Text style={styles.line}>{texts.resetPasswordLine}</Text>
       <Spacer size={Spacing.l} />
       <Form controller={state.form}>
         <CustomTextField
           label={texts.emailLabel}
-          keyboardType="email-address"
-          capitalization="none"
+          {...emailInput}
           controller={state.email}
           validator={ResetPasswordState.emailValidator}
-          onDone={() => void state.submit(() => Routes.remove(routeId))}
+          onDone={submit}
           testID="reset-password-email"
         />
       </Form>

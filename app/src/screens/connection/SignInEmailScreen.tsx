@@ -1,11 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { CustomAppBar } from '../../components/AppBars';
-import { BottomButton } from '../../components/BottomButton';
-import { CustomTextField } from '../../components/CustomTextField';
+import { emailInput, TextFieldColumn } from '../../components/CustomTextField';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { Form } from '../../components/text/Form';
-import { useFocusNode } from '../../components/text/TextController';
 import { StateProvider } from '../../packages/ui-support/StateProvider';
 import { Localized } from '../../resources/localizations/Localized';
 import { Palette } from '../../resources/palette';
@@ -17,14 +14,12 @@ import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { SignInEmailState } from './SignInEmailState';
 import { SignUpEmailScreen } from './SignUpEmailScreen';
 import { FontSize, Spacing } from '../../resources/theme';
-import { Spacer } from '../../packages/ui-support/spacing';
 
 /** E-mail and password sign-in; closes with true once signed in. */
 export function SignInEmailScreen({ routeId }: { routeId: string }) {
   const [state] = useState(() => new SignInEmailState());
-  const passwordFocus = useFocusNode();
-  const emailFocus = useFocusNode();
   const texts = Localized.get;
+  const validators = SignInEmailState.validators;
 
   const close = (result: boolean | undefined) => {
     if (result !== undefined) Routes.remove(routeId, result);
@@ -40,8 +35,8 @@ export function SignInEmailScreen({ routeId }: { routeId: string }) {
   return (
     <AccountScaffold
       testID="sign-in-email-screen"
-      bar={<CustomAppBar title={texts.signInTitle} />}
-      bottom={<BottomButton text={texts.signInButton} onPress={() => void signIn()} testID="sign-in-submit" />}
+      title={texts.signInTitle}
+      button={{ text: texts.signInButton, onPress: () => void signIn(), testID: 'sign-in-submit' }}
     >
       <StateProvider
         state={state}
@@ -52,25 +47,18 @@ export function SignInEmailScreen({ routeId }: { routeId: string }) {
         }
       />
       <Form controller={state.form}>
-        <CustomTextField
-          label={texts.emailLabel}
-          keyboardType="email-address"
-          capitalization="none"
-          controller={state.email}
-          focusNode={emailFocus}
-          nextFocusNode={passwordFocus}
-          validator={SignInEmailState.validators.email}
-          testID="sign-in-email"
-        />
-        <Spacer size={Spacing.m} />
-        <CustomTextField
-          label={texts.passwordLabel}
-          isPassword
-          controller={state.password}
-          focusNode={passwordFocus}
-          validator={SignInEmailState.validators.password}
-          onDone={() => void signIn()}
-          testID="sign-in-password"
+        <TextFieldColumn
+          fields={[
+            { label: texts.emailLabel, ...emailInput, controller: state.email, validator: validators.email, testID: 'sign-in-email' },
+            {
+              label: texts.passwordLabel,
+              isPassword: true,
+              controller: state.password,
+              validator: validators.password,
+              onDone: () => void signIn(),
+              testID: 'sign-in-password',
+            },
+          ]}
         />
       </Form>
       <Pressable

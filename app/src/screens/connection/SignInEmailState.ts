@@ -1,15 +1,11 @@
 import { HttpStatusCode } from '../../api/errorCodes';
 import { SignInEmail } from '../../api/auth/SignInEmail';
-import { unanswered } from '../../api/unanswered';
-import { ErrorDialog } from '../../dialogs/ErrorDialog';
 import { FormController } from '../../components/text/Form';
 import { TextController } from '../../components/text/TextController';
-import { LoadingDialog } from '../../dialogs/LoadingDialog';
 import { BaseState } from '../../packages/ui-support/BaseState';
-import { Keyboard } from '../../packages/ui-support/Keyboard';
 import { Localized } from '../../resources/localizations/Localized';
 import { Validator } from '../../services/Validator';
-import { signedIn } from './providerSignIn';
+import { submitEmailForm } from './emailAccount';
 
 export class SignInEmailState extends BaseState {
   readonly form = new FormController();
@@ -36,24 +32,17 @@ export class SignInEmailState extends BaseState {
   };
 
   /** "Sign in": completes with true once signed in. */
-  async signIn(): Promise<boolean> {
-    if (!this.form.validate()) {
-      Keyboard.hide();
-      return false;
-    }
-    this.showError('', false);
-    const loading = LoadingDialog.loading();
-    const result = await new SignInEmail().call(this.email.text, this.password.text);
-    loading.close();
-    if (result.success) return signedIn(result);
-    Keyboard.hide();
-    // Without an answer nothing is known about the address or the password.
-    if (unanswered(result)) {
-      void ErrorDialog.generic();
-      return false;
-    }
-    if (result.hasStatus(HttpStatusCode.accountNotFound)) this.showError(Localized.get.accountNotFound, true);
-    else this.showError(Localized.get.signInIncorrect, false);
-    return false;
+  signIn(): Promise<boolean> {
+    return submitEmailForm(
+      this.form,
+      () => {
+        this.showError('', false);
+        return new SignInEmail().call(this.email.text, this.password.text);
+      },
+      (result) => {
+        if (result.hasStatus(HttpStatusCode.accountNotFound)) this.showError(Localized.get.accountNotFound, true);
+        else this.showError(Localized.get.signInIncorrect, false);
+      },
+    );
   }
 }

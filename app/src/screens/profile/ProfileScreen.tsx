@@ -1,8 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DeleteProfile } from '../../api/profile/DeleteProfile';
-import { CustomAppBar } from '../../components/AppBars';
-import { BottomButton } from '../../components/BottomButton';
 import { EditableSingleRowInfo } from '../../components/EditableSingleRowInfo';
 import { TextController } from '../../components/text/TextController';
 import { ErrorDialog } from '../../dialogs/ErrorDialog';
@@ -80,14 +78,12 @@ function ProfileContent({ state, routeId, texts }: { state: EditProfileState; ro
   return (
     <AccountScaffold
       testID="profile-screen"
-      bar={<CustomAppBar title={texts.profileTitle} />}
-      bottom={
-        <BottomButton
-          text={texts.save}
-          onPress={state.changed ? () => void state.save(() => Routes.remove(routeId)) : undefined}
-          testID="profile-save"
-        />
-      }
+      title={texts.profileTitle}
+      button={{
+        text: texts.save,
+        onPress: state.changed ? () => void state.save(() => Routes.remove(routeId)) : undefined,
+        testID: 'profile-save',
+      }}
     >
       <View style={styles.section}>
         <Heading text={texts.profileSection} />
