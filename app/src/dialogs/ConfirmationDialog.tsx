@@ -4,8 +4,7 @@ import { Localized } from '../resources/localizations/Localized';
 import { BaseLocalized } from '../resources/localizations/BaseLocalized';
 import { DialogRoute } from '../routes/AppRoute';
 import { Routes } from '../routes/Routes';
-import { closeDialog } from './closeDialog';
-import { DialogButton, DialogCard, DialogFrame, DialogMessage, dialogStyles } from './DialogFrame';
+import { CardDialog, DialogCloseButton, DialogMessage, dialogStyles } from './DialogFrame';
 import { Spacing } from '../resources/theme';
 import { Spacer } from '../packages/ui-support/spacing';
 
@@ -19,33 +18,26 @@ interface Props {
 function ConfirmationDialogView({ routeId, message, description, onConfirm }: Props) {
   const texts = Localized.get;
   return (
-    <DialogFrame label={texts.confirmationDialogLabel} testID="confirmation-dialog">
-      <DialogCard
-        buttons={
-          <>
-            <DialogButton text={texts.no} testID="dialog-no" secondary onPress={() => closeDialog(routeId, false)} />
-            <Spacer size={Spacing.l} horizontal />
-            <DialogButton
-              text={texts.yes}
-              testID="dialog-yes"
-              onPress={() => {
-                closeDialog(routeId, true);
-                onConfirm();
-              }}
-            />
-          </>
-        }
-      >
-        <Spacer size={Spacing.l} />
-        <DialogMessage text={message(texts)} />
-        {description !== '' ? (
-          <Text style={dialogStyles.description} testID="confirmation-description">
-            {description}
-          </Text>
-        ) : null}
-        <Spacer size={Spacing.xxxl} />
-      </DialogCard>
-    </DialogFrame>
+    <CardDialog
+      label={texts.confirmationDialogLabel}
+      testID="confirmation-dialog"
+      buttons={
+        <>
+          <DialogCloseButton routeId={routeId} text={texts.no} testID="dialog-no" result={false} secondary />
+          <Spacer size={Spacing.l} horizontal />
+          <DialogCloseButton routeId={routeId} text={texts.yes} testID="dialog-yes" result={true} then={onConfirm} />
+        </>
+      }
+    >
+      <Spacer size={Spacing.l} />
+      <DialogMessage text={message(texts)} />
+      {description !== '' ? (
+        <Text style={dialogStyles.description} testID="confirmation-description">
+          {description}
+        </Text>
+      ) : null}
+      <Spacer size={Spacing.xxxl} />
+    </CardDialog>
   );
 }
 

@@ -4,10 +4,12 @@ import { CustomButton } from '../components/CustomButton';
 import { SvgIcon } from '../components/SvgIcon';
 import { useTakeFocus } from '../components/a11y';
 import { Localized } from '../resources/localizations/Localized';
+import type { BaseLocalized } from '../resources/localizations/BaseLocalized';
 import { Colors, Palette } from '../resources/palette';
 import { closeDialog } from './closeDialog';
 import { FontSize, Radius, Spacing } from '../resources/theme';
 import type { IconName } from '../resources/icons.generated';
+import { Spacer } from '../packages/ui-support/spacing';
 
 interface FrameProps {
   /** What a screen reader announces for the dialog. */
@@ -62,6 +64,55 @@ export function DialogCard({ children, buttons }: { children: ReactNode; buttons
   );
 }
 
+/** The usual dialog: the frame around the card, its `buttons` over the card's lower edge. */
+export function CardDialog({
+  label,
+  testID,
+  buttons,
+  children,
+}: {
+  label: string;
+  testID: string;
+  buttons: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <DialogFrame label={label} testID={testID}>
+      <DialogCard buttons={buttons}>{children}</DialogCard>
+    </DialogFrame>
+  );
+}
+
+/** A dialog text, read when the dialog is built, so an open dialog follows the active language. */
+export type DialogText = (texts: BaseLocalized) => string;
+
+/** The card with a large icon over one message; its "OK" closes it, then runs `onDismiss`. */
+export function IconMessageDialog({
+  routeId,
+  label,
+  testID,
+  icon,
+  message,
+  onDismiss,
+}: {
+  routeId?: string;
+  label: DialogText;
+  testID: string;
+  icon: IconName;
+  message: DialogText;
+  onDismiss?: () => void;
+}) {
+  const texts = Localized.get;
+  return (
+    <CardDialog label={label(texts)} testID={testID} buttons={<DialogOkButton routeId={routeId} then={onDismiss} />}>
+      <Spacer size={Spacing.xxl} />
+      <DialogIcon asset={icon} />
+      <DialogMessage text={message(texts)} />
+      <Spacer size={Spacing.xxxl} />
+    </CardDialog>
+  );
+}
+
 export function DialogMessage({ text, children }: { text?: string; children?: ReactNode }) {
   return <Text style={styles.message}>{children ?? text}</Text>;
 }
@@ -82,7 +133,8 @@ export function DialogButton({
   secondary,
 }: {
   text: string;
-  onPress: () => void;
+  /** Without one the filled button is grey and disabled. */
+  onPress?: () => void;
   testID?: string;
   secondary?: boolean;
 }) {
@@ -101,18 +153,34 @@ export function DialogButton({
   );
 }
 
+/** Closes its own dialog with `result`, then runs `then`; a `disabled` one stays grey and does nothing. */
+export function DialogCloseButton({
+  routeId,
+  text,
+  testID,
+  result,
+  then,
+  secondary,
+  disabled = false,
+}: {
+  routeId?: string;
+  text: string;
+  testID: string;
+  result?: unknown;
+  then?: () => void;
+  secondary?: boolean;
+  disabled?: boolean;
+}) {
+  const close = () => {
+    closeDialog(routeId, result);
+    then?.();
+  };
+  return <DialogButton text={text} testID={testID} secondary={secondary} onPress={disabled ? undefined : close} />;
+}
+
 /** "OK": closes its own dialog, then runs `then`. */
 export function DialogOkButton({ routeId, then }: { routeId?: string; then?: () => void }) {
-  return (
-    <DialogButton
-      text={Localized.get.ok}
-      testID="dialog-ok"
-      onPress={() => {
-        closeDialog(routeId);
-        then?.();
-      }}
-    />
-  );
+  return <DialogCloseButton routeId={routeId} text={Localized.get.ok} testID="dialog-ok" then={then} />;
 }
 
 // The house grey 0xFF9B9B9B reads 2.8:1 on white, below the 4.5:1 body text needs; this is the lightest grey that passes.

@@ -7,8 +7,7 @@ import { useTextController } from '../components/text/TextController';
 import { Localized } from '../resources/localizations/Localized';
 import { DialogRoute } from '../routes/AppRoute';
 import { Routes } from '../routes/Routes';
-import { closeDialog } from './closeDialog';
-import { DialogButton, DialogCard, DialogFrame } from './DialogFrame';
+import { CardDialog, DialogCloseButton } from './DialogFrame';
 import { Spacing } from '../resources/theme';
 
 function EnterPhoneDialogView({ routeId, phone, onSave }: { routeId?: string; phone: string; onSave: (phone: string) => void }) {
@@ -17,29 +16,27 @@ function EnterPhoneDialogView({ routeId, phone, onSave }: { routeId?: string; ph
   const [country, setCountry] = useState(initial.country);
   const national = useTextController(initial.national);
   return (
-    <DialogFrame label={texts.phoneDialogField} testID="enter-phone-dialog">
-      <DialogCard
-        buttons={
-          <DialogButton
-            text={texts.phoneDialogSave}
-            testID="enter-phone-save"
-            onPress={() => {
-              closeDialog(routeId);
-              onSave(composePhone(country, national.text));
-            }}
-          />
-        }
-      >
-        <View style={styles.row}>
-          <View style={styles.country}>
-            <CountryDropDown value={country} onChanged={setCountry} />
-          </View>
-          <View style={styles.field}>
-            <CustomTextField label={texts.phoneDialogField} keyboardType="phone-pad" controller={national} testID="enter-phone-number" />
-          </View>
+    <CardDialog
+      label={texts.phoneDialogField}
+      testID="enter-phone-dialog"
+      buttons={
+        <DialogCloseButton
+          routeId={routeId}
+          text={texts.phoneDialogSave}
+          testID="enter-phone-save"
+          then={() => onSave(composePhone(country, national.text))}
+        />
+      }
+    >
+      <View style={styles.row}>
+        <View style={styles.country}>
+          <CountryDropDown value={country} onChanged={setCountry} />
         </View>
-      </DialogCard>
-    </DialogFrame>
+        <View style={styles.field}>
+          <CustomTextField label={texts.phoneDialogField} keyboardType="phone-pad" controller={national} testID="enter-phone-number" />
+        </View>
+      </View>
+    </CardDialog>
   );
 }
 

@@ -5,7 +5,7 @@ import { BaseLocalized } from '../resources/localizations/BaseLocalized';
 import { Colors, Palette } from '../resources/palette';
 import { DialogRoute } from '../routes/AppRoute';
 import { Routes } from '../routes/Routes';
-import { DialogCard, DialogFrame, DialogOkButton } from './DialogFrame';
+import { CardDialog, DialogOkButton } from './DialogFrame';
 import { StyleSheet } from 'react-native';
 import { FontSize, Spacing } from '../resources/theme';
 import { Spacer } from '../packages/ui-support/spacing';
@@ -22,29 +22,27 @@ interface Props {
 function InfoDialogView({ routeId, message, phone, onPhoneTap }: Props) {
   const texts = Localized.get;
   return (
-    <DialogFrame label={texts.infoDialogLabel} testID="info-dialog">
-      <DialogCard buttons={<DialogOkButton routeId={routeId} />}>
-        <Spacer size={Spacing.xxl} />
-        <Text style={styles.message}>
-          {message(texts)}
-          {phone !== undefined ? (
-            <>
-              {'\n\n'}
-              <Text
-                style={{ color: Palette.primary, textDecorationLine: 'underline' }}
-                onPress={onPhoneTap}
-                accessibilityRole="link"
-                accessibilityLabel={`${texts.callPhoneLabel} ${phone}`}
-                testID="dialog-phone"
-              >
-                {phone}
-              </Text>
-            </>
-          ) : null}
-        </Text>
-        <Spacer size={Spacing.xxxl} />
-      </DialogCard>
-    </DialogFrame>
+    <CardDialog label={texts.infoDialogLabel} testID="info-dialog" buttons={<DialogOkButton routeId={routeId} />}>
+      <Spacer size={Spacing.xxl} />
+      <Text style={styles.message}>
+        {message(texts)}
+        {phone !== undefined ? (
+          <>
+            {'\n\n'}
+            <Text
+              style={{ color: Palette.primary, textDecorationLine: 'underline' }}
+              onPress={onPhoneTap}
+              accessibilityRole="link"
+              accessibilityLabel={`${texts.callPhoneLabel} ${phone}`}
+              testID="dialog-phone"
+            >
+              {phone}
+            </Text>
+          </>
+        ) : null}
+      </Text>
+      <Spacer size={Spacing.xxxl} />
+    </CardDialog>
   );
 }
 

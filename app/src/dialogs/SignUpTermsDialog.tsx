@@ -1,14 +1,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { CustomButton } from '../components/CustomButton';
 import { SvgIcon } from '../components/SvgIcon';
 import { TermsSection } from '../screens/connection/TermsSection';
 import { Localized } from '../resources/localizations/Localized';
 import { Colors, Palette } from '../resources/palette';
 import { DialogRoute } from '../routes/AppRoute';
 import { Routes } from '../routes/Routes';
-import { closeDialog } from './closeDialog';
-import { DialogButton, DialogFrame } from './DialogFrame';
+import { DialogCloseButton, DialogFrame } from './DialogFrame';
 import { FontSize, Radius, Spacing } from '../resources/theme';
 import { Spacer } from '../packages/ui-support/spacing';
 
@@ -30,15 +28,10 @@ function SignUpTermsDialogView({ routeId }: { routeId?: string }) {
         </View>
       </View>
       <View style={styles.buttons}>
-        <DialogButton text={texts.cancel} onPress={() => closeDialog(routeId, false)} testID="sign-up-terms-cancel" />
+        <DialogCloseButton routeId={routeId} text={texts.cancel} testID="sign-up-terms-cancel" result={false} />
         <Spacer size={Spacing.l} horizontal />
         {/* Enabled only once the box is ticked. */}
-        <CustomButton
-          text={texts.accept}
-          width={120}
-          onPress={accepted ? () => closeDialog(routeId, true) : undefined}
-          testID="sign-up-terms-accept"
-        />
+        <DialogCloseButton routeId={routeId} text={texts.accept} testID="sign-up-terms-accept" result={true} disabled={!accepted} />
       </View>
     </DialogFrame>
   );

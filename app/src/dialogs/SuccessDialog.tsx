@@ -1,35 +1,19 @@
 import React from 'react';
-import { Localized } from '../resources/localizations/Localized';
-import { BaseLocalized } from '../resources/localizations/BaseLocalized';
 import { DialogRoute } from '../routes/AppRoute';
 import { Routes } from '../routes/Routes';
-import { DialogCard, DialogOkButton, DialogFrame, DialogIcon, DialogMessage } from './DialogFrame';
-import { Spacing } from '../resources/theme';
-import { Spacer } from '../packages/ui-support/spacing';
-
-type Message = (texts: BaseLocalized) => string;
+import { DialogText, IconMessageDialog } from './DialogFrame';
 
 interface Props {
   routeId?: string;
-  message: Message;
+  message: DialogText;
   onDismiss: () => void;
 }
 
-function SuccessDialogView({ routeId, message, onDismiss }: Props) {
-  const texts = Localized.get;
-  return (
-    <DialogFrame label={texts.successDialogLabel} testID="success-dialog">
-      <DialogCard buttons={<DialogOkButton routeId={routeId} then={onDismiss} />}>
-        <Spacer size={Spacing.xxl} />
-        <DialogIcon asset="./assets/icon/success.svg" />
-        <DialogMessage text={message(texts)} />
-        <Spacer size={Spacing.xxxl} />
-      </DialogCard>
-    </DialogFrame>
-  );
+function SuccessDialogView(props: Props) {
+  return <IconMessageDialog {...props} label={(t) => t.successDialogLabel} testID="success-dialog" icon="./assets/icon/success.svg" />;
 }
 
-const show = (message: Message, onDismiss: () => void) => Routes.push(new DialogRoute(SuccessDialogView, { message, onDismiss }, false));
+const show = (message: DialogText, onDismiss: () => void) => Routes.push(new DialogRoute(SuccessDialogView, { message, onDismiss }, false));
 
 /** Every success message; "OK" closes the dialog, then runs the dismiss action. */
 export const SuccessDialog = {

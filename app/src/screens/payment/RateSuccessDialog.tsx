@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { StarRating } from '../../components/StarRating';
-import { closeDialog } from '../../dialogs/closeDialog';
-import { DialogButton, DialogCard, DialogFrame } from '../../dialogs/DialogFrame';
+import { CardDialog, DialogCloseButton } from '../../dialogs/DialogFrame';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors } from '../../resources/palette';
 import { DialogRoute } from '../../routes/AppRoute';
@@ -19,32 +18,23 @@ interface Props {
 function RateSuccessDialogView({ routeId, comment, rating, onClose }: Props) {
   const texts = Localized.get;
   return (
-    <DialogFrame label={texts.rateThankYou} testID="rate-success-dialog">
-      <DialogCard
-        buttons={
-          <DialogButton
-            text={texts.rateClose}
-            testID="rate-success-close"
-            onPress={() => {
-              closeDialog(routeId);
-              onClose();
-            }}
-          />
-        }
-      >
-        <View style={styles.body}>
-          <Text style={styles.title} accessibilityRole="header">
-            {texts.rateThankYou}
+    <CardDialog
+      label={texts.rateThankYou}
+      testID="rate-success-dialog"
+      buttons={<DialogCloseButton routeId={routeId} text={texts.rateClose} testID="rate-success-close" then={onClose} />}
+    >
+      <View style={styles.body}>
+        <Text style={styles.title} accessibilityRole="header">
+          {texts.rateThankYou}
+        </Text>
+        <StarRating rating={rating} size={30} testID="rate-success-stars" />
+        {comment !== '' ? (
+          <Text style={styles.comment} testID="rate-success-comment">
+            {`"${comment}"`}
           </Text>
-          <StarRating rating={rating} size={30} testID="rate-success-stars" />
-          {comment !== '' ? (
-            <Text style={styles.comment} testID="rate-success-comment">
-              {`"${comment}"`}
-            </Text>
-          ) : null}
-        </View>
-      </DialogCard>
-    </DialogFrame>
+        ) : null}
+      </View>
+    </CardDialog>
   );
 }
 
