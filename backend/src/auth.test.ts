@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { statSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import Database from 'better-sqlite3';
-import { ANNA, credsOf, DEMO_PASSWORD, testServer, type TestServer } from './test/helpers.js';
+import { ANNA, credsOf, DEMO_PASSWORD, suiteServer, testServer, type TestServer } from './test/helpers.js';
 import { signProviderToken } from './security.js';
 
 const USER_KEYS = [
@@ -24,11 +24,7 @@ const USER_KEYS = [
 ];
 
 describe('accounts', () => {
-  let s: TestServer;
-  before(async () => {
-    s = await testServer();
-  });
-  after(() => s.close());
+  const s = suiteServer();
 
   test('every /api route refuses a foreign or missing tenant with a JSON message', async () => {
     for (const tenant of [null, 'other']) {
@@ -157,11 +153,7 @@ async function restorePassword(s: TestServer, current: string) {
 }
 
 describe('profile', () => {
-  let s: TestServer;
-  before(async () => {
-    s = await testServer();
-  });
-  after(() => s.close());
+  const s = suiteServer();
 
   test('an update answers the new record with renewed tokens; the old access token stops working', async () => {
     const creds = await s.signIn('luc.dubois@demo.comenso.ch');
@@ -247,11 +239,7 @@ describe('profile', () => {
 });
 
 describe('sign-in providers', () => {
-  let s: TestServer;
-  before(async () => {
-    s = await testServer();
-  });
-  after(() => s.close());
+  const s = suiteServer();
 
   const tokenFor = async (provider: string, email: string) => {
     const response = await s.app.inject({

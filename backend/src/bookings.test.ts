@@ -1,17 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { ANNA, LUC, testServer, type Creds, type TestServer } from './test/helpers.js';
+import { before, beforeEach, describe, test } from 'node:test';
+import { ANNA, LUC, suiteServer, type Creds } from './test/helpers.js';
 
 // Tuesday 9 June 2026, 10:00 at the restaurants (UTC+2).
 const NOW = '2026-06-09T08:00:00.000Z';
 const times = (slots: { timestamp: string }[] | undefined) => slots?.map((slot) => slot.timestamp.slice(11, 16));
 
 describe('free periods', () => {
-  let s: TestServer;
-  before(async () => {
-    s = await testServer(NOW);
-  });
-  after(() => s.close());
+  const s = suiteServer(NOW);
   const periods = async (restaurantId: number, date: string, persons = 2) =>
     (await s.api('GET', `/api/v1/periods?restaurantId=${restaurantId}&date=${date}&persons=${persons}`)).json();
 
@@ -88,15 +84,13 @@ describe('free periods', () => {
 });
 
 describe('bookings', () => {
-  let s: TestServer;
+  const s = suiteServer(NOW);
   let anna: Creds;
   let luc: Creds;
   before(async () => {
-    s = await testServer(NOW);
     anna = await s.signIn(ANNA);
     luc = await s.signIn(LUC);
   });
-  after(() => s.close());
   beforeEach(() => s.setNow(NOW));
 
   const book = (creds: Creds | undefined, overrides: Record<string, unknown> = {}) =>

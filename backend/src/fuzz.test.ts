@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 import fc from 'fast-check';
-import { ANNA, snapshot, testServer, type Creds, type TestServer } from './test/helpers.js';
+import { ANNA, snapshot, suiteServer, type Creds } from './test/helpers.js';
 
 type FieldType = 'string' | 'number' | 'integer' | 'boolean';
 
@@ -163,13 +163,11 @@ function malformed(route: (typeof ROUTES)[number]) {
   return fc.oneof(...options);
 }
 
-let s: TestServer;
+const s = suiteServer();
 let creds: Creds;
 before(async () => {
-  s = await testServer();
   creds = await s.signIn(ANNA);
 });
-after(() => s.close());
 
 test('malformed bodies at every write route get a 4xx JSON message and change no row', async () => {
   const before = snapshot(s.dataDir);

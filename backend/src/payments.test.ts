@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { ANNA, LUC, testServer, type Creds, type TestServer } from './test/helpers.js';
+import { before, describe, test } from 'node:test';
+import { ANNA, LUC, suiteServer, type Creds } from './test/helpers.js';
 
 // Seeded: bill 3 is table 3 of Le Léman Bleu (datatrans), 158.16 of which 30 already paid.
 // Anna's cards: 1 datatrans (approves), 2 datatrans (asks for authorisation), 3 stripe.
@@ -8,15 +8,13 @@ const form = (fields: Record<string, string>) => new URLSearchParams(fields).toS
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 
 describe('bills and payments', () => {
-  let s: TestServer;
+  const s = suiteServer();
   let anna: Creds;
   let luc: Creds;
   before(async () => {
-    s = await testServer();
     anna = await s.signIn(ANNA);
     luc = await s.signIn(LUC);
   });
-  after(() => s.close());
 
   const bill = async (restaurant: number, table: number) =>
     s.api('GET', `/api/v1/restaurants/${restaurant}/table/${table}`, { creds: anna });
@@ -180,11 +178,7 @@ describe('bills and payments', () => {
 });
 
 describe('saved cards', () => {
-  let s: TestServer;
-  before(async () => {
-    s = await testServer();
-  });
-  after(() => s.close());
+  const s = suiteServer();
 
   const registrationUrl = (processor: string, creds: Creds, language = 'en') =>
     `/api/v1/${processor}/credit_cards?Uid=${encodeURIComponent(creds.uid)}&Access-Token=${creds['access-token']}&Client=${creds.client}&language=${language}&tenant=comenso`;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { inflateSync } from 'node:zlib';
-import { ANNA, LUC, testServer, type TestServer } from './test/helpers.js';
+import { ANNA, LUC, suiteServer } from './test/helpers.js';
 import { distanceMetres, fold } from './routes/restaurants.js';
 
 const RESTAURANT_KEYS = [
@@ -37,11 +37,7 @@ const RESTAURANT_KEYS = [
 const LAUSANNE_STATION = { lat: 46.5167, lon: 6.6291 };
 
 describe('restaurants', () => {
-  let s: TestServer;
-  before(async () => {
-    s = await testServer();
-  });
-  after(() => s.close());
+  const s = suiteServer();
 
   test('great-circle distance: Lausanne to Geneva is about 51 km', () => {
     const d = distanceMetres(46.5167, 6.6291, 46.21, 6.1423);

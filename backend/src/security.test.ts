@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, statSync, chmodSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
 import type { LightMyRequestResponse } from 'fastify';
 import { scryptStats } from './security.js';
 import { buildServer, startServer } from './server.js';
-import { ANNA, DEMO_PASSWORD, LUC, testServer, type Creds, type TestServer } from './test/helpers.js';
+import { ANNA, DEMO_PASSWORD, LUC, suiteServer, type Creds, type TestServer } from './test/helpers.js';
 
 const PHONE = '192.168.1.20';
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
@@ -29,12 +29,8 @@ const signInFrom = (s: TestServer, peer: string, email: string, password: string
   fromPeer(s, peer, 'POST', '/api/v1/auth/sign_in', { email, password });
 
 describe('sandbox hooks that hand out accounts', () => {
-  let s: TestServer;
   const KEY = 'sandbox-key-for-tests-0123';
-  before(async () => {
-    s = await testServer(undefined, { sandboxKey: KEY, recordRequests: true });
-  });
-  after(() => s.close());
+  const s = suiteServer(undefined, { sandboxKey: KEY, recordRequests: true });
 
   test('the takeover through the outbox and a provider token is refused to a peer on the network without the key', async () => {
     // The attacker asks for a reset of Anna's account, then reads the mail.
@@ -153,11 +149,7 @@ describe('sandbox hooks that hand out accounts', () => {
 });
 
 describe('guessing limits of sign-in, sign-up and reset', () => {
-  let s: TestServer;
-  before(async () => {
-    s = await testServer();
-  });
-  after(() => s.close());
+  const s = suiteServer();
 
   test('after five wrong passwords the account waits 1 s, then 2 s, then 4 s, with a 429 that says so', async () => {
     s.setNow('2026-06-09T08:00:00.000Z');
@@ -232,11 +224,7 @@ describe('guessing limits of sign-in, sign-up and reset', () => {
 });
 
 describe('sessions', () => {
-  let s: TestServer;
-  before(async () => {
-    s = await testServer('2026-01-01T00:00:00.000Z', { sessionIdleMs: 30 * DAY, sessionMaxAgeMs: 90 * DAY, sessionsPerAccount: 3 });
-  });
-  after(() => s.close());
+  const s = suiteServer('2026-01-01T00:00:00.000Z', { sessionIdleMs: 30 * DAY, sessionMaxAgeMs: 90 * DAY, sessionsPerAccount: 3 });
   const at = (days: number) => s.setNow(new Date(Date.parse('2026-01-01T00:00:00.000Z') + days * DAY).toISOString());
   const profile = async (creds: Creds) => (await s.api('GET', '/api/v1/profile', { creds })).statusCode;
   const sessionRows = () => {
@@ -279,11 +267,7 @@ describe('sessions', () => {
 });
 
 describe('reset links', () => {
-  let s: TestServer;
-  before(async () => {
-    s = await testServer();
-  });
-  after(() => s.close());
+  const s = suiteServer();
 
   const links = async () =>
     ((await s.app.inject({ url: '/sandbox/outbox' })).json() as { link: string }[]).map((mail) =>
@@ -322,11 +306,7 @@ describe('reset links', () => {
 });
 
 describe('passwords', () => {
-  let s: TestServer;
-  before(async () => {
-    s = await testServer();
-  });
-  after(() => s.close());
+  const s = suiteServer();
 
   test('blanks and control characters are refused in sign-up, password change and reset', async () => {
     const creds = await s.signIn(ANNA);
@@ -368,13 +348,11 @@ describe('passwords', () => {
 });
 
 describe('payment amounts', () => {
-  let s: TestServer;
+  const s = suiteServer();
   let anna: Creds;
   before(async () => {
-    s = await testServer();
     anna = await s.signIn(ANNA);
   });
-  after(() => s.close());
 
   const orderCount = () => {
     const db = new Database(join(s.dataDir, 'sandbox.sqlite'), { readonly: true });
@@ -432,13 +410,11 @@ describe('payment amounts', () => {
 });
 
 describe('absolute addresses come from the public origin, never from Host', () => {
-  let s: TestServer;
+  const s = suiteServer(undefined, { publicOrigin: 'https://sandbox.example.ch' });
   let anna: Creds;
   before(async () => {
-    s = await testServer(undefined, { publicOrigin: 'https://sandbox.example.ch' });
     anna = await s.signIn(ANNA);
   });
-  after(() => s.close());
   const evil = { host: 'evil.example', 'x-forwarded-host': 'evil.example', 'x-forwarded-proto': 'https' };
 
   test('table link, QR code page, pictures, daily menus and the authorisation page', async () => {

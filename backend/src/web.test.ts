@@ -1,28 +1,16 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
-import { startServer } from './server.js';
-import { testServer, type TestServer } from './test/helpers.js';
+import { describe, test } from 'node:test';
+import { suiteServer, suiteWebServer, testServer } from './test/helpers.js';
 
 describe('web build and short links on a listening server', () => {
-  let webRoot: string;
-  let dataDir: string;
-  let server: Awaited<ReturnType<typeof startServer>>;
-  before(async () => {
-    webRoot = mkdtempSync(join(tmpdir(), 'web-root-'));
-    dataDir = mkdtempSync(join(tmpdir(), 'web-data-'));
+  const server = suiteWebServer((webRoot, dataDir) => {
     writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
     mkdirSync(join(webRoot, '_expo'));
     writeFileSync(join(webRoot, '_expo', 'entry.js'), 'console.log(1)');
     writeFileSync(join(dataDir, 'outside.txt'), 'secret');
-    server = await startServer({ dataDir, webRoot, port: 0, demoPassword: 'demo-password-1' });
-  });
-  after(async () => {
-    await server.close();
-    rmSync(webRoot, { recursive: true, force: true });
-    rmSync(dataDir, { recursive: true, force: true });
   });
 
   test('listens on 127.0.0.1 with a free port', () => {
@@ -92,11 +80,7 @@ test('without a web build the root explains how to build it', async () => {
 });
 
 describe('sandbox sinks, recorder and clock', () => {
-  let s: TestServer;
-  before(async () => {
-    s = await testServer('2026-06-09T08:00:00.000Z', { recordRequests: true });
-  });
-  after(() => s.close());
+  const s = suiteServer('2026-06-09T08:00:00.000Z', { recordRequests: true });
 
   test('analytics: events and properties kept in arrival order, cleared, listed on an escaped page', async () => {
     const post = (payload: unknown) => s.app.inject({ method: 'POST', url: '/sandbox/analytics', payload: payload as object });
@@ -171,11 +155,7 @@ test('the recorder is off and the clock fixed unless asked for', async () => {
 });
 
 describe('about texts and the registration form', () => {
-  let s: TestServer;
-  before(async () => {
-    s = await testServer();
-  });
-  after(() => s.close());
+  const s = suiteServer();
 
   test('four about pages in three languages, each with links', async () => {
     const titles: Record<string, string[]> = {
@@ -213,21 +193,12 @@ describe('about texts and the registration form', () => {
     assert.match(formPage.body, /Traçage des contacts/);
     const action = /<form method="post" action="([^"]+)"/.exec(formPage.body)![1]!.replace(/&amp;/g, '&');
     assert.match(action, /formResponse/);
-    const sent = await s.app.inject({
-      method: 'POST',
-      url: action,
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: 'entry.1001=Anne&entry.1002=M&entry.1003=%2B41791234567&entry.1004=1990',
-    });
+    const send = (payload: string) =>
+      s.app.inject({ method: 'POST', url: action, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload });
+    const sent = await send('entry.1001=Anne&entry.1002=M&entry.1003=%2B41791234567&entry.1004=1990');
     assert.equal(sent.statusCode, 200);
     assert.match(sent.body, /Votre réponse a été enregistrée/);
-    const missing = await s.app.inject({
-      method: 'POST',
-      url: action,
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: 'entry.1001=Anne',
-    });
-    assert.equal(missing.statusCode, 422);
+    assert.equal((await send('entry.1001=Anne')).statusCode, 422);
   });
 });
 

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
-import { startServer } from './server.js';
+import { suiteWebServer } from './test/helpers.js';
 
 interface Raw {
   status: number;
@@ -31,12 +30,7 @@ const SOURCE = "console.log('the app');".repeat(200);
 const INDEX = `<!doctype html><title>app</title><script src="/${ENTRY}" defer></script>` + ' '.repeat(2000);
 
 describe('a compressed web build', () => {
-  let webRoot: string;
-  let dataDir: string;
-  let server: Awaited<ReturnType<typeof startServer>>;
-  before(async () => {
-    webRoot = mkdtempSync(join(tmpdir(), 'web-root-'));
-    dataDir = mkdtempSync(join(tmpdir(), 'web-data-'));
+  const server = suiteWebServer((webRoot) => {
     mkdirSync(join(webRoot, '_expo/static/js/web'), { recursive: true });
     // As the build writes it: each text file beside its brotli and gzip copies.
     for (const [name, text] of [
@@ -48,12 +42,6 @@ describe('a compressed web build', () => {
       writeFileSync(join(webRoot, name + '.gz'), gzipSync(text));
     }
     writeFileSync(join(webRoot, 'metadata.json'), '{}');
-    server = await startServer({ dataDir, webRoot, port: 0, demoPassword: 'demo-password-1' });
-  });
-  after(async () => {
-    await server.close();
-    rmSync(webRoot, { recursive: true, force: true });
-    rmSync(dataDir, { recursive: true, force: true });
   });
 
   test('a hashed file comes in the encoding asked for, with its own type and a long immutable cache', async () => {

@@ -3,7 +3,8 @@ import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildServer, type ServerOptions } from '../server.js';
+import { after, before } from 'node:test';
+import { buildServer, startServer, type ServerOptions } from '../server.js';
 
 export const DEMO_PASSWORD = 'demo-password-1';
 export const ANNA = 'anna.mueller@demo.comenso.ch';
@@ -81,6 +82,68 @@ export async function testServer(nowIso = '2026-06-09T08:00:00.000Z', extra: Par
     },
   };
   return server;
+}
+
+/**
+ * One server for all the tests of the enclosing describe (or file): started before the first, closed
+ * after the last. Its members reach the running server, so the suite can name it where it is declared;
+ * the calls wait for the start, since a file's own before hooks may run while it is under way.
+ */
+export function suiteServer(nowIso?: string, extra?: Partial<ServerOptions>): TestServer {
+  let starting: Promise<TestServer> | undefined;
+  let current: TestServer | undefined;
+  before(async () => {
+    starting = testServer(nowIso, extra);
+    current = await starting;
+  });
+  after(() => current?.close());
+  const started = (): Promise<TestServer> => {
+    if (!starting) throw new Error('the suite server starts in the before hook; call it inside a test or a hook');
+    return starting;
+  };
+  const live = (): TestServer => {
+    if (!current) throw new Error('the suite server has not started yet; read it inside a test');
+    return current;
+  };
+  return {
+    get app() {
+      return live().app;
+    },
+    get dataDir() {
+      return live().dataDir;
+    },
+    setNow: (iso) => live().setNow(iso),
+    api: async (method, url, options) => (await started()).api(method, url, options),
+    signIn: async (email, password) => (await started()).signIn(email, password),
+    signUp: async (email, firstName) => (await started()).signUp(email, firstName),
+    close: async () => (await started()).close(),
+  };
+}
+
+/**
+ * A server listening on 127.0.0.1 (a free port) with a web build, for the tests of the enclosing
+ * describe; `prepare` writes the build into its fresh web root and may leave files in its data folder.
+ */
+export function suiteWebServer(prepare: (webRoot: string, dataDir: string) => void): { readonly url: string } {
+  const folders: string[] = [];
+  let server: Awaited<ReturnType<typeof startServer>> | undefined;
+  before(async () => {
+    const webRoot = mkdtempSync(join(tmpdir(), 'web-root-'));
+    const dataDir = mkdtempSync(join(tmpdir(), 'web-data-'));
+    folders.push(webRoot, dataDir);
+    prepare(webRoot, dataDir);
+    server = await startServer({ dataDir, webRoot, port: 0, demoPassword: DEMO_PASSWORD });
+  });
+  after(async () => {
+    await server?.close();
+    for (const folder of folders) rmSync(folder, { recursive: true, force: true });
+  });
+  return {
+    get url() {
+      if (!server) throw new Error('the web server starts in the before hook; read its address inside a test');
+      return server.url;
+    },
+  };
 }
 
 /** Every row of every table except the session bookkeeping, to prove that refused requests changed nothing. */
