@@ -1,17 +1,12 @@
 import React, { useRef, useState } from 'react';
-import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CustomAppBar } from '../../components/AppBars';
-import { LoadingView } from '../../components/LoadingView';
+import { WebPageScaffold } from '../../components/WebPageScaffold';
 import { ErrorDialog } from '../../dialogs/ErrorDialog';
 import { Environment } from '../../main/environments/Environment';
 import { AppleCredential } from '../../models/auth/AppleCredential';
 import { AppleCredentials } from '../../models/auth/AppleCredentials';
 import { isJsonObject, parseJson } from '../../models/json';
-import { WebView } from '../../platform/webView';
 import { locator } from '../../resources/locator';
 import { Localized } from '../../resources/localizations/Localized';
-import { Colors } from '../../resources/palette';
 import { AppRoute } from '../../routes/AppRoute';
 import { Routes } from '../../routes/Routes';
 import { encodeQueryComponent } from '../../packages/http-support/ValuedHttpClient';
@@ -35,8 +30,6 @@ export function appleSignInAddress(): string {
 
 /** Sign in with Apple through the backend's page; closes with the credential it posted, or without one. */
 export function AppleSignInScreen({ routeId }: { routeId: string }) {
-  const insets = useSafeAreaInsets();
-  const [loaded, setLoaded] = useState(false);
   const answered = useRef(false);
   const [source] = useState(appleSignInAddress);
 
@@ -52,25 +45,14 @@ export function AppleSignInScreen({ routeId }: { routeId: string }) {
   };
 
   return (
-    <View
-      style={{ flex: 1, backgroundColor: Colors.white, paddingTop: insets.top, paddingBottom: insets.bottom }}
+    <WebPageScaffold
+      title={Localized.get.signInWithApple}
+      source={source}
+      channel={{ name: JS_CHANNEL_NAME, onMessage }}
       testID="apple-sign-in-screen"
-    >
-      <CustomAppBar title={Localized.get.signInWithApple} />
-      <View style={{ flex: 1 }}>
-        <WebView
-          source={source}
-          onLoadEnd={() => setLoaded(true)}
-          channel={{ name: JS_CHANNEL_NAME, onMessage }}
-          testID="apple-sign-in-page"
-        />
-        {loaded ? null : (
-          <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white }}>
-            <LoadingView />
-          </View>
-        )}
-      </View>
-    </View>
+      pageTestID="apple-sign-in-page"
+      bottomInset
+    />
   );
 }
 

@@ -1,14 +1,8 @@
-import React, { useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CustomAppBar } from '../../components/AppBars';
-import { LoadingView } from '../../components/LoadingView';
+import React, { useMemo } from 'react';
+import { useEndAddress, WebPageScaffold } from '../../components/WebPageScaffold';
 import { Environment } from '../../main/environments/Environment';
-import { LightStatusBar } from '../../packages/ui-support/statusBars';
-import { WebView } from '../../platform/webView';
 import { Localized } from '../../resources/localizations/Localized';
 import { locator } from '../../resources/locator';
-import { Colors } from '../../resources/palette';
 import { Routes } from '../../routes/Routes';
 import { Session } from '../../state/Session';
 import { PaymentSystem } from '../../types/PaymentSystem';
@@ -77,41 +71,22 @@ export function AddPaymentMethodScreen({ system }: { system: PaymentSystem }) {
   const inputs = useMemo(currentInputs, []);
   const source = useMemo(() => registrationAddress(system, inputs), [system, inputs]);
   const base = registrationBase(inputs.baseUrl, system);
-  const closed = useRef(false);
-  const [loading, setLoading] = useState(true);
-  const insets = useSafeAreaInsets();
+  const onLoadStart = useEndAddress(
+    (url) => registrationEnd(url, base),
+    (end) => Routes.pop(end === null ? undefined : end),
+  );
 
-  const onLoadStart = (url: string) => {
-    if (closed.current) return;
-    const end = registrationEnd(url, base);
-    if (end === undefined) return;
-    closed.current = true;
-    Routes.pop(end === null ? undefined : end);
-  };
-
-  // No failure state of our own: the processor's page answers a wrong card number with an error
-  // status and the form again, which the guest must see; its end addresses say how it went.
+  // No failure message of our own: the processor's page answers a wrong card number with an
+  // error status and the form again, which the guest must see; its end addresses say how it went.
   return (
-    <LightStatusBar>
-      <View style={[styles.screen, { paddingTop: insets.top }]} testID="AddPaymentMethodScreen">
-        <CustomAppBar title={Localized.get.cardsAddTitle} />
-        <View style={{ flex: 1 }}>
-          <WebView source={source} onLoadStart={onLoadStart} onLoadEnd={() => setLoading(false)} testID="registration-web-view" />
-          {loading ? (
-            <View style={[StyleSheet.absoluteFill, styles.cover]}>
-              <LoadingView />
-            </View>
-          ) : null}
-        </View>
-      </View>
-    </LightStatusBar>
+    <WebPageScaffold
+      title={Localized.get.cardsAddTitle}
+      source={source}
+      onLoadStart={onLoadStart}
+      testID="AddPaymentMethodScreen"
+      pageTestID="registration-web-view"
+    />
   );
 }
 
 AddPaymentMethodScreen.instance = (system: PaymentSystem) => Routes.horizontal<boolean>(AddPaymentMethodScreen, { system });
-
-const styles = StyleSheet.create({
-  // Fills its page by position: on the web build the frame then takes the whole free height.
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
-  cover: { backgroundColor: Colors.white },
-});

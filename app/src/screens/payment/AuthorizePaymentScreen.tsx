@@ -1,13 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CustomAppBar } from '../../components/AppBars';
-import { LoadingView } from '../../components/LoadingView';
+import React, { useState } from 'react';
+import { useEndAddress, WebPageScaffold } from '../../components/WebPageScaffold';
 import { Environment } from '../../main/environments/Environment';
-import { WebView } from '../../platform/webView';
 import { locator } from '../../resources/locator';
 import { Localized } from '../../resources/localizations/Localized';
-import { Colors } from '../../resources/palette';
 import { AppRoute } from '../../routes/AppRoute';
 import { Routes } from '../../routes/Routes';
 
@@ -45,43 +40,25 @@ export function isAuthorizationAddress(url: string, baseUrl: string): boolean {
 
 /** The processor's page in a web view; closes with true (authorised), false (failed) or nothing (cancelled or left). */
 export function AuthorizePaymentScreen({ routeId, url }: { routeId?: string; url: string }) {
-  const insets = useSafeAreaInsets();
-  const [loaded, setLoaded] = useState(false);
   const [baseUrl] = useState(() => locator.get(Environment).baseUrl);
-  // Once an end was seen, or the screen has gone, no later page load counts.
-  const finished = useRef(false);
-  useEffect(
-    () => () => {
-      finished.current = true;
+  const onLoadStart = useEndAddress(
+    (address) => authorizationEnd(address, baseUrl),
+    (end) => {
+      const result = end === 'success' ? true : end === 'error' ? false : undefined;
+      if (routeId === undefined) Routes.pop(result);
+      else Routes.remove(routeId, result);
     },
-    [],
   );
 
-  const onLoadStart = (address: string) => {
-    if (finished.current) return;
-    const end = authorizationEnd(address, baseUrl);
-    if (end === undefined) return;
-    finished.current = true;
-    const result = end === 'success' ? true : end === 'error' ? false : undefined;
-    if (routeId === undefined) Routes.pop(result);
-    else Routes.remove(routeId, result);
-  };
-
   return (
-    <View
-      style={{ flex: 1, backgroundColor: Colors.white, paddingTop: insets.top, paddingBottom: insets.bottom }}
+    <WebPageScaffold
+      title={Localized.get.authorizePaymentTitle}
+      source={url}
+      onLoadStart={onLoadStart}
       testID="AuthorizePaymentScreen"
-    >
-      <CustomAppBar title={Localized.get.authorizePaymentTitle} />
-      <View style={{ flex: 1 }}>
-        <WebView source={url} onLoadStart={onLoadStart} onLoadEnd={() => setLoaded(true)} testID="authorize-payment-page" />
-        {loaded ? null : (
-          <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white }}>
-            <LoadingView />
-          </View>
-        )}
-      </View>
-    </View>
+      pageTestID="authorize-payment-page"
+      bottomInset
+    />
   );
 }
 
