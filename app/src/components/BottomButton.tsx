@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, Palette } from '../resources/palette';
+import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../resources/palette';
+import { FilledButton } from './CustomButton';
 import { SvgIcon } from './SvgIcon';
 import { FontSize, Spacing } from '../resources/theme';
 import { Spacer } from '../packages/ui-support/spacing';
@@ -17,19 +18,10 @@ interface Props {
 
 /** A bar 55 points high at the bottom of its area. */
 export function BottomButton({ text, icon, color, onPress, testID }: Props) {
-  const enabled = onPress !== undefined;
-  const fg = enabled ? Colors.white : Colors.midGrey;
+  const fg = onPress !== undefined ? Colors.white : Colors.midGrey;
   return (
     <View style={styles.area}>
-      <Pressable
-        onPress={onPress}
-        disabled={!enabled}
-        accessibilityRole="button"
-        accessibilityLabel={text}
-        accessibilityState={{ disabled: !enabled }}
-        testID={testID}
-        style={[styles.bar, { backgroundColor: enabled ? (color ?? Palette.primary) : Colors.lightGrey }]}
-      >
+      <FilledButton text={text} onPress={onPress} color={color} testID={testID} style={styles.bar}>
         {icon ? (
           <>
             <SvgIcon asset={icon} height={15} tint={fg} />
@@ -37,7 +29,7 @@ export function BottomButton({ text, icon, color, onPress, testID }: Props) {
           </>
         ) : null}
         <Text style={[styles.text, { color: fg }]}>{text}</Text>
-      </Pressable>
+      </FilledButton>
     </View>
   );
 }

@@ -1,7 +1,37 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import React, { ReactNode } from 'react';
+import { Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
 import { Colors, Palette } from '../resources/palette';
 import { FontSize, Radius } from '../resources/theme';
+
+interface BaseProps {
+  /** Also the button's accessible name. */
+  text: string;
+  /** Without an action the button is light grey and disabled. */
+  onPress?: () => void;
+  /** The background while enabled. */
+  color?: string;
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** What the app's filled buttons share: named by their text, disabled and grey without an action. */
+export function FilledButton({ text, onPress, color, style, testID, children }: BaseProps) {
+  const enabled = onPress !== undefined;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: !enabled }}
+      testID={testID}
+      style={[style, { backgroundColor: enabled ? (color ?? Palette.primary) : Colors.lightGrey }]}
+    >
+      {children}
+    </Pressable>
+  );
+}
 
 interface Props {
   text: string;
@@ -12,19 +42,10 @@ interface Props {
 }
 
 export function CustomButton({ text, width, onPress, testID }: Props) {
-  const enabled = onPress !== undefined;
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={!enabled}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled: !enabled }}
-      testID={testID}
-      style={[styles.button, { minWidth: width, backgroundColor: enabled ? Palette.primary : Colors.lightGrey }]}
-    >
+    <FilledButton text={text} onPress={onPress} testID={testID} style={[styles.button, { minWidth: width }]}>
       <Text style={styles.text}>{text}</Text>
-    </Pressable>
+    </FilledButton>
   );
 }
 

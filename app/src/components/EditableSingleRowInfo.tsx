@@ -1,56 +1,26 @@
 import React, { useEffect, useRef } from 'react';
-import { KeyboardTypeOptions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Palette } from '../resources/palette';
 import { setInert } from '../platform/inert';
-import { RowTextField } from './RowTextField';
-import { FocusNode, TextController } from './text/TextController';
+import { RowTextField, RowTextFieldProps } from './RowTextField';
 import { FontSize, Spacing } from '../resources/theme';
 
-interface Props {
+interface Props extends Omit<RowTextFieldProps, 'accessibilityLabel'> {
+  /** Also the field's accessible name. */
   label: string;
-  hint?: string;
-  keyboardType?: KeyboardTypeOptions;
-  controller: TextController;
-  enabled?: boolean;
-  focusNode?: FocusNode;
-  nextFocusNode?: FocusNode;
-  onChanged?: (text: string) => void;
   /** Runs on a tap on the field (a picker opens). */
   onTap?: () => void;
   /** Empty when there is no error. */
   errorText?: string;
-  testID?: string;
 }
 
 /** A labelled row with a field on the right, a divider, and the error text below it. */
-export function EditableSingleRowInfo({
-  label,
-  hint,
-  keyboardType,
-  controller,
-  enabled = true,
-  focusNode,
-  nextFocusNode,
-  onChanged,
-  onTap,
-  errorText = '',
-  testID,
-}: Props) {
+export function EditableSingleRowInfo({ label, controller, enabled = true, onTap, errorText = '', testID, ...fieldProps }: Props) {
   const hasError = errorText !== '';
   const shown = useRef<View>(null);
   useEffect(() => setInert(shown.current, true), [onTap]);
   const field = (
-    <RowTextField
-      hint={hint}
-      keyboardType={keyboardType}
-      controller={controller}
-      enabled={enabled && !onTap}
-      focusNode={focusNode}
-      nextFocusNode={nextFocusNode}
-      onChanged={onChanged}
-      accessibilityLabel={label}
-      testID={testID}
-    />
+    <RowTextField {...fieldProps} controller={controller} enabled={enabled && !onTap} accessibilityLabel={label} testID={testID} />
   );
   return (
     <View>

@@ -3,6 +3,38 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors, Palette } from '../resources/palette';
 import { FontSize, Spacing } from '../resources/theme';
 
+type Look = 'fixed' | 'scrollable';
+
+interface TabsProps {
+  titles: readonly string[];
+  selected: number;
+  onTap: (index: number) => void;
+  look: Look;
+}
+
+/**
+ * The tabs themselves: each title over a line, in the primary colour on the selected one.
+ * `aria-selected` reaches the web build's DOM as well as the phone's screen reader.
+ */
+function TabButtons({ titles, selected, onTap, look }: TabsProps) {
+  const fixed = look === 'fixed';
+  return titles.map((title, index) => (
+    <Pressable
+      key={`${index}-${title}`}
+      style={fixed ? styles.fixedTab : [styles.scrollTab, index > 0 ? { marginLeft: Spacing.s } : null]}
+      onPress={() => onTap(index)}
+      accessibilityRole="tab"
+      accessibilityLabel={title}
+      aria-selected={index === selected}
+    >
+      <Text style={[styles.title, fixed ? styles.fixedTitle : styles.scrollTitle]}>{title}</Text>
+      <View
+        style={[fixed ? styles.fixedLine : styles.scrollLine, { backgroundColor: index === selected ? Palette.primary : 'transparent' }]}
+      />
+    </Pressable>
+  ));
+}
+
 interface FixedProps {
   titles: readonly string[];
   contents: readonly ReactNode[];
@@ -17,19 +49,7 @@ export function CustomFixedTabs({ titles, contents, initialIndex = 0, fill = fal
   return (
     <View style={fill ? { flex: 1 } : undefined}>
       <View style={styles.fixedRow} accessibilityRole="tablist">
-        {titles.map((title, index) => (
-          <Pressable
-            key={`${index}-${title}`}
-            style={styles.fixedTab}
-            onPress={() => setSelected(index)}
-            accessibilityRole="tab"
-            accessibilityLabel={title}
-            accessibilityState={{ selected: index === selected }}
-          >
-            <Text style={[styles.title, styles.fixedTitle]}>{title}</Text>
-            <View style={[styles.fixedLine, { backgroundColor: index === selected ? Palette.primary : 'transparent' }]} />
-          </Pressable>
-        ))}
+        <TabButtons titles={titles} selected={selected} onTap={setSelected} look="fixed" />
       </View>
       <View style={styles.divider} />
       <View style={fill ? { flex: 1 } : undefined}>{contents[selected] ?? null}</View>
@@ -54,19 +74,7 @@ export function CustomScrollableTabs({ titles, selectedIndex, onTap }: Scrollabl
       contentContainerStyle={styles.strip}
       accessibilityRole="tablist"
     >
-      {titles.map((title, index) => (
-        <Pressable
-          key={`${index}-${title}`}
-          onPress={() => onTap(index)}
-          style={[styles.scrollTab, index > 0 ? { marginLeft: Spacing.s } : null]}
-          accessibilityRole="tab"
-          accessibilityLabel={title}
-          accessibilityState={{ selected: index === selectedIndex }}
-        >
-          <Text style={[styles.title, styles.scrollTitle]}>{title}</Text>
-          <View style={[styles.scrollLine, { backgroundColor: index === selectedIndex ? Palette.primary : 'transparent' }]} />
-        </Pressable>
-      ))}
+      <TabButtons titles={titles} selected={selectedIndex} onTap={onTap} look="scrollable" />
     </ScrollView>
   );
 }

@@ -1,15 +1,14 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CustomAppBar } from '../../components/AppBars';
 import { BillCard, BillSeparator } from '../../components/bill/BillCard';
 import { RowItem, SectionTitle } from '../../components/bill/RowItem';
 import { LoadingView } from '../../components/LoadingView';
+import { StateScreen, useScreenState } from '../../components/StateScreen';
 import { RestaurantHeader } from '../../components/RestaurantHeader';
+import type { IconName } from '../../resources/icons.generated';
 import { SvgIcon } from '../../components/SvgIcon';
 import { Order } from '../../models/orders/Order';
-import { StateProvider } from '../../packages/ui-support/StateProvider';
-import { LightStatusBar } from '../../packages/ui-support/statusBars';
 import { BaseLocalized } from '../../resources/localizations/BaseLocalized';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors } from '../../resources/palette';
@@ -43,6 +42,18 @@ export function amountPaidRows(order: Order, texts: BaseLocalized = Localized.ge
   ];
 }
 
+/** A figure of the table line (the table number, the guests), read out as one with its label. */
+function Figure({ icon, label, value, testID }: { icon: IconName; label: string; value: number; testID: string }) {
+  return (
+    <View style={styles.figure} accessible accessibilityLabel={`${label} ${value}`}>
+      <SvgIcon asset={icon} height={20} tint={Colors.grey} />
+      <Text style={styles.figureText} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
 function Receipt({ order }: { order: Order }) {
   const texts = Localized.get;
   const money = (value: number) => `${NumberFormatter.amount(value)} ${order.restaurantCurrency}`;
@@ -52,18 +63,8 @@ function Receipt({ order }: { order: Order }) {
         {orderDateLine(order.createdAt)}
       </Text>
       <View style={styles.table}>
-        <View style={styles.figure} accessible accessibilityLabel={`${texts.billsTableLabel} ${order.number}`}>
-          <SvgIcon asset="./assets/icon/table.svg" height={20} tint={Colors.grey} />
-          <Text style={styles.figureText} testID="order-table">
-            {order.number}
-          </Text>
-        </View>
-        <View style={styles.figure} accessible accessibilityLabel={`${texts.billsGuestsLabel} ${order.clientCount}`}>
-          <SvgIcon asset="./assets/icon/restaurants.svg" height={20} tint={Colors.grey} />
-          <Text style={styles.figureText} testID="order-guests">
-            {order.clientCount}
-          </Text>
-        </View>
+        <Figure icon="./assets/icon/table.svg" label={texts.billsTableLabel} value={order.number} testID="order-table" />
+        <Figure icon="./assets/icon/restaurants.svg" label={texts.billsGuestsLabel} value={order.clientCount} testID="order-guests" />
       </View>
       <BillSeparator />
       <SectionTitle title={texts.billsItemsOrdered} />
@@ -79,46 +80,33 @@ function Receipt({ order }: { order: Order }) {
   );
 }
 
+function OrderPage({ order }: { order: Order }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: Spacing.l + insets.bottom }}>
+      <RestaurantHeader name={order.restaurantName} address={`${order.restaurantStreet}, ${order.restaurantCity}`} bottomMargin={10} />
+      <Receipt order={order} />
+      <ReceiptButton order={order} from="billDetails" />
+    </ScrollView>
+  );
+}
+
 /** The receipt of one paid bill. */
 export function BillDetailsScreen({ id }: { id: number }) {
-  const [state] = useState(() => new BillDetailState());
-  const insets = useSafeAreaInsets();
-  useEffect(() => {
-    void state.load(id);
-    return () => state.dispose();
-  }, [state, id]);
+  const state = useScreenState(
+    () => new BillDetailState(),
+    (s) => void s.load(id),
+  );
   return (
-    <LightStatusBar>
-      <View style={[styles.screen, { paddingTop: insets.top }]} testID="BillDetailsScreen">
-        <CustomAppBar title={Localized.get.billsDetailsTitle} />
-        <StateProvider
-          state={state}
-          builder={(s) =>
-            s.order === undefined ? (
-              <LoadingView />
-            ) : (
-              <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: Spacing.l + insets.bottom }}>
-                <RestaurantHeader
-                  name={s.order.restaurantName}
-                  address={`${s.order.restaurantStreet}, ${s.order.restaurantCity}`}
-                  bottomMargin={10}
-                />
-                <Receipt order={s.order} />
-                <ReceiptButton order={s.order} from="billDetails" />
-              </ScrollView>
-            )
-          }
-        />
-      </View>
-    </LightStatusBar>
+    <StateScreen state={state} title={Localized.get.billsDetailsTitle} testID="BillDetailsScreen">
+      {(s) => (s.order === undefined ? <LoadingView /> : <OrderPage order={s.order} />)}
+    </StateScreen>
   );
 }
 
 BillDetailsScreen.instance = (id: number) => Routes.horizontal(BillDetailsScreen, { id });
 
 const styles = StyleSheet.create({
-  // Fills its page by position, so the receipt scrolls inside a bounded box on the web build too.
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
   dateLine: { fontSize: FontSize.item, color: Colors.darkGrey, textAlign: 'center' },
   table: { flexDirection: 'row', justifyContent: 'center', marginTop: Spacing.s },
   figure: { flexDirection: 'row', alignItems: 'center', marginHorizontal: Spacing.s12 },

@@ -1,31 +1,16 @@
-import React, { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CustomAppBar } from '../../components/AppBars';
-import { LoadingView } from '../../components/LoadingView';
-import { StateProvider } from '../../packages/ui-support/StateProvider';
-import { LightStatusBar } from '../../packages/ui-support/statusBars';
+import React from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { EmptyListView, ListStates, StateScreen, useScreenState } from '../../components/StateScreen';
 import { Localized } from '../../resources/localizations/Localized';
-import { Colors } from '../../resources/palette';
 import { Routes } from '../../routes/Routes';
 import { Analytics } from '../../state/Analytics';
 import { BillDetailsScreen } from './BillDetailsScreen';
 import { BillHistoryState } from './BillHistoryState';
 import { OrderEntry } from './OrderEntry';
-import { FontSize, Spacing } from '../../resources/theme';
+import { OrderSummary } from '../../models/orders/OrderSummary';
+import { Spacing } from '../../resources/theme';
 
-function Body({ state }: { state: BillHistoryState }) {
-  const orders = state.orders;
-  if (orders === undefined) return <LoadingView />;
-  if (orders.length === 0) {
-    return (
-      <View style={styles.empty}>
-        <Text style={styles.emptyText} testID="bills-empty">
-          {Localized.get.billsHistoryEmpty}
-        </Text>
-      </View>
-    );
-  }
+function OrderList({ orders }: { orders: readonly OrderSummary[] }) {
   return (
     <FlatList
       style={{ flex: 1 }}
@@ -47,27 +32,23 @@ function Body({ state }: { state: BillHistoryState }) {
 
 /** The bills the guest paid with the app, newest first. */
 export function BillsHistoryScreen() {
-  const [state] = useState(() => new BillHistoryState());
-  const insets = useSafeAreaInsets();
-  useEffect(() => {
-    void state.load();
-  }, [state]);
+  const state = useScreenState(
+    () => new BillHistoryState(),
+    (s) => void s.load(),
+  );
   return (
-    <LightStatusBar>
-      <View style={[styles.screen, { paddingTop: insets.top }]} testID="BillsHistoryScreen">
-        <CustomAppBar title={Localized.get.billsHistoryTitle} />
-        <StateProvider state={state} builder={(s) => <Body state={s} />} />
-      </View>
-    </LightStatusBar>
+    <StateScreen state={state} title={Localized.get.billsHistoryTitle} testID="BillsHistoryScreen">
+      {(s) => (
+        <ListStates items={s.orders} empty={<EmptyListView text={Localized.get.billsHistoryEmpty} testID="bills-empty" />}>
+          {(orders) => <OrderList orders={orders} />}
+        </ListStates>
+      )}
+    </StateScreen>
   );
 }
 
 BillsHistoryScreen.instance = () => Routes.horizontal(BillsHistoryScreen, {});
 
 const styles = StyleSheet.create({
-  // Fills its page by position, so the list scrolls inside a bounded box on the web build too.
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
   list: { paddingBottom: Spacing.l },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },
-  emptyText: { fontSize: FontSize.body, color: Colors.darkGrey, textAlign: 'center' },
 });

@@ -1,11 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoadFailedView } from '../../components/LoadFailedView';
-import { LoadingView } from '../../components/LoadingView';
+import { ListStates, StateScreen, useScreenState } from '../../components/StateScreen';
 import { Booking } from '../../models/bookings/Booking';
-import { StateProvider } from '../../packages/ui-support/StateProvider';
-import { LightStatusBar } from '../../packages/ui-support/statusBars';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors, Palette } from '../../resources/palette';
 import { Routes } from '../../routes/Routes';
@@ -24,39 +21,33 @@ const MARGIN = 15;
 
 /** The Booking tab: the guest's bookings as tiles, two to a row, and the tile that starts a new one. */
 export function BookingsScreen() {
-  const [state] = useState(() => new BookingsState());
-  const insets = useSafeAreaInsets();
-  useEffect(() => {
-    void state.load();
-  }, [state]);
+  const state = useScreenState(
+    () => new BookingsState(),
+    (s) => void s.load(),
+  );
   return (
-    <LightStatusBar>
-      <View style={[styles.screen, { paddingTop: insets.top }]} testID="BookingsScreen">
-        <StateProvider
-          state={state}
-          builder={(s) => (
-            <>
-              <Text style={styles.title} accessibilityRole="header">
-                {Localized.get.bookingMyBookings}
-              </Text>
-              {s.bookings === undefined ? (
-                <LoadingView />
-              ) : (
-                <>
-                  {/* No answer is not "no bookings": say so and offer to load again; a new booking stays possible. */}
-                  {s.loadFailed ? <LoadFailedView onRetry={() => void s.load()} /> : null}
-                  <Grid state={s} bookings={s.bookings} />
-                </>
-              )}
-            </>
-          )}
-        />
-      </View>
-    </LightStatusBar>
+    <StateScreen state={state} testID="BookingsScreen">
+      {(s) => (
+        <>
+          <Text style={styles.title} accessibilityRole="header">
+            {Localized.get.bookingMyBookings}
+          </Text>
+          <ListStates items={s.bookings}>
+            {(bookings) => (
+              <>
+                {/* No answer is not "no bookings": say so and offer to load again; a new booking stays possible. */}
+                {s.loadFailed ? <LoadFailedView onRetry={() => void s.load()} /> : null}
+                <Grid state={s} bookings={bookings} />
+              </>
+            )}
+          </ListStates>
+        </>
+      )}
+    </StateScreen>
   );
 }
 
-function Grid({ state, bookings }: { state: BookingsState; bookings: Booking[] }) {
+function Grid({ state, bookings }: { state: BookingsState; bookings: readonly Booking[] }) {
   const tiles = [
     ...bookings.map((b) => <BookingEntry key={`b${b.id}`} state={state} booking={b} />),
     <AddBooking key="add" state={state} />,
@@ -91,26 +82,18 @@ function BookingEntry({ state, booking }: { state: BookingsState; booking: Booki
         <BookingCard booking={booking} onRestaurantPress={openRestaurant} />
       </View>
       <View style={styles.actions}>
-        <Pressable
-          onPress={() => void Sharing.booking(booking)}
-          accessibilityRole="button"
-          hitSlop={8}
-          style={styles.cancel}
-          testID={`share-booking-${booking.id}`}
-        >
-          <Text style={[styles.cancelText, { color: Palette.primary }]}>{Localized.get.share}</Text>
-        </Pressable>
-        <Pressable
-          onPress={() => state.cancel(booking)}
-          accessibilityRole="button"
-          hitSlop={8}
-          style={styles.cancel}
-          testID={`cancel-booking-${booking.id}`}
-        >
-          <Text style={[styles.cancelText, { color: Palette.primary }]}>{Localized.get.bookingCancel}</Text>
-        </Pressable>
+        <TileAction text={Localized.get.share} onPress={() => void Sharing.booking(booking)} testID={`share-booking-${booking.id}`} />
+        <TileAction text={Localized.get.bookingCancel} onPress={() => state.cancel(booking)} testID={`cancel-booking-${booking.id}`} />
       </View>
     </View>
+  );
+}
+
+function TileAction({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" hitSlop={8} style={styles.action} testID={testID}>
+      <Text style={[styles.actionText, { color: Palette.primary }]}>{text}</Text>
+    </Pressable>
   );
 }
 
@@ -135,7 +118,6 @@ function AddBooking({ state }: { state: BookingsState }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   title: {
     fontSize: FontSize.largeTitle,
     fontWeight: 'bold',
@@ -149,8 +131,8 @@ const styles = StyleSheet.create({
   tile: { flex: 1, height: TILE_HEIGHT, borderRadius: Radius.panel },
   entry: { backgroundColor: Colors.paleGrey, paddingVertical: Spacing.m },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  cancel: { alignSelf: 'center', paddingVertical: Spacing.xs, paddingHorizontal: Spacing.xs4 },
-  cancelText: { fontSize: FontSize.item, fontWeight: 'bold' },
+  action: { alignSelf: 'center', paddingVertical: Spacing.xs, paddingHorizontal: Spacing.xs4 },
+  actionText: { fontSize: FontSize.item, fontWeight: 'bold' },
   add: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.s },
   plus: { fontSize: 60, lineHeight: 66 },
   addText: { fontSize: FontSize.item, color: Colors.darkGrey, textAlign: 'center' },

@@ -1,12 +1,10 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CustomAppBar } from '../../components/AppBars';
 import { RestaurantThumbnail } from '../../components/RestaurantThumbnail';
+import { StateScreen, useScreenState } from '../../components/StateScreen';
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { InitCallback } from '../../packages/ui-support/InitCallback';
-import { StateProvider } from '../../packages/ui-support/StateProvider';
-import { LightStatusBar } from '../../packages/ui-support/statusBars';
 import { AppMapView, loadMarkerImages, type MapController, type MapMarker, type MarkerImages } from '../../platform/maps';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors } from '../../resources/palette';
@@ -24,15 +22,11 @@ const HUE_OTHER = 210;
 
 /** The nearby restaurants as markers, with the selected one's card under the map. */
 export function MapScreen({ restaurants }: { restaurants: readonly Restaurant[] }) {
-  const [state] = useState(() => new MapState(restaurants));
-  const insets = useSafeAreaInsets();
+  const state = useScreenState(() => new MapState(restaurants));
   return (
-    <LightStatusBar>
-      <View style={[styles.screen, { paddingTop: insets.top }]} testID="MapScreen">
-        <CustomAppBar title={Localized.get.mapTitle} />
-        <StateProvider state={state} builder={(s) => <MapContent state={s} />} />
-      </View>
-    </LightStatusBar>
+    <StateScreen state={state} title={Localized.get.mapTitle} testID="MapScreen">
+      {(s) => <MapContent state={s} />}
+    </StateScreen>
   );
 }
 
@@ -146,9 +140,6 @@ function RestaurantCard({ restaurant }: { restaurant: Restaurant }) {
 }
 
 const styles = StyleSheet.create({
-  // Fills its page by position: on the web build a page may grow with its content, and a list
-  // or a scroll view only scrolls (and virtualises) inside a bounded box.
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
   // Raised over the map's lower edge.
   cardArea: { marginTop: -Spacing.xxxl, paddingHorizontal: Spacing.m, zIndex: 1 },
   card: {

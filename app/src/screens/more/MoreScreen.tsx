@@ -1,6 +1,7 @@
-import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Image, ImageProps, ScrollView, StyleSheet, View } from 'react-native';
 import { SignOut } from '../../api/auth/SignOut';
+import { useScreenState } from '../../components/StateScreen';
 import { LoadingDialog } from '../../dialogs/LoadingDialog';
 import { LanguageChangedEvent } from '../../events/LanguageChangedEvent';
 import { ReloadBookingsEvent } from '../../events/ReloadBookingsEvent';
@@ -42,104 +43,116 @@ export async function signOut(state: MoreState): Promise<void> {
   state.load();
 }
 
+/** A picture that only decorates: screen readers pass over it. */
+function Decoration({ source, style, resizeMode }: Pick<ImageProps, 'source' | 'style' | 'resizeMode'>) {
+  return <Image source={source} style={style} resizeMode={resizeMode} accessibilityIgnoresInvertColors alt="" />;
+}
+
 function Header() {
   return (
     <View style={styles.header}>
-      <Image
-        source={imageAsset(AssetsDynamic.IMAGE_HEADER)}
-        style={StyleSheet.absoluteFill}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-        alt=""
-      />
-      <Image
-        source={imageAsset(AssetsDynamic.IMAGE_LOGO)}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-        alt=""
-      />
+      <Decoration source={imageAsset(AssetsDynamic.IMAGE_HEADER)} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Decoration source={imageAsset(AssetsDynamic.IMAGE_LOGO)} style={styles.logo} resizeMode="contain" />
     </View>
   );
 }
 
-function Rows({ state }: { state: MoreState }) {
+/** A menu row: one that opens a screen has an arrow and an indented divider, one that acts at once has neither. */
+interface MenuRow {
+  text: string;
+  testID: string;
+  opensScreen: boolean;
+  onPress: () => void;
+}
+
+/** The More tab's rows in their order, the account's rows only for a signed-in guest. */
+function menuRows(state: MoreState): { account: MenuRow[]; app: MenuRow[]; session: MenuRow } {
   const texts = Localized.get;
   const analytics = Analytics.get;
+  // A screen that answers true changed the session or the profile: the rows follow.
+  const reloadOnTrue = (answer: unknown) => answer === true && state.load();
+  return {
+    account: [
+      {
+        text: texts.moreEditProfile,
+        testID: 'more-profile',
+        opensScreen: true,
+        onPress: () => {
+          analytics.screenProfile();
+          void Routes.push(ProfileScreen.instance()).then(reloadOnTrue);
+        },
+      },
+      {
+        text: texts.morePaymentMethods,
+        testID: 'more-payment-methods',
+        opensScreen: true,
+        onPress: () => {
+          analytics.screenPaymentMethods();
+          void Routes.push(PaymentMethodsScreen.instance());
+        },
+      },
+      {
+        text: texts.moreBillingHistory,
+        testID: 'more-billing-history',
+        opensScreen: true,
+        onPress: () => {
+          analytics.screenBillingHistory();
+          void Routes.push(BillsHistoryScreen.instance());
+        },
+      },
+    ],
+    app: [
+      {
+        text: texts.moreTheApp,
+        testID: 'more-about',
+        opensScreen: true,
+        onPress: () => {
+          analytics.screenAbout();
+          void Routes.push(AboutScreen.instance());
+        },
+      },
+      { text: texts.moreLanguage, testID: 'more-language', opensScreen: true, onPress: () => void showLanguageDialog() },
+    ],
+    session: state.hasSession
+      ? { text: texts.moreSignOut, testID: 'more-sign-out', opensScreen: false, onPress: () => void signOut(state) }
+      : {
+          text: texts.moreConnect,
+          testID: 'more-connect',
+          opensScreen: false,
+          onPress: () => void Routes.push(ConnectionScreen.instance(texts.moreConnectTitle)).then(reloadOnTrue),
+        },
+  };
+}
+
+function Row({ row }: { row: MenuRow }) {
+  return <RowButton text={row.text} arrow={row.opensScreen} indented={row.opensScreen} testID={row.testID} onPress={row.onPress} />;
+}
+
+function Rows({ state }: { state: MoreState }) {
+  const { account, app, session } = menuRows(state);
   const signedIn = state.hasSession;
   return (
     <View>
-      {signedIn ? (
-        <>
-          <RowButton
-            text={texts.moreEditProfile}
-            arrow
-            indented
-            testID="more-profile"
-            onPress={() => {
-              analytics.screenProfile();
-              void Routes.push(ProfileScreen.instance()).then((changed) => changed === true && state.load());
-            }}
-          />
-          <RowButton
-            text={texts.morePaymentMethods}
-            arrow
-            indented
-            testID="more-payment-methods"
-            onPress={() => {
-              analytics.screenPaymentMethods();
-              void Routes.push(PaymentMethodsScreen.instance());
-            }}
-          />
-          <RowButton
-            text={texts.moreBillingHistory}
-            arrow
-            indented
-            testID="more-billing-history"
-            onPress={() => {
-              analytics.screenBillingHistory();
-              void Routes.push(BillsHistoryScreen.instance());
-            }}
-          />
-          {BookingReminders.offered ? <RemindersRow /> : null}
-        </>
-      ) : null}
-      <RowButton
-        text={texts.moreTheApp}
-        arrow
-        indented
-        testID="more-about"
-        onPress={() => {
-          analytics.screenAbout();
-          void Routes.push(AboutScreen.instance());
-        }}
-      />
-      <RowButton text={texts.moreLanguage} arrow indented testID="more-language" onPress={() => void showLanguageDialog()} />
-      {signedIn ? (
-        <RowButton text={texts.moreSignOut} arrow={false} indented={false} testID="more-sign-out" onPress={() => void signOut(state)} />
-      ) : (
-        <RowButton
-          text={texts.moreConnect}
-          arrow={false}
-          indented={false}
-          testID="more-connect"
-          onPress={() => {
-            void Routes.push(ConnectionScreen.instance(texts.moreConnectTitle)).then((signedIn) => signedIn === true && state.load());
-          }}
-        />
-      )}
+      {signedIn ? account.map((row) => <Row key={row.testID} row={row} />) : null}
+      {signedIn && BookingReminders.offered ? <RemindersRow /> : null}
+      {app.map((row) => (
+        <Row key={row.testID} row={row} />
+      ))}
+      <Row row={session} />
     </View>
   );
 }
 
 /** The More tab: the guest's menu, its rows following the session. */
 export function MoreScreen() {
-  const [state] = useState(() => new MoreState());
-  useEffect(() => {
-    const language = LanguageChangedEvent.register(() => state.load());
-    state.load();
-    return () => language.cancel();
-  }, [state]);
+  const state = useScreenState(
+    () => new MoreState(),
+    (s) => {
+      const language = LanguageChangedEvent.register(() => s.load());
+      s.load();
+      return () => language.cancel();
+    },
+  );
   return (
     <DarkStatusBar>
       <ScrollView style={styles.screen} testID="MoreScreen">

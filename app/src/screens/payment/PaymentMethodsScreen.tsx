@@ -1,14 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CustomAppBar } from '../../components/AppBars';
 import { CreditCard } from '../../components/CreditCard';
 import { CustomButton } from '../../components/CustomButton';
-import { LoadingView } from '../../components/LoadingView';
+import { ListStates, StateScreen, useScreenState } from '../../components/StateScreen';
 import { CustomFixedTabs } from '../../components/Tabs';
 import { PaymentMethod } from '../../models/payment/PaymentMethod';
-import { StateProvider } from '../../packages/ui-support/StateProvider';
-import { LightStatusBar } from '../../packages/ui-support/statusBars';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors, Palette } from '../../resources/palette';
 import { Routes } from '../../routes/Routes';
@@ -53,7 +49,6 @@ export const StripeList = ({ state }: { state: PaymentMethodsState }) => <Credit
 
 function Body({ state }: { state: PaymentMethodsState }) {
   const texts = Localized.get;
-  if (state.paymentMethods === undefined) return <LoadingView />;
   if (!state.hasStripe) return <DatatransList state={state} />;
   return (
     <View style={{ flex: 1 }}>
@@ -71,27 +66,20 @@ function Body({ state }: { state: PaymentMethodsState }) {
 
 /** The guest's saved cards by processor, with adding and removing. */
 export function PaymentMethodsScreen() {
-  const [state] = useState(() => new PaymentMethodsState());
-  const insets = useSafeAreaInsets();
-  useEffect(() => {
-    void state.load(false);
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(
+    () => new PaymentMethodsState(),
+    (s) => void s.load(false),
+  );
   return (
-    <LightStatusBar>
-      <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="PaymentMethodsScreen">
-        <CustomAppBar title={Localized.get.cardsTitle} />
-        <StateProvider state={state} builder={(s) => <Body state={s} />} />
-      </View>
-    </LightStatusBar>
+    <StateScreen state={state} title={Localized.get.cardsTitle} bottomInset testID="PaymentMethodsScreen">
+      {(s) => <ListStates items={s.paymentMethods}>{() => <Body state={s} />}</ListStates>}
+    </StateScreen>
   );
 }
 
 PaymentMethodsScreen.instance = () => Routes.horizontal(PaymentMethodsScreen, {});
 
 const styles = StyleSheet.create({
-  // Fills its page by position, so the lists scroll inside a bounded box on the web build too.
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
   list: { paddingBottom: Spacing.l },
   remove: { alignSelf: 'flex-end', marginRight: Spacing.l, marginBottom: Spacing.s },
   removeText: { fontSize: FontSize.item },
