@@ -10,3 +10,11 @@ jest.mock('./src/platform/tokenStorage', () => {
 });
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// Tests have every language's texts at hand, so `Localized.load` switches at once; a test of the
+// fetching itself takes the real module with `jest.unmock`.
+jest.mock('./src/resources/localizations/Localized', () => {
+  const actual = jest.requireActual('./src/resources/localizations/Localized');
+  const { allLanguagePacks } = require('./src/testing/allLanguages');
+  for (const [code, pack] of Object.entries(allLanguagePacks)) actual.Localized.register(code, pack);
+  return actual;
+});

@@ -13,7 +13,7 @@ import { ErrorDialog } from './ErrorDialog';
 import { InfoDialog } from './InfoDialog';
 import { LoadingDialog } from './LoadingDialog';
 import { SuccessDialog } from './SuccessDialog';
-import { dialogsEn } from '../resources/localizations/dialogs/texts';
+import { dialogsEn } from '../resources/localizations/dialogs/en';
 
 // The system back action as a phone delivers it: the newest handler first, the navigator's own last.
 const backHandlers: (() => boolean)[] = [];

@@ -1,16 +1,6 @@
 import { format } from 'date-fns/format';
-import type { Locale } from 'date-fns';
-import { de } from 'date-fns/locale/de';
-import { enUS } from 'date-fns/locale/en-US';
-import { fr } from 'date-fns/locale/fr';
 import { currentLanguage } from '../models/language';
-
-function localeOf(language: string): Locale {
-  const code = language.toLowerCase();
-  if (code === 'fr') return fr;
-  if (code === 'de') return de;
-  return enUS;
-}
+import { dateLocaleOf as localeOf } from '../resources/localizations/dateLocales';
 
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');

@@ -1,5 +1,5 @@
 import { locator } from '../resources/locator';
-import { languageCodeOf } from '../resources/localizations/Localized';
+import { Localized, languageCodeOf } from '../resources/localizations/Localized';
 import { deviceLocale } from '../platform/deviceLocale';
 import { LanguageStorage } from '../storage/LanguageStorage';
 import { BaseState } from '../packages/ui-support/BaseState';
@@ -36,7 +36,16 @@ export class Language extends BaseState {
     return text;
   }
 
-  /** Saves without waiting, switches and notifies. */
+  /**
+   * Fetches the texts of `locale`, then switches to it, so the shell rebuilds with a whole set.
+   * When they cannot be fetched (no network) it rejects and the language stays as it was.
+   */
+  async switchTo(locale: string): Promise<void> {
+    await Localized.prepare(locale);
+    this.changeLocale(locale);
+  }
+
+  /** Saves without waiting, switches and notifies; the texts of `locale` must be here (see `switchTo`). */
   changeLocale(locale: string): void {
     const code = languageCodeOf(locale);
     void LanguageStorage.save(code).catch(() => {});

@@ -1,13 +1,5 @@
 import { format } from 'date-fns/format';
-import type { Locale } from 'date-fns';
-import { de } from 'date-fns/locale/de';
-import { enUS } from 'date-fns/locale/en-US';
-import { fr } from 'date-fns/locale/fr';
-
-function localeOf(language: string): Locale {
-  const code = language.toLowerCase();
-  return code === 'fr' ? fr : code === 'de' ? de : enUS;
-}
+import { dateLocaleOf as localeOf } from '../../resources/localizations/dateLocales';
 
 /** The first day of a month, at local midnight; months past December roll into the next year. */
 export function monthStart(year: number, month: number): Date {

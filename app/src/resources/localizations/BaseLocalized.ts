@@ -1,17 +1,17 @@
-import { CoreTexts } from './core/texts';
-import { AccountTexts } from './account/texts';
-import { UiTexts } from './ui/texts';
-import { DialogTexts } from './dialogs/texts';
-import { MoreTexts } from './more/texts';
-import { AboutTexts } from './about/texts';
-import { RestaurantsTexts } from './restaurants/texts';
-import { BookingTexts } from './bookings/texts';
-import { TableTexts } from './table/texts';
-import { BillTexts } from './bill/texts';
-import { CardsTexts } from './cards/texts';
-import { BillsTexts } from './bills/texts';
-import { CheckoutTexts } from './checkout/texts';
-import { ExtrasTexts } from './extras/texts';
+import type { CoreTexts } from './core/texts';
+import type { AccountTexts } from './account/texts';
+import type { UiTexts } from './ui/texts';
+import type { DialogTexts } from './dialogs/texts';
+import type { MoreTexts } from './more/texts';
+import type { AboutTexts } from './about/texts';
+import type { RestaurantsTexts } from './restaurants/texts';
+import type { BookingTexts } from './bookings/texts';
+import type { TableTexts } from './table/texts';
+import type { BillTexts } from './bill/texts';
+import type { CardsTexts } from './cards/texts';
+import type { BillsTexts } from './bills/texts';
+import type { CheckoutTexts } from './checkout/texts';
+import type { ExtrasTexts } from './extras/texts';
 
 /**
  * Every text the app shows, one entry per place. Each feature keeps its entries in its own folder

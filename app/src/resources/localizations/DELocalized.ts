@@ -1,18 +1,18 @@
-import { BaseLocalized } from './BaseLocalized';
-import { coreDe } from './core/texts';
-import { accountDe } from './account/texts';
-import { uiDe } from './ui/texts';
-import { dialogsDe } from './dialogs/texts';
-import { moreDe } from './more/texts';
-import { aboutDe } from './about/texts';
-import { restaurantsDe } from './restaurants/texts';
-import { bookingsDe } from './bookings/texts';
-import { tableDe } from './table/texts';
-import { billDe } from './bill/texts';
-import { cardsDe } from './cards/texts';
-import { billsDe } from './bills/texts';
-import { checkoutDe } from './checkout/texts';
-import { extrasDe } from './extras/texts';
+import type { BaseLocalized } from './BaseLocalized';
+import { coreDe } from './core/de';
+import { accountDe } from './account/de';
+import { uiDe } from './ui/de';
+import { dialogsDe } from './dialogs/de';
+import { moreDe } from './more/de';
+import { aboutDe } from './about/de';
+import { restaurantsDe } from './restaurants/de';
+import { bookingsDe } from './bookings/de';
+import { tableDe } from './table/de';
+import { billDe } from './bill/de';
+import { cardsDe } from './cards/de';
+import { billsDe } from './bills/de';
+import { checkoutDe } from './checkout/de';
+import { extrasDe } from './extras/de';
 
 export const DELocalized: BaseLocalized = {
   ...coreDe,

@@ -1,18 +1,18 @@
-import { BaseLocalized } from './BaseLocalized';
-import { coreEn } from './core/texts';
-import { accountEn } from './account/texts';
-import { uiEn } from './ui/texts';
-import { dialogsEn } from './dialogs/texts';
-import { moreEn } from './more/texts';
-import { aboutEn } from './about/texts';
-import { restaurantsEn } from './restaurants/texts';
-import { bookingsEn } from './bookings/texts';
-import { tableEn } from './table/texts';
-import { billEn } from './bill/texts';
-import { cardsEn } from './cards/texts';
-import { billsEn } from './bills/texts';
-import { checkoutEn } from './checkout/texts';
-import { extrasEn } from './extras/texts';
+import type { BaseLocalized } from './BaseLocalized';
+import { coreEn } from './core/en';
+import { accountEn } from './account/en';
+import { uiEn } from './ui/en';
+import { dialogsEn } from './dialogs/en';
+import { moreEn } from './more/en';
+import { aboutEn } from './about/en';
+import { restaurantsEn } from './restaurants/en';
+import { bookingsEn } from './bookings/en';
+import { tableEn } from './table/en';
+import { billEn } from './bill/en';
+import { cardsEn } from './cards/en';
+import { billsEn } from './bills/en';
+import { checkoutEn } from './checkout/en';
+import { extrasEn } from './extras/en';
 
 export const ENLocalized: BaseLocalized = {
   ...coreEn,

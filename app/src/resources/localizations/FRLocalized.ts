@@ -1,18 +1,18 @@
-import { BaseLocalized } from './BaseLocalized';
-import { coreFr } from './core/texts';
-import { accountFr } from './account/texts';
-import { uiFr } from './ui/texts';
-import { dialogsFr } from './dialogs/texts';
-import { moreFr } from './more/texts';
-import { aboutFr } from './about/texts';
-import { restaurantsFr } from './restaurants/texts';
-import { bookingsFr } from './bookings/texts';
-import { tableFr } from './table/texts';
-import { billFr } from './bill/texts';
-import { cardsFr } from './cards/texts';
-import { billsFr } from './bills/texts';
-import { checkoutFr } from './checkout/texts';
-import { extrasFr } from './extras/texts';
+import type { BaseLocalized } from './BaseLocalized';
+import { coreFr } from './core/fr';
+import { accountFr } from './account/fr';
+import { uiFr } from './ui/fr';
+import { dialogsFr } from './dialogs/fr';
+import { moreFr } from './more/fr';
+import { aboutFr } from './about/fr';
+import { restaurantsFr } from './restaurants/fr';
+import { bookingsFr } from './bookings/fr';
+import { tableFr } from './table/fr';
+import { billFr } from './bill/fr';
+import { cardsFr } from './cards/fr';
+import { billsFr } from './bills/fr';
+import { checkoutFr } from './checkout/fr';
+import { extrasFr } from './extras/fr';
 
 export const FRLocalized: BaseLocalized = {
   ...coreFr,

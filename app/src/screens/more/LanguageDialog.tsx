@@ -1,10 +1,12 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DialogFrame } from '../../dialogs/DialogFrame';
 import { closeDialog } from '../../dialogs/closeDialog';
+import { ErrorDialogView } from '../../dialogs/ErrorDialog';
 import { SuccessDialog } from '../../dialogs/SuccessDialog';
 import { LanguageChangedEvent } from '../../events/LanguageChangedEvent';
 import { InitCallback } from '../../packages/ui-support/InitCallback';
+import type { BaseLocalized } from '../../resources/localizations/BaseLocalized';
 import { LanguageCode, Localized } from '../../resources/localizations/Localized';
 import { Colors, Palette } from '../../resources/palette';
 import { SvgIcon } from '../../components/SvgIcon';
@@ -21,16 +23,27 @@ const OPTIONS: readonly { code: LanguageCode; name: string; lang: string }[] = [
 ];
 
 /**
- * Applies the guest's choice: the active language again only closes the dialog; a new one is
- * stored and switched to, the dialog closes, the long-lived screens hear of it, and after the
- * next frame (the new texts are on screen) the success dialog confirms it.
+ * Applies the guest's choice: the active language again only closes the dialog; a new one has its
+ * texts fetched first (the dialog stays while they come), then is stored and switched to, the
+ * dialog closes, the long-lived screens hear of it, and after the next frame (the new texts are on
+ * screen) the success dialog confirms it. Texts that cannot be fetched leave the language as it
+ * was and say so. Completes when the choice is applied or refused.
  */
-export function chooseLanguage(code: LanguageCode, close: () => void): void {
+export async function chooseLanguage(code: LanguageCode, close: () => void): Promise<void> {
   if (code === Localized.current?.toLowerCase()) {
     close();
     return;
   }
-  Language.get.changeLocale(code);
+  try {
+    await Language.get.switchTo(code);
+  } catch {
+    close();
+    // Like the confirmation, once the dialog has gone.
+    InitCallback.register(
+      () => void Routes.push(new DialogRoute(ErrorDialogView, { message: (t: BaseLocalized) => t.languageLoadFailed }, false)),
+    );
+    return;
+  }
   close();
   LanguageChangedEvent.post();
   InitCallback.register(() => void SuccessDialog.languageChanged());
@@ -39,6 +52,13 @@ export function chooseLanguage(code: LanguageCode, close: () => void): void {
 function LanguageDialog({ routeId }: { routeId?: string }) {
   const close = () => closeDialog(routeId);
   const current = Localized.current?.toLowerCase();
+  // While a language's texts are on their way, further taps wait for that answer.
+  const [pending, setPending] = useState<LanguageCode>();
+  const choose = (code: LanguageCode) => {
+    if (pending) return;
+    setPending(code);
+    void chooseLanguage(code, close).finally(() => setPending(undefined));
+  };
   return (
     <DialogFrame label={Localized.get.moreLanguageDialogLabel} onOutsideTap={close} testID="language-dialog">
       <View style={styles.card}>
@@ -47,7 +67,7 @@ function LanguageDialog({ routeId }: { routeId?: string }) {
           return (
             <Pressable
               key={option.code}
-              onPress={() => chooseLanguage(option.code, close)}
+              onPress={() => choose(option.code)}
               accessibilityRole="button"
               accessibilityLabel={option.name}
               // Screen readers hear which one is active; the mark shows it.
@@ -59,7 +79,11 @@ function LanguageDialog({ routeId }: { routeId?: string }) {
                 {option.name}
               </Text>
               {/* The active language is marked, not only by colour. */}
-              {selected ? <SvgIcon asset="./assets/icon/success.svg" height={20} tint={Palette.primary} testID="language-current" /> : null}
+              {pending === option.code ? (
+                <ActivityIndicator color={Palette.primary} testID="language-loading" />
+              ) : selected ? (
+                <SvgIcon asset="./assets/icon/success.svg" height={20} tint={Palette.primary} testID="language-current" />
+              ) : null}
             </Pressable>
           );
         })}

@@ -1,0 +1,9 @@
+import type { AboutTexts } from './texts';
+
+export const aboutDe: AboutTexts = {
+  aboutTitle: 'Die App',
+  aboutTermsAndConditions: 'Allgemeine Geschäftsbedingungen',
+  aboutPrivacyPolicy: 'Datenschutzbestimmung',
+  aboutDisclaimer: 'Haftungsausschluss',
+  aboutHelp: 'Hilfe',
+};

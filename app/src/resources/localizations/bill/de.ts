@@ -1,0 +1,25 @@
+import type { BillTexts } from './texts';
+
+export const billDe: BillTexts = {
+  billDetailsTitle: 'Rechnungsdetails',
+  billRefresh: 'Aktualisieren',
+  billRefreshFailed: 'Die Rechnung konnte nicht aktualisiert werden. Die angezeigten Beträge sind möglicherweise nicht mehr aktuell.',
+  billItemsOrdered: 'Bestellte Artikel',
+  billSubTotal: 'Zwischensumme',
+  billVat: 'MwSt. ',
+  billTotal: 'Gesamt',
+  billSplitAmount: 'Betrag aufteilen',
+  billPay: 'Bezahlen',
+  splitTitle: 'Rechnung aufteilen',
+  splitTotal: 'Total',
+  splitAlreadyPaid: 'Bereits bezahlt',
+  splitRemains: 'Verbleibend',
+  splitQuestion: 'Wie viel möchten Sie bezahlen?',
+  splitAmountLabel: 'Zu zahlender Betrag',
+  splitPayTheRest: 'Den Rest bezahlen',
+  splitContinue: 'Weiter',
+  tipTitle: 'Trinkgeld',
+  tipOwnLabel: 'Eigenes Trinkgeld',
+  tipSkip: 'Überspringen',
+  tipAdd: 'Trinkgeld hinzufügen',
+};

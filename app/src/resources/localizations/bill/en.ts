@@ -1,0 +1,25 @@
+import type { BillTexts } from './texts';
+
+export const billEn: BillTexts = {
+  billDetailsTitle: 'Bill details',
+  billRefresh: 'Refresh',
+  billRefreshFailed: 'The bill could not be refreshed. The amounts shown may be out of date.',
+  billItemsOrdered: 'Items ordered',
+  billSubTotal: 'Sub total',
+  billVat: 'VAT ',
+  billTotal: 'Total',
+  billSplitAmount: 'Split amount',
+  billPay: 'Pay',
+  splitTitle: 'Split the bill',
+  splitTotal: 'Total',
+  splitAlreadyPaid: 'Already paid',
+  splitRemains: 'Remains',
+  splitQuestion: 'How much would you like to pay?',
+  splitAmountLabel: 'Amount to pay',
+  splitPayTheRest: 'Pay the rest',
+  splitContinue: 'Continue',
+  tipTitle: 'Tip',
+  tipOwnLabel: 'Your own tip',
+  tipSkip: 'Skip',
+  tipAdd: 'Add tip',
+};

@@ -1,0 +1,25 @@
+import type { BillTexts } from './texts';
+
+export const billFr: BillTexts = {
+  billDetailsTitle: "Détails de l'addition",
+  billRefresh: 'Actualiser',
+  billRefreshFailed: "L'addition n'a pas pu être actualisée. Les montants affichés ne sont peut-être plus à jour.",
+  billItemsOrdered: 'Articles commandés',
+  billSubTotal: 'Sous-total',
+  billVat: 'TVA ',
+  billTotal: 'Total TTC',
+  billSplitAmount: 'Partager le montant',
+  billPay: 'Payer',
+  splitTitle: "Partager l'addition",
+  splitTotal: 'Total',
+  splitAlreadyPaid: 'Déjà payé',
+  splitRemains: 'Reste',
+  splitQuestion: 'Combien souhaitez-vous payer ?',
+  splitAmountLabel: 'Montant à payer',
+  splitPayTheRest: 'Payer le reste',
+  splitContinue: 'Continuer',
+  tipTitle: 'Pourboire',
+  tipOwnLabel: 'Votre pourboire',
+  tipSkip: 'Passer',
+  tipAdd: 'Ajouter le pourboire',
+};

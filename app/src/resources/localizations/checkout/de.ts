@@ -1,0 +1,28 @@
+import type { CheckoutTexts } from './texts';
+
+export const checkoutDe: CheckoutTexts = {
+  paymentMethodTitle: 'Zahlungsmethode',
+  paymentMethodAddCard: 'Neue Karte hinzufügen',
+  payWithGoogle: 'Mit Google bezahlen',
+  payWithApple: 'Mit Apple bezahlen',
+  checkoutTitle: 'Zahlungsübersicht',
+  checkoutSubTotal: 'Zwischensumme',
+  checkoutTip: 'Trinkgeld',
+  checkoutTotal: 'Gesamt',
+  checkoutPaymentMethod: 'Zahlungsmethode',
+  checkoutChange: 'Ändern',
+  checkoutConfirm: 'Zahlung bestätigen',
+  authorizePaymentTitle: 'Zahlung autorisieren',
+  walletSheetPay: 'Bezahlen',
+  walletSheetSandbox: 'Test-Wallet: es wird nichts belastet',
+  billPaidTitle: 'Zahlung erfolgreich',
+  billPaidPaid: 'Bezahlt',
+  billPaidRateService: 'Bitte bewerten Sie den Service',
+  billPaidComment: 'Kommentar',
+  billPaidSkip: 'Überspringen',
+  billPaidRate: 'Bewerten',
+  ratingLabel: 'Bewertung',
+  ratingStars: (count) => (count === 1 ? '1 Stern' : `${count} Sterne`),
+  rateThankYou: 'Vielen Dank für Ihr Feedback!',
+  rateClose: 'Schließen',
+};

@@ -1,0 +1,28 @@
+import type { CheckoutTexts } from './texts';
+
+export const checkoutEn: CheckoutTexts = {
+  paymentMethodTitle: 'Payment method',
+  paymentMethodAddCard: 'Add a new card',
+  payWithGoogle: 'Pay with Google',
+  payWithApple: 'Pay with Apple',
+  checkoutTitle: 'Payment summary',
+  checkoutSubTotal: 'Sub total',
+  checkoutTip: 'Tip',
+  checkoutTotal: 'Total',
+  checkoutPaymentMethod: 'Payment method',
+  checkoutChange: 'Change',
+  checkoutConfirm: 'Confirm payment',
+  authorizePaymentTitle: 'Authorize payment',
+  walletSheetPay: 'Pay',
+  walletSheetSandbox: 'Sandbox wallet: no money is charged',
+  billPaidTitle: 'Payment successful',
+  billPaidPaid: 'Paid',
+  billPaidRateService: 'Please rate the service',
+  billPaidComment: 'Comment',
+  billPaidSkip: 'Skip',
+  billPaidRate: 'Rate',
+  ratingLabel: 'Rating',
+  ratingStars: (count) => (count === 1 ? '1 star' : `${count} stars`),
+  rateThankYou: 'Thank you for your feedback!',
+  rateClose: 'Close',
+};

@@ -1,0 +1,17 @@
+import type { TableTexts } from './texts';
+
+export const tableDe: TableTexts = {
+  menuAndPayment: 'Menü und Zahlung',
+  scanDescription: 'Scannen Sie den QR-Code auf dem Tisch, um schnell auf Ihre Speisekarte und Ihre Tischrechnung zuzugreifen.',
+  enterTableNumber: 'Bitte geben Sie Ihre Tischnummer ein',
+  tableNumberLabel: 'Tischnummer',
+  seeMyBill: 'Meine Rechnung anzeigen',
+  tableNotFound: (n) => `Wir können die Tischnummer ${n} nicht finden, bitte kontaktieren Sie das Restaurantpersonal.`,
+  cameraStarting: 'Die Kamera wird gestartet…',
+  cameraRefused:
+    'Die Kamera darf nicht verwendet werden. Erlauben Sie die Kamera für diese App in Ihren Einstellungen, um den Code auf dem Tisch zu scannen.',
+  cameraMissing: 'Auf diesem Gerät wurde keine Kamera gefunden.',
+  cameraFailed: 'Die Kamera konnte nicht gestartet werden.',
+  cameraRetry: 'Erneut versuchen',
+  cameraBack: 'Zurück',
+};
