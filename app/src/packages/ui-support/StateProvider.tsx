@@ -7,11 +7,11 @@ interface Props<S extends BaseState> {
 }
 
 /**
- * Rebuilds its content when the state notifies. Each notification bumps a version that React
- * reads at render time, so several notifications before a frame give one render, and a closed
- * screen (unsubscribed) never renders.
+ * Renders the calling component again when `state` notifies. Each notification bumps a version
+ * that React reads at render time, so several notifications before a frame give one render, and
+ * a closed screen (unsubscribed) never renders.
  */
-export function StateProvider<S extends BaseState>({ state, builder }: Props<S>) {
+export function useRebuild(state: BaseState): void {
   const version = useRef(0);
   const subscribe = useCallback(
     (onStoreChange: () => void) => {
@@ -27,5 +27,10 @@ export function StateProvider<S extends BaseState>({ state, builder }: Props<S>)
     [state],
   );
   useSyncExternalStore(subscribe, () => version.current);
+}
+
+/** Rebuilds its content when the state notifies (`useRebuild` for a part of a screen). */
+export function StateProvider<S extends BaseState>({ state, builder }: Props<S>) {
+  useRebuild(state);
   return <>{builder(state)}</>;
 }

@@ -1,14 +1,13 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CloseAppBar } from '../../components/AppBars';
 import { BottomButton } from '../../components/BottomButton';
 import { MonthCalendar } from '../../components/calendar/MonthCalendar';
 import { RestaurantHeader } from '../../components/RestaurantHeader';
+import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { BookingSlot } from '../../models/bookings/BookingSlot';
 import { Restaurant } from '../../models/restaurants/Restaurant';
-import { StateProvider } from '../../packages/ui-support/StateProvider';
-import { LightStatusBar } from '../../packages/ui-support/statusBars';
+import { useRebuild } from '../../packages/ui-support/StateProvider';
 import { locator } from '../../resources/locator';
 import { BaseLocalized } from '../../resources/localizations/BaseLocalized';
 import { Localized } from '../../resources/localizations/Localized';
@@ -38,36 +37,26 @@ const WINDOW_DAYS = 90;
 /** The first booking screen: a day, a party and a free time at one restaurant. */
 export function CreateBookingScreen({ restaurant }: { restaurant: Restaurant }) {
   const [state] = useState(() => new CreateBookingState(restaurant));
-  const insets = useSafeAreaInsets();
+  useRebuild(state);
   return (
-    <LightStatusBar>
-      <View style={[styles.screen, { paddingTop: insets.top }]} testID="CreateBookingScreen">
-        <StateProvider
-          state={state}
-          builder={(s) => {
-            const texts = Localized.get;
-            return (
-              <>
-                <CloseAppBar title={texts.bookingTitle} />
-                <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: Spacing.l }}>
-                  <RestaurantHeader name={s.restaurant.name} address={s.restaurant.address} bottomMargin={15} />
-                  <HeaderContainer state={s} />
-                  <ContentContainer state={s} />
-                </ScrollView>
-                <View style={{ paddingBottom: insets.bottom }}>
-                  <BottomButton
-                    text={texts.bookingBook}
-                    icon="./assets/icon/booking.svg"
-                    onPress={s.formFilled ? () => void book(s) : undefined}
-                    testID="book-button"
-                  />
-                </View>
-              </>
-            );
-          }}
+    <ScreenScaffold
+      testID="CreateBookingScreen"
+      statusBar="light"
+      bar={<CloseAppBar title={Localized.get.bookingTitle} />}
+      contentStyle={styles.content}
+      bottom={
+        <BottomButton
+          text={Localized.get.bookingBook}
+          icon="./assets/icon/booking.svg"
+          onPress={state.formFilled ? () => void book(state) : undefined}
+          testID="book-button"
         />
-      </View>
-    </LightStatusBar>
+      }
+    >
+      <RestaurantHeader name={state.restaurant.name} address={state.restaurant.address} bottomMargin={15} />
+      <HeaderContainer state={state} />
+      <ContentContainer state={state} />
+    </ScreenScaffold>
   );
 }
 
@@ -86,31 +75,45 @@ async function book(state: CreateBookingState): Promise<void> {
   void Routes.push(ExtraBookingInformationScreen.instance(state.restaurant, selectedSlot, people, selectedPeriod));
 }
 
+/** The three headers over the content: each opens its own tab; the time opens once a party is chosen. */
+const HEADERS: readonly {
+  tab: BookingTab;
+  title: (t: BaseLocalized) => string;
+  value: (s: CreateBookingState) => string;
+  enabled: (s: CreateBookingState) => boolean;
+  testID: string;
+}[] = [
+  { tab: BookingTab.date, title: (t) => t.bookingDate, value: (s) => s.selectedDateText, enabled: () => true, testID: 'header-date' },
+  {
+    tab: BookingTab.people,
+    title: (t) => t.bookingPeople,
+    value: (s) => s.selectedPeopleText,
+    enabled: () => true,
+    testID: 'header-people',
+  },
+  {
+    tab: BookingTab.time,
+    title: (t) => t.bookingTime,
+    value: (s) => s.selectedTimeText,
+    enabled: (s) => s.hasPeople,
+    testID: 'header-time',
+  },
+];
+
 function HeaderContainer({ state }: { state: CreateBookingState }) {
   const texts = Localized.get;
   return (
     <View style={styles.headerRow}>
-      <HeaderSelector
-        title={texts.bookingDate}
-        value={state.selectedDateText}
-        open={state.tab === BookingTab.date}
-        onPress={() => state.selectTab(BookingTab.date)}
-        testID="header-date"
-      />
-      <HeaderSelector
-        title={texts.bookingPeople}
-        value={state.selectedPeopleText}
-        open={state.tab === BookingTab.people}
-        onPress={() => state.selectTab(BookingTab.people)}
-        testID="header-people"
-      />
-      <HeaderSelector
-        title={texts.bookingTime}
-        value={state.selectedTimeText}
-        open={state.tab === BookingTab.time}
-        onPress={state.hasPeople ? () => state.selectTab(BookingTab.time) : undefined}
-        testID="header-time"
-      />
+      {HEADERS.map((header) => (
+        <HeaderSelector
+          key={header.testID}
+          title={header.title(texts)}
+          value={header.value(state)}
+          open={state.tab === header.tab}
+          onPress={header.enabled(state) ? () => state.selectTab(header.tab) : undefined}
+          testID={header.testID}
+        />
+      ))}
     </View>
   );
 }
@@ -271,7 +274,7 @@ function SelectorEntry({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingBottom: Spacing.l },
   headerRow: { flexDirection: 'row', paddingHorizontal: Spacing.s, marginBottom: Spacing.s },
   headerBox: {
     flex: 1,

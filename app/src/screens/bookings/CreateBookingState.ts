@@ -184,17 +184,15 @@ export class CreateBookingState extends BaseState {
         void ErrorDialog.generic();
         return;
       case 'fullDayEvent':
+      case 'noSlots': {
+        // No time to choose that day: back to the calendar, and the restaurant's phone to ask.
         this.tab = BookingTab.date;
         this.clearSlot();
         this.notify();
-        void InfoDialog.bookingFullDayEvent(call, restaurant.phone);
+        const dialog = answer.kind === 'fullDayEvent' ? InfoDialog.bookingFullDayEvent : InfoDialog.bookingNoSlotsAvailable;
+        void dialog(call, restaurant.phone);
         return;
-      case 'noSlots':
-        this.tab = BookingTab.date;
-        this.clearSlot();
-        this.notify();
-        void InfoDialog.bookingNoSlotsAvailable(call, restaurant.phone);
-        return;
+      }
       case 'slots': {
         this.people = people;
         const lists = emptySlots();

@@ -1,17 +1,16 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 import { CloseAppBar } from '../../components/AppBars';
 import { BottomButton } from '../../components/BottomButton';
 import { CustomTextField } from '../../components/CustomTextField';
 import { CountryDropDown } from '../../components/phone/CountryDropDown';
+import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { Form } from '../../components/text/Form';
-import { useFocusNode } from '../../components/text/TextController';
+import { FocusNode, useFocusNode } from '../../components/text/TextController';
 import { BookingSlot } from '../../models/bookings/BookingSlot';
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { Keyboard } from '../../packages/ui-support/Keyboard';
-import { StateProvider } from '../../packages/ui-support/StateProvider';
-import { LightStatusBar } from '../../packages/ui-support/statusBars';
+import { useRebuild } from '../../packages/ui-support/StateProvider';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors } from '../../resources/palette';
 import { Routes } from '../../routes/Routes';
@@ -45,43 +44,27 @@ export function ExtraBookingInformationScreen({ restaurant, slot, people, period
         );
       }),
   );
-  const insets = useSafeAreaInsets();
+  useRebuild(state);
   return (
-    <LightStatusBar>
-      <View style={[styles.screen, { paddingTop: insets.top }]} testID="ExtraBookingInformationScreen">
-        <StateProvider
-          state={state}
-          builder={(s) => {
-            const texts = Localized.get;
-            return (
-              <>
-                <CloseAppBar title={texts.bookingTitle} />
-                <ScrollView style={{ flex: 1 }} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-                  {/* Behind the fields: a tap on the page outside them closes the keyboard. */}
-                  <Pressable
-                    style={StyleSheet.absoluteFill}
-                    onPress={() => Keyboard.hide()}
-                    accessible={false}
-                    importantForAccessibility="no"
-                    tabIndex={-1}
-                  />
-                  <Text style={styles.intro}>{texts.bookingProvidePhone}</Text>
-                  <FormContent state={s} />
-                </ScrollView>
-                <View style={{ paddingBottom: insets.bottom }}>
-                  <BottomButton
-                    text={texts.bookingBook}
-                    icon="./assets/icon/booking.svg"
-                    onPress={s.buttonEnabled ? () => void s.book() : undefined}
-                    testID="book-button"
-                  />
-                </View>
-              </>
-            );
-          }}
+    <ScreenScaffold
+      testID="ExtraBookingInformationScreen"
+      statusBar="light"
+      bar={<CloseAppBar title={Localized.get.bookingTitle} />}
+      contentStyle={styles.content}
+      // Behind the fields: a tap on the page outside them closes the keyboard.
+      onBackgroundPress={() => Keyboard.hide()}
+      bottom={
+        <BottomButton
+          text={Localized.get.bookingBook}
+          icon="./assets/icon/booking.svg"
+          onPress={state.buttonEnabled ? () => void state.book() : undefined}
+          testID="book-button"
         />
-      </View>
-    </LightStatusBar>
+      }
+    >
+      <Text style={styles.intro}>{Localized.get.bookingProvidePhone}</Text>
+      <FormContent state={state} />
+    </ScreenScaffold>
   );
 }
 
@@ -97,44 +80,8 @@ function FormContent({ state }: { state: ExtraBookingInformationState }) {
   const afterFirst = state.asksLastName ? lastNameNode : phoneNode;
   return (
     <Form controller={state.form}>
-      {state.asksFirstName ? (
-        <View style={styles.field}>
-          <CustomTextField
-            hint={texts.bookingFirstName}
-            label={texts.bookingFirstName}
-            controller={state.firstName}
-            focusNode={firstNameNode}
-            nextFocusNode={afterFirst}
-            capitalization="words"
-            onChanged={() => state.onPhoneNumberChange()}
-            validator={(text) => {
-              const error = state.firstNameError(text);
-              if (error) Keyboard.hide();
-              return error;
-            }}
-            testID="first-name"
-          />
-        </View>
-      ) : null}
-      {state.asksLastName ? (
-        <View style={styles.field}>
-          <CustomTextField
-            hint={texts.bookingLastName}
-            label={texts.bookingLastName}
-            controller={state.lastName}
-            focusNode={lastNameNode}
-            nextFocusNode={phoneNode}
-            capitalization="words"
-            onChanged={() => state.onPhoneNumberChange()}
-            validator={(text) => {
-              const error = state.lastNameError(text);
-              if (error) Keyboard.hide();
-              return error;
-            }}
-            testID="last-name"
-          />
-        </View>
-      ) : null}
+      {state.asksFirstName ? <NameField state={state} which="first" focusNode={firstNameNode} nextFocusNode={afterFirst} /> : null}
+      {state.asksLastName ? <NameField state={state} which="last" focusNode={lastNameNode} nextFocusNode={phoneNode} /> : null}
       <View style={[styles.field, styles.phoneRow]}>
         <View style={styles.country}>
           <CountryDropDown value={state.country} onChanged={(country) => state.setCountry(country)} />
@@ -172,8 +119,42 @@ function FormContent({ state }: { state: ExtraBookingInformationState }) {
   );
 }
 
+/** A name the profile lacks; an error closes the keyboard so that its message shows. */
+function NameField({
+  state,
+  which,
+  focusNode,
+  nextFocusNode,
+}: {
+  state: ExtraBookingInformationState;
+  which: 'first' | 'last';
+  focusNode: FocusNode;
+  nextFocusNode: FocusNode;
+}) {
+  const first = which === 'first';
+  const label = first ? Localized.get.bookingFirstName : Localized.get.bookingLastName;
+  return (
+    <View style={styles.field}>
+      <CustomTextField
+        hint={label}
+        label={label}
+        controller={first ? state.firstName : state.lastName}
+        focusNode={focusNode}
+        nextFocusNode={nextFocusNode}
+        capitalization="words"
+        onChanged={() => state.onPhoneNumberChange()}
+        validator={(text) => {
+          const error = first ? state.firstNameError(text) : state.lastNameError(text);
+          if (error) Keyboard.hide();
+          return error;
+        }}
+        testID={first ? 'first-name' : 'last-name'}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: Spacing.l, flexGrow: 1 },
   intro: { fontSize: FontSize.body, color: Colors.darkGrey, marginBottom: Spacing.l },
   field: { marginBottom: Spacing.m },

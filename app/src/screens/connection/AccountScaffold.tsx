@@ -1,9 +1,8 @@
 import React, { ComponentProps, ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 import { CustomAppBar } from '../../components/AppBars';
 import { BottomButton } from '../../components/BottomButton';
-import { Colors } from '../../resources/palette';
+import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { Spacing } from '../../resources/theme';
 
 /**
@@ -21,22 +20,19 @@ export function AccountScaffold({
   button: ComponentProps<typeof BottomButton>;
   testID?: string;
 }) {
-  const insets = useSafeAreaInsets();
   return (
-    <KeyboardAvoidingView style={[styles.screen, { paddingTop: insets.top }]} behavior="padding" testID={testID}>
-      <CustomAppBar title={title} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {children}
-      </ScrollView>
-      <View style={{ paddingBottom: insets.bottom, backgroundColor: Colors.white }}>
-        <BottomButton {...button} />
-      </View>
-    </KeyboardAvoidingView>
+    <ScreenScaffold
+      testID={testID}
+      avoidKeyboard
+      bar={<CustomAppBar title={title} />}
+      contentStyle={styles.content}
+      bottom={<BottomButton {...button} />}
+    >
+      {children}
+    </ScreenScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  scroll: { flex: 1 },
   content: { padding: Spacing.l },
 });

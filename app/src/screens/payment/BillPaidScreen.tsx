@@ -1,14 +1,15 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '../../components/BottomButton';
 import { BottomClipper } from '../../components/bill/BillShapes';
 import { CustomTextField } from '../../components/CustomTextField';
+import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { StarRating } from '../../components/StarRating';
 import { SvgIcon } from '../../components/SvgIcon';
+import { TextLink } from '../../components/TextLink';
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { Keyboard } from '../../packages/ui-support/Keyboard';
-import { StateProvider } from '../../packages/ui-support/StateProvider';
+import { useRebuild } from '../../packages/ui-support/StateProvider';
 import { onSystemBack } from '../../platform/backAction';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors, Palette } from '../../resources/palette';
@@ -31,7 +32,7 @@ export interface BillPaidScreenProps {
 /** The end of paying: the amount paid and the rating; every way out leads to the main screen. */
 export function BillPaidScreen({ restaurant, tableNumber, total }: BillPaidScreenProps) {
   const [state] = useState(() => new BillPaidState(restaurant, tableNumber, total));
-  const insets = useSafeAreaInsets();
+  useRebuild(state);
   // The system back action skips the rating: never back into the checkout.
   useEffect(
     () =>
@@ -41,61 +42,51 @@ export function BillPaidScreen({ restaurant, tableNumber, total }: BillPaidScree
       }),
     [],
   );
+  const texts = Localized.get;
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="BillPaidScreen">
-      <StateProvider
-        state={state}
-        builder={(s) => {
-          const texts = Localized.get;
-          return (
-            <>
-              <ScrollView style={{ flex: 1 }} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-                <Pressable onPress={() => Keyboard.hide()} accessible={false} tabIndex={-1}>
-                  <Text style={styles.title} accessibilityRole="header">
-                    {texts.billPaidTitle}
-                  </Text>
-                  <View style={styles.picture}>
-                    {/* The disc takes the accent colour; the card and tick drawn on it stay white. */}
-                    <SvgIcon
-                      asset="./assets/icon/payment_success.svg"
-                      height={50}
-                      tint={Palette.primary}
-                      keepWhite
-                      testID="bill-paid-picture"
-                    />
-                  </View>
-                  <BottomClipper color={Colors.lightGrey} style={styles.paidBox}>
-                    <View style={styles.paidRow} testID="bill-paid-amount">
-                      <Text style={styles.paidLabel}>{texts.billPaidPaid}</Text>
-                      <Text style={styles.paidAmount}>{NumberFormatter.amount(s.total)}</Text>
-                      <Text style={styles.paidCurrency}>{s.restaurant.currency}</Text>
-                    </View>
-                  </BottomClipper>
-                  <ReceiptButton from="paymentSuccess" find={() => findPaidOrder(s.restaurant.id, s.total)} />
-                  <Text style={styles.invitation}>{texts.billPaidRateService}</Text>
-                  <StarRating rating={s.rating} size={35} onChange={(rating) => s.setRating(rating)} testID="bill-paid-stars" />
-                  <Spacer size={Spacing.xl} />
-                  <CustomTextField
-                    controller={s.comment}
-                    label={texts.billPaidComment}
-                    hint={texts.billPaidComment}
-                    keyboardType="default"
-                    capitalization="sentences"
-                    testID="bill-paid-comment"
-                  />
-                  <Pressable onPress={() => Routes.backToMain()} accessibilityRole="link" style={styles.skip} testID="bill-paid-skip">
-                    <Text style={[styles.skipText, { color: Palette.primary }]}>{texts.billPaidSkip}</Text>
-                  </Pressable>
-                </Pressable>
-              </ScrollView>
-              <View style={{ paddingBottom: insets.bottom }}>
-                <BottomButton text={texts.billPaidRate} onPress={s.canRate ? () => void s.rate() : undefined} testID="bill-paid-rate" />
-              </View>
-            </>
-          );
-        }}
-      />
-    </View>
+    <ScreenScaffold
+      testID="BillPaidScreen"
+      contentStyle={styles.content}
+      bottom={
+        <BottomButton text={texts.billPaidRate} onPress={state.canRate ? () => void state.rate() : undefined} testID="bill-paid-rate" />
+      }
+    >
+      <Pressable onPress={() => Keyboard.hide()} accessible={false} tabIndex={-1}>
+        <Text style={styles.title} accessibilityRole="header">
+          {texts.billPaidTitle}
+        </Text>
+        <View style={styles.picture}>
+          {/* The disc takes the accent colour; the card and tick drawn on it stay white. */}
+          <SvgIcon asset="./assets/icon/payment_success.svg" height={50} tint={Palette.primary} keepWhite testID="bill-paid-picture" />
+        </View>
+        <BottomClipper color={Colors.lightGrey} style={styles.paidBox}>
+          <View style={styles.paidRow} testID="bill-paid-amount">
+            <Text style={styles.paidLabel}>{texts.billPaidPaid}</Text>
+            <Text style={styles.paidAmount}>{NumberFormatter.amount(state.total)}</Text>
+            <Text style={styles.paidCurrency}>{state.restaurant.currency}</Text>
+          </View>
+        </BottomClipper>
+        <ReceiptButton from="paymentSuccess" find={() => findPaidOrder(state.restaurant.id, state.total)} />
+        <Text style={styles.invitation}>{texts.billPaidRateService}</Text>
+        <StarRating rating={state.rating} size={35} onChange={(rating) => state.setRating(rating)} testID="bill-paid-stars" />
+        <Spacer size={Spacing.xl} />
+        <CustomTextField
+          controller={state.comment}
+          label={texts.billPaidComment}
+          hint={texts.billPaidComment}
+          keyboardType="default"
+          capitalization="sentences"
+          testID="bill-paid-comment"
+        />
+        <TextLink
+          text={texts.billPaidSkip}
+          onPress={() => Routes.backToMain()}
+          style={styles.skip}
+          textStyle={styles.skipText}
+          testID="bill-paid-skip"
+        />
+      </Pressable>
+    </ScreenScaffold>
   );
 }
 
@@ -104,7 +95,6 @@ BillPaidScreen.instance = (restaurant: Restaurant, tableNumber: number, total: n
   new RightLeftRoute(BillPaidScreen, { restaurant, tableNumber, total });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: Spacing.l, paddingTop: Spacing.xxl, paddingBottom: Spacing.l },
   title: { fontSize: FontSize.display, fontWeight: 'bold', color: Colors.darkGrey, textAlign: 'center' },
   picture: { alignItems: 'center', marginVertical: Spacing.l },
@@ -120,6 +110,6 @@ const styles = StyleSheet.create({
   paidAmount: { fontSize: 30, fontWeight: 'bold', color: Colors.darkGrey, marginRight: Spacing.xs6 },
   paidCurrency: { fontSize: FontSize.body, color: Colors.textGrey },
   invitation: { fontSize: FontSize.body, color: Colors.darkGrey, textAlign: 'center', marginTop: Spacing.xl, marginBottom: Spacing.m },
-  skip: { alignSelf: 'center', paddingVertical: Spacing.m, marginTop: Spacing.s },
-  skipText: { fontSize: FontSize.body, fontWeight: '500', textDecorationLine: 'underline' },
+  skip: { paddingHorizontal: 0, paddingVertical: Spacing.m, marginTop: Spacing.s },
+  skipText: { fontWeight: '500' },
 });

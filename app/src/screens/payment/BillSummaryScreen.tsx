@@ -1,17 +1,15 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CloseAppBar } from '../../components/AppBars';
 import { BillCard, BillSeparator } from '../../components/bill/BillCard';
 import { RowItem, SectionTitle } from '../../components/bill/RowItem';
 import { BottomButton } from '../../components/BottomButton';
 import { ErrorMessage } from '../../components/ErrorMessage';
-import { LoadingView } from '../../components/LoadingView';
 import { RestaurantHeader } from '../../components/RestaurantHeader';
+import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { Bill } from '../../models/bill/Bill';
 import { Restaurant } from '../../models/restaurants/Restaurant';
-import { StateProvider } from '../../packages/ui-support/StateProvider';
-import { LightStatusBar } from '../../packages/ui-support/statusBars';
+import { useRebuild } from '../../packages/ui-support/StateProvider';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors, Palette } from '../../resources/palette';
 import { FadeRoute } from '../../routes/AppRoute';
@@ -28,64 +26,46 @@ export interface BillSummaryScreenProps {
 /** The open bill of a table: its lines, totals and the way on to paying. */
 export function BillSummaryScreen({ restaurant, tableNumber, bill }: BillSummaryScreenProps) {
   const [state] = useState(() => new BillSummaryState(restaurant, tableNumber, bill));
-  const insets = useSafeAreaInsets();
+  useRebuild(state);
+  const texts = Localized.get;
   return (
-    <LightStatusBar>
-      <View style={[styles.screen, { paddingTop: insets.top }]} testID="BillSummaryScreen">
-        <StateProvider
-          state={state}
-          builder={(s) => {
-            const texts = Localized.get;
-            // The close icon stays while a refresh runs: a slow answer never holds the guest here.
-            if (!s.bill)
-              return (
-                <>
-                  <CloseAppBar title={texts.billDetailsTitle} />
-                  <LoadingView />
-                </>
-              );
-            return (
-              <>
-                <CloseAppBar title={texts.billDetailsTitle} />
-                <ScrollView style={{ flex: 1 }} contentContainerStyle={styles.content}>
-                  <RestaurantHeader name={s.restaurant.name} address={s.restaurant.address} bottomMargin={0} />
-                  <Pressable
-                    onPress={() => void s.load()}
-                    accessibilityRole="button"
-                    style={styles.refresh}
-                    hitSlop={8}
-                    testID="bill-refresh"
-                  >
-                    <Text style={[styles.refreshText, { color: Palette.primary }]}>{texts.billRefresh}</Text>
-                  </Pressable>
-                  {s.refreshFailed ? (
-                    <View style={styles.notice}>
-                      <ErrorMessage text={texts.billRefreshFailed} testID="bill-refresh-failed" />
-                    </View>
-                  ) : null}
-                  <BillLines bill={s.bill} currency={s.restaurant.currency} />
-                </ScrollView>
-                <View style={{ paddingBottom: insets.bottom }}>
-                  {s.partlyPaid ? (
-                    <BottomButton text={texts.billPay} onPress={() => s.split()} testID="bill-pay" />
-                  ) : (
-                    <View style={styles.buttons}>
-                      <View style={{ flex: 1 }}>
-                        <BottomButton text={texts.billSplitAmount} onPress={() => s.split()} testID="bill-split" />
-                      </View>
-                      <View style={styles.divider} />
-                      <View style={{ flex: 1 }}>
-                        <BottomButton text={texts.billPay} onPress={() => s.pay()} testID="bill-pay" />
-                      </View>
-                    </View>
-                  )}
-                </View>
-              </>
-            );
-          }}
-        />
+    <ScreenScaffold
+      testID="BillSummaryScreen"
+      statusBar="light"
+      // The close icon stays while a refresh runs: a slow answer never holds the guest here.
+      bar={<CloseAppBar title={texts.billDetailsTitle} />}
+      loading={!state.bill}
+      contentStyle={styles.content}
+      bottom={state.bill ? <BillButtons state={state} /> : undefined}
+    >
+      <RestaurantHeader name={state.restaurant.name} address={state.restaurant.address} bottomMargin={0} />
+      <Pressable onPress={() => void state.load()} accessibilityRole="button" style={styles.refresh} hitSlop={8} testID="bill-refresh">
+        <Text style={[styles.refreshText, { color: Palette.primary }]}>{texts.billRefresh}</Text>
+      </Pressable>
+      {state.refreshFailed ? (
+        <View style={styles.notice}>
+          <ErrorMessage text={texts.billRefreshFailed} testID="bill-refresh-failed" />
+        </View>
+      ) : null}
+      {state.bill ? <BillLines bill={state.bill} currency={state.restaurant.currency} /> : null}
+    </ScreenScaffold>
+  );
+}
+
+/** A partly paid bill is paid by a share; an untouched one is split or paid at once. */
+function BillButtons({ state }: { state: BillSummaryState }) {
+  const texts = Localized.get;
+  if (state.partlyPaid) return <BottomButton text={texts.billPay} onPress={() => state.split()} testID="bill-pay" />;
+  return (
+    <View style={styles.buttons}>
+      <View style={{ flex: 1 }}>
+        <BottomButton text={texts.billSplitAmount} onPress={() => state.split()} testID="bill-split" />
       </View>
-    </LightStatusBar>
+      <View style={styles.divider} />
+      <View style={{ flex: 1 }}>
+        <BottomButton text={texts.billPay} onPress={() => state.pay()} testID="bill-pay" />
+      </View>
+    </View>
   );
 }
 
@@ -115,7 +95,6 @@ function BillLines({ bill, currency }: { bill: Bill; currency: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: Spacing.l },
   refresh: { alignSelf: 'flex-end', marginRight: Spacing.l, marginTop: Spacing.xs, padding: Spacing.xs },
   refreshText: { fontSize: FontSize.item, textDecorationLine: 'underline' },

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CloseAppBar } from '../../components/AppBars';
 import { BillCard } from '../../components/bill/BillCard';
 import { RowItem, SectionTitle } from '../../components/bill/RowItem';
 import { BottomButton } from '../../components/BottomButton';
 import { RestaurantHeader } from '../../components/RestaurantHeader';
+import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { PaymentMethod } from '../../models/payment/PaymentMethod';
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { Localized } from '../../resources/localizations/Localized';
@@ -27,35 +27,33 @@ function methodLabel(values: CheckoutValues): string {
 /** What will be paid, and with what; "Confirm payment" runs the chosen method's flow. */
 export function CheckoutScreen(values: CheckoutValues) {
   const [state] = useState(() => new CheckoutState(values));
-  const insets = useSafeAreaInsets();
   const texts = Localized.get;
   const money = (value: number) => `${NumberFormatter.amount(value)} ${values.restaurant.currency}`;
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="CheckoutScreen">
-      <CloseAppBar title={texts.checkoutTitle} />
-      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: Spacing.l }}>
-        <RestaurantHeader name={values.restaurant.name} address={values.restaurant.address} bottomMargin={15} />
-        <BillCard testID="checkout-bill">
-          <RowItem label={texts.checkoutSubTotal} value={money(values.amount)} testID="checkout-sub-total" />
-          <RowItem label={texts.checkoutTip} value={money(values.tip)} testID="checkout-tip" />
-          <RowItem label={texts.checkoutTotal} value={money(state.total)} testID="checkout-total" />
-        </BillCard>
-        <View style={styles.method}>
-          <SectionTitle title={texts.checkoutPaymentMethod} />
-          <View style={styles.methodRow}>
-            <Text style={styles.methodLabel} testID="checkout-method">
-              {methodLabel(values)}
-            </Text>
-            <Pressable onPress={() => Routes.pop()} accessibilityRole="link" hitSlop={8} testID="checkout-change">
-              <Text style={[styles.change, { color: Palette.primary }]}>{texts.checkoutChange}</Text>
-            </Pressable>
-          </View>
+    <ScreenScaffold
+      testID="CheckoutScreen"
+      bar={<CloseAppBar title={texts.checkoutTitle} />}
+      contentStyle={styles.content}
+      bottom={<BottomButton text={texts.checkoutConfirm} onPress={() => void state.confirm()} testID="checkout-confirm" />}
+    >
+      <RestaurantHeader name={values.restaurant.name} address={values.restaurant.address} bottomMargin={15} />
+      <BillCard testID="checkout-bill">
+        <RowItem label={texts.checkoutSubTotal} value={money(values.amount)} testID="checkout-sub-total" />
+        <RowItem label={texts.checkoutTip} value={money(values.tip)} testID="checkout-tip" />
+        <RowItem label={texts.checkoutTotal} value={money(state.total)} testID="checkout-total" />
+      </BillCard>
+      <View style={styles.method}>
+        <SectionTitle title={texts.checkoutPaymentMethod} />
+        <View style={styles.methodRow}>
+          <Text style={styles.methodLabel} testID="checkout-method">
+            {methodLabel(values)}
+          </Text>
+          <Pressable onPress={() => Routes.pop()} accessibilityRole="link" hitSlop={8} testID="checkout-change">
+            <Text style={[styles.change, { color: Palette.primary }]}>{texts.checkoutChange}</Text>
+          </Pressable>
         </View>
-      </ScrollView>
-      <View style={{ paddingBottom: insets.bottom }}>
-        <BottomButton text={texts.checkoutConfirm} onPress={() => void state.confirm()} testID="checkout-confirm" />
       </View>
-    </View>
+    </ScreenScaffold>
   );
 }
 
@@ -70,7 +68,7 @@ CheckoutScreen.instance = (
 ) => new FadeRoute(CheckoutScreen, { restaurant, billId, tip, amount, tableNumber, card, provider });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingBottom: Spacing.l },
   method: { marginHorizontal: Spacing.m, marginTop: Spacing.l },
   methodRow: { flexDirection: 'row', alignItems: 'center' },
   methodLabel: { flex: 1, fontSize: FontSize.item, color: Colors.darkGrey },

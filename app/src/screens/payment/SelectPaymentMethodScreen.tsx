@@ -1,17 +1,15 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet } from 'react-native';
 import { CloseAppBar } from '../../components/AppBars';
 import { BottomButton } from '../../components/BottomButton';
 import { CreditCard } from '../../components/CreditCard';
-import { LoadingView } from '../../components/LoadingView';
+import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { ErrorDialog } from '../../dialogs/ErrorDialog';
 import { PaymentMethod } from '../../models/payment/PaymentMethod';
 import { Restaurant } from '../../models/restaurants/Restaurant';
-import { StateProvider } from '../../packages/ui-support/StateProvider';
+import { useRebuild } from '../../packages/ui-support/StateProvider';
 import { WalletButton } from '../../platform/wallet';
 import { Localized } from '../../resources/localizations/Localized';
-import { Colors } from '../../resources/palette';
 import { FadeRoute } from '../../routes/AppRoute';
 import { Routes } from '../../routes/Routes';
 import { WalletProvider } from '../../services/wallets/WalletProvider';
@@ -32,7 +30,7 @@ export interface SelectPaymentMethodScreenProps {
 /** The choice of how to pay: the wallets the phone offers and the guest's saved cards. */
 export function SelectPaymentMethodScreen(props: SelectPaymentMethodScreenProps) {
   const [state] = useState(() => new SelectPaymentMethodState(props.restaurant));
-  const insets = useSafeAreaInsets();
+  useRebuild(state);
   useEffect(() => {
     state.start();
     return () => state.dispose();
@@ -44,45 +42,31 @@ export function SelectPaymentMethodScreen(props: SelectPaymentMethodScreenProps)
   };
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="SelectPaymentMethodScreen">
-      <StateProvider
-        state={state}
-        builder={(s) => {
-          const texts = Localized.get;
-          return (
-            <>
-              <CloseAppBar title={texts.paymentMethodTitle} />
-              {s.loading ? (
-                <LoadingView />
-              ) : (
-                <ScrollView style={{ flex: 1 }} contentContainerStyle={styles.content}>
-                  {s.googlePayAvailable ? (
-                    <WalletButton provider={WalletProvider.googlePay} onPress={() => openCheckout(undefined, WalletProvider.googlePay)} />
-                  ) : null}
-                  {s.applePayAvailable ? (
-                    <WalletButton provider={WalletProvider.applePay} onPress={() => openCheckout(undefined, WalletProvider.applePay)} />
-                  ) : null}
-                  {s.cards.map((card) => (
-                    <Pressable
-                      key={card.id}
-                      onPress={() => openCheckout(card, undefined)}
-                      // Named by the card face's own text, number and expiry included.
-                      accessibilityRole="button"
-                      testID={`payment-card-${card.id}`}
-                    >
-                      <CreditCard paymentMethod={card} />
-                    </Pressable>
-                  ))}
-                </ScrollView>
-              )}
-              <View style={{ paddingBottom: insets.bottom }}>
-                <BottomButton text={texts.paymentMethodAddCard} onPress={() => void addCard(s)} testID="add-card-button" />
-              </View>
-            </>
-          );
-        }}
-      />
-    </View>
+    <ScreenScaffold
+      testID="SelectPaymentMethodScreen"
+      bar={<CloseAppBar title={Localized.get.paymentMethodTitle} />}
+      loading={state.loading}
+      contentStyle={styles.content}
+      bottom={<BottomButton text={Localized.get.paymentMethodAddCard} onPress={() => void addCard(state)} testID="add-card-button" />}
+    >
+      {state.googlePayAvailable ? (
+        <WalletButton provider={WalletProvider.googlePay} onPress={() => openCheckout(undefined, WalletProvider.googlePay)} />
+      ) : null}
+      {state.applePayAvailable ? (
+        <WalletButton provider={WalletProvider.applePay} onPress={() => openCheckout(undefined, WalletProvider.applePay)} />
+      ) : null}
+      {state.cards.map((card) => (
+        <Pressable
+          key={card.id}
+          onPress={() => openCheckout(card, undefined)}
+          // Named by the card face's own text, number and expiry included.
+          accessibilityRole="button"
+          testID={`payment-card-${card.id}`}
+        >
+          <CreditCard paymentMethod={card} />
+        </Pressable>
+      ))}
+    </ScreenScaffold>
   );
 }
 
@@ -103,6 +87,5 @@ async function addCard(state: SelectPaymentMethodState): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingTop: Spacing.s, paddingBottom: Spacing.l },
 });

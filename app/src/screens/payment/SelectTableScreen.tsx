@@ -1,14 +1,13 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, TextInput } from 'react-native';
 import { BottomButton } from '../../components/BottomButton';
 import { CloseAppBar } from '../../components/AppBars';
 import { RestaurantHeader } from '../../components/RestaurantHeader';
+import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { SvgIcon } from '../../components/SvgIcon';
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { BaseState } from '../../packages/ui-support/BaseState';
-import { StateProvider } from '../../packages/ui-support/StateProvider';
-import { DarkStatusBar } from '../../packages/ui-support/statusBars';
+import { useRebuild } from '../../packages/ui-support/StateProvider';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors } from '../../resources/palette';
 import { FadeRoute } from '../../routes/AppRoute';
@@ -50,44 +49,39 @@ export const TABLE_NUMBER_LENGTH = 3;
 /** The guest types the number printed on the table. */
 export function SelectTableScreen({ restaurant }: { restaurant: Restaurant }) {
   const [state] = useState(() => new SelectTableState(restaurant));
-  const insets = useSafeAreaInsets();
+  useRebuild(state);
   const texts = Localized.get;
   return (
-    <DarkStatusBar>
-      <KeyboardAvoidingView style={[styles.screen, { paddingTop: insets.top }]} behavior="padding" testID="SelectTableScreen">
-        <CloseAppBar title="" />
-        <StateProvider
-          state={state}
-          builder={(s) => (
-            <>
-              <ScrollView style={{ flex: 1 }} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-                <RestaurantHeader name={restaurant.name} address={restaurant.address} bottomMargin={30} />
-                <SvgIcon asset="./assets/icon/table.svg" height={30} tint={Colors.grey} />
-                <Text style={styles.prompt}>{texts.enterTableNumber}</Text>
-                <TextInput
-                  style={styles.field}
-                  value={s.text}
-                  onChangeText={(text) => s.changed(text)}
-                  keyboardType="number-pad"
-                  inputMode="numeric"
-                  maxLength={TABLE_NUMBER_LENGTH}
-                  autoFocus
-                  returnKeyType="done"
-                  enterKeyHint="done"
-                  onSubmitEditing={() => void s.submit()}
-                  submitBehavior="submit"
-                  accessibilityLabel={texts.tableNumberLabel}
-                  testID="table-number"
-                />
-              </ScrollView>
-              <View style={{ paddingBottom: insets.bottom }}>
-                <BottomButton text={texts.seeMyBill} onPress={s.canSubmit ? () => void s.submit() : undefined} testID="see-my-bill" />
-              </View>
-            </>
-          )}
-        />
-      </KeyboardAvoidingView>
-    </DarkStatusBar>
+    <ScreenScaffold
+      testID="SelectTableScreen"
+      statusBar="dark"
+      avoidKeyboard
+      style={styles.screen}
+      bar={<CloseAppBar title="" />}
+      contentStyle={styles.content}
+      bottom={
+        <BottomButton text={texts.seeMyBill} onPress={state.canSubmit ? () => void state.submit() : undefined} testID="see-my-bill" />
+      }
+    >
+      <RestaurantHeader name={restaurant.name} address={restaurant.address} bottomMargin={30} />
+      <SvgIcon asset="./assets/icon/table.svg" height={30} tint={Colors.grey} />
+      <Text style={styles.prompt}>{texts.enterTableNumber}</Text>
+      <TextInput
+        style={styles.field}
+        value={state.text}
+        onChangeText={(text) => state.changed(text)}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        maxLength={TABLE_NUMBER_LENGTH}
+        autoFocus
+        returnKeyType="done"
+        enterKeyHint="done"
+        onSubmitEditing={() => void state.submit()}
+        submitBehavior="submit"
+        accessibilityLabel={texts.tableNumberLabel}
+        testID="table-number"
+      />
+    </ScreenScaffold>
   );
 }
 
@@ -95,7 +89,7 @@ SelectTableScreen.instance = (restaurant: Restaurant) => new FadeRoute(SelectTab
 
 const styles = StyleSheet.create({
   // Fills its page by position, like every page of the web build.
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   content: { alignItems: 'center', paddingBottom: Spacing.l },
   prompt: { fontSize: FontSize.body, color: Colors.darkGrey, textAlign: 'center', marginTop: Spacing.m, marginHorizontal: Spacing.l },
   field: {

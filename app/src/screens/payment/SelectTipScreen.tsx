@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CloseAppBar } from '../../components/AppBars';
 import { BottomButton } from '../../components/BottomButton';
+import { ScreenScaffold } from '../../components/ScreenScaffold';
+import { TextLink } from '../../components/TextLink';
 import { Restaurant } from '../../models/restaurants/Restaurant';
-import { StateProvider } from '../../packages/ui-support/StateProvider';
-import { LightStatusBar } from '../../packages/ui-support/statusBars';
+import { useRebuild } from '../../packages/ui-support/StateProvider';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors, Palette } from '../../resources/palette';
 import { FadeRoute } from '../../routes/AppRoute';
@@ -24,59 +24,40 @@ export interface SelectTipScreenProps {
 /** The tip on top of the amount to pay: a preset, an own tip, or none. */
 export function SelectTipScreen({ restaurant, billId, amount, tableNumber }: SelectTipScreenProps) {
   const [state] = useState(() => new SelectTipState(restaurant, billId, amount, tableNumber));
-  const insets = useSafeAreaInsets();
+  useRebuild(state);
+  const texts = Localized.get;
   return (
-    <LightStatusBar>
-      <View style={[styles.screen, { paddingTop: insets.top }]} testID="SelectTipScreen">
-        <StateProvider
-          state={state}
-          builder={(s) => {
-            const texts = Localized.get;
-            return (
-              <>
-                <CloseAppBar title={texts.tipTitle} />
-                <ScrollView style={{ flex: 1 }} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-                  {/* Behind everything: a tap outside the field and the tiles closes the keyboard. */}
-                  <Pressable
-                    style={StyleSheet.absoluteFill}
-                    onPress={() => s.dismissKeyboard()}
-                    accessible={false}
-                    importantForAccessibility="no"
-                    tabIndex={-1}
-                    testID="tip-background"
-                  />
-                  <Text style={styles.name} accessibilityRole="header">
-                    {s.restaurant.name}
-                  </Text>
-                  <Text style={styles.address}>{s.restaurant.address}</Text>
-                  <View style={styles.panel}>
-                    {percentTypes.map((percent, index) => (
-                      <TipTile key={percent} state={s} percent={percent} index={index} />
-                    ))}
-                  </View>
-                  <AmountField
-                    text={s.tipText}
-                    active={s.tip > 0}
-                    underlineColor={s.tip > 0 ? Palette.primary : Colors.grey}
-                    currency={s.restaurant.currency}
-                    onFocus={() => s.startOwnTip()}
-                    onChange={(text) => s.updateTip(text)}
-                    accessibilityLabel={texts.tipOwnLabel}
-                    testID="tip-field"
-                  />
-                  <Pressable onPress={() => s.skip()} accessibilityRole="link" style={styles.skip} testID="tip-skip">
-                    <Text style={[styles.skipText, { color: Palette.primary }]}>{texts.tipSkip}</Text>
-                  </Pressable>
-                </ScrollView>
-                <View style={{ paddingBottom: insets.bottom }}>
-                  <BottomButton text={texts.tipAdd} onPress={s.canAddTip ? () => s.addTip() : undefined} testID="tip-add" />
-                </View>
-              </>
-            );
-          }}
-        />
+    <ScreenScaffold
+      testID="SelectTipScreen"
+      statusBar="light"
+      bar={<CloseAppBar title={texts.tipTitle} />}
+      contentStyle={styles.content}
+      // Behind everything: a tap outside the field and the tiles closes the keyboard.
+      onBackgroundPress={() => state.dismissKeyboard()}
+      backgroundTestID="tip-background"
+      bottom={<BottomButton text={texts.tipAdd} onPress={state.canAddTip ? () => state.addTip() : undefined} testID="tip-add" />}
+    >
+      <Text style={styles.name} accessibilityRole="header">
+        {state.restaurant.name}
+      </Text>
+      <Text style={styles.address}>{state.restaurant.address}</Text>
+      <View style={styles.panel}>
+        {percentTypes.map((percent, index) => (
+          <TipTile key={percent} state={state} percent={percent} index={index} />
+        ))}
       </View>
-    </LightStatusBar>
+      <AmountField
+        text={state.tipText}
+        active={state.tip > 0}
+        underlineColor={state.tip > 0 ? Palette.primary : Colors.grey}
+        currency={state.restaurant.currency}
+        onFocus={() => state.startOwnTip()}
+        onChange={(text) => state.updateTip(text)}
+        accessibilityLabel={texts.tipOwnLabel}
+        testID="tip-field"
+      />
+      <TextLink text={texts.tipSkip} onPress={() => state.skip()} style={styles.skip} testID="tip-skip" />
+    </ScreenScaffold>
   );
 }
 
@@ -127,7 +108,6 @@ function TipTile({ state, percent, index }: { state: SelectTipState; percent: Pe
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   content: { flexGrow: 1, paddingBottom: Spacing.l },
   name: {
     marginTop: Spacing.m,
@@ -154,6 +134,5 @@ const styles = StyleSheet.create({
   bar: { width: 20, height: 3, borderRadius: 2, marginVertical: Spacing.s8 },
   tileTip: { fontSize: TILE_TIP_SIZE, fontWeight: 'bold' },
   tileCurrency: { fontSize: FontSize.caption, color: TILE_GREY, marginTop: Spacing.xs4 },
-  skip: { alignSelf: 'center', marginTop: Spacing.xl, padding: Spacing.s },
-  skipText: { fontSize: FontSize.body, textDecorationLine: 'underline' },
+  skip: { marginTop: Spacing.xl },
 });

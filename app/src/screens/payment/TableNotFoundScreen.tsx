@@ -1,9 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 import { CloseAppBar } from '../../components/AppBars';
+import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { SvgIcon } from '../../components/SvgIcon';
-import { DarkStatusBar } from '../../packages/ui-support/statusBars';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors, Palette } from '../../resources/palette';
 import { FadeRoute } from '../../routes/AppRoute';
@@ -16,26 +15,27 @@ export interface TableNotFoundProps {
 
 /** No bill could be had for the table: the guest is sent to the staff. Closing returns to the screen below. */
 export function TableNotFoundScreen({ restaurantName, tableNumber }: TableNotFoundProps) {
-  const insets = useSafeAreaInsets();
   const texts = Localized.get;
   return (
-    <DarkStatusBar>
-      <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="TableNotFoundScreen">
-        <CloseAppBar title="" />
-        <ScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.name} accessibilityRole="header">
-            {restaurantName}
-          </Text>
-          <View style={styles.picture}>
-            <SvgIcon asset="./assets/icon/table.svg" height={80} tint={Colors.lightGrey} />
-          </View>
-          <View style={[styles.bar, { backgroundColor: Palette.primary }]} />
-          <Text style={styles.message} testID="table-not-found-message">
-            {texts.tableNotFound(tableNumber)}
-          </Text>
-        </ScrollView>
+    <ScreenScaffold
+      testID="TableNotFoundScreen"
+      statusBar="dark"
+      style={styles.screen}
+      bar={<CloseAppBar title="" />}
+      contentStyle={styles.content}
+      bottom={null}
+    >
+      <Text style={styles.name} accessibilityRole="header">
+        {restaurantName}
+      </Text>
+      <View style={styles.picture}>
+        <SvgIcon asset="./assets/icon/table.svg" height={80} tint={Colors.lightGrey} />
       </View>
-    </DarkStatusBar>
+      <View style={[styles.bar, { backgroundColor: Palette.primary }]} />
+      <Text style={styles.message} testID="table-not-found-message">
+        {texts.tableNotFound(tableNumber)}
+      </Text>
+    </ScreenScaffold>
   );
 }
 
@@ -44,7 +44,7 @@ TableNotFoundScreen.instance = (restaurantName: string, tableNumber: number) =>
 
 const styles = StyleSheet.create({
   // Fills its page by position, like every page of the web build.
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   content: { alignItems: 'center', paddingHorizontal: Spacing.xxl, paddingTop: Spacing.l, paddingBottom: Spacing.xxl },
   name: { fontSize: FontSize.largeTitle, fontWeight: 'bold', color: Colors.darkGrey, textAlign: 'center' },
   picture: { marginTop: Spacing.xxxl },
