@@ -56,6 +56,15 @@ export async function stackSettled(): Promise<void> {
   });
 }
 
+/** Runs `action`, lets the navigator finish the page animation it starts and waits for the stack to settle. */
+export async function andAnimate(action: () => void): Promise<void> {
+  jest.useFakeTimers();
+  await act(async () => action());
+  await act(async () => jest.advanceTimersByTime(1000));
+  jest.useRealTimers();
+  await stackSettled();
+}
+
 /**
  * Presses a control once it is on screen and every screen on the stack has arrived: a press on a
  * page that is still arriving is swallowed, however long the test waited before it.

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Routes } from '../../routes/Routes';
-import { renderScreen, setupScreens, stackSettled } from '../home/screenTesting';
+import { andAnimate, renderScreen, setupScreens, stackSettled } from '../home/screenTesting';
 import { authorizationEnd, AuthorizePaymentScreen, isAuthorizationAddress } from './AuthorizePaymentScreen';
 
 // The web view stands in for the processor's page: a test tells it which address it starts to load.
@@ -15,15 +15,6 @@ jest.mock('../../platform/webView', () => ({
 }));
 
 const BASE = 'https://backend.test';
-
-/** Runs `action`, lets the navigator finish the page animation it starts and waits for the stack to settle. */
-async function andAnimate(action: () => void): Promise<void> {
-  jest.useFakeTimers();
-  await act(async () => action());
-  await act(async () => jest.advanceTimersByTime(1000));
-  jest.useRealTimers();
-  await stackSettled();
-}
 
 describe('authorisation end addresses', () => {
   it.each([

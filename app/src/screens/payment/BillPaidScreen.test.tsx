@@ -5,17 +5,9 @@ import { User } from '../../models/user/User';
 import { Routes } from '../../routes/Routes';
 import { Session } from '../../state/Session';
 import { jsonResponse, stubFetch } from '../../testing/fetchStub';
-import { renderScreen, setupScreens, stackSettled, tap } from '../home/screenTesting';
+import { andAnimate, renderScreen, setupScreens, stackSettled, tap } from '../home/screenTesting';
 import { BillPaidScreen } from './BillPaidScreen';
 
-/** Runs `action`, lets the navigator finish the page animation it starts and waits for the stack to settle. */
-async function andAnimate(action: () => void): Promise<void> {
-  jest.useFakeTimers();
-  await act(async () => action());
-  await act(async () => jest.advanceTimersByTime(1000));
-  jest.useRealTimers();
-  await stackSettled();
-}
 const restaurant = new Restaurant({ id: 12, name: 'Le Léman Bleu', currency: 'CHF' });
 
 function open(status: number) {
