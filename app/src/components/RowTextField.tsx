@@ -1,9 +1,8 @@
 import React from 'react';
 import { KeyboardTypeOptions, StyleSheet, TextInput } from 'react-native';
 import { Colors } from '../resources/palette';
-import { submitBehaviour } from './text/nextFocus';
 import { FocusNode, TextController } from './text/TextController';
-import { useControllerText } from './text/useControllerText';
+import { useTextBinding } from './text/textBinding';
 import { FontSize, Spacing } from '../resources/theme';
 
 export interface RowTextFieldProps {
@@ -32,26 +31,20 @@ export function RowTextField({
   accessibilityLabel,
   testID,
 }: RowTextFieldProps) {
-  const text = useControllerText(controller);
+  const binding = useTextBinding({ controller, focusNode, nextFocusNode, onChanged });
   return (
     <TextInput
-      ref={(input) => focusNode?.attach(input)}
+      {...binding}
       style={styles.input}
-      value={text}
       editable={enabled}
       // A field that only shows its value is not a stop of the keyboard's tab order.
       tabIndex={enabled ? undefined : -1}
-      onChangeText={(value) => {
-        controller.text = value;
-        onChanged?.(value);
-      }}
       placeholder={hint}
       placeholderTextColor={Colors.lightGrey}
       keyboardType={keyboardType}
       autoCapitalize={NUMBER_KEYBOARDS.includes(keyboardType) ? 'none' : 'sentences'}
       accessibilityLabel={accessibilityLabel ?? hint}
       testID={testID}
-      {...submitBehaviour(focusNode, nextFocusNode)}
     />
   );
 }

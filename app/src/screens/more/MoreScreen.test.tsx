@@ -14,6 +14,20 @@ const signedIn = () => Session.of('token-1', 'client-1', 'guest@example.ch', Use
 const ACCOUNT_ROWS = ['Edit my profile', 'Payment methods', 'Billing history'];
 const rowNames = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
 
+/** Counts the language changes from here on; the replay of an earlier one does not count. */
+async function languageChanges() {
+  let count = 0;
+  const sub = LanguageChangedEvent.register(() => count++);
+  await deliverEvents();
+  count = 0;
+  return {
+    get count() {
+      return count;
+    },
+    cancel: () => sub.cancel(),
+  };
+}
+
 describe('More tab', () => {
   beforeEach(() => jest.useRealTimers());
 
@@ -47,10 +61,7 @@ describe('More tab', () => {
   it('choosing Français switches and stores the language, tells the screens, and confirms in French after the next frame', async () => {
     setupScreens();
     renderScreen(MoreScreen);
-    let changes = 0;
-    const sub = LanguageChangedEvent.register(() => changes++);
-    await deliverEvents();
-    changes = 0; // a replay of an earlier event
+    const changes = await languageChanges();
     await tap(() => screen.getByRole('button', { name: 'Language' }));
     await screen.findByTestId('language-dialog');
     expect(['English', 'Français', 'Deutsch'].map((name) => screen.getByRole('button', { name }) !== null)).toEqual([true, true, true]);
@@ -60,17 +71,14 @@ describe('More tab', () => {
     await waitFor(() => expect(screen.queryByTestId('success-dialog')).toBeNull());
     await waitFor(() => expect(rowNames()).toEqual(["L'application", 'Langue', 'Se connecter']));
     expect(await LanguageStorage.load()).toBe('fr');
-    expect(changes).toBe(1);
-    sub.cancel();
+    expect(changes.count).toBe(1);
+    changes.cancel();
   });
 
   it('choosing the active language again only closes the dialog', async () => {
     setupScreens({ language: 'de' });
     renderScreen(MoreScreen);
-    let changes = 0;
-    const sub = LanguageChangedEvent.register(() => changes++);
-    await deliverEvents();
-    changes = 0; // a replay of an earlier event
+    const changes = await languageChanges();
     await tap(() => screen.getByRole('button', { name: 'Sprache' }));
     await tap(() => screen.getByRole('button', { name: 'Deutsch' }));
     await waitFor(() => expect(screen.queryByTestId('language-dialog')).toBeNull());
@@ -79,8 +87,8 @@ describe('More tab', () => {
     await deliverEvents();
     expect(screen.queryByTestId('success-dialog')).toBeNull();
     expect(Routes.get.currentStack()).toHaveLength(1);
-    expect(changes).toBe(0);
-    sub.cancel();
+    expect(changes.count).toBe(0);
+    changes.cancel();
   });
 
   it('a tap outside the language dialog closes it without a change', async () => {
