@@ -4,21 +4,14 @@ import { User } from '../../models/user/User';
 import { Routes } from '../../routes/Routes';
 import { Session } from '../../state/Session';
 import { jsonResponse, SeenRequest, stubFetch } from '../../testing/fetchStub';
+import { webViewStub } from '../../testing/webViewStub';
 import { PaymentSystem } from '../../types/PaymentSystem';
 import { renderScreen, setupScreens, stackSettled, tap } from '../home/screenTesting';
 import { AddPaymentMethodScreen, registrationAddress, registrationBase, registrationEnd } from './AddPaymentMethodScreen';
 import { PaymentMethodsScreen } from './PaymentMethodsScreen';
 
 // The web view stands in for the processor's page: a test tells it which address it starts to load.
-let pageListener: ((url: string) => void) | undefined;
-let pageSource: string | undefined;
-jest.mock('../../platform/webView', () => ({
-  WebView: ({ source, onLoadStart }: { source: string; onLoadStart?: (url: string) => void }) => {
-    pageSource = source;
-    pageListener = onLoadStart;
-    return null;
-  },
-}));
+jest.mock('../../platform/webView', () => jest.requireActual('../../testing/webViewStub'));
 
 const BASE = 'https://backend.test';
 const signedIn = () => Session.of('tok/en=1', 'cli+ent', 'guest+tag@exam ple.ch', User.fromJson({ email: 'guest@example.ch' }));
@@ -75,7 +68,7 @@ describe('card registration address', () => {
     await screen.findByTestId('add-card-datatrans');
     void act(() => void Routes.push(AddPaymentMethodScreen.instance(PaymentSystem.stripe)));
     await waitFor(() =>
-      expect(pageSource).toBe(
+      expect(webViewStub.source).toBe(
         `${BASE}/api/v1/stripe/credit_cards?Uid=guest%2Btag%40exam%20ple.ch&Access-Token=tok/en=1&Client=cli+ent&language=${language}&tenant=comenso`,
       ),
     );
@@ -85,7 +78,7 @@ describe('card registration address', () => {
 describe('saved payment methods screen', () => {
   beforeEach(() => {
     jest.useRealTimers();
-    pageListener = undefined;
+    webViewStub.loadStart = undefined;
   });
 
   it.each([
@@ -131,9 +124,9 @@ describe('saved payment methods screen', () => {
     await tap(() => screen.getByTestId('add-card-datatrans'));
     expect(await screen.findByTestId('AddPaymentMethodScreen')).toBeTruthy();
     expect(events).toContain('screen_addPaymentMethod');
-    await waitFor(() => expect(pageListener).toBeDefined());
+    await waitFor(() => expect(webViewStub.loadStart).toBeDefined());
     jest.useFakeTimers();
-    await act(async () => pageListener!(`${BASE}/api/v1/datatrans/credit_cards/success?card=9`));
+    await act(async () => webViewStub.loadStart!(`${BASE}/api/v1/datatrans/credit_cards/success?card=9`));
     await act(async () => jest.advanceTimersByTime(2900));
     expect(listRequests(seen)).toBe(1);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
@@ -149,8 +142,8 @@ describe('saved payment methods screen', () => {
     const seen = backend([[]]);
     renderScreen(PaymentMethodsScreen);
     await tap(() => screen.getByTestId('add-card-datatrans'));
-    await waitFor(() => expect(pageListener).toBeDefined());
-    await act(async () => pageListener!(`${BASE}/api/v1/datatrans/credit_cards/error`));
+    await waitFor(() => expect(webViewStub.loadStart).toBeDefined());
+    await act(async () => webViewStub.loadStart!(`${BASE}/api/v1/datatrans/credit_cards/error`));
     expect(await screen.findByText('Please verify that you have entered the correct card details')).toBeTruthy();
     await stackSettled();
     jest.useFakeTimers();
