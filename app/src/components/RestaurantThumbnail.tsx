@@ -1,5 +1,6 @@
 import React, { useMemo, useState } from 'react';
-import { Image, PixelRatio, View } from 'react-native';
+import { PixelRatio, View } from 'react-native';
+import { CoverPicture } from '../platform/picture';
 import { Localized } from '../resources/localizations/Localized';
 import { Colors } from '../resources/palette';
 import { pictureAtWidth } from '../services/PictureSize';
@@ -53,12 +54,10 @@ export function RestaurantThumbnail({ imageUrl, width, height }: { imageUrl: str
       {status === 'failed' ? (
         <ErrorImage />
       ) : (
-        <Image
-          source={{ uri: url, cache: 'force-cache' }}
-          style={{ width, height }}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
-          alt=""
+        <CoverPicture
+          uri={url}
+          width={width}
+          height={height}
           onLoad={() => {
             known.set(url, 'loaded');
             setStatus('loaded');

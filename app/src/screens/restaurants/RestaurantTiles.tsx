@@ -1,5 +1,5 @@
-import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { RestaurantThumbnail } from '../../components/RestaurantThumbnail';
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { NumberFormatter } from '../../services/NumberFormatter';
@@ -19,6 +19,67 @@ const DISTANCE_BLOCK = 22;
 /** Height of a `RestaurantEntry`: picture, name, hotel line or gap, address, distance row when known. */
 export function restaurantEntryHeight(restaurant: Restaurant): number {
   return PICTURE + 8 + NAME_LINE + HOTEL_BLOCK + 2 + SMALL_LINE + (restaurant.distance !== undefined ? DISTANCE_BLOCK : 0);
+}
+
+/** Left and right of the grid, and between its two columns. */
+const GRID_PADDING = Spacing.m;
+const COLUMN_GAP = Spacing.s;
+/** Between two rows of the grid. */
+export const ROW_GAP = Spacing.m;
+
+/** A tile's width in a grid as wide as the window: two columns. */
+export function gridTileWidth(windowWidth: number): number {
+  return Math.max(0, (windowWidth - 2 * GRID_PADDING - COLUMN_GAP) / 2);
+}
+
+export interface GridRow {
+  key: string;
+  restaurants: readonly Restaurant[];
+  /** The taller tile's height. */
+  height: number;
+  /** From the top of the first row. */
+  offset: number;
+}
+
+/** Two tiles a row, in list order; an odd last tile takes the left half. */
+export function gridRows(list: readonly Restaurant[]): GridRow[] {
+  const rows: GridRow[] = [];
+  let offset = 0;
+  for (let i = 0; i < list.length; i += 2) {
+    const pair = list.slice(i, i + 2);
+    const height = Math.max(...pair.map(restaurantEntryHeight));
+    rows.push({ key: pair.map((r) => r.id).join('-'), restaurants: pair, height, offset });
+    offset += height + ROW_GAP;
+  }
+  return rows;
+}
+
+/** The height of all rows with their gaps. */
+export function gridHeight(rows: readonly GridRow[]): number {
+  const last = rows[rows.length - 1];
+  return last ? last.offset + last.height + ROW_GAP : 0;
+}
+
+/** How many rows start above `bottom` (measured from the top of the first row). */
+export function rowsStartingAbove(rows: readonly GridRow[], bottom: number): number {
+  let low = 0;
+  let high = rows.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (rows[mid]!.offset < bottom) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
+/** The nearby grid below its header, as each platform draws it. */
+export interface RestaurantGridProps {
+  rows: readonly GridRow[];
+  tileWidth: number;
+  onPress: (restaurant: Restaurant) => void;
+  header: ReactElement;
+  footer: ReactElement;
+  testID: string;
 }
 
 /** The small location icon and the formatted distance; nothing without a distance. */
@@ -95,7 +156,29 @@ export const RestaurantEntry = memo(function RestaurantEntry({
   );
 });
 
+/** One row of the grid: its tiles side by side at the row's known height. */
+export const TileRow = memo(function TileRow({
+  row,
+  tileWidth,
+  onPress,
+  style,
+}: {
+  row: GridRow;
+  tileWidth: number;
+  onPress: (r: Restaurant) => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.row, { height: row.height }, style]}>
+      {row.restaurants.map((r) => (
+        <RestaurantEntry key={r.id} restaurant={r} width={tileWidth} onPress={onPress} />
+      ))}
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: GRID_PADDING, marginBottom: ROW_GAP },
   historyCard: { width: 200, marginRight: Spacing.s },
   tile: {},
   tilePicture: { height: PICTURE, overflow: 'hidden', borderRadius: Radius.button },

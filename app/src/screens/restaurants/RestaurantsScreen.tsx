@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CustomButton } from '../../components/CustomButton';
 import { LoadFailedView } from '../../components/LoadFailedView';
 import { LoadingView } from '../../components/LoadingView';
@@ -16,11 +16,11 @@ import { pushLoaded } from '../../routes/lazyScreens';
 import { Analytics } from '../../state/Analytics';
 import { SearchIntent } from '../../types/SearchIntent';
 import { RestaurantsState } from './RestaurantsState';
-import { RestaurantEntry, restaurantEntryHeight, RestaurantHistoryEntry } from './RestaurantTiles';
+import { RestaurantGrid } from './RestaurantGrid';
+import { gridRows, gridTileWidth, RestaurantHistoryEntry } from './RestaurantTiles';
 import { FontSize, Radius, Spacing } from '../../resources/theme';
 
 const PADDING = Spacing.m;
-const GAP = Spacing.s;
 
 // The screens this tab opens load on first use: the first start needs none of them.
 function openSearch() {
@@ -47,61 +47,18 @@ export function RestaurantsScreen() {
   );
 }
 
-const ROW_GAP = Spacing.m;
-
-interface GridRow {
-  key: string;
-  restaurants: readonly Restaurant[];
-  /** The taller tile's height. */
-  height: number;
-  /** From the top of the first row. */
-  offset: number;
-}
-
-/** Two tiles a row, in list order; an odd last tile takes the left half. */
-function gridRows(list: readonly Restaurant[]): GridRow[] {
-  const rows: GridRow[] = [];
-  let offset = 0;
-  for (let i = 0; i < list.length; i += 2) {
-    const pair = list.slice(i, i + 2);
-    const height = Math.max(...pair.map(restaurantEntryHeight));
-    rows.push({ key: pair.map((r) => r.id).join('-'), restaurants: pair, height, offset });
-    offset += height + ROW_GAP;
-  }
-  return rows;
-}
-
 function RestaurantsContent({ state }: { state: RestaurantsState }) {
   const { width } = useWindowDimensions();
-  const tileWidth = Math.max(0, (width - 2 * PADDING - GAP) / 2);
+  const tileWidth = gridTileWidth(width);
   const restaurants = state.restaurants;
   const history = state.history;
-  const [headerHeight, setHeaderHeight] = useState(0);
   const rows = useMemo(() => gridRows(restaurants ?? []), [restaurants]);
-  const renderRow = useCallback(
-    ({ item }: { item: GridRow }) => (
-      <View style={[styles.row, { height: item.height }]}>
-        {item.restaurants.map((r) => (
-          <RestaurantEntry key={r.id} restaurant={r} width={tileWidth} onPress={openDetails} />
-        ))}
-      </View>
-    ),
-    [tileWidth],
-  );
-  // Rows are placed from their known heights (below the measured header), never measured.
-  const getItemLayout = useCallback(
-    (_: ArrayLike<GridRow> | null | undefined, index: number) => {
-      const row = rows[index];
-      return { length: row ? row.height + ROW_GAP : 0, offset: headerHeight + (row?.offset ?? 0), index };
-    },
-    [rows, headerHeight],
-  );
   if (!restaurants || !history) return <LoadingView />;
   const texts = Localized.get;
   // Without an answer the empty list would read as "no restaurants here".
   const failed = state.loadFailed ? <LoadFailedView onRetry={() => void state.load()} /> : null;
   const header = (
-    <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
+    <View>
       <FakeSearchBox onTap={openSearch} />
       <ScanButton />
       {state.showLocationCard ? <LocationCard state={state} /> : null}
@@ -143,17 +100,12 @@ function RestaurantsContent({ state }: { state: RestaurantsState }) {
     </View>
   );
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={(row) => row.key}
-      renderItem={renderRow}
-      getItemLayout={getItemLayout}
-      ListHeaderComponent={header}
-      ListFooterComponent={failed ?? <Footer showImage={locator.get(Environment).showComingSoonImage} />}
-      initialNumToRender={6}
-      // Further rows join in small batches: a slow phone keeps drawing frames while the list grows.
-      maxToRenderPerBatch={2}
-      windowSize={5}
+    <RestaurantGrid
+      rows={rows}
+      tileWidth={tileWidth}
+      onPress={openDetails}
+      header={header}
+      footer={failed ?? <Footer showImage={locator.get(Environment).showComingSoonImage} />}
       testID="restaurants-list"
     />
   );
@@ -253,7 +205,6 @@ const styles = StyleSheet.create({
   gridTitle: { flexDirection: 'row', alignItems: 'baseline', marginHorizontal: PADDING, marginTop: Spacing.l, marginBottom: Spacing.s },
   gridTitleText: { flex: 1, marginHorizontal: 0, marginTop: 0, marginBottom: 0 },
   link: { fontSize: FontSize.small, fontWeight: '600' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: PADDING, marginBottom: ROW_GAP },
   scanButton: {
     flexDirection: 'row',
     alignItems: 'center',
