@@ -4,6 +4,7 @@ import { registerRootComponent } from 'expo';
 import { Comenso } from '../app/Comenso';
 import { SplashBackdrop } from '../screens/splash/SplashBackdrop';
 import { launchScreen } from '../platform/launchScreen';
+import { Spacing } from '../resources/theme';
 import { createEnvironment } from './createEnvironment';
 import { setupLocator } from './setupLocator';
 
@@ -31,7 +32,7 @@ function Startup({ ready }: { ready: Promise<void> }) {
   if (state === 'failed') {
     // No text set is loaded when start-up fails, so this one message stays in English.
     return (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl24 }}>
         <Text accessibilityRole="alert">The app could not start. Please close it and try again.</Text>
       </View>
     );

@@ -6,7 +6,7 @@ import { LanguageChangedEvent } from '../../events/LanguageChangedEvent';
 import { ReloadBookingsEvent } from '../../events/ReloadBookingsEvent';
 import { InitCallback } from '../../packages/ui-support/InitCallback';
 import { Localized } from '../../resources/localizations/Localized';
-import { Colors, Palette } from '../../resources/palette';
+import { Colors, FontSize, Palette, Spacing } from '../../resources/theme';
 import { Addresses } from '../../routes/addresses';
 import { FadeRoute } from '../../routes/AppRoute';
 import { Routes } from '../../routes/Routes';
@@ -135,6 +135,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   page: { flex: 1 },
   bar: { flexDirection: 'row', backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.lightGrey },
-  item: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 6, minHeight: 56, justifyContent: 'center' },
-  label: { fontSize: 12, marginTop: 4 },
+  item: { flex: 1, alignItems: 'center', paddingTop: Spacing.xs6, paddingBottom: Spacing.xs6, minHeight: 56, justifyContent: 'center' },
+  label: { fontSize: FontSize.caption, marginTop: Spacing.xs4 },
 });
