@@ -1,10 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CloseAppBar } from '../../components/AppBars';
-import { BottomButton } from '../../components/BottomButton';
 import { MonthCalendar } from '../../components/calendar/MonthCalendar';
 import { RestaurantHeader } from '../../components/RestaurantHeader';
-import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { BookingSlot } from '../../models/bookings/BookingSlot';
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { useRebuild } from '../../packages/ui-support/StateProvider';
@@ -19,7 +16,7 @@ import { RestaurantClock } from '../../services/RestaurantClock';
 import { Session } from '../../state/Session';
 import { BookingPeriod } from '../../types/BookingPeriod';
 import { BookingTab, CreateBookingState } from './CreateBookingState';
-import { ExtraBookingInformationScreen } from './ExtraBookingInformationScreen';
+import { BookingScaffold, ExtraBookingInformationScreen } from './ExtraBookingInformationScreen';
 import { signInToBook } from './signInToBook';
 import { FontSize, Radius, Spacing } from '../../resources/theme';
 
@@ -39,24 +36,15 @@ export function CreateBookingScreen({ restaurant }: { restaurant: Restaurant }) 
   const [state] = useState(() => new CreateBookingState(restaurant));
   useRebuild(state);
   return (
-    <ScreenScaffold
+    <BookingScaffold
       testID="CreateBookingScreen"
-      statusBar="light"
-      bar={<CloseAppBar title={Localized.get.bookingTitle} />}
       contentStyle={styles.content}
-      bottom={
-        <BottomButton
-          text={Localized.get.bookingBook}
-          icon="./assets/icon/booking.svg"
-          onPress={state.formFilled ? () => void book(state) : undefined}
-          testID="book-button"
-        />
-      }
+      onBook={state.formFilled ? () => void book(state) : undefined}
     >
       <RestaurantHeader name={state.restaurant.name} address={state.restaurant.address} bottomMargin={15} />
       <HeaderContainer state={state} />
       <ContentContainer state={state} />
-    </ScreenScaffold>
+    </BookingScaffold>
   );
 }
 

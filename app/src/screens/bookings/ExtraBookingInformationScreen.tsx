@@ -1,10 +1,10 @@
-import React, { useState } from 'react';
+import React, { ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CloseAppBar } from '../../components/AppBars';
 import { BottomButton } from '../../components/BottomButton';
 import { CustomTextField } from '../../components/CustomTextField';
 import { CountryDropDown } from '../../components/phone/CountryDropDown';
-import { ScreenScaffold } from '../../components/ScreenScaffold';
+import { ScreenScaffold, ScreenScaffoldProps } from '../../components/ScreenScaffold';
 import { Form } from '../../components/text/Form';
 import { FocusNode, useFocusNode } from '../../components/text/TextController';
 import { BookingSlot } from '../../models/bookings/BookingSlot';
@@ -46,24 +46,34 @@ export function ExtraBookingInformationScreen({ restaurant, slot, people, period
   );
   useRebuild(state);
   return (
-    <ScreenScaffold
+    <BookingScaffold
       testID="ExtraBookingInformationScreen"
-      statusBar="light"
-      bar={<CloseAppBar title={Localized.get.bookingTitle} />}
       contentStyle={styles.content}
       // Behind the fields: a tap on the page outside them closes the keyboard.
       onBackgroundPress={() => Keyboard.hide()}
-      bottom={
-        <BottomButton
-          text={Localized.get.bookingBook}
-          icon="./assets/icon/booking.svg"
-          onPress={state.buttonEnabled ? () => void state.book() : undefined}
-          testID="book-button"
-        />
-      }
+      onBook={state.buttonEnabled ? () => void state.book() : undefined}
     >
       <Text style={styles.intro}>{Localized.get.bookingProvidePhone}</Text>
       <FormContent state={state} />
+    </BookingScaffold>
+  );
+}
+
+/** The frame of both booking steps: the "Booking" bar and the "Book" button, off until `onBook` is given. */
+export function BookingScaffold({
+  onBook,
+  children,
+  ...frame
+}: { onBook: (() => void) | undefined; children: ReactNode } & Pick<ScreenScaffoldProps, 'testID' | 'contentStyle' | 'onBackgroundPress'>) {
+  const texts = Localized.get;
+  return (
+    <ScreenScaffold
+      {...frame}
+      statusBar="light"
+      bar={<CloseAppBar title={texts.bookingTitle} />}
+      bottom={<BottomButton text={texts.bookingBook} icon="./assets/icon/booking.svg" onPress={onBook} testID="book-button" />}
+    >
+      {children}
     </ScreenScaffold>
   );
 }
