@@ -4,9 +4,8 @@ import { Localized } from '../resources/localizations/Localized';
 import { Colors } from '../resources/palette';
 import { SvgIcon } from './SvgIcon';
 import { useFormField } from './text/Form';
-import { submitBehaviour } from './text/nextFocus';
 import { FocusNode, TextController } from './text/TextController';
-import { useControllerText } from './text/useControllerText';
+import { useTextBinding } from './text/textBinding';
 import { FontSize, Radius, Spacing } from '../resources/theme';
 import { Spacer } from '../packages/ui-support/spacing';
 import type { IconName } from '../resources/icons.generated';
@@ -46,7 +45,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
     onDone,
     testID,
   } = props;
-  const text = useControllerText(controller);
+  const binding = useTextBinding({ controller, focusNode, nextFocusNode, onChanged, onDone });
   const [visible, setVisible] = useState(false);
   const [error, setError] = useState('');
 
@@ -70,13 +69,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
             </View>
           ) : null}
           <TextInput
-            ref={(input) => focusNode?.attach(input)}
+            {...binding}
             style={styles.input}
-            value={text}
-            onChangeText={(value) => {
-              controller.text = value;
-              onChanged?.(value);
-            }}
             placeholder={hint}
             placeholderTextColor={Colors.midGrey}
             keyboardType={keyboardType}
@@ -85,7 +79,6 @@ export function CustomTextField(props: CustomTextFieldProps) {
             autoCorrect={!isPassword}
             accessibilityLabel={label ?? hint}
             testID={testID}
-            {...submitBehaviour(focusNode, nextFocusNode, onDone)}
           />
           {isPassword ? (
             <Pressable

@@ -1,18 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Routes } from '../../routes/Routes';
 import { andAnimate, renderScreen, setupScreens, stackSettled } from '../home/screenTesting';
+import { webViewStub } from '../../testing/webViewStub';
 import { authorizationEnd, AuthorizePaymentScreen, isAuthorizationAddress } from './AuthorizePaymentScreen';
 
 // The web view stands in for the processor's page: a test tells it which address it starts to load.
-let pageListener: ((url: string) => void) | undefined;
-let pageSource: string | undefined;
-jest.mock('../../platform/webView', () => ({
-  WebView: ({ source, onLoadStart }: { source: string; onLoadStart?: (url: string) => void }) => {
-    pageSource = source;
-    pageListener = onLoadStart;
-    return null;
-  },
-}));
+jest.mock('../../platform/webView', () => jest.requireActual('../../testing/webViewStub'));
 
 const BASE = 'https://backend.test';
 
@@ -60,7 +53,7 @@ describe('authorisation screen', () => {
     await andAnimate(() => {
       result = Routes.push(AuthorizePaymentScreen.instance(AUTH));
     });
-    await waitFor(() => expect(pageSource).toBe(AUTH));
+    await waitFor(() => expect(webViewStub.source).toBe(AUTH));
     // Wrapped: an async function returning the promise itself would wait for the screen to close.
     return { result };
   }
@@ -71,16 +64,16 @@ describe('authorisation screen', () => {
     [`${BASE}/api/v1/datatrans/payments/cancel`, undefined],
   ])('a load of %s closes the screen with %p', async (end, expected) => {
     const { result } = await openAuthorization();
-    await act(async () => pageListener!(`${BASE}/api/v1/datatrans/payments/success?x=1`));
-    await act(async () => pageListener!(`https://pay.processor.test/3ds/challenge`));
+    await act(async () => webViewStub.loadStart!(`${BASE}/api/v1/datatrans/payments/success?x=1`));
+    await act(async () => webViewStub.loadStart!(`https://pay.processor.test/3ds/challenge`));
     expect(screen.getByTestId('AuthorizePaymentScreen')).toBeTruthy();
-    await andAnimate(() => pageListener!(end));
+    await andAnimate(() => webViewStub.loadStart!(end));
     await expect(result).resolves.toBe(expected);
   });
 
   it('listens only while open: the first end closes it, and later loads change nothing', async () => {
     const { result } = await openAuthorization();
-    const listener = pageListener!;
+    const listener = webViewStub.loadStart!;
     await andAnimate(() => listener(`${BASE}/api/v1/datatrans/payments/error`));
     await expect(result).resolves.toBe(false);
     const depth = Routes.get.currentStack().length;
@@ -90,7 +83,7 @@ describe('authorisation screen', () => {
 
   it('leaving by the back action gives no result, and a late load afterwards closes nothing', async () => {
     const { result } = await openAuthorization();
-    const listener = pageListener!;
+    const listener = webViewStub.loadStart!;
     await andAnimate(() => Routes.pop());
     await expect(result).resolves.toBeUndefined();
     const depth = Routes.get.currentStack().length;
