@@ -1,24 +1,23 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Localized } from '../resources/localizations/Localized';
 import { Colors, Palette } from '../resources/palette';
 import { Routes } from '../routes/Routes';
-import { SvgIcon } from './SvgIcon';
+import { IconButton } from './IconButton';
 import { FontSize, Spacing } from '../resources/theme';
 
 /** The iOS-style back arrow; pops the top route. */
 export function CustomBackButton({ color }: { color?: string }) {
   return (
-    <Pressable
+    <IconButton
+      asset="./assets/icon/back.svg"
+      height={24}
+      tint={color ?? Palette.primary}
+      label={Localized.get.back}
       onPress={() => Routes.pop()}
-      accessibilityRole="button"
-      accessibilityLabel={Localized.get.back}
-      hitSlop={8}
       style={styles.back}
       testID="back-button"
-    >
-      <SvgIcon asset="./assets/icon/back.svg" height={24} tint={color ?? Palette.primary} />
-    </Pressable>
+    />
   );
 }
 
@@ -49,9 +48,14 @@ export function CloseAppBar({ title, onClose }: { title: string; onClose?: () =>
 /** The close cross in the primary colour. */
 export function CloseButton({ onPress, testID = 'close-button' }: { onPress: () => void; testID?: string }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={Localized.get.close} hitSlop={8} testID={testID}>
-      <SvgIcon asset="./assets/icon/close.svg" height={30} tint={Palette.primary} />
-    </Pressable>
+    <IconButton
+      asset="./assets/icon/close.svg"
+      height={30}
+      tint={Palette.primary}
+      label={Localized.get.close}
+      onPress={onPress}
+      testID={testID}
+    />
   );
 }
 

@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Localized } from '../resources/localizations/Localized';
 import { Colors, Palette } from '../resources/palette';
+import { IconButton } from './IconButton';
 import { SvgIcon } from './SvgIcon';
 import { FontSize, Radius, Spacing } from '../resources/theme';
 
@@ -12,31 +13,41 @@ import { FontSize, Radius, Spacing } from '../resources/theme';
  */
 export const SEARCH_BOX_TAG = 'search_box';
 
-/** A raised card with the search field; it takes the focus as soon as it appears. */
+/**
+ * A raised card with the search field; it takes the focus as soon as it appears. The field keeps
+ * its own text (it is not fed back from a state): a key press then costs no render of the box,
+ * which re-renders only when the clear button comes or goes.
+ */
 export function SearchBox({ onChanged, autoFocus = true }: { onChanged: (text: string) => void; autoFocus?: boolean }) {
-  const [text, setText] = useState('');
+  const [hasText, setHasText] = useState(false);
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
   useEffect(() => {
     if (autoFocus) input.current?.focus();
   }, [autoFocus]);
-  const change = (value: string) => {
-    setText(value);
-    onChanged(value);
-  };
+  const change = useCallback(
+    (value: string) => {
+      setHasText(value.trim() !== '');
+      onChanged(value);
+    },
+    [onChanged],
+  );
+  const clear = useCallback(() => {
+    input.current?.clear();
+    change('');
+  }, [change]);
+  const onFocus = useCallback(() => setFocused(true), []);
+  const onBlur = useCallback(() => setFocused(false), []);
   const texts = Localized.get;
   return (
     // The focus shows as the card's primary border, in place of the browser's rectangle round the text alone.
     <View style={[styles.card, styles.focusFrame, focused && { borderColor: Palette.primary }]} testID={SEARCH_BOX_TAG}>
-      <View style={styles.icon}>
-        <SvgIcon asset="./assets/icon/search.svg" height={22} tint={Colors.midGrey} />
-      </View>
+      {searchIcon}
       <TextInput
         ref={input}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={[styles.input, styles.noOutline]}
-        value={text}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        style={inputStyle}
         onChangeText={change}
         placeholder={texts.searchHint}
         placeholderTextColor={Colors.midGrey}
@@ -45,21 +56,24 @@ export function SearchBox({ onChanged, autoFocus = true }: { onChanged: (text: s
         autoCorrect={false}
         testID="search-input"
       />
-      {text.trim() !== '' ? (
-        <Pressable
-          onPress={() => change('')}
-          accessibilityRole="button"
-          accessibilityLabel={texts.searchClear}
-          hitSlop={8}
-          style={styles.clear}
-          testID="search-clear"
-        >
-          <SvgIcon asset="./assets/icon/close.svg" height={20} tint={Colors.midGrey} />
-        </Pressable>
-      ) : null}
+      {hasText ? <ClearButton label={texts.searchClear} onPress={clear} /> : null}
     </View>
   );
 }
+
+const ClearButton = memo(function ClearButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <IconButton
+      asset="./assets/icon/close.svg"
+      height={20}
+      tint={Colors.midGrey}
+      label={label}
+      onPress={onPress}
+      style={styles.clear}
+      testID="search-clear"
+    />
+  );
+});
 
 /** Looks like the search box but only reacts to a tap, which opens the real search. */
 export function FakeSearchBox({ onTap }: { onTap: () => void }) {
@@ -103,3 +117,10 @@ const styles = StyleSheet.create({
   noOutline: { outlineStyle: 'none' } as object,
   clear: { paddingHorizontal: 12 },
 });
+
+const searchIcon = (
+  <View style={styles.icon}>
+    <SvgIcon asset="./assets/icon/search.svg" height={22} tint={Colors.midGrey} />
+  </View>
+);
+const inputStyle = [styles.input, styles.noOutline];

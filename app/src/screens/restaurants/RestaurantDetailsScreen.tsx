@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { BottomButton } from '../../components/BottomButton';
 import { CustomBackButton } from '../../components/AppBars';
+import { IconButton } from '../../components/IconButton';
 import { LoadingView } from '../../components/LoadingView';
 import { RestaurantThumbnail } from '../../components/RestaurantThumbnail';
 import { SvgIcon } from '../../components/SvgIcon';
@@ -189,16 +190,15 @@ function CollapsingPage({ restaurant, children }: { restaurant: Restaurant; chil
           <Animated.Text style={[styles.barTitle, { opacity: titleOpacity }]} numberOfLines={1} testID="details-bar-title">
             {restaurant.name}
           </Animated.Text>
-          <Pressable
+          <IconButton
+            asset="./assets/icon/share.svg"
+            height={22}
+            tint={Colors.white}
+            label={Localized.get.share}
             onPress={() => void Sharing.restaurant(restaurant)}
-            accessibilityRole="button"
-            accessibilityLabel={Localized.get.share}
-            hitSlop={8}
             style={styles.share}
             testID="details-share"
-          >
-            <SvgIcon asset="./assets/icon/share.svg" height={22} tint={Colors.white} />
-          </Pressable>
+          />
         </View>
       </Animated.View>
     </View>

@@ -1,6 +1,7 @@
-import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { IconButton } from '../../components/IconButton';
 import { LoadFailedView } from '../../components/LoadFailedView';
 import { LoadingView } from '../../components/LoadingView';
 import { SearchBox } from '../../components/SearchBox';
@@ -31,25 +32,25 @@ export function SelectRestaurantScreen({ intent }: { intent: SearchIntent }) {
   useEffect(() => {
     void state.loadRecent();
   }, [state]);
+  const onChanged = useCallback((text: string) => void state.search(text), [state]);
   return (
     <LightStatusBar>
       <View style={[styles.screen, { paddingTop: insets.top }]} testID="SelectRestaurantScreen">
         <View style={styles.topBar}>
           <View style={{ flex: 1 }}>
-            <SearchBox onChanged={(text) => void state.search(text)} />
+            <SearchBox onChanged={onChanged} />
           </View>
-          <Pressable
+          <IconButton
+            asset="./assets/icon/close.svg"
+            height={28}
+            tint={Palette.primary}
+            label={Localized.get.close}
             onPress={() => Routes.pop()}
-            accessibilityRole="button"
-            accessibilityLabel={Localized.get.close}
-            hitSlop={8}
             style={styles.close}
             testID="close-button"
-          >
-            <SvgIcon asset="./assets/icon/close.svg" height={28} tint={Palette.primary} />
-          </Pressable>
+          />
         </View>
-        <StateProvider state={state} builder={(s) => <Content state={s} />} />
+        <StateProvider state={state} builder={(s) => <Content state={s} view={viewOf(s)} />} />
       </View>
     </LightStatusBar>
   );
@@ -76,48 +77,157 @@ function pick(state: SelectRestaurantState, restaurant: Restaurant) {
   void InfoDialog.bookByPhone(() => void Dialer.call(restaurant.phone), restaurant.phone);
 }
 
-function Content({ state }: { state: SelectRestaurantState }) {
-  const texts = Localized.get;
-  if (state.searching) {
-    const results = state.results;
-    if (!results) return <LoadingView />;
-    if (state.searchFailed) return <LoadFailedView onRetry={() => void state.retry()} />;
-    if (results.length === 0)
-      return (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>{texts.noResult}</Text>
-        </View>
-      );
-    return <RestaurantList restaurants={results} state={state} testID="search-results" />;
-  }
-  if (state.hasRecents) {
+/** What the content shows, read from the state in one go so a deferred render never mixes two moments. */
+interface ContentView {
+  searching: boolean;
+  results?: Restaurant[];
+  searchFailed: boolean;
+  recents?: Restaurant[];
+}
+
+const viewOf = (state: SelectRestaurantState): ContentView => ({
+  searching: state.searching,
+  results: state.results,
+  searchFailed: state.searchFailed,
+  recents: state.hasRecents ? state.recents : undefined,
+});
+
+/**
+ * The content lags one step behind the state: a key press paints the typed letter at once, and
+ * the loading view or the results follow in a render that gives way to the next key.
+ */
+function Content({ state, view }: { state: SelectRestaurantState; view: ContentView }) {
+  const shown = useDeferredValue(view);
+  const onPick = useCallback((restaurant: Restaurant) => pick(state, restaurant), [state]);
+  const onRetry = useCallback(() => void state.retry(), [state]);
+  return <ContentBody view={shown} onPick={onPick} onRetry={onRetry} />;
+}
+
+const ContentBody = memo(function ContentBody({
+  view,
+  onPick,
+  onRetry,
+}: {
+  view: ContentView;
+  onPick: (restaurant: Restaurant) => void;
+  onRetry: () => void;
+}) {
+  if (view.searching) return <ContentResult results={view.results} failed={view.searchFailed} onPick={onPick} onRetry={onRetry} />;
+  if (view.recents) {
     return (
       <View style={{ flex: 1 }} testID="recent-restaurants">
-        <Text style={styles.heading}>{texts.recentlySearched}</Text>
-        <RestaurantList restaurants={state.recents!} state={state} />
+        <Text style={styles.heading}>{Localized.get.recentlySearched}</Text>
+        <RestaurantList restaurants={view.recents} onPick={onPick} />
       </View>
     );
   }
   return null;
-}
+});
 
-function RestaurantList({ restaurants, state, testID }: { restaurants: Restaurant[]; state: SelectRestaurantState; testID?: string }) {
+/**
+ * The results of the current text. The list of the last answer stays mounted, hidden under the
+ * loading view while the next search runs, so the next answer updates its rows in place instead
+ * of building a new list on every key.
+ */
+function ContentResult({
+  results,
+  failed,
+  onPick,
+  onRetry,
+}: {
+  results?: Restaurant[];
+  failed: boolean;
+  onPick: (restaurant: Restaurant) => void;
+  onRetry: () => void;
+}) {
+  const found = results !== undefined && results.length > 0 ? results : undefined;
+  const [kept, setKept] = useState(found);
+  if (found && found !== kept) setKept(found);
+  const list = found ?? kept;
+  let cover: React.ReactNode = null;
+  if (!results) cover = <LoadingView />;
+  else if (failed) cover = <LoadFailedView onRetry={onRetry} />;
+  else if (!found)
+    cover = (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>{Localized.get.noResult}</Text>
+      </View>
+    );
   return (
-    <FlatList
-      data={restaurants}
-      keyExtractor={(r, i) => `${r.id}-${i}`}
-      renderItem={({ item }) => <SearchEntry restaurant={item} onPress={() => pick(state, item)} />}
-      keyboardShouldPersistTaps="handled"
-      testID={testID}
-    />
+    <View style={{ flex: 1 }}>
+      {list ? <RestaurantList restaurants={list} onPick={onPick} hidden={!found} testID={found ? 'search-results' : undefined} /> : null}
+      {cover ? <View style={StyleSheet.absoluteFill}>{cover}</View> : null}
+    </View>
   );
 }
 
-function SearchEntry({ restaurant, onPress }: { restaurant: Restaurant; onPress: () => void }) {
+/** Keys by id, so rows follow their restaurant from one answer to the next; a repeated id gets a suffix. */
+function keysOf(restaurants: Restaurant[]): string[] {
+  const seen = new Map<number, number>();
+  return restaurants.map((r) => {
+    const n = seen.get(r.id) ?? 0;
+    seen.set(r.id, n + 1);
+    return n === 0 ? String(r.id) : `${r.id}~${n}`;
+  });
+}
+
+const RestaurantList = memo(function RestaurantList({
+  restaurants,
+  onPick,
+  hidden = false,
+  testID,
+}: {
+  restaurants: Restaurant[];
+  onPick: (restaurant: Restaurant) => void;
+  hidden?: boolean;
+  testID?: string;
+}) {
+  const keys = useMemo(() => keysOf(restaurants), [restaurants]);
+  const list = useRef<FlatList<Restaurant>>(null);
+  const scrolled = useRef(false);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolled.current = e.nativeEvent.contentOffset.y > 0;
+  }, []);
+  // A list kept from an earlier answer starts the new one at its top, as a new list would; one
+  // at its top already is left alone (scrolling costs a layout).
+  useEffect(() => {
+    if (!scrolled.current) return;
+    scrolled.current = false;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [restaurants]);
+  const keyExtractor = useCallback((_: Restaurant, index: number) => keys[index]!, [keys]);
+  const renderItem = useCallback(({ item }: { item: Restaurant }) => <SearchEntry restaurant={item} onPick={onPick} />, [onPick]);
+  return (
+    <FlatList
+      ref={list}
+      data={restaurants}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      keyboardShouldPersistTaps="handled"
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      testID={testID}
+      // Hidden, not removed: its layout stays as it is, so showing it again costs no measuring.
+      style={hidden ? styles.hidden : undefined}
+      // Only ever set to hide: an explicit "auto" would let taps through a page still arriving.
+      pointerEvents={hidden ? 'none' : undefined}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : undefined}
+      accessibilityElementsHidden={hidden || undefined}
+    />
+  );
+});
+
+const SearchEntry = memo(function SearchEntry({
+  restaurant,
+  onPick,
+}: {
+  restaurant: Restaurant;
+  onPick: (restaurant: Restaurant) => void;
+}) {
   return (
     <Pressable
       style={styles.entry}
-      onPress={onPress}
+      onPress={() => onPick(restaurant)}
       accessibilityRole="button"
       // Named by all it shows (name, hotel, address), read from its content.
       testID="search-entry"
@@ -141,7 +251,7 @@ function SearchEntry({ restaurant, onPress }: { restaurant: Restaurant; onPress:
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Fills its page by position: on the web build a page may grow with its content, and a list
@@ -170,4 +280,7 @@ const styles = StyleSheet.create({
   name: { fontSize: FontSize.body, color: Colors.darkGrey },
   grey: { fontSize: FontSize.small, color: Colors.textGrey, marginTop: Spacing.xxs },
   icons: { flexDirection: 'row', gap: Spacing.s8, marginLeft: Spacing.s },
+  // `visibility` is the web's own hiding (no paint, no hits, out of the accessibility tree);
+  // the phone, which lacks it, hides by opacity.
+  hidden: Platform.OS === 'web' ? ({ visibility: 'hidden' } as object) : { opacity: 0 },
 });

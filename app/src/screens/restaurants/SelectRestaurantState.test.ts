@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { preferences } from '../../platform/preferences';
 import { jsonResponse, stubFetch } from '../../testing/fetchStub';
 import { setupTestRegistry } from '../../testing/registry';
@@ -55,9 +56,12 @@ describe('SelectRestaurantState.search', () => {
   it('an answer to an older text never replaces the results of a newer one', async () => {
     const pending: Record<string, (r: Response) => void> = {};
     stubFetch((req) => new Promise((resolve) => (pending[new URL(req.url).searchParams.get('q')!] = resolve)));
+    const sent = (q: string) => waitFor(() => expect(pending[q]).toBeDefined());
     const state = new SelectRestaurantState(SearchIntent.details);
     const older = state.search('la');
+    await sent('la');
     const newer = state.search('lau');
+    await sent('lau');
     pending['lau']!(jsonResponse(200, JSON.stringify([found[3]])));
     await newer;
     pending['la']!(jsonResponse(200, JSON.stringify(found)));
@@ -65,10 +69,22 @@ describe('SelectRestaurantState.search', () => {
     expect(state.results?.map((r) => r.id)).toEqual([4]);
     // Nor does it bring back results after the box was emptied.
     const late = state.search('ca');
+    await sent('ca');
     await state.search('c');
     pending['ca']!(jsonResponse(200, JSON.stringify(found)));
     await late;
     expect([state.searching, state.results]).toEqual([false, undefined]);
+  });
+
+  it('a text replaced before its request went out asks for nothing', async () => {
+    const seen = stubFetch(() => jsonResponse(200, JSON.stringify(found)));
+    const state = new SelectRestaurantState(SearchIntent.details);
+    // Keys within one task: only the last text is asked for, and the loading view shows at once.
+    const typed = [state.search('la'), state.search('lau')];
+    expect([state.searching, state.results]).toEqual([true, undefined]);
+    await Promise.all(typed);
+    expect(seen.map((r) => new URL(r.url).searchParams.get('q'))).toEqual(['lau']);
+    expect(state.results).toHaveLength(4);
   });
 });
 

@@ -5,6 +5,8 @@ import { BaseState } from '../../packages/ui-support/BaseState';
 import { RecentRestaurantsStorage } from '../../storage/RecentRestaurantsStorage';
 import { SearchIntent } from '../../types/SearchIntent';
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** The restaurant search: results of the current text, or the recently picked restaurants. */
 export class SelectRestaurantState extends BaseState {
   /** Results of the current search; absent while it runs or when no search is active. */
@@ -54,6 +56,10 @@ export class SelectRestaurantState extends BaseState {
     this.searching = true;
     this.results = undefined;
     this.notify();
+    // The request goes out in a task of its own, so the key press that changed the text paints
+    // first; a text replaced before then needs no request (its answer would be dropped).
+    await nextTask();
+    if (ticket !== this.latest) return;
     const result = await new SearchRestaurants().call(text);
     // Answers can arrive out of order: only the one for the text now in the box counts.
     if (ticket !== this.latest) return;

@@ -1,0 +1,99 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page, Route } from 'playwright-core';
+import { journeySuite } from '../support/harness.ts';
+import { restaurantsPage, restaurantsTabShown } from '../support/restaurants.ts';
+
+async function openSearch(page: Page, url: string) {
+  await page.goto(url + '/');
+  await restaurantsTabShown(page);
+  await page.getByTestId('search_box').click();
+  const input = page.getByTestId('SelectRestaurantScreen').getByTestId('search-input');
+  await input.waitFor();
+  return input;
+}
+
+const entryNames = (page: Page) =>
+  page
+    .getByTestId('search-results')
+    .getByTestId('search-entry')
+    .evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText.split('\n')[0]));
+
+/** The names the sandbox answers for a text, asked directly. */
+async function namesFor(url: string, text: string): Promise<string[]> {
+  const res = await fetch(`${url}/api/v1/restaurants/search?q=${encodeURIComponent(text)}`, {
+    headers: { tenant: 'comenso', 'accept-language': 'en' },
+  });
+  return ((await res.json()) as { name: string }[]).map((r) => r.name);
+}
+
+describe('restaurant search', () => {
+  const suite = journeySuite();
+
+  it('while the next answer is on its way the loading view covers the last results; the answer then fills the same list', async () => {
+    const { context, page } = await restaurantsPage(suite.browser);
+    const input = await openSearch(page, suite.sandbox.url);
+    await input.fill('la');
+    await page.getByTestId('search-results').getByTestId('search-entry').first().waitFor();
+    assert.deepEqual(await entryNames(page), await namesFor(suite.sandbox.url, 'la'));
+    // The list's own element, marked, to see whether the next answer builds a new one.
+    await page.getByTestId('search-results').evaluate((el) => (el.dataset.mark = 'first'));
+
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/v1/restaurants/search?q=lau', async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+    await input.press('u');
+    await page.getByTestId('loading-view').waitFor();
+    assert.equal(await page.getByTestId('search-results').count(), 0, 'no results are offered while the search runs');
+    assert.equal(await page.getByTestId('search-entry').first().isVisible(), false);
+    assert.equal(await page.getByRole('button', { name: /Ouchy/ }).count(), 0, 'the hidden rows are out of reach');
+
+    release();
+    await page.getByTestId('loading-view').waitFor({ state: 'detached' });
+    await page.getByTestId('search-results').waitFor();
+    assert.deepEqual(await entryNames(page), await namesFor(suite.sandbox.url, 'lau'));
+    assert.equal(await page.getByTestId('search-results').evaluate((el) => el.dataset.mark), 'first');
+    await context.close();
+  });
+
+  it('typed quickly, the results are those of the whole text, and each text after the first character is asked for at most once', async () => {
+    const { context, page } = await restaurantsPage(suite.browser);
+    const input = await openSearch(page, suite.sandbox.url);
+    const asked: string[] = [];
+    page.on('request', (r) => r.url().includes('/restaurants/search') && asked.push(new URL(r.url()).searchParams.get('q')!));
+    await input.pressSequentially('lausanne');
+    const expected = await namesFor(suite.sandbox.url, 'lausanne');
+    assert.ok(expected.length > 0);
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="search-results"] [data-testid="search-entry"]').length === n,
+      expected.length,
+    );
+    assert.deepEqual(await entryNames(page), expected);
+    assert.equal(asked.at(-1), 'lausanne');
+    assert.equal(new Set(asked).size, asked.length, asked.join(', '));
+    assert.ok(
+      asked.every((q) => q.length >= 2),
+      asked.join(', '),
+    );
+    await context.close();
+  });
+
+  it('the clear button empties the field and leaves no results behind', async () => {
+    const { context, page } = await restaurantsPage(suite.browser);
+    const input = await openSearch(page, suite.sandbox.url);
+    await input.fill('geneve');
+    await page.getByTestId('search-results').getByTestId('search-entry').first().waitFor();
+    await page.getByTestId('search-clear').click();
+    assert.equal(await input.inputValue(), '');
+    await page.getByTestId('search-results').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('search-clear').count(), 0);
+    assert.equal(await page.getByTestId('search-entry').count(), 0);
+    // The box goes on taking text as before.
+    await input.fill('la');
+    await page.getByTestId('search-results').getByTestId('search-entry').first().waitFor();
+    await context.close();
+  });
+});
