@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CustomButton } from '../../components/CustomButton';
+import { InvitationCard, InvitationLine } from '../../components/Invitation';
 import { SvgIcon } from '../../components/SvgIcon';
 import { CustomScrollableTabs } from '../../components/Tabs';
 import { currentLanguage, inLanguage } from '../../models/language';
@@ -14,7 +14,7 @@ import { Analytics } from '../../state/Analytics';
 import { DailyMenuScreen } from './DailyMenuScreen';
 import { PdfViewerScreen } from './PdfViewerScreen';
 import { RestaurantDetailState } from './RestaurantDetailState';
-import { FontSize, Radius, Spacing } from '../../resources/theme';
+import { FontSize, Spacing } from '../../resources/theme';
 
 function menuTitle(menu: OnlineMenu): string {
   return inLanguage(currentLanguage(), { en: menu.nameEn, fr: menu.nameFr, de: menu.nameDe });
@@ -92,40 +92,33 @@ function FullMenu({ state }: { state: RestaurantDetailState }) {
 function RegistrationCovidFormCard({ state }: { state: RestaurantDetailState }) {
   const texts = Localized.get;
   return (
-    <View style={styles.cardArea} testID="covid-card">
-      <View style={styles.card}>
-        <Pressable
-          style={styles.cardClose}
-          onPress={() => state.hideCovidFormCard()}
-          accessibilityRole="button"
-          accessibilityLabel={texts.close}
-          hitSlop={8}
-          testID="covid-card-close"
-        >
-          <SvgIcon asset="./assets/icon/close.svg" height={22} tint={Colors.midGrey} />
-        </Pressable>
-        <SvgIcon asset="./assets/icon/covid.svg" height={44} tint={Palette.primary} />
-        <Text style={styles.cardText}>{texts.covidCardText}</Text>
-      </View>
-      <View style={styles.cardButton}>
-        <CustomButton text={texts.covidRegister} width={160} onPress={() => void state.register()} testID="covid-register" />
-      </View>
-    </View>
+    <InvitationCard
+      testID="covid-card"
+      icon="./assets/icon/covid.svg"
+      iconHeight={44}
+      text={texts.covidCardText}
+      textStyle={styles.cardText}
+      action={texts.covidRegister}
+      actionWidth={160}
+      actionTestID="covid-register"
+      onAction={() => void state.register()}
+      onClose={() => state.hideCovidFormCard()}
+      style={styles.card}
+    />
   );
 }
 
 function RegistrationCovidFormMessage({ state }: { state: RestaurantDetailState }) {
   const texts = Localized.get;
   return (
-    <View style={styles.message} testID="covid-message">
-      <SvgIcon asset="./assets/icon/covid.svg" height={16} tint={Palette.primary} />
-      <Text style={styles.messageText}>
-        {texts.covidMessage}
-        <Text style={[styles.messageLink, { color: Palette.primary }]} onPress={() => void state.register()} accessibilityRole="link">
-          {texts.covidRegister.toLowerCase()}
-        </Text>
-      </Text>
-    </View>
+    <InvitationLine
+      testID="covid-message"
+      icon="./assets/icon/covid.svg"
+      text={texts.covidMessage}
+      action={texts.covidRegister}
+      onAction={() => void state.register()}
+      style={styles.message}
+    />
   );
 }
 
@@ -143,19 +136,7 @@ const styles = StyleSheet.create({
   dish: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: Spacing.l, paddingVertical: Spacing.s },
   dishName: { flex: 1, fontSize: FontSize.item, color: Colors.darkGrey, marginRight: Spacing.s },
   price: { fontSize: FontSize.item, fontWeight: 'bold', color: Colors.darkGrey },
-  cardArea: { marginHorizontal: Spacing.m, marginTop: Spacing.m, marginBottom: 35 },
-  card: {
-    backgroundColor: Colors.paleGrey,
-    borderRadius: Radius.tile,
-    alignItems: 'center',
-    paddingTop: Spacing.xl,
-    paddingBottom: Spacing.xxxl45,
-    paddingHorizontal: Spacing.l,
-  },
-  cardClose: { position: 'absolute', top: 10, right: 10 },
-  cardText: { fontSize: FontSize.item, color: Colors.darkGrey, textAlign: 'center', marginTop: Spacing.s12 },
-  cardButton: { position: 'absolute', bottom: -25, left: 0, right: 0, alignItems: 'center' },
-  message: { flexDirection: 'row', alignItems: 'center', marginHorizontal: Spacing.m, marginTop: Spacing.m, marginBottom: Spacing.xs },
-  messageText: { flex: 1, fontSize: FontSize.small, color: Colors.grey, marginLeft: Spacing.xs6 },
-  messageLink: { fontWeight: 'bold' },
+  card: { marginHorizontal: Spacing.m, marginTop: Spacing.m },
+  cardText: { fontSize: FontSize.item, marginTop: Spacing.s12 },
+  message: { marginHorizontal: Spacing.m, marginTop: Spacing.m, marginBottom: Spacing.xs },
 });

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { CustomButton } from '../../components/CustomButton';
+import { InvitationCard, InvitationLine } from '../../components/Invitation';
 import { LoadFailedView } from '../../components/LoadFailedView';
 import { LoadingView } from '../../components/LoadingView';
 import { FakeSearchBox } from '../../components/SearchBox';
@@ -131,44 +131,32 @@ function ScanButton() {
 function LocationCard({ state }: { state: RestaurantsState }) {
   const texts = Localized.get;
   return (
-    <View style={styles.cardArea} testID="location-card">
-      <View style={styles.card}>
-        <Pressable
-          style={styles.cardClose}
-          onPress={() => state.hideLocationCard()}
-          accessibilityRole="button"
-          accessibilityLabel={texts.close}
-          hitSlop={8}
-          testID="location-card-close"
-        >
-          <SvgIcon asset="./assets/icon/close.svg" height={22} tint={Colors.midGrey} />
-        </Pressable>
-        <SvgIcon asset="./assets/icon/location_double.svg" height={50} tint={Palette.primary} />
-        <Text style={styles.cardText}>{texts.locationQuestion}</Text>
-      </View>
-      <View style={styles.cardButton}>
-        <CustomButton text={texts.allowLocalisation} width={200} onPress={() => void state.requestLocation()} />
-      </View>
-    </View>
+    <InvitationCard
+      testID="location-card"
+      icon="./assets/icon/location_double.svg"
+      iconHeight={50}
+      text={texts.locationQuestion}
+      textStyle={styles.cardText}
+      action={texts.allowLocalisation}
+      actionWidth={200}
+      onAction={() => void state.requestLocation()}
+      onClose={() => state.hideLocationCard()}
+      style={styles.card}
+    />
   );
 }
 
 function LocationMessage({ state }: { state: RestaurantsState }) {
   const texts = Localized.get;
   return (
-    <View style={styles.message} testID="location-message">
-      <SvgIcon asset="./assets/icon/location_double.svg" height={16} tint={Palette.primary} />
-      <Text style={styles.messageText}>
-        {texts.locationMessage}
-        <Text
-          style={[styles.messageLink, { color: Palette.primary }]}
-          onPress={() => void state.requestLocation()}
-          accessibilityRole="link"
-        >
-          {texts.allowLocalisation.toLowerCase()}
-        </Text>
-      </Text>
-    </View>
+    <InvitationLine
+      testID="location-message"
+      icon="./assets/icon/location_double.svg"
+      text={texts.locationMessage}
+      action={texts.allowLocalisation}
+      onAction={() => void state.requestLocation()}
+      style={styles.message}
+    />
   );
 }
 
@@ -215,21 +203,9 @@ const styles = StyleSheet.create({
     marginTop: Spacing.m,
   },
   scanText: { color: Colors.white, fontSize: FontSize.body, fontWeight: '600', marginLeft: Spacing.s },
-  cardArea: { marginHorizontal: PADDING, marginTop: Spacing.s, marginBottom: 35 },
-  card: {
-    backgroundColor: Colors.paleGrey,
-    borderRadius: Radius.tile,
-    alignItems: 'center',
-    paddingTop: Spacing.xl,
-    paddingBottom: Spacing.xxxl45,
-    paddingHorizontal: Spacing.l,
-  },
-  cardClose: { position: 'absolute', top: 10, right: 10 },
-  cardText: { fontSize: FontSize.body, color: Colors.darkGrey, textAlign: 'center', marginTop: Spacing.m },
-  cardButton: { position: 'absolute', bottom: -25, left: 0, right: 0, alignItems: 'center' },
-  message: { flexDirection: 'row', alignItems: 'center', marginHorizontal: PADDING, marginTop: Spacing.s },
-  messageText: { flex: 1, fontSize: FontSize.small, color: Colors.grey, marginLeft: Spacing.xs6 },
-  messageLink: { fontWeight: 'bold' },
+  card: { marginHorizontal: PADDING, marginTop: Spacing.s },
+  cardText: { fontSize: FontSize.body, marginTop: Spacing.m },
+  message: { marginHorizontal: PADDING, marginTop: Spacing.s },
   footer: { alignItems: 'center', paddingHorizontal: PADDING, paddingTop: Spacing.l, paddingBottom: Spacing.xxl },
   footerText: { fontSize: FontSize.small, color: Colors.darkGrey, textAlign: 'center', marginTop: Spacing.s },
   footerLink: { textAlign: 'center', marginTop: Spacing.l },
