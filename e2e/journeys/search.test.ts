@@ -1,8 +1,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
-import { journeySuite } from '../support/harness.ts';
-import { restaurantsPage, restaurantsTabShown } from '../support/restaurants.ts';
+import { journeySuite, waitFor } from '../support/harness.ts';
+import { generatedRestaurants, restaurantsPage, restaurantsTabShown } from '../support/restaurants.ts';
 
 async function openSearch(page: Page, url: string) {
   await page.goto(url + '/');
@@ -18,6 +18,16 @@ const entryNames = (page: Page) =>
     .getByTestId('search-results')
     .getByTestId('search-entry')
     .evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText.split('\n')[0]));
+
+/** Whether the row with this name lies within the visible part of the results. */
+const inView = (page: Page, name: string) =>
+  page.getByTestId('search-results').evaluate((list, name) => {
+    const row = [...list.querySelectorAll<HTMLElement>('[data-testid="search-entry"]')].find((e) => e.innerText.startsWith(name));
+    if (!row) return false;
+    const a = row.getBoundingClientRect();
+    const b = list.getBoundingClientRect();
+    return a.bottom > b.top && a.top < b.bottom;
+  }, name);
 
 /** The names the sandbox answers for a text, asked directly. */
 async function namesFor(url: string, text: string): Promise<string[]> {
@@ -56,6 +66,27 @@ describe('restaurant search', () => {
     await page.getByTestId('search-results').waitFor();
     assert.deepEqual(await entryNames(page), await namesFor(suite.sandbox.url, 'lau'));
     assert.equal(await page.getByTestId('search-results').evaluate((el) => el.dataset.mark), 'first');
+    await context.close();
+  });
+
+  it('a list scrolled down shows the next answer from its top, as a new list would', async () => {
+    const { context, page } = await restaurantsPage(suite.browser);
+    const many = JSON.stringify(generatedRestaurants(40));
+    await page.route('**/api/v1/restaurants/search?*', (route: Route) =>
+      route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: many }),
+    );
+    const input = await openSearch(page, suite.sandbox.url);
+    await input.fill('la');
+    const results = page.getByTestId('search-results');
+    await results.getByText('Generated 001', { exact: true }).waitFor();
+    await results.hover();
+    await waitFor(async () => {
+      await page.mouse.wheel(0, 600);
+      return (await inView(page, 'Generated 001')) === false;
+    });
+    await input.press('u');
+    // The rows are those of the answer before (same restaurants), yet the list starts at its top.
+    await waitFor(() => inView(page, 'Generated 001'));
     await context.close();
   });
 

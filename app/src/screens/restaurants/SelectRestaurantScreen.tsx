@@ -9,6 +9,7 @@ import { SvgIcon } from '../../components/SvgIcon';
 import { InfoDialog } from '../../dialogs/InfoDialog';
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { Enum } from '../../packages/ui-support/Enum';
+import { InitCallback } from '../../packages/ui-support/InitCallback';
 import { Keyboard } from '../../packages/ui-support/Keyboard';
 import { StateProvider } from '../../packages/ui-support/StateProvider';
 import { LightStatusBar } from '../../packages/ui-support/statusBars';
@@ -32,7 +33,8 @@ export function SelectRestaurantScreen({ intent }: { intent: SearchIntent }) {
   useEffect(() => {
     void state.loadRecent();
   }, [state]);
-  const onChanged = useCallback((text: string) => void state.search(text), [state]);
+  // The search starts once the frame with the typed letter is drawn: the key paints first.
+  const onChanged = useCallback((text: string) => InitCallback.register(() => void state.search(text)), [state]);
   return (
     <LightStatusBar>
       <View style={[styles.screen, { paddingTop: insets.top }]} testID="SelectRestaurantScreen">
