@@ -14,9 +14,11 @@ import type { CheckoutTexts } from './checkout/texts';
 import type { ExtrasTexts } from './extras/texts';
 
 /**
- * Every text the app shows, one entry per place. Each feature keeps its entries in its own folder
- * (`<feature>/texts.ts` with the interface and the three sets); this interface joins them, so a
- * set that misses an entry does not compile.
+ * Every text the app shows, one entry per place. Each feature keeps its entries in its own folder:
+ * the interface in `<feature>/texts.ts` and one set per language in `<feature>/en.ts`, `fr.ts` and
+ * `de.ts`, which ENLocalized, FRLocalized and DELocalized join. This interface joins the
+ * interfaces, so a set that misses an entry does not compile. A language's sets never share a file
+ * with another language's: each language is a download of its own.
  */
 export interface BaseLocalized
   extends
