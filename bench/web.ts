@@ -15,7 +15,7 @@ export interface LoadedFile {
 export interface LoadFigures {
   firstPaintMs: number;
   firstContentfulPaintMs: number;
-  /** From navigation start to the first frame that shows the screen's marker element. */
+  /** From navigation start to the frame after the screen's marker element first shows (not hidden nor covered). */
   usableMs: number;
   longestTaskMs: number;
   /** JS and CSS of the first load: bytes on the wire, and the same files gzip-compressed. */
@@ -81,14 +81,52 @@ export async function measureLoad(
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) bench.longtasks.push(e.duration);
       }).observe({ type: 'longtask', buffered: true });
+      // A marker counts once the guest can see it: an app may build its first screen out of sight
+      // (under a splash, or not displayed yet) before it shows it. Hit testing cannot tell: it
+      // skips layers that take no taps (a page that is leaving), however opaque they are.
+      const opacityOf = (element: Element) => {
+        let opacity = 1;
+        for (let e: Element | null = element; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+        return opacity;
+      };
+      const paints = (element: Element) => {
+        const style = getComputedStyle(element);
+        return element.tagName === 'IMG' || style.backgroundImage !== 'none' || /^rgb\(|^rgba\(.*,\s*1\)$/.test(style.backgroundColor);
+      };
+      const shown = (element: Element) => {
+        if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        // What comes after it in the document is drawn over it (the pages of a stack are siblings).
+        let after: Element | null = null;
+        for (let up: Element | null = element; up && !after; up = up.parentElement) after = up.nextElementSibling;
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_ELEMENT);
+        if (after) walker.currentNode = after;
+        for (let e = after; e; e = walker.nextNode() as Element | null) {
+          const r = e.getBoundingClientRect();
+          if (r.left > x || r.right <= x || r.top > y || r.bottom <= y) continue;
+          if (paints(e) && e.checkVisibility({ visibilityProperty: true }) && opacityOf(e) >= 0.99) return false;
+        }
+        return true;
+      };
       const check = () => {
-        if (bench.seen || !document.querySelector(marker)) return;
+        if (bench.seen) return;
+        const element = document.querySelector(marker);
+        if (!element || !shown(element)) return;
         bench.seen = true;
         requestAnimationFrame(() => {
           bench.usableAt = performance.now();
         });
       };
       new MutationObserver(check).observe(document, { childList: true, subtree: true });
+      // Showing it may only change styles (a fade): look again at every frame.
+      const everyFrame = () => {
+        check();
+        if (!bench.seen) requestAnimationFrame(everyFrame);
+      };
+      requestAnimationFrame(everyFrame);
     }, marker);
     const page = await context.newPage();
     const cdp = await throttle(page, rate);

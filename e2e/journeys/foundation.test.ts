@@ -8,7 +8,8 @@ describe('start-up', () => {
   it('a fresh start in de-CH shows the splash, then after about a second the main screen in German', async () => {
     const { context, page } = await newPage(suite.browser, { locale: 'de-CH' });
     const t0 = Date.now();
-    await page.goto(suite.sandbox.url + '/');
+    // From the moment the page is committed: the load event may come after the splash shows.
+    await page.goto(suite.sandbox.url + '/', { waitUntil: 'commit' });
     await page.getByTestId('splash').waitFor({ state: 'visible' });
     const splashAt = Date.now();
     await page.getByRole('tab', { name: 'Reservierung' }).waitFor({ state: 'visible', timeout: 10_000 });

@@ -109,13 +109,17 @@ function useSettled(routeId: string, navigation: StackScreenProps<PageParams, 'P
 }
 
 function Page({ route, navigation }: StackScreenProps<PageParams, 'Page'>) {
-  const appRoute = Routes.get.route(route.params.routeId);
+  // Kept while the page leaves: its entry is gone once the route left the stack, but the page
+  // still shows its screen through the closing transition.
+  const [appRoute] = useState(() => Routes.get.route(route.params.routeId));
   const blocksBack = appRoute instanceof DialogRoute && !appRoute.dismissible;
   useEffect(() => (blocksBack ? onSystemBack(() => true) : undefined), [blocksBack]);
   const settled = useSettled(route.params.routeId, navigation);
   const focused = useIsFocused();
   const page = useRef<View>(null);
-  useEffect(() => setInert(page.current, !focused), [focused]);
+  // A page that is leaving stays on top until its transition ends and swallows taps (box-only)
+  // meanwhile: only a page that stays below another is inert.
+  useEffect(() => setInert(page.current, !focused && settled), [focused, settled]);
   if (!appRoute) return <View />;
   const Screen = appRoute.screen;
   // box-only while moving: the page itself swallows the tap, so it cannot reach the page below
@@ -144,7 +148,12 @@ export function AppNavigator({ home, primary }: { home: AppRoute; primary: strin
       documentTitle={{ enabled: false }}
     >
       <Stack.Navigator
-        screenOptions={({ route }) => ({ headerShown: false, ...optionsFor(Routes.get.route(route.params.routeId)) })}
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          ...optionsFor(Routes.get.route(route.params.routeId)),
+          // A screen built out of sight under the splash stays laid out, ready to be shown.
+          ...(Routes.get.hasPrepared() ? { detachPreviousScreen: false } : null),
+        })}
         initialRouteName="Page"
       >
         <Stack.Screen name="Page" component={Page} initialParams={{ routeId: home.id }} getId={({ params }) => params.routeId} />

@@ -26,6 +26,8 @@ export class Routes {
   /** Routes whose opening transition has not ended yet, with when they were put on the stack. */
   private readonly arriving = new Map<string, { page: boolean; since: number }>();
   private home?: AppRoute;
+  /** Routes built ahead of time under the top of the navigator, not on the stack until shown. */
+  private readonly prepared = new Set<string>();
   /** The screen class of the main screen, known once the shell is built (avoids an import cycle). */
   mainScreen?: unknown;
 
@@ -88,8 +90,10 @@ export class Routes {
     const ids = (state?.routes ?? [])
       .map((r) => (r.params as { routeId?: string } | undefined)?.routeId)
       .filter((id): id is string => !!id);
-    this.stack = ids;
     const present = new Set(ids);
+    for (const id of [...this.prepared]) if (!present.has(id)) this.prepared.delete(id);
+    // A prepared route's screen is there, out of sight; it joins the stack when it is shown.
+    this.stack = ids.filter((id) => !this.prepared.has(id));
     for (const [id, entry] of [...this.entries]) {
       if (!present.has(id)) {
         this.entries.delete(id);
@@ -113,10 +117,37 @@ export class Routes {
     return done;
   }
 
+  /** Whether a route is being built out of sight: until it is shown, no page is detached. */
+  hasPrepared(): boolean {
+    return this.prepared.size > 0;
+  }
+
+  /**
+   * Builds the route's screen ahead of time, drawn under the routes shown, so that a later
+   * `pushAlone` of the same route shows a screen that is already there and laid out (the main
+   * screen during the splash's wait). It is not on the stack until then.
+   */
+  static prepare(route: AppRoute): void {
+    const routes = Routes.get;
+    const state = routes.navigatorKey.getRootState();
+    if (!state) return;
+    void routes.track(route);
+    routes.prepared.add(route.id);
+    const below = { key: `prepared-${route.id}`, name: 'Page', params: { routeId: route.id } };
+    routes.navigatorKey.dispatch(CommonActions.reset({ ...state, index: state.routes.length, routes: [below, ...state.routes] } as never));
+  }
+
   /** Puts the route on top and removes every route below it. */
   static pushAlone<R>(route: AppRoute<R>): Promise<R | undefined> {
     const routes = Routes.get;
     const done = routes.track(route);
+    if (routes.prepared.delete(route.id)) {
+      // Its screen is in place: the routes above it leave with their own transition played
+      // backwards (for a fade, the same picture as the new screen fading in over them).
+      const key = `prepared-${route.id}`;
+      routes.navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ key, name: 'Page', params: { routeId: route.id } }] }));
+      return done;
+    }
     // Arriving, so its controls wait for the transition, but it does not hold back the pushes its
     // screen makes on arrival (the main screen opening a linked restaurant).
     routes.arriving.set(route.id, { page: false, since: Date.now() });

@@ -1,11 +1,16 @@
-import React, { ReactNode, useEffect } from 'react';
+import React, { ReactNode, useContext, useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { statusBar, StatusBarContent } from '../../platform/statusBar';
 
 function useStatusBar(content: StatusBarContent, transparent: boolean) {
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
-    if (transparent) statusBar.setTransparent(content);
-    else statusBar.setContent(content);
-  }, [content, transparent]);
+    const apply = () => (transparent ? statusBar.setTransparent(content) : statusBar.setContent(content));
+    // A page built ahead of time, out of sight (the main screen under the splash), sets the bar
+    // once it is shown rather than over the screen the guest sees.
+    if (!navigation || navigation.isFocused()) return apply();
+    return navigation.addListener('focus', apply);
+  }, [content, transparent, navigation]);
 }
 
 /** Dark status-bar content, for light screens. */

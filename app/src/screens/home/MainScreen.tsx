@@ -1,4 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GetBookings } from '../../api/bookings/GetBookings';
@@ -55,31 +56,45 @@ async function loadHasBookings(): Promise<boolean> {
 export function MainScreen({ restaurantId, tableNumber, tab = 0, openBooking = false }: MainScreenProps) {
   const [currentTab, setCurrentTab] = useState(() => (tab >= 0 && tab < TABS.length ? tab : 0));
   const [hasBookings, setHasBookings] = useState(false);
-  const [, setLanguageVersion] = useState(0);
+  const [languageVersion, setLanguageVersion] = useState(0);
   const insets = useSafeAreaInsets();
+  // Built ahead of time under the splash, the screen is only shown once it has the focus; until
+  // then assistive technology does not find it either.
+  const shown = useIsFocused();
+  const [seen, setSeen] = useState(shown);
+  if (shown && !seen) setSeen(true);
+  const mounted = useRef(true);
+  const linkOpened = useRef(false);
 
   useEffect(() => {
-    let mounted = true;
+    mounted.current = true;
     let latest = 0;
     const reloadMarker = async () => {
       // Overlapping reloads: only the last one started decides.
       const ticket = ++latest;
       const has = await loadHasBookings();
-      if (mounted && ticket === latest) setHasBookings(has);
+      if (mounted.current && ticket === latest) setHasBookings(has);
     };
     const bookings = ReloadBookingsEvent.register(() => void reloadMarker());
     const language = LanguageChangedEvent.register(() => setLanguageVersion((v) => v + 1));
     InitCallback.register(() => {
-      if (!mounted) return;
-      void reloadMarker();
-      if (restaurantId !== undefined) mainScreenHooks.openRestaurant(restaurantId, tableNumber, openBooking);
+      if (mounted.current) void reloadMarker();
     });
     return () => {
-      mounted = false;
+      mounted.current = false;
       bookings.cancel();
       language.cancel();
     };
-  }, [restaurantId, tableNumber, openBooking]);
+  }, []);
+
+  useEffect(() => {
+    // The linked restaurant opens over the screen the guest sees, once, after its first frame.
+    if (!shown || linkOpened.current || restaurantId === undefined) return;
+    linkOpened.current = true;
+    InitCallback.register(() => {
+      if (mounted.current) mainScreenHooks.openRestaurant(restaurantId, tableNumber, openBooking);
+    });
+  }, [shown, restaurantId, tableNumber, openBooking]);
 
   useEffect(() => {
     shownTab = currentTab;
@@ -92,10 +107,13 @@ export function MainScreen({ restaurantId, tableNumber, tab = 0, openBooking = f
     setCurrentTab(index);
   };
 
+  // The same element while the tab and the language stay: being shown after the splash or a new
+  // marker leaves the tab's page alone.
+  const page = useMemo(() => <TabPage tab={currentTab} language={languageVersion} />, [currentTab, languageVersion]);
   const primary = Palette.primary;
   return (
-    <View style={styles.screen}>
-      <View style={styles.page}>{currentTab === 0 ? <RestaurantsScreen /> : currentTab === 1 ? <BookingsScreen /> : <MoreScreen />}</View>
+    <View style={styles.screen} aria-hidden={!seen}>
+      <View style={styles.page}>{page}</View>
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
         {TABS.map((tab, index) => {
           const selected = index === currentTab;
@@ -119,6 +137,11 @@ export function MainScreen({ restaurantId, tableNumber, tab = 0, openBooking = f
       </View>
     </View>
   );
+}
+
+/** One tab's page; a new `language` (a change of the text set) makes its element new, so it rebuilds. */
+function TabPage({ tab }: { tab: number; language: number }) {
+  return tab === 0 ? <RestaurantsScreen /> : tab === 1 ? <BookingsScreen /> : <MoreScreen />;
 }
 
 MainScreen.instance = (restaurantId?: number, tableNumber?: number, tab?: number, openBooking?: boolean) =>

@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { incomingLinks } from '../../platform/links';
+import { pageLoaded } from '../../platform/pageLoad';
 import { AssetsDynamic } from '../../resources/assetsDynamic';
 import { Localized } from '../../resources/localizations/Localized';
 import { locator } from '../../resources/locator';
@@ -16,14 +17,30 @@ import { SplashBackdrop } from './SplashBackdrop';
 const DEPARTURE_DELAY_MS = 1000;
 let linksSubscribed = false;
 
-/** Waits a second, then replaces the whole stack by a main screen (for the linked restaurant, if any). */
-export function leaveSplash(address?: string | null): void {
-  const target = openedTarget(address);
-  setTimeout(() => {
-    void target.then(({ restaurantId, tableNumber, tab, booking }) =>
-      Routes.pushAlone(MainScreen.instance(restaurantId, tableNumber, tab, booking)),
-    );
-  }, DEPARTURE_DELAY_MS);
+/**
+ * Waits a second, then replaces the whole stack by a main screen (for the linked restaurant, if
+ * any). Leaving the splash, the main screen is built under it during that second, so that its
+ * list is there the moment the splash goes; it starts once the page has loaded, so that its
+ * pictures do not hold back the splash's own.
+ */
+export function leaveSplash(address?: string | null, { buildAhead = false } = {}): void {
+  let left = false;
+  const main = openedTarget(address).then(({ restaurantId, tableNumber, tab, booking }) =>
+    MainScreen.instance(restaurantId, tableNumber, tab, booking),
+  );
+  if (buildAhead) {
+    void Promise.all([main, pageLoaded()]).then(([route]) => {
+      if (!left) Routes.prepare(route);
+    });
+  }
+  setTimeout(
+    () =>
+      void main.then((route) => {
+        left = true;
+        return Routes.pushAlone(route);
+      }),
+    DEPARTURE_DELAY_MS,
+  );
 }
 
 async function initialise(): Promise<void> {
@@ -42,7 +59,7 @@ async function initialise(): Promise<void> {
   } catch {
     // Without the starting link the guest still reaches the main screen.
   }
-  leaveSplash(initial);
+  leaveSplash(initial, { buildAhead: true });
 }
 
 export function SplashScreen() {
