@@ -33,7 +33,17 @@ export function ErrorImage() {
   );
 }
 
-export function RestaurantThumbnail({ imageUrl, width, height }: { imageUrl: string; width: number; height: number }) {
+export function RestaurantThumbnail({
+  imageUrl,
+  width,
+  height,
+  radius,
+}: {
+  imageUrl: string;
+  width: number;
+  height: number;
+  radius?: number;
+}) {
   // At the size shown: a full-size picture scaled down costs memory and time on every frame of a scroll.
   const url = useMemo(() => {
     const trimmed = imageUrl.trim();
@@ -48,7 +58,13 @@ export function RestaurantThumbnail({ imageUrl, width, height }: { imageUrl: str
   }
   return (
     <View
-      style={{ width, height, overflow: 'hidden', backgroundColor: status === 'loading' ? Colors.paleGrey : 'transparent' }}
+      style={{
+        width,
+        height,
+        overflow: 'hidden',
+        borderRadius: radius,
+        backgroundColor: status === 'loading' ? Colors.paleGrey : 'transparent',
+      }}
       testID="restaurant-thumbnail"
     >
       {status === 'failed' ? (

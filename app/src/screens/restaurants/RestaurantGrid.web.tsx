@@ -1,5 +1,5 @@
 import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
+import { ScrollView, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 import { gridHeight, RestaurantGridProps, rowsStartingAbove, TileRow } from './RestaurantTiles';
 
 /** Rows drawn with the first frame: the first screen and a little more. */
@@ -23,7 +23,9 @@ export function RestaurantGrid({ rows, tileWidth, onPress, header, footer, testI
   const [wanted, setWanted] = useState(INITIAL_ROWS);
   const [drawn, setDrawn] = useState(INITIAL_ROWS);
   const wantedNow = useRef(wanted);
-  const target = Math.min(wanted, rows.length);
+  // A window taller than the first rows is filled before any scroll.
+  const { height } = useWindowDimensions();
+  const target = Math.min(rows.length, Math.max(wanted, rowsStartingAbove(rows, height)));
 
   useEffect(() => {
     if (drawn < target) startTransition(() => setDrawn((n) => Math.min(target, n + STEP)));

@@ -146,9 +146,7 @@ export const RestaurantEntry = memo(function RestaurantEntry({
 }) {
   return (
     <Pressable style={[styles.tile, { width }]} onPress={() => onPress(restaurant)} accessibilityRole="button" testID="restaurant-entry">
-      <View style={styles.tilePicture}>
-        <RestaurantThumbnail imageUrl={restaurant.image} width={width} height={PICTURE} />
-      </View>
+      <RestaurantThumbnail imageUrl={restaurant.image} width={width} height={PICTURE} radius={Radius.button} />
       <TileTexts restaurant={restaurant} />
       <DistanceRow distance={restaurant.distance} />
       {restaurant.hasHotel ? null : <View style={{ height: HOTEL_BLOCK }} />}
@@ -181,7 +179,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: GRID_PADDING, marginBottom: ROW_GAP },
   historyCard: { width: 200, marginRight: Spacing.s },
   tile: {},
-  tilePicture: { height: PICTURE, overflow: 'hidden', borderRadius: Radius.button },
   name: { fontSize: FontSize.body, lineHeight: NAME_LINE, fontWeight: 'bold', color: Colors.darkGrey, marginTop: Spacing.s8 },
   hotel: { fontSize: FontSize.small, lineHeight: HOTEL_BLOCK - 2, color: Colors.darkGrey, marginTop: Spacing.xxs },
   address: { fontSize: FontSize.small, lineHeight: SMALL_LINE, color: Colors.textGrey, marginTop: Spacing.xxs },
