@@ -157,7 +157,20 @@ function ContentResult({
     );
   return (
     <View style={{ flex: 1 }}>
-      {list ? <RestaurantList restaurants={list} onPick={onPick} hidden={!found} testID={found ? 'search-results' : undefined} /> : null}
+      {list ? (
+        // Hidden, not removed: its layout stays as it is, so showing it again costs no measuring,
+        // and hiding it is a change of this box alone (the list itself does not render again).
+        <View
+          style={[styles.fill, !found && styles.hidden]}
+          // Only ever set to hide: an explicit "auto" would let taps through a page still arriving.
+          pointerEvents={found ? undefined : 'none'}
+          importantForAccessibility={found ? undefined : 'no-hide-descendants'}
+          accessibilityElementsHidden={found ? undefined : true}
+          testID={found ? 'search-results' : undefined}
+        >
+          <RestaurantList restaurants={list} onPick={onPick} />
+        </View>
+      ) : null}
       {cover ? <View style={StyleSheet.absoluteFill}>{cover}</View> : null}
     </View>
   );
@@ -176,13 +189,9 @@ function keysOf(restaurants: Restaurant[]): string[] {
 const RestaurantList = memo(function RestaurantList({
   restaurants,
   onPick,
-  hidden = false,
-  testID,
 }: {
   restaurants: Restaurant[];
   onPick: (restaurant: Restaurant) => void;
-  hidden?: boolean;
-  testID?: string;
 }) {
   const keys = useMemo(() => keysOf(restaurants), [restaurants]);
   const list = useRef<FlatList<Restaurant>>(null);
@@ -208,13 +217,6 @@ const RestaurantList = memo(function RestaurantList({
       keyboardShouldPersistTaps="handled"
       onScroll={onScroll}
       scrollEventThrottle={100}
-      testID={testID}
-      // Hidden, not removed: its layout stays as it is, so showing it again costs no measuring.
-      style={hidden ? styles.hidden : undefined}
-      // Only ever set to hide: an explicit "auto" would let taps through a page still arriving.
-      pointerEvents={hidden ? 'none' : undefined}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : undefined}
-      accessibilityElementsHidden={hidden || undefined}
     />
   );
 });
@@ -261,6 +263,7 @@ const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
   topBar: { flexDirection: 'row', alignItems: 'center', padding: Spacing.s },
   close: { paddingLeft: Spacing.s },
+  fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: FontSize.body, color: Colors.darkGrey },
   heading: {
