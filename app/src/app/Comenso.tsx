@@ -8,7 +8,6 @@ import { CustomLocalizationsDelegate } from '../resources/localizations/CustomLo
 import { Palette } from '../resources/palette';
 import { Language } from '../state/Language';
 import { SplashScreen } from '../screens/splash/SplashScreen';
-import { registerMainScreen } from '../screens/home/MainScreen';
 import { ErrorBoundary } from './ErrorBoundary';
 
 function useLanguageLocale(language: Language): string {
@@ -27,10 +26,7 @@ export function Comenso() {
   const language = Language.get;
   const locale = useLanguageLocale(language);
   if (Localized.current !== locale && CustomLocalizationsDelegate.isSupported(locale)) CustomLocalizationsDelegate.load(locale);
-  const home = useMemo(() => {
-    registerMainScreen();
-    return new FadeRoute(SplashScreen, {});
-  }, []);
+  const home = useMemo(() => new FadeRoute(SplashScreen, {}), []);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>

@@ -10,7 +10,6 @@ import { TransparentStatusBar } from '../../packages/ui-support/statusBars';
 import { Analytics } from '../../state/Analytics';
 import { Session } from '../../state/Session';
 import { SplashStorage } from '../../storage/SplashStorage';
-import { MainScreen } from '../home/MainScreen';
 import { openedTarget } from './openedTarget';
 import { SplashBackdrop } from './SplashBackdrop';
 
@@ -25,9 +24,12 @@ let linksSubscribed = false;
  */
 export function leaveSplash(address?: string | null, { buildAhead = false } = {}): void {
   let left = false;
-  const main = openedTarget(address).then(({ restaurantId, tableNumber, tab, booking }) =>
-    MainScreen.instance(restaurantId, tableNumber, tab, booking),
-  );
+  const main = openedTarget(address).then(({ restaurantId, tableNumber, tab, booking }) => {
+    // Loaded here, not with the splash: the first frame needs none of the main screen's code.
+    const { MainScreen, registerMainScreen } = require('../home/MainScreen') as typeof import('../home/MainScreen');
+    registerMainScreen();
+    return MainScreen.instance(restaurantId, tableNumber, tab, booking);
+  });
   if (buildAhead) {
     void Promise.all([main, pageLoaded()]).then(([route]) => {
       if (!left) Routes.prepare(route);
