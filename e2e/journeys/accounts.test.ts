@@ -48,7 +48,8 @@ describe('accounts', () => {
     await page.getByTestId('terms-checkbox').click();
     await page.getByTestId('sign-up-submit').click();
     await waitForMore(page, true);
-    assert.equal(await page.getByTestId('connection-screen').count(), 0);
+    // The closed screens leave with their transition, then are gone.
+    await page.getByTestId('connection-screen').waitFor({ state: 'detached' });
 
     await page.getByTestId('more-sign-out').click();
     await waitForMore(page, false);
@@ -74,7 +75,7 @@ describe('accounts', () => {
     await page.getByTestId('sign-up-submit').click();
     await waitForMore(page, true);
     for (const id of ['connection-screen', 'sign-in-email-screen', 'sign-up-email-screen'])
-      assert.equal(await page.getByTestId(id).count(), 0, id);
+      await page.getByTestId(id).waitFor({ state: 'detached' });
 
     await page.getByTestId('more-sign-out').click();
     await waitForMore(page, false);
@@ -253,7 +254,7 @@ describe('accounts', () => {
     await page.getByTestId('delete-account-word').fill('Löschen');
     await confirm.click();
     await waitForMore(page, false);
-    assert.equal(await page.getByTestId('profile-screen').count(), 0);
+    await page.getByTestId('profile-screen').waitFor({ state: 'detached' });
     assert.equal(await page.evaluate(() => localStorage.getItem('accessToken')), null);
     assert.equal(await backendAcceptsSignIn(suite.sandbox.url, email), 404);
     await context.close();

@@ -252,7 +252,7 @@ describe('checkout', () => {
       // "Skip" leads to the main screen; no way back into the checkout.
       await page.getByTestId('bill-paid-skip').click();
       await page.getByRole('tab', { name: 'Restaurants' }).waitFor();
-      assert.equal(await page.getByTestId('CheckoutScreen').count(), 0);
+      await page.getByTestId('CheckoutScreen').waitFor({ state: 'detached' });
     } finally {
       await context.close();
     }
