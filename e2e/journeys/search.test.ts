@@ -120,7 +120,7 @@ describe('restaurant search', () => {
     await page.getByTestId('search-clear').click();
     assert.equal(await input.inputValue(), '');
     await page.getByTestId('search-results').waitFor({ state: 'detached' });
-    assert.equal(await page.getByTestId('search-clear').count(), 0);
+    assert.equal(await page.getByTestId('search-clear').isVisible(), false);
     assert.equal(await page.getByTestId('search-entry').count(), 0);
     // The box goes on taking text as before.
     await input.fill('la');

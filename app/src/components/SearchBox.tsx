@@ -56,12 +56,13 @@ export function SearchBox({ onChanged, autoFocus = true }: { onChanged: (text: s
         autoCorrect={false}
         testID="search-input"
       />
-      {hasText ? <ClearButton label={texts.searchClear} onPress={clear} /> : null}
+      {/* Made with the box and only shown or hidden: the first letter then builds nothing. */}
+      <ClearButton label={texts.searchClear} onPress={clear} shown={hasText} />
     </View>
   );
 }
 
-const ClearButton = memo(function ClearButton({ label, onPress }: { label: string; onPress: () => void }) {
+const ClearButton = memo(function ClearButton({ label, onPress, shown }: { label: string; onPress: () => void; shown: boolean }) {
   return (
     <IconButton
       asset="./assets/icon/close.svg"
@@ -69,7 +70,7 @@ const ClearButton = memo(function ClearButton({ label, onPress }: { label: strin
       tint={Colors.midGrey}
       label={label}
       onPress={onPress}
-      style={styles.clear}
+      style={shown ? styles.clear : styles.gone}
       testID="search-clear"
     />
   );
@@ -116,6 +117,7 @@ const styles = StyleSheet.create({
   focusFrame: { borderWidth: 2, borderColor: 'transparent' },
   noOutline: { outlineStyle: 'none' } as object,
   clear: { paddingHorizontal: 12 },
+  gone: { display: 'none' },
 });
 
 const searchIcon = (
