@@ -5,3 +5,8 @@ export function onSystemBack(handler: () => boolean): () => void {
   const sub = BackHandler.addEventListener('hardwareBackPress', handler);
   return () => sub.remove();
 }
+
+/** Closes the app, as the system back action does on the last screen. */
+export function leaveApp(): void {
+  BackHandler.exitApp();
+}

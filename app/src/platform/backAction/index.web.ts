@@ -7,3 +7,6 @@ import { addBackHandler } from './handlers';
 export function onSystemBack(handler: () => boolean): () => void {
   return addBackHandler(handler);
 }
+
+/** A page cannot close its tab: the back action is simply spent. */
+export function leaveApp(): void {}

@@ -29,6 +29,14 @@ jest.mock('../home/mainScreenHooks', () => ({ mainScreenHooks: { openRestaurant:
 jest.mock('../../platform/links', () => ({
   incomingLinks: { initialUrl: async () => 'https://comenso.test/open?restaurantId=12&tableNumber=5', subscribe: () => () => {} },
 }));
+const mockBackHandlers: (() => boolean)[] = [];
+jest.mock('../../platform/backAction', () => ({
+  onSystemBack: (handler: () => boolean) => {
+    mockBackHandlers.push(handler);
+    return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
+  },
+  leaveApp: jest.fn(),
+}));
 jest.mock('../../platform/statusBar', () => ({ statusBar: { setContent: jest.fn(), setTransparent: jest.fn() } }));
 
 const stackScreens = () =>
@@ -52,6 +60,10 @@ it('builds the main screen under the splash during its second, then shows that s
   expect(screen.getByTestId('splash')).toBeTruthy();
   expect(open).not.toHaveBeenCalled();
   expect(bar).not.toHaveBeenCalled();
+  // Back during the wait closes the app; it does not uncover the main screen built below.
+  expect(mockBackHandlers.at(-1)?.()).toBe(true);
+  expect(jest.requireMock<{ leaveApp: jest.Mock }>('../../platform/backAction').leaveApp).toHaveBeenCalledTimes(1);
+  expect(stackScreens()).toEqual(['splash']);
 
   await waitFor(() => expect(stackScreens()).toEqual(['main']), { timeout: 5000 });
   await waitFor(() => expect(open.mock.calls).toEqual([[12, 5, false]]));

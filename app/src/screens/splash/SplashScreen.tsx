@@ -1,4 +1,5 @@
 import React, { useEffect } from 'react';
+import { leaveApp, onSystemBack } from '../../platform/backAction';
 import { incomingLinks } from '../../platform/links';
 import { pageLoaded } from '../../platform/pageLoad';
 import { AssetsDynamic } from '../../resources/assetsDynamic';
@@ -74,6 +75,16 @@ export function SplashScreen() {
     analytics.splash();
     InitCallback.register(() => void initialise());
   }, []);
+  // The main screen being built below must not be uncovered by a back press: the splash is the
+  // app's only screen, so back closes the app.
+  useEffect(
+    () =>
+      onSystemBack(() => {
+        leaveApp();
+        return true;
+      }),
+    [],
+  );
 
   return (
     <TransparentStatusBar>
