@@ -23,9 +23,9 @@ export function RestaurantGrid({ rows, tileWidth, onPress, header, footer, testI
   const [wanted, setWanted] = useState(INITIAL_ROWS);
   const [drawn, setDrawn] = useState(INITIAL_ROWS);
   const wantedNow = useRef(wanted);
-  // A window taller than the first rows is filled before any scroll.
+  // The rows ahead of the first screen are drawn before the guest scrolls, not when the scroll starts.
   const { height } = useWindowDimensions();
-  const target = Math.min(rows.length, Math.max(wanted, rowsStartingAbove(rows, height)));
+  const target = Math.min(rows.length, Math.max(wanted, rowsStartingAbove(rows, height * (1 + AHEAD))));
 
   useEffect(() => {
     if (drawn < target) startTransition(() => setDrawn((n) => Math.min(target, n + STEP)));
