@@ -95,8 +95,8 @@ const viewOf = (state: SelectRestaurantState): ContentView => ({
 });
 
 /**
- * The content lags one step behind the state: a key press paints the typed letter at once, and
- * the loading view or the results follow in a render that gives way to the next key.
+ * The content lags one step behind the state: the loading view and the results follow in a
+ * render of low priority, which gives way to the next key instead of holding it up.
  */
 function Content({ state, view }: { state: SelectRestaurantState; view: ContentView }) {
   const shown = useDeferredValue(view);
