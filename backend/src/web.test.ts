@@ -88,10 +88,20 @@ describe('sandbox sinks, recorder and clock', () => {
     assert.equal((await post({ type: 'property', name: 'language', value: '<b>fr</b>' })).statusCode, 204);
     assert.equal((await post({ type: 'event' })).statusCode, 400);
     assert.equal((await post({ type: 'other', name: 'x' })).statusCode, 400);
+    // A batch is kept in its order, or refused whole.
+    assert.equal((await post([])).statusCode, 400);
+    assert.equal((await post([{ type: 'event', name: 'lost' }, { type: 'event' }])).statusCode, 400);
+    const batch = [
+      { type: 'property', name: 'tenant', value: 'comenso' },
+      { type: 'event', name: 'screen_splash' },
+    ];
+    assert.equal((await post(batch)).statusCode, 204);
     const entries = (await s.app.inject({ url: '/sandbox/analytics' })).json();
     assert.deepEqual(entries, [
       { type: 'event', name: 'screen_restaurantDetails', parameters: { from: 'scan' }, at: '2026-06-09T08:00:00.000Z' },
       { type: 'property', name: 'language', value: '<b>fr</b>', at: '2026-06-09T08:00:00.000Z' },
+      { type: 'property', name: 'tenant', value: 'comenso', at: '2026-06-09T08:00:00.000Z' },
+      { type: 'event', name: 'screen_splash', parameters: {}, at: '2026-06-09T08:00:00.000Z' },
     ]);
     const page = (await s.app.inject({ url: '/sandbox/analytics/page' })).body;
     assert.match(page, /&lt;b&gt;fr&lt;\/b&gt;/);

@@ -174,6 +174,8 @@ const analyticsBody = z.discriminatedUnion('type', [
   z.object({ type: z.literal('property'), name: z.string().min(1).max(100), value: z.string().max(1000).nullable() }),
 ]);
 
+const analyticsPost = z.union([analyticsBody, z.array(analyticsBody).min(1).max(50)]);
+
 const crashBody = z.object({
   message: z.string().max(10_000),
   stack: z.string().max(50_000).optional(),
@@ -196,14 +198,16 @@ export function registerSandboxRoutes(
   );
 
   app.post('/sandbox/analytics', async (request, reply) => {
-    const body = parse(analyticsBody, request.body);
+    // One entry, or the entries the app gathered in one moment (its start-up sends several).
+    const body = parse(analyticsPost, request.body);
     const at = ctx.now().toISOString();
-    pushBounded(
-      sinks.analytics,
-      body.type === 'event'
-        ? { type: 'event', name: body.name, parameters: body.parameters ?? {}, at }
-        : { type: 'property', name: body.name, value: body.value, at },
-    );
+    for (const entry of Array.isArray(body) ? body : [body])
+      pushBounded(
+        sinks.analytics,
+        entry.type === 'event'
+          ? { type: 'event', name: entry.name, parameters: entry.parameters ?? {}, at }
+          : { type: 'property', name: entry.name, value: entry.value, at },
+      );
     return reply.code(204).send();
   });
   app.get('/sandbox/analytics', async () => sinks.analytics);

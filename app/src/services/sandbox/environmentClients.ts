@@ -16,18 +16,42 @@ function sandboxOrigin(): string | undefined {
   return env.sandbox ? env.baseUrl : undefined;
 }
 
+const MAX_BATCH = 50;
+
+/**
+ * Entries logged in the same moment leave in one request, in their order: the start-up alone
+ * logs four, and each request costs the first screen time.
+ */
+export function sandboxAnalyticsBatcher(post: (origin: string, body: unknown) => Promise<unknown>) {
+  let open: { origin: string; entries: unknown[]; sent: Promise<void> } | undefined;
+  return (origin: string, entry: unknown): Promise<void> => {
+    if (open && open.origin === origin && open.entries.length < MAX_BATCH) {
+      open.entries.push(entry);
+      return open.sent;
+    }
+    const entries = [entry];
+    const sent = Promise.resolve().then(async () => {
+      if (open?.entries === entries) open = undefined;
+      await post(origin, entries.length === 1 ? entries[0] : entries);
+    });
+    open = { origin, entries, sent };
+    return sent;
+  };
+}
+
 export function environmentAnalyticsClient(): AnalyticsClient {
   let platform: AnalyticsClient | undefined;
   const real = () => (platform ??= platformAnalyticsClient());
+  const toSandbox = sandboxAnalyticsBatcher((origin, body) => new SandboxSinkClient(origin).send('/sandbox/analytics', body));
   return {
     async logEvent(name, parameters) {
       const origin = sandboxOrigin();
-      if (origin) await new SandboxSinkClient(origin).send('/sandbox/analytics', { type: 'event', name, parameters });
+      if (origin) await toSandbox(origin, { type: 'event', name, parameters });
       else await real().logEvent(name, parameters);
     },
     async setUserProperty(name, value) {
       const origin = sandboxOrigin();
-      if (origin) await new SandboxSinkClient(origin).send('/sandbox/analytics', { type: 'property', name, value });
+      if (origin) await toSandbox(origin, { type: 'property', name, value });
       else await real().setUserProperty(name, value);
     },
   };
