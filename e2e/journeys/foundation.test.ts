@@ -7,15 +7,26 @@ describe('start-up', () => {
 
   it('a fresh start in de-CH shows the splash, then after about a second the main screen in German', async () => {
     const { context, page } = await newPage(suite.browser, { locale: 'de-CH' });
+    // The page's own clock notes when the splash shows and when it has gone, so a busy machine
+    // that is late to look cannot shorten the wait it sees.
+    await page.addInitScript(() => {
+      const seen: { shown?: number; gone?: number } = {};
+      (window as unknown as { __splash: typeof seen }).__splash = seen;
+      new MutationObserver(() => {
+        const there = document.querySelector('[data-testid="splash"]') !== null;
+        if (there) seen.shown ??= performance.now();
+        else if (seen.shown !== undefined) seen.gone ??= performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
     const t0 = Date.now();
-    // From the moment the page is committed: the load event may come after the splash shows.
     await page.goto(suite.sandbox.url + '/', { waitUntil: 'commit' });
     await page.getByTestId('splash').waitFor({ state: 'visible' });
-    const splashAt = Date.now();
     await page.getByRole('tab', { name: 'Reservierung' }).waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByTestId('splash').waitFor({ state: 'detached' });
     const mainAt = Date.now();
+    const splash = await page.evaluate(() => (window as unknown as { __splash: { shown: number; gone: number } }).__splash);
     // Leaving the splash waits one second after the splash has initialised.
-    assert.ok(mainAt - splashAt >= 900, `main screen came ${mainAt - splashAt} ms after the splash`);
+    assert.ok(splash.gone - splash.shown >= 1000, `the splash left ${splash.gone - splash.shown} ms after it showed`);
     for (const label of ['Restaurants', 'Reservierung', 'Mehr']) assert.ok(await page.getByRole('tab', { name: label }).isVisible(), label);
     const stored = await page.evaluate(() => ({ language: localStorage.getItem('language'), splash: localStorage.getItem('splash') }));
     assert.deepEqual(stored, { language: 'de', splash: '1' });
