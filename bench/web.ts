@@ -228,6 +228,9 @@ async function openMain(
   }
   await page.goto(url + '/');
   await page.locator(TILE).first().waitFor({ state: 'visible', timeout: 60_000 });
+  // The main screen may be built under the splash: its tiles count as visible before the guest
+  // sees them, and the splash's departure would fall into the first measured interaction.
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 60_000 });
   await page.waitForLoadState('networkidle');
   return { context, page };
 }
