@@ -36,5 +36,12 @@ describe('the restaurant clock', () => {
     expect(RestaurantClock.offsetMinutes(new Date('2026-06-02T12:00:00Z'))).toBe(120);
     expect(RestaurantClock.offsetMinutes(new Date('2026-01-02T12:00:00Z'))).toBe(60);
     expect(RestaurantClock.offsetMinutes(new Date('2026-01-02T12:00:00Z'), 'UTC')).toBe(0);
+    expect(RestaurantClock.offsetMinutes(new Date('2026-01-02T12:00:00Z'), 'Asia/Kolkata')).toBe(330);
+  });
+
+  it('keeps an invalid date invalid instead of throwing', () => {
+    expect(RestaurantClock.offsetMinutes(new Date(NaN))).toBeNaN();
+    expect(RestaurantClock.instantOf(new Date(NaN)).getTime()).toBeNaN();
+    expect(RestaurantClock.wallClock(new Date(NaN)).getTime()).toBeNaN();
   });
 });

@@ -1,30 +1,12 @@
 import { Environment } from '../main/environments/Environment';
 import { locator } from '../resources/locator';
+import { zoneFields, zoneFieldsAsUtc, zoneOffsetMinutes } from './zoneOffset';
 
 const DEFAULT_ZONE = 'Europe/Zurich';
 
 /** The environment's restaurant zone (the default before the environment is registered). */
 export function restaurantZone(): string {
   return locator.isRegistered(Environment) ? locator.get(Environment).restaurantTimeZone : DEFAULT_ZONE;
-}
-
-const formats = new Map<string, Intl.DateTimeFormat>();
-function fieldsFormat(zone: string): Intl.DateTimeFormat {
-  let f = formats.get(zone);
-  if (!f) {
-    f = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    });
-    formats.set(zone, f);
-  }
-  return f;
 }
 
 /**
@@ -37,8 +19,7 @@ export const RestaurantClock = {
   /** The restaurant's clock at `instant`, as a date whose local fields read that clock. */
   wallClock(instant: Date, zone: string = restaurantZone()): Date {
     if (Number.isNaN(instant.getTime())) return instant;
-    const parts: Record<string, number> = {};
-    for (const p of fieldsFormat(zone).formatToParts(instant)) if (p.type !== 'literal') parts[p.type] = Number(p.value);
+    const parts = zoneFields(instant.getTime(), zone);
     const wall = new Date(instant.getTime());
     wall.setFullYear(parts.year!, parts.month! - 1, parts.day!);
     wall.setHours(parts.hour!, parts.minute!, parts.second!, instant.getMilliseconds());
@@ -58,19 +39,7 @@ export const RestaurantClock = {
       wall.getMilliseconds(),
     );
     let guess = fieldsAsUtc;
-    for (let i = 0; i < 2; i++) {
-      const shown = RestaurantClock.wallClock(new Date(guess), zone);
-      const shownAsUtc = Date.UTC(
-        shown.getFullYear(),
-        shown.getMonth(),
-        shown.getDate(),
-        shown.getHours(),
-        shown.getMinutes(),
-        shown.getSeconds(),
-        shown.getMilliseconds(),
-      );
-      guess += fieldsAsUtc - shownAsUtc;
-    }
+    for (let i = 0; i < 2; i++) guess += fieldsAsUtc - zoneFieldsAsUtc(guess, zone);
     return new Date(guess);
   },
 
@@ -81,16 +50,6 @@ export const RestaurantClock = {
 
   /** The restaurant's offset from UTC at `instant`, in minutes (120 for Zurich in summer). */
   offsetMinutes(instant: Date, zone: string = restaurantZone()): number {
-    const shown = RestaurantClock.wallClock(instant, zone);
-    const shownAsUtc = Date.UTC(
-      shown.getFullYear(),
-      shown.getMonth(),
-      shown.getDate(),
-      shown.getHours(),
-      shown.getMinutes(),
-      shown.getSeconds(),
-      shown.getMilliseconds(),
-    );
-    return Math.round((shownAsUtc - instant.getTime()) / 60_000);
+    return zoneOffsetMinutes(instant.getTime(), zone);
   },
 };

@@ -1,3 +1,4 @@
+import { zoneOffsetMinutes } from '../../services/zoneOffset';
 import type { CalendarEvent } from './types';
 
 /** Escapes a TEXT value: backslash, semicolon and comma get a backslash, line breaks become "\n". */
@@ -19,22 +20,7 @@ export function icsDateTime(date: Date): string {
   );
 }
 
-/** The zone's offset from UTC at `instant`, in minutes. */
-function offsetAt(instant: number, zone: string): number {
-  const parts: Record<string, number> = {};
-  const format = new Intl.DateTimeFormat('en-US', {
-    timeZone: zone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-  });
-  for (const p of format.formatToParts(new Date(instant))) if (p.type !== 'literal') parts[p.type] = Number(p.value);
-  const shown = Date.UTC(parts.year!, parts.month! - 1, parts.day!, parts.hour!, parts.minute!);
-  return Math.round((shown - Math.floor(instant / 60_000) * 60_000) / 60_000);
-}
+const offsetAt = zoneOffsetMinutes;
 
 /** Local date-time form "yyyyMMddTHHmmss" of `instant` on a clock `offset` minutes ahead of UTC. */
 function icsLocalDateTime(instant: number, offset: number): string {
