@@ -25,6 +25,7 @@ export const ErrorDialog = {
   invalidBookingPhone: () => show((t) => t.invalidBookingPhone),
   updatePasswordFailed: (onDismiss?: () => void) => show((t) => t.updatePasswordFailed, onDismiss),
   errorAddingCreditCard: (onDismiss?: () => void) => show((t) => t.errorAddingCreditCard, onDismiss),
+  languageLoadFailed: () => show((t) => t.languageLoadFailed),
 };
 
 export { ErrorDialogView };

@@ -6,3 +6,9 @@
 export function setInert(node: unknown, inert: boolean): void {
   if (typeof HTMLElement !== 'undefined' && node instanceof HTMLElement) node.inert = inert;
 }
+
+/**
+ * Hides a view that stays laid out: `visibility` is the page's own hiding (no paint, no hits,
+ * out of the accessibility tree).
+ */
+export const hiddenStyle = { visibility: 'hidden' } as object;

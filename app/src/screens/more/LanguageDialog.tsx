@@ -2,11 +2,10 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DialogFrame } from '../../dialogs/DialogFrame';
 import { closeDialog } from '../../dialogs/closeDialog';
-import { ErrorDialogView } from '../../dialogs/ErrorDialog';
+import { ErrorDialog } from '../../dialogs/ErrorDialog';
 import { SuccessDialog } from '../../dialogs/SuccessDialog';
 import { LanguageChangedEvent } from '../../events/LanguageChangedEvent';
 import { InitCallback } from '../../packages/ui-support/InitCallback';
-import type { BaseLocalized } from '../../resources/localizations/BaseLocalized';
 import { LanguageCode, Localized } from '../../resources/localizations/Localized';
 import { Colors, Palette } from '../../resources/palette';
 import { SvgIcon } from '../../components/SvgIcon';
@@ -30,7 +29,7 @@ const OPTIONS: readonly { code: LanguageCode; name: string; lang: string }[] = [
  * was and say so. Completes when the choice is applied or refused.
  */
 export async function chooseLanguage(code: LanguageCode, close: () => void): Promise<void> {
-  if (code === Localized.current?.toLowerCase()) {
+  if (code === Localized.current) {
     close();
     return;
   }
@@ -39,9 +38,7 @@ export async function chooseLanguage(code: LanguageCode, close: () => void): Pro
   } catch {
     close();
     // Like the confirmation, once the dialog has gone.
-    InitCallback.register(
-      () => void Routes.push(new DialogRoute(ErrorDialogView, { message: (t: BaseLocalized) => t.languageLoadFailed }, false)),
-    );
+    InitCallback.register(() => void ErrorDialog.languageLoadFailed());
     return;
   }
   close();
@@ -51,7 +48,7 @@ export async function chooseLanguage(code: LanguageCode, close: () => void): Pro
 
 function LanguageDialog({ routeId }: { routeId?: string }) {
   const close = () => closeDialog(routeId);
-  const current = Localized.current?.toLowerCase();
+  const current = Localized.current;
   // While a language's texts are on their way, further taps wait for that answer.
   const [pending, setPending] = useState<LanguageCode>();
   const choose = (code: LanguageCode) => {

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from '../../components/IconButton';
 import { LoadFailedView } from '../../components/LoadFailedView';
@@ -7,6 +7,7 @@ import { LoadingView } from '../../components/LoadingView';
 import { SearchBox } from '../../components/SearchBox';
 import { SvgIcon } from '../../components/SvgIcon';
 import { InfoDialog } from '../../dialogs/InfoDialog';
+import { hiddenStyle } from '../../platform/inert';
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { Enum } from '../../packages/ui-support/Enum';
 import { InitCallback } from '../../packages/ui-support/InitCallback';
@@ -285,7 +286,5 @@ const styles = StyleSheet.create({
   name: { fontSize: FontSize.body, color: Colors.darkGrey },
   grey: { fontSize: FontSize.small, color: Colors.textGrey, marginTop: Spacing.xxs },
   icons: { flexDirection: 'row', gap: Spacing.s8, marginLeft: Spacing.s },
-  // `visibility` is the web's own hiding (no paint, no hits, out of the accessibility tree);
-  // the phone, which lacks it, hides by opacity.
-  hidden: Platform.OS === 'web' ? ({ visibility: 'hidden' } as object) : { opacity: 0 },
+  hidden: hiddenStyle,
 });
