@@ -5,8 +5,6 @@ import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'n
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 
-export const DEMO_EMAILS = ['anna.mueller@demo.comenso.ch', 'luc.dubois@demo.comenso.ch'];
-
 export function dataDirOf(env = process.env) {
   return env.DATA_DIR || join(homedir(), '.local', 'share', 'comenso-sandbox');
 }
@@ -30,11 +28,10 @@ export function demoPassword(env = process.env) {
   return { password, file, source: 'new' };
 }
 
-/** The line `npm start` prints about the demo accounts. */
+/** The line `npm start` prints about the demo accounts' password. */
 export function demoPasswordLine({ password, file, source }) {
-  const accounts = `Demo accounts (${DEMO_EMAILS.join(', ')})`;
-  if (source === 'setting') return `${accounts} use the password set in DEMO_PASSWORD.`;
+  if (source === 'setting') return `Demo password: ${password}   (set in DEMO_PASSWORD)`;
   if (source === 'unknown')
-    return `${accounts} use the password printed at this data folder's first start; \`npm run seed\` re-creates the data with DEMO_PASSWORD, or set DEMO_PASSWORD and re-seed.`;
-  return `${accounts} use the password ${password} (kept in ${file}; DEMO_PASSWORD sets another one for a new data folder).`;
+    return "Demo password: the one printed at this data folder's first start; `npm run seed` re-creates the data with DEMO_PASSWORD, or set DEMO_PASSWORD and re-seed.";
+  return `Demo password: ${password}   (kept in ${file}; DEMO_PASSWORD sets another one for a new data folder)`;
 }

@@ -1,6 +1,7 @@
 // `npm test`: every check, in order; stops at the first failing step.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
+import { preflight } from './preflight.mjs';
 import { ensureWebBuild, root } from './webBuild.mjs';
 
 const steps = [
@@ -8,6 +9,12 @@ const steps = [
   ['type check: backend', 'npx', ['tsc', '--noEmit', '-p', '.'], 'backend'],
   ['type check: browser journeys', 'npx', ['tsc', '--noEmit', '-p', '.'], 'e2e'],
   ['lint and import rules', 'npm', ['run', 'lint'], '.'],
+  [
+    'start, set-up and engine checks',
+    process.execPath,
+    ['--import', 'tsx', '--test', 'scripts/preflight.test.mjs', 'scripts/start.test.mjs', 'scripts/engines.test.mjs'],
+    '.',
+  ],
   ['icons module up to date', process.execPath, ['scripts/icons.mjs', '--check'], 'app'],
   ['phone build settings', process.execPath, ['scripts/phoneConfig.mjs'], '.'],
   ['unit and component tests', 'npx', ['jest', '--selectProjects', 'unit'], 'app'],
@@ -18,16 +25,24 @@ const steps = [
   ['browser journeys', 'npm', ['test'], 'e2e'],
 ];
 
-const only = process.argv.slice(2);
+const flags = process.argv.slice(2).filter((a) => a.startsWith('--'));
+const only = process.argv.slice(2).filter((a) => !a.startsWith('--'));
+const chosen = steps.filter(([name]) => !only.length || only.some((o) => name.includes(o)));
 const started = Date.now();
-for (const [name, cmd, args, dir] of steps) {
-  if (only.length && !only.some((o) => name.includes(o))) continue;
+const checked = preflight(chosen.map(([name]) => name));
+if (checked.error) {
+  console.error(`\n✖ ${checked.error}`);
+  process.exit(1);
+}
+// `--preflight` checks (and installs) what the steps need and runs none of them.
+if (flags.includes('--preflight')) process.exit(0);
+for (const [name, cmd, args, dir] of chosen) {
   const t = Date.now();
   console.log(`\n▶ ${name}`);
   if (cmd === null) {
     ensureWebBuild();
   } else {
-    const r = spawnSync(cmd, args, { cwd: join(root, dir), stdio: 'inherit', env: { ...process.env, CI: process.env.CI ?? '1' } });
+    const r = spawnSync(cmd, args, { cwd: join(root, dir), stdio: 'inherit', env: { ...checked.env, CI: process.env.CI ?? '1' } });
     if (r.status !== 0) {
       console.error(`\n✖ ${name} failed`);
       process.exit(r.status ?? 1);

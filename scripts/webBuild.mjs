@@ -7,7 +7,8 @@ import { compressBuild } from './compressBuild.mjs';
 
 export const root = new URL('..', import.meta.url).pathname;
 export const appDir = join(root, 'app');
-export const webRoot = join(appDir, 'dist-web');
+// WEB_ROOT: a build of its own, made and served there instead (several builds may exist side by side).
+export const webRoot = process.env.WEB_ROOT || join(appDir, 'dist-web');
 
 function newest(path) {
   const s = statSync(path);
@@ -46,16 +47,26 @@ export function webBuildIsCurrent(env = process.env, dir = webRoot) {
   return Math.max(...sources.map(newest)) <= statSync(index).mtimeMs;
 }
 
-export function ensureWebBuild({ force = false } = {}) {
-  if (!force && webBuildIsCurrent()) return;
-  console.log('Building the web app…');
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'], {
+/**
+ * `quiet`: the bundler's output is kept back and shown only when the build fails.
+ * Returns whether a build was made.
+ */
+export function ensureWebBuild({ force = false, quiet = false } = {}) {
+  if (!force && webBuildIsCurrent()) return false;
+  console.log(quiet ? 'Building the web app (about 15 s the first time)…' : 'Building the web app…');
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webRoot], {
     cwd: appDir,
-    stdio: 'inherit',
+    stdio: quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     // The served build talks to its own origin, whatever the shell has set for the dev server.
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1', EXPO_PUBLIC_SANDBOX_URL: '' },
   });
-  if (r.status !== 0) throw new Error('The web build failed');
+  if (r.status !== 0) {
+    if (quiet) process.stderr.write(`${r.stdout ?? ''}${r.stderr ?? ''}${r.error ? String(r.error) + '\n' : ''}`);
+    throw new Error('The web build failed');
+  }
   compressBuild(webRoot);
   writeFileSync(settingsFile(webRoot), buildSettingsDigest() + '\n');
+  return true;
 }

@@ -1,6 +1,7 @@
 import { homedir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEMO_USERS } from './seedData.js';
 import { startServer } from './server.js';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -78,11 +79,21 @@ async function main(): Promise<void> {
     sessionMaxAgeMs: daysFromEnv('SESSION_MAX_DAYS'),
     sessionsPerAccount: countFromEnv('SESSIONS_PER_ACCOUNT'),
   });
-  process.stdout.write(`Sandbox backend listening on ${server.url}\n`);
-  process.stdout.write(`Addresses handed out start with ${server.app.publicOrigin.value} (PUBLIC_ORIGIN sets it).\n`);
-  process.stdout.write(
-    `Sandbox key: ${server.app.sandboxKey} (send it as the "sandbox-key" header, or type it into the sandbox sign-in pages, to use the sandbox hooks from another device; SANDBOX_KEY sets it).\n`,
-  );
+  if (process.send) {
+    // Started by `npm start`, which says all of this in its own closing block.
+    process.send({
+      url: server.url,
+      publicOrigin: server.app.publicOrigin.value,
+      sandboxKey: server.app.sandboxKey,
+      users: DEMO_USERS.map(({ email, provider }) => ({ email, provider })),
+    });
+  } else {
+    process.stdout.write(`Sandbox backend listening on ${server.url}\n`);
+    process.stdout.write(`Addresses handed out start with ${server.app.publicOrigin.value} (PUBLIC_ORIGIN sets it).\n`);
+    process.stdout.write(
+      `Sandbox key: ${server.app.sandboxKey} (send it as the "sandbox-key" header, or type it into the sandbox sign-in pages, to use the sandbox hooks from another device; SANDBOX_KEY sets it).\n`,
+    );
+  }
   let closing = false;
   const stop = () => {
     if (closing) return;
@@ -94,6 +105,8 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // `npm start` gone (killed without passing on its signal): the backend goes with it.
+  process.on('disconnect', stop);
 }
 
 main().catch((error: unknown) => {
