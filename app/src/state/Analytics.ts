@@ -147,6 +147,12 @@ export class Analytics {
   screenPaymentSplitBill() {
     this.submit('screen_paymentSplitBill');
   }
+  screenPaymentSplitItems() {
+    this.submit('screen_paymentSplitItems');
+  }
+  screenPaymentSplitEqually() {
+    this.submit('screen_paymentSplitEqually');
+  }
   screenPaymentSelectTip() {
     this.submit('screen_paymentSelectTip');
   }

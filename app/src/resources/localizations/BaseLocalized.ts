@@ -12,6 +12,7 @@ import type { CardsTexts } from './cards/texts';
 import type { BillsTexts } from './bills/texts';
 import type { CheckoutTexts } from './checkout/texts';
 import type { ExtrasTexts } from './extras/texts';
+import type { SplitTexts } from './split/texts';
 
 /**
  * Every text the app shows, one entry per place. Each feature keeps its entries in its own folder:
@@ -35,4 +36,5 @@ export interface BaseLocalized
     CardsTexts,
     BillsTexts,
     CheckoutTexts,
-    ExtrasTexts {}
+    ExtrasTexts,
+    SplitTexts {}

@@ -13,6 +13,7 @@ import { cardsDe } from './cards/de';
 import { billsDe } from './bills/de';
 import { checkoutDe } from './checkout/de';
 import { extrasDe } from './extras/de';
+import { splitDe } from './split/de';
 
 export const DELocalized: BaseLocalized = {
   ...coreDe,
@@ -29,4 +30,5 @@ export const DELocalized: BaseLocalized = {
   ...billsDe,
   ...checkoutDe,
   ...extrasDe,
+  ...splitDe,
 };

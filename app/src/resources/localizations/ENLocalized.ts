@@ -13,6 +13,7 @@ import { cardsEn } from './cards/en';
 import { billsEn } from './bills/en';
 import { checkoutEn } from './checkout/en';
 import { extrasEn } from './extras/en';
+import { splitEn } from './split/en';
 
 export const ENLocalized: BaseLocalized = {
   ...coreEn,
@@ -29,4 +30,5 @@ export const ENLocalized: BaseLocalized = {
   ...billsEn,
   ...checkoutEn,
   ...extrasEn,
+  ...splitEn,
 };

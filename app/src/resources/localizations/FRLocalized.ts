@@ -13,6 +13,7 @@ import { cardsFr } from './cards/fr';
 import { billsFr } from './bills/fr';
 import { checkoutFr } from './checkout/fr';
 import { extrasFr } from './extras/fr';
+import { splitFr } from './split/fr';
 
 export const FRLocalized: BaseLocalized = {
   ...coreFr,
@@ -29,4 +30,5 @@ export const FRLocalized: BaseLocalized = {
   ...billsFr,
   ...checkoutFr,
   ...extrasFr,
+  ...splitFr,
 };

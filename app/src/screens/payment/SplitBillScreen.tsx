@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CloseAppBar } from '../../components/AppBars';
 import { BillCard } from '../../components/bill/BillCard';
 import { RowItem } from '../../components/bill/RowItem';
 import { BottomButton } from '../../components/BottomButton';
 import { RestaurantHeader } from '../../components/RestaurantHeader';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
+import { SvgIcon } from '../../components/SvgIcon';
 import { TextLink } from '../../components/TextLink';
 import { Bill } from '../../models/bill/Bill';
 import { Restaurant } from '../../models/restaurants/Restaurant';
@@ -63,7 +64,21 @@ export function SplitBillScreen({ restaurant, bill, tableNumber }: SplitBillScre
         testID="split-amount"
       />
       <TextLink text={state.payTheRestText} onPress={() => state.payTheRest()} style={styles.rest} testID="split-pay-rest" />
+      <View style={styles.ways}>
+        <WayRow text={texts.splitByItems} onPress={() => state.splitByItems()} testID="split-by-items" />
+        <WayRow text={texts.splitEqually} onPress={() => state.splitEqually()} testID="split-equally" />
+      </View>
     </ScreenScaffold>
+  );
+}
+
+/** Another way to choose the amount: a row that opens its own screen. */
+function WayRow({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.way} testID={testID}>
+      <Text style={styles.wayText}>{text}</Text>
+      <SvgIcon asset="./assets/icon/forward.svg" height={14} tint={Colors.grey} />
+    </Pressable>
   );
 }
 
@@ -81,4 +96,14 @@ const styles = StyleSheet.create({
     color: Colors.darkGrey,
   },
   rest: { marginTop: Spacing.l },
+  ways: { marginTop: Spacing.l, marginHorizontal: Spacing.l, borderTopWidth: StyleSheet.hairlineWidth, borderColor: Colors.lightGrey },
+  way: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    paddingVertical: Spacing.s,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.lightGrey,
+  },
+  wayText: { flex: 1, fontSize: FontSize.body, color: Colors.darkGrey },
 });

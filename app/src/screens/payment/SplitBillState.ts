@@ -3,17 +3,21 @@ import { doubleText } from '../../models/json';
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { BaseState } from '../../packages/ui-support/BaseState';
 import { Localized } from '../../resources/localizations/Localized';
+import { AppRoute } from '../../routes/AppRoute';
 import { Routes } from '../../routes/Routes';
 import { readDecimal } from '../../services/DecimalTextInputFormatter';
 import { NumberFormatter } from '../../services/NumberFormatter';
 import { Analytics } from '../../state/Analytics';
-import { SelectTipScreen } from './SelectTipScreen';
+import { SplitByItemsScreen } from './SplitByItemsScreen';
+import { SplitEquallyScreen } from './SplitEquallyScreen';
+import { TipOpener } from './TipOpener';
 
 /** The split screen: the guest types the share of the bill they pay. */
 export class SplitBillState extends BaseState {
   /** What the amount field shows. */
   amountText = '0';
   private opening = false;
+  private readonly tip = new TipOpener();
 
   constructor(
     readonly restaurant: Restaurant,
@@ -62,10 +66,31 @@ export class SplitBillState extends BaseState {
 
   /** "Continue": the tip screen with the typed amount; it is not compared with what remains. */
   continueToTip(): void {
-    if (!this.hasAmount || this.opening) return;
+    if (!this.hasAmount) return;
+    this.tip.open(this.restaurant, this.bill.id, this.amountToPay, this.tableNumber);
+  }
+
+  /** "Pay for my items": the guest chooses the units they had. */
+  splitByItems(): void {
+    this.open(() => {
+      Analytics.get.screenPaymentSplitItems();
+      return SplitByItemsScreen.instance(this.restaurant, this.bill, this.tableNumber);
+    });
+  }
+
+  /** "Split equally": the rest divided among the people still to pay. */
+  splitEqually(): void {
+    this.open(() => {
+      Analytics.get.screenPaymentSplitEqually();
+      return SplitEquallyScreen.instance(this.restaurant, this.bill, this.tableNumber);
+    });
+  }
+
+  /** One screen per tap: a double tap does not stack a second one. */
+  private open(route: () => AppRoute): void {
+    if (this.opening) return;
     this.opening = true;
-    Analytics.get.screenPaymentSelectTip();
-    void Routes.push(SelectTipScreen.instance(this.restaurant, this.bill.id, this.amountToPay, this.tableNumber)).finally(() => {
+    void Routes.push(route()).finally(() => {
       this.opening = false;
     });
   }
