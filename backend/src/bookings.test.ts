@@ -114,10 +114,13 @@ describe('bookings', () => {
     const created = await book(luc, { timestamp: '2026-06-12T10:00:00Z', period: 'lunch', comment: 'Terrace' });
     assert.equal(created.statusCode, 201);
     const booking = created.json();
-    assert.deepEqual(Object.keys(booking), ['id', 'timestamp', 'people', 'restaurant']);
+    assert.deepEqual(Object.keys(booking), ['id', 'timestamp', 'people', 'comment', 'restaurant']);
+    // The comment comes back, so the guest's booking details can show it.
+    assert.equal(booking.comment, 'Terrace');
     assert.equal(booking.timestamp, '2026-06-12T10:00:00.000Z');
     assert.equal(booking.restaurant.name, 'Le Léman Bleu');
     const lucs = (await s.api('GET', '/api/v1/bookings', { creds: luc })).json();
+    assert.equal(lucs[0].comment, 'Terrace');
     assert.deepEqual(
       lucs.map((b: { id: number }) => b.id),
       [booking.id],

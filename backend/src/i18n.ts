@@ -98,7 +98,7 @@ export const messages = {
     de: 'Diese Zeit ist nicht verfügbar',
   },
   bookingCancelTooLate: {
-    en: 'A booking cannot be canceled 2 hours before',
+    en: 'A booking cannot be cancelled 2 hours before',
     fr: "Impossible d'annuler une réservation 2 heures avant la réservation originale",
     de: 'Buchung kann nicht 2 Stunden vorher storniert werden',
   },

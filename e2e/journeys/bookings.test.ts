@@ -196,7 +196,7 @@ describe('bookings', () => {
     await page.getByTestId('confirmation-dialog').getByTestId('dialog-yes').click();
     const info = page.getByTestId('info-dialog');
     await info.waitFor();
-    assert.ok(await info.getByText('A booking cannot be canceled 2 hours before. Please contact us at:').isVisible());
+    assert.ok(await info.getByText('A booking cannot be cancelled 2 hours before. Please contact us at:').isVisible());
     assert.equal(await info.getByTestId('dialog-phone').textContent(), MONTBENON.phone);
     await info.getByTestId('dialog-ok').click();
     assert.ok(await soonTile.isVisible());

@@ -148,7 +148,7 @@ describe('checkout', () => {
       assert.equal((await checkout.getByTestId('checkout-total-value').textContent())?.trim(), `${amount(rest + tip)} ${currency}`);
       await checkout.getByTestId('checkout-confirm').click();
 
-      await page.getByTestId('AuthorizePaymentScreen').getByText('Authorize payment').waitFor({ timeout: 15_000 });
+      await page.getByTestId('AuthorizePaymentScreen').getByText('Authorise payment').waitFor({ timeout: 15_000 });
       await processorPage(page).getByRole('button', { name: 'Authorise' }).click();
 
       const paid = page.getByTestId('BillPaidScreen');

@@ -262,7 +262,7 @@ describe('dialog families', () => {
     await page.getByRole('dialog', { name: 'Confirmation' }).getByRole('button', { name: 'Yes' }).click();
     const info = page.getByRole('dialog', { name: 'Information' });
     await info.waitFor({ state: 'visible' });
-    assert.match(await info.innerText(), /A booking cannot be canceled 2 hours before\. Please contact us at:/);
+    assert.match(await info.innerText(), /A booking cannot be cancelled 2 hours before\. Please contact us at:/);
     await noFindings(page, 'information dialog');
     await info.getByRole('button', { name: 'OK' }).click();
     await info.waitFor({ state: 'detached' });

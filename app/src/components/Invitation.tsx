@@ -55,7 +55,7 @@ interface LineProps {
   testID: string;
   icon: IconName;
   text: string;
-  /** Continues the sentence in lower case, as a link. */
+  /** Continues the sentence, as a link, written as it stands there (German nouns keep their capitals). */
   action: string;
   onAction: () => void;
   /** Its margins. */
@@ -70,7 +70,7 @@ export function InvitationLine({ testID, icon, text, action, onAction, style }: 
       <Text style={styles.lineText}>
         {text}
         <Text style={[styles.lineLink, { color: Palette.primary }]} onPress={onAction} accessibilityRole="link">
-          {action.toLowerCase()}
+          {action}
         </Text>
       </Text>
     </View>

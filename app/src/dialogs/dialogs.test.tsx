@@ -142,7 +142,7 @@ describe('dialogs', () => {
     await waitFor(() => expect(calls).toEqual(['+41 21 555 01 02']));
     await stackSettled();
     expect(screen.getByTestId('info-dialog')).toBeTruthy();
-    await tap(() => screen.getByRole('button', { name: 'Ok' }));
+    await tap(() => screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByTestId('info-dialog')).toBeNull());
   });
 
@@ -152,6 +152,6 @@ describe('dialogs', () => {
       expect(set.bookingNoSlotsAvailable).toBe(set.bookingFullDayEvent + ' ');
       for (const key of Object.keys(dialogsEn) as (keyof typeof dialogsEn)[]) expect(set[key].trim()).not.toBe('');
     }
-    expect(fr!.bookByPhone).toBe("Afin d'effectuer une réservation veuillez contacter le restaurant au numéro suivant :");
+    expect(fr!.bookByPhone).toBe("Afin d'effectuer une réservation veuillez contacter le restaurant au numéro suivant\u00a0:");
   });
 });

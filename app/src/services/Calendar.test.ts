@@ -3,22 +3,30 @@ import { Restaurant } from '../models/restaurants/Restaurant';
 import { buildIcs, foldIcsLine, icsFileName } from '../platform/calendar/ics';
 import { DELocalized } from '../resources/localizations/DELocalized';
 import { ENLocalized } from '../resources/localizations/ENLocalized';
-import { FRLocalized } from '../resources/localizations/FRLocalized';
+import { pack as french } from '../resources/localizations/packs/fr';
+
+// The French set as the app loads it, typeset.
+const FRLocalized = french.texts;
 import { setupTestRegistry } from '../testing/registry';
 import { Calendar } from './Calendar';
 
-const mockCreateEvent = jest.fn(async () => ({}));
+const mockCreateEvent = jest.fn(async (_details: object) => ({ id: 'event-1' }));
 const mockPermission = jest.fn(async () => ({ granted: true }));
+const mockDeleteEvent = jest.fn(async (_id: string) => undefined);
 jest.mock('expo-calendar', () => ({
   requestCalendarPermissions: () => mockPermission(),
   getDefaultCalendarSync: () => ({ createEvent: mockCreateEvent }),
   getCalendars: async () => [],
+  ExpoCalendarEvent: { get: async (id: string) => ({ delete: () => mockDeleteEvent(id) }) },
 }));
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 const restaurant = new Restaurant({ name: 'Le Léman Bleu', street: "Quai d'Ouchy 1", city: 'Lausanne' });
 // 19:30 local time, whatever zone the test runs in.
 const start = new Date(2021, 4, 3, 19, 30);
-const booking = new Booking({ id: 7, timestamp: start, people: 2, restaurant });
+const data = { id: 7, timestamp: start, people: 2, restaurant };
+const booking = new Booking(data);
+const withData = (changes: Partial<typeof data & { comment: string }>) => new Booking({ ...data, ...changes });
 
 describe('calendar event of a booking', () => {
   it('lasts two hours from the local start', () => {
@@ -30,12 +38,25 @@ describe('calendar event of a booking', () => {
     expect(event.location).toBe("Le Léman Bleu, Quai d'Ouchy 1, Lausanne");
   });
 
+  // The titles read "2 person(s)", "2 Person(en)" and "Réservation au Le Léman Bleu pour 2 personne(s)".
   it.each([
-    [ENLocalized, 'Booking at Le Léman Bleu for 2 person(s)'],
-    [DELocalized, 'Buchung bei Le Léman Bleu für 2 Person(en)'],
-    [FRLocalized, 'Réservation au Le Léman Bleu pour 2 personne(s)'],
-  ])('has the title of the language (%#)', (texts, title) => {
-    expect(Calendar.eventOf(booking, texts)!.title).toBe(title);
+    [ENLocalized, 2, 'Booking at Le Léman Bleu for 2 people'],
+    [ENLocalized, 1, 'Booking at Le Léman Bleu for 1 person'],
+    [DELocalized, 2, 'Buchung bei Le Léman Bleu für 2 Personen'],
+    [DELocalized, 1, 'Buchung bei Le Léman Bleu für 1 Person'],
+    [FRLocalized, 2, 'Réservation chez Le Léman Bleu pour 2 personnes'],
+    [FRLocalized, 1, 'Réservation chez Le Léman Bleu pour 1 personne'],
+  ])('has the title of the language with its plural (%#)', (texts, people, title) => {
+    expect(Calendar.eventOf(withData({ people }), texts)!.title).toBe(title);
+  });
+
+  it.each([
+    // The description was always empty.
+    [ENLocalized, 'Window table, please', 'Comment: Window table, please'],
+    [FRLocalized, 'Près de la fenêtre', 'Commentaire\u00a0: Près de la fenêtre'],
+    [DELocalized, '  ', ''],
+  ])('carries the comment in its description (%#)', (texts, comment, description) => {
+    expect(Calendar.eventOf(withData({ comment }), texts)!.description).toBe(description);
   });
 
   it('is not made for a booking without a start', async () => {
@@ -47,7 +68,7 @@ describe('calendar event of a booking', () => {
     await Calendar.add(booking);
     expect(mockCreateEvent).toHaveBeenCalledWith(
       expect.objectContaining({
-        title: 'Booking at Le Léman Bleu for 2 person(s)',
+        title: 'Booking at Le Léman Bleu for 2 people',
         startDate: start,
         endDate: new Date(start.getTime() + 7_200_000),
         allDay: false,
@@ -58,6 +79,20 @@ describe('calendar event of a booking', () => {
     mockPermission.mockResolvedValueOnce({ granted: false });
     await Calendar.add(booking);
     expect(mockCreateEvent).not.toHaveBeenCalled();
+  });
+
+  it("removes a cancelled booking's event from the phone that added it, and nothing else", async () => {
+    setupTestRegistry();
+    mockDeleteEvent.mockClear();
+    await Calendar.add(booking);
+    // Another booking was never added here: nothing to remove.
+    await Calendar.remove(withData({ id: 8 }));
+    expect(mockDeleteEvent).not.toHaveBeenCalled();
+    await Calendar.remove(booking);
+    expect(mockDeleteEvent).toHaveBeenCalledWith('event-1');
+    // Once removed, the id is forgotten.
+    await Calendar.remove(booking);
+    expect(mockDeleteEvent).toHaveBeenCalledTimes(1);
   });
 });
 

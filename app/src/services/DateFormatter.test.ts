@@ -21,15 +21,18 @@ describe('DateFormatter patterns', () => {
     ['day', tuesday, 'de', 'Dienstag'],
     ['date', monday, 'en', 'Monday 03 May'],
     ['date', monday, 'fr', 'lundi 03 mai'],
-    ['date', monday, 'de', 'Montag 03 Mai'],
+    // German writes the day as an ordinal without a leading zero (it read "Montag 03 Mai").
+    ['date', monday, 'de', 'Montag, 3. Mai'],
     ['bookingLongDate', monday, 'en', '03 May'],
     ['bookingLongDate', new Date(2021, 1, 1), 'fr', '01 février'],
-    ['bookingLongDate', new Date(2021, 2, 1), 'de', '01 März'],
+    ['bookingLongDate', new Date(2021, 2, 1), 'de', '1. März'],
     ['bookingShortDate', monday, 'en', '03 May'],
     ['bookingShortDate', monday, 'fr', '03 mai'],
-    ['bookingShortDate', new Date(2021, 0, 9), 'de', '09 Jan.'],
+    ['bookingShortDate', new Date(2021, 0, 9), 'de', '9. Jan.'],
     ['dateBill', monday, 'en', '03 May 2021 - 19:30'],
     ['dateBill', monday, 'fr', '03 mai 2021 - 19:30'],
+    // It read "02 Januar 2027".
+    ['dateBill', new Date(2027, 0, 2, 12, 5), 'de', '2. Januar 2027, 12:05'],
     ['monthAndYear', monday, 'en', 'May 2021'],
     ['monthAndYear', new Date(2021, 11, 1), 'de', 'Dezember 2021'],
   ] as const)('%s of %p in %s is %p', (name, date, language, expected) => {

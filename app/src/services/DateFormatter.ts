@@ -7,6 +7,23 @@ function pad(n: number, width: number): string {
 }
 
 /**
+ * Day-and-month patterns: German writes the day as an ordinal number without a leading zero
+ * ("2. Januar 2027"), the other languages keep the two-digit day ("02 January 2027").
+ */
+const dayPatterns = {
+  date: { de: 'EEEE, d. MMMM', other: 'EEEE dd MMMM' },
+  bookingLongDate: { de: 'd. MMMM', other: 'dd MMMM' },
+  bookingShortDate: { de: 'd. MMM', other: 'dd MMM' },
+  dateBill: { de: 'd. MMMM yyyy, HH:mm', other: 'dd MMMM yyyy - HH:mm' },
+  receiptDate: { de: 'd. MMMM yyyy, HH:mm', other: 'd MMMM yyyy - HH:mm' },
+} as const;
+
+/** The pattern for the names actually used: a language not fetched yet is written as the one whose names stand in. */
+function dayPattern(name: keyof typeof dayPatterns, language: string): string {
+  return localeOf(language).code?.startsWith('de') ? dayPatterns[name].de : dayPatterns[name].other;
+}
+
+/**
  * The app's fixed date patterns. Display formats read the date's local fields; the language
  * defaults to the loaded text set's and names come from the CLDR data of date-fns.
  */
@@ -61,24 +78,29 @@ export const DateFormatter = {
     return text.charAt(0).toUpperCase() + text.slice(1);
   },
 
-  /** "EEEE dd MMMM". */
+  /** "EEEE dd MMMM" (German "EEEE, d. MMMM"). */
   date(date: Date, language: string = currentLanguage()): string {
-    return format(date, 'EEEE dd MMMM', { locale: localeOf(language) });
+    return format(date, dayPattern('date', language), { locale: localeOf(language) });
   },
 
-  /** "dd MMMM". */
+  /** "dd MMMM" (German "d. MMMM"). */
   bookingLongDate(date: Date, language: string = currentLanguage()): string {
-    return format(date, 'dd MMMM', { locale: localeOf(language) });
+    return format(date, dayPattern('bookingLongDate', language), { locale: localeOf(language) });
   },
 
-  /** "dd MMM". */
+  /** "dd MMM" (German "d. MMM"). */
   bookingShortDate(date: Date, language: string = currentLanguage()): string {
-    return format(date, 'dd MMM', { locale: localeOf(language) });
+    return format(date, dayPattern('bookingShortDate', language), { locale: localeOf(language) });
   },
 
-  /** "dd MMMM yyyy - HH:mm". */
+  /** "dd MMMM yyyy - HH:mm" (German "d. MMMM yyyy, HH:mm"). */
   dateBill(date: Date, language: string = currentLanguage()): string {
-    return format(date, 'dd MMMM yyyy - HH:mm', { locale: localeOf(language) });
+    return format(date, dayPattern('dateBill', language), { locale: localeOf(language) });
+  },
+
+  /** "d MMMM yyyy - HH:mm" (German "d. MMMM yyyy, HH:mm"): when a receipt was paid. */
+  receiptDate(date: Date, language: string = currentLanguage()): string {
+    return format(date, dayPattern('receiptDate', language), { locale: localeOf(language) });
   },
 
   /** "MMMM yyyy". */

@@ -40,7 +40,16 @@ describe('NumberFormatter', () => {
     [15000, '15km'],
     [1999.99, '2km'],
     [NaN, 'NaNkm'],
-  ])('distance(%p) is %p', (value, text) => expect(NumberFormatter.distance(value)).toBe(text));
+  ])('distance(%p) is %p', (value, text) => expect(NumberFormatter.distance(value, 'en')).toBe(text));
+
+  it.each([
+    // French spaces its units and signs with a no-break space; they read "0m" and "5%".
+    ['distance', 0, 'fr', '0\u00a0m'],
+    ['distance', 1234, 'fr', '1.2\u00a0km'],
+    ['distance', 1234, 'de', '1.2km'],
+    ['percent', 8.1, 'fr', '8.1\u00a0%'],
+    ['percent', 8.1, 'en', '8.1%'],
+  ] as const)('%s(%p) in %s is %p', (name, value, language, text) => expect(NumberFormatter[name](value, language)).toBe(text));
 
   it.each([
     [46.5197, '46.5197'],

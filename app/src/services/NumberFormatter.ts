@@ -1,4 +1,6 @@
 import { doubleText } from '../models/json';
+import { currentLanguage } from '../models/language';
+import { Typography } from './Typography';
 
 /**
  * Rounds |x| to `decimals` places on the exact binary value of the double, halves away from
@@ -55,10 +57,15 @@ export const NumberFormatter = {
     return fixed(value, 1, 1);
   },
 
-  /** Whole metres below 1000 ("999m"), else kilometres with up to one decimal ("1.2km"). */
-  distance(metres: number): string {
-    if (metres < 1000) return `${Math.trunc(metres) === 0 ? 0 : Math.trunc(metres)}m`;
-    return `${fixed(metres / 1000, 1, 0)}km`;
+  /** A rate with its sign: "8.1%" ("8.1 %" in French). */
+  percent(value: number, language: string = currentLanguage()): string {
+    return Typography.withUnit(fixed(value, 1, 1), '%', language);
+  },
+
+  /** Whole metres below 1000 ("999m"), else kilometres with up to one decimal ("1.2km"); French spaces its units ("999 m"). */
+  distance(metres: number, language: string = currentLanguage()): string {
+    if (metres < 1000) return Typography.withUnit(String(Math.trunc(metres) === 0 ? 0 : Math.trunc(metres)), 'm', language);
+    return Typography.withUnit(fixed(metres / 1000, 1, 0), 'km', language);
   },
 
   /** Coordinates in addresses: the shortest decimal that reads back the same, "46.0" for whole degrees. */

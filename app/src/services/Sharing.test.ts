@@ -22,7 +22,7 @@ describe('share texts', () => {
   it.each([
     ['en', 'A table for 2 people at Le Lac on Tuesday 04 May at 19:30'],
     ['fr', 'Une table pour 2 personne(s) chez Le Lac le mardi 04 mai à 19:30'],
-    ['de', 'Ein Tisch für 2 Personen bei Le Lac am Dienstag 04 Mai um 19:30 Uhr'],
+    ['de', 'Ein Tisch für 2 Personen bei Le Lac am Dienstag, 4. Mai um 19:30 Uhr'],
   ])('a booking in %s: party, restaurant, day and time, then the address and the link', (language, sentence) => {
     expect(bookingShare(booking, language, 'https://app.comenso.ch')).toEqual({
       title: 'Le Lac',

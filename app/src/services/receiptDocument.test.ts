@@ -63,9 +63,10 @@ describe('the receipt PDF', () => {
         '2 Rösti (grande) 24.00 CHF',
         'Montant payé',
         'Sous-total 42.11 CHF',
-        'TVA 7.7% 3.24 CHF',
+        // The French no-break space before % is written as a plain blank in the PDF.
+        'TVA 7.7 % 3.24 CHF',
         'Pourboire 2.27 CHF',
-        'Total TTC 47.62 CHF',
+        'Total 47.62 CHF',
         'Montants en CHF',
       ],
     ],
@@ -74,7 +75,7 @@ describe('the receipt PDF', () => {
       [
         'Beleg',
         'Café du Lac',
-        'Datum 16 Januar 2021 - 00:30',
+        'Datum 16. Januar 2021, 00:30',
         'Tisch 7',
         'Gäste 3',
         'Bestellung Nr. 1234',
@@ -117,7 +118,7 @@ describe('the receipt PDF', () => {
     const { pages } = readBack('fr', long);
     expect(pages).toHaveLength(1);
     for (const amount of ['1.00 CHF', '40.00 CHF', '80.00 CHF']) expect(pages[0]).toContain(amount);
-    expect(pages[0]).toContain('Total TTC 47.62 CHF');
+    expect(pages[0]).toContain('Total 47.62 CHF');
   });
 
   it('the phone print page escapes markup in names', () => {

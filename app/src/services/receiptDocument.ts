@@ -9,7 +9,7 @@ import { RestaurantClock, restaurantZone } from './RestaurantClock';
 /** "3 May 2021 - 19:30" on the restaurant's clock. */
 function paidAt(instant: Date, language: string, zone: string): string {
   const wall = RestaurantClock.wallClock(instant, zone);
-  return `${wall.getDate()} ${DateFormatter.monthAndYear(wall, language)} - ${DateFormatter.bookingSlotTime(wall, language)}`;
+  return DateFormatter.receiptDate(wall, language);
 }
 
 /** A file name of letters, digits and dashes only: "Receipt-1234.pdf". */
@@ -54,7 +54,7 @@ export function receiptDocument(
     { kind: 'row', label: texts.billsSubTotal, value: money(order.amountLessTax) },
     {
       kind: 'row',
-      label: texts.billsVat + NumberFormatter.percentage(rate) + '%',
+      label: texts.billsVat + NumberFormatter.percent(rate, language),
       value: money(order.amountWithTax - order.amountLessTax),
     },
     { kind: 'row', label: texts.billsTip, value: money(order.tips) },

@@ -1,3 +1,6 @@
+import { currentLanguage } from '../models/language';
+import { Typography } from '../services/Typography';
+
 /** The preset tips of the tip screen, in their order. */
 export enum PercentType {
   five = 'five',
@@ -15,16 +18,17 @@ const factors: Readonly<Record<PercentType, number>> = {
   [PercentType.twenty]: 0.2,
 };
 
-const labels: Readonly<Record<PercentType, string>> = {
-  [PercentType.five]: '5%',
-  [PercentType.ten]: '10%',
-  [PercentType.fifteen]: '15%',
-  [PercentType.twenty]: '20%',
+const numbers: Readonly<Record<PercentType, string>> = {
+  [PercentType.five]: '5',
+  [PercentType.ten]: '10',
+  [PercentType.fifteen]: '15',
+  [PercentType.twenty]: '20',
 };
 
 export const Percent = {
   factor: (type: PercentType): number => factors[type],
-  label: (type: PercentType): string => labels[type],
+  /** "5%", in French "5 %". */
+  label: (type: PercentType, language: string = currentLanguage()): string => Typography.withUnit(numbers[type], '%', language),
   /** Factor times the amount, exactly: the tip is never rounded here. */
   tip: (type: PercentType, amount: number): number => factors[type] * amount,
 };

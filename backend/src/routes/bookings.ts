@@ -50,6 +50,7 @@ interface BookingRow {
   restaurant_id: number;
   start_at: number;
   people: number;
+  comment: string;
 }
 
 export function registerBookingRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -148,6 +149,7 @@ export function registerBookingRoutes(app: FastifyInstance, ctx: AppContext): vo
       id,
       timestamp: new Date(startMs).toISOString(),
       people: body.people,
+      comment: body.comment ?? '',
       restaurant: oneRestaurantJson(db, restaurant, originOf(request), {}),
     });
   });
@@ -163,6 +165,7 @@ export function registerBookingRoutes(app: FastifyInstance, ctx: AppContext): vo
       id: row.id,
       timestamp: new Date(row.start_at).toISOString(),
       people: row.people,
+      comment: row.comment,
       restaurant: oneRestaurantJson(db, findRestaurant(db, row.restaurant_id)!, origin, {}),
     }));
   });

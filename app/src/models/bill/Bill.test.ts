@@ -118,7 +118,8 @@ describe('bill and payment records', () => {
   });
 
   it('preset tips are the factor times the amount, unrounded', () => {
-    expect(percentTypes.map(Percent.label)).toEqual(['5%', '10%', '15%', '20%']);
+    expect(percentTypes.map((p) => Percent.label(p, 'en'))).toEqual(['5%', '10%', '15%', '20%']);
+    expect(Percent.label(PercentType.five, 'fr')).toBe('5\u00a0%');
     expect(Percent.tip(PercentType.fifteen, 45.35)).toBe(0.15 * 45.35);
   });
 

@@ -27,6 +27,8 @@ describe('booking records', () => {
       id: 42,
       timestamp: '2021-05-03T17:30:00.000Z',
       people: 4,
+      // An answer without a comment reads as none.
+      comment: '',
       restaurant: new Restaurant({ name: 'Le Bourg' }).toJson(),
     });
   });

@@ -12,6 +12,8 @@ const fields = {
   /** The start, as an instant. */
   timestamp: field.date(),
   people: field.int(),
+  /** What the guest wrote when booking; empty when nothing. */
+  comment: field.string(),
   restaurant: field.record(Restaurant.fromJson),
 };
 

@@ -1,7 +1,10 @@
 import { buildIcs, icsFileName } from './ics';
 import type { CalendarEvent, DeviceCalendar } from './types';
 
-/** The browser has no device calendar: the event is downloaded as an .ics file the guest opens. */
+/**
+ * The browser has no device calendar: the event is downloaded as an .ics file the guest opens,
+ * which the app cannot reach again to remove.
+ */
 export const deviceCalendar: DeviceCalendar = {
   async addEvent(event: CalendarEvent): Promise<boolean> {
     try {
@@ -21,5 +24,8 @@ export const deviceCalendar: DeviceCalendar = {
     } catch {
       return false;
     }
+  },
+  async removeEvent(): Promise<boolean> {
+    return false;
   },
 };

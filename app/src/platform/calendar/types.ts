@@ -9,8 +9,16 @@ export interface CalendarEvent {
   timeZone?: string;
 }
 
-/** The device calendar's "add event". */
+/** The device calendar's "add event", and the removal of an event it added. */
 export interface DeviceCalendar {
-  /** Completes with whether the event was handed over; never rejects. */
-  addEvent(event: CalendarEvent): Promise<boolean>;
+  /**
+   * Completes with whether the event was handed over; never rejects. With a `key`, the phone
+   * remembers the event it added under it, for `removeEvent`.
+   */
+  addEvent(event: CalendarEvent, key?: string): Promise<boolean>;
+  /**
+   * Removes the event added under `key` on this device; false when none was added here (another
+   * phone, the browser's downloaded file) or it is gone already. Never rejects.
+   */
+  removeEvent(key: string): Promise<boolean>;
 }

@@ -36,7 +36,7 @@ export function amountPaidRows(order: Order, texts: BaseLocalized = Localized.ge
   const rate = Number.isFinite(order.tvaPercentage) ? order.tvaPercentage : 0;
   return [
     [texts.billsSubTotal, money(order.amountLessTax)],
-    [texts.billsVat + NumberFormatter.percentage(rate) + '%', money(order.amountWithTax - order.amountLessTax)],
+    [texts.billsVat + NumberFormatter.percent(rate), money(order.amountWithTax - order.amountLessTax)],
     [texts.billsTip, money(order.tips)],
     [texts.billsTotal, money(order.amount + order.tips)],
   ];

@@ -120,12 +120,13 @@ describe('bill details', () => {
     ]);
   });
 
-  it('in French the amount rows read "Sous-total", "TVA", "Pourboire", "Total TTC"', async () => {
+  // The share plus tip read "Total TTC", the label of the whole bill, and "TVA 7.7%" lacked its space.
+  it('in French the amount rows read "Sous-total", "TVA", "Pourboire", "Total"', async () => {
     setupScreens({ session: signedIn(), language: 'fr' });
     backend([]);
     renderScreen(OrderTwelve);
     expect(await screen.findByText('Montant payé')).toBeTruthy();
-    expect(paidRows().map(([label]) => label)).toEqual(['Sous-total', 'TVA 7.7%', 'Pourboire', 'Total TTC']);
+    expect(paidRows().map(([label]) => label)).toEqual(['Sous-total', 'TVA 7.7\u00a0%', 'Pourboire', 'Total']);
     expect(screen.getByTestId('order-date-line').props.children).toBe('2 mai 2021 - 01:30');
   });
 

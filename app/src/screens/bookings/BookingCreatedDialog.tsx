@@ -7,6 +7,7 @@ import { Colors, Palette } from '../../resources/palette';
 import { DialogRoute } from '../../routes/AppRoute';
 import { Routes } from '../../routes/Routes';
 import { BookingCard } from './BookingCard';
+import { cancellationRule } from './cancelBooking';
 import { FontSize, Radius, Spacing } from '../../resources/theme';
 import { Spacer } from '../../packages/ui-support/spacing';
 
@@ -30,6 +31,9 @@ function BookingCreatedDialogView({ routeId, booking, onClose, onAddToCalendar }
         <View style={styles.cardBox}>
           <BookingCard booking={booking} />
         </View>
+        <Text style={styles.rule} testID="created-cancellation-rule">
+          {cancellationRule(booking.timestamp)}
+        </Text>
         <Text style={[styles.link, { color: Palette.primary }]} onPress={onAddToCalendar} accessibilityRole="link" testID="add-to-calendar">
           {`+ ${texts.bookingAddToCalendar}`}
         </Text>
@@ -55,5 +59,6 @@ const styles = StyleSheet.create({
     marginTop: Spacing.m,
     paddingVertical: Spacing.m,
   },
+  rule: { fontSize: FontSize.small, color: Colors.textGrey, textAlign: 'center', marginTop: Spacing.s, marginHorizontal: Spacing.l },
   link: { fontSize: FontSize.body, fontWeight: 'bold', textAlign: 'center', marginTop: Spacing.m },
 });

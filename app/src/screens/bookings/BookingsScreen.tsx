@@ -12,6 +12,7 @@ import { SearchIntent } from '../../types/SearchIntent';
 import { RestaurantDetailsScreen } from '../restaurants/RestaurantDetailsScreen';
 import { SelectRestaurantScreen } from '../restaurants/SelectRestaurantScreen';
 import { BookingCard } from './BookingCard';
+import { BookingDetailsScreen } from './BookingDetailsScreen';
 import { BookingsState } from './BookingsState';
 import { FontSize, Radius, Spacing } from '../../resources/theme';
 
@@ -78,12 +79,21 @@ function BookingEntry({ state, booking }: { state: BookingsState; booking: Booki
       : undefined;
   return (
     <View style={[styles.tile, styles.entry]} testID={`booking-${booking.id}`}>
-      <View style={{ flex: 1, justifyContent: 'center' }}>
+      <Pressable
+        style={{ flex: 1, justifyContent: 'center' }}
+        onPress={async () => {
+          const result = await Routes.push(BookingDetailsScreen.instance(booking));
+          if (result === 'cancelled') state.cancelled(booking);
+        }}
+        accessibilityRole="button"
+        accessibilityHint={Localized.get.bookingOpenDetails}
+        testID={`open-booking-${booking.id}`}
+      >
         <BookingCard booking={booking} onRestaurantPress={openRestaurant} />
-      </View>
+      </Pressable>
       <View style={styles.actions}>
         <TileAction text={Localized.get.share} onPress={() => void Sharing.booking(booking)} testID={`share-booking-${booking.id}`} />
-        <TileAction text={Localized.get.bookingCancel} onPress={() => state.cancel(booking)} testID={`cancel-booking-${booking.id}`} />
+        <TileAction text={Localized.get.bookingCancel} onPress={() => void state.cancel(booking)} testID={`cancel-booking-${booking.id}`} />
       </View>
     </View>
   );

@@ -118,7 +118,7 @@ describe('loading the bookings', () => {
 describe('cancelling a booking', () => {
   it('asks with the summary of the booking', async () => {
     const state = await loaded();
-    state.cancel(state.bookings![0]!);
+    void state.cancel(state.bookings![0]!);
     expect(ConfirmationDialog.cancelBooking).toHaveBeenCalledWith(cancelDescription(state.bookings![0]!), expect.any(Function));
   });
 
@@ -155,12 +155,14 @@ describe('cancelling a booking', () => {
   });
 
   it.each([
-    [ENLocalized, 'en', 'A table for 2 people on Tuesday 04 May at 19:30'],
-    [DELocalized, 'de', 'Ein Tisch für 2 Personen am Dienstag 04 Mai um 19:30'],
-    [FRLocalized, 'fr', 'Une table pour 2 personne(s) le mardi 04 mai à 19:30'],
-  ])('describes the booking in its language (%#)', (texts, language, text) => {
+    [ENLocalized, 'en', 2, 'A table for 2 people on Tuesday 04 May at 19:30'],
+    [ENLocalized, 'en', 1, 'A table for 1 person on Tuesday 04 May at 19:30'],
+    [DELocalized, 'de', 2, 'Ein Tisch für 2 Personen am Dienstag, 4. Mai um 19:30 Uhr'],
+    // It read "2 personne(s)".
+    [FRLocalized, 'fr', 1, 'Une table pour 1 personne le mardi 04 mai à 19:30'],
+  ])('describes the booking in its language (%#)', (texts, language, people, text) => {
     setupTestRegistry({ language });
-    const booking = new Booking({ people: 2, timestamp: new Date(2021, 4, 4, 19, 30), restaurant: new Restaurant() });
+    const booking = new Booking({ people, timestamp: new Date(2021, 4, 4, 19, 30), restaurant: new Restaurant() });
     expect(cancelDescription(booking, texts)).toBe(text);
   });
 });

@@ -1,34 +1,14 @@
-import { Api } from '../../api/api';
 import { unanswered } from '../../api/unanswered';
-import { CancelBooking } from '../../api/bookings/CancelBooking';
 import { GetBookings } from '../../api/bookings/GetBookings';
-import { BookingErrorCode } from '../../api/errorCodes';
-import { ConfirmationDialog } from '../../dialogs/ConfirmationDialog';
-import { ErrorDialog } from '../../dialogs/ErrorDialog';
-import { InfoDialog } from '../../dialogs/InfoDialog';
-import { LoadingDialog } from '../../dialogs/LoadingDialog';
 import { ReloadBookingsEvent } from '../../events/ReloadBookingsEvent';
 import { Booking } from '../../models/bookings/Booking';
 import { BaseState } from '../../packages/ui-support/BaseState';
 import { BookingReminders } from '../../services/BookingReminders';
 import { locator } from '../../resources/locator';
-import { BaseLocalized } from '../../resources/localizations/BaseLocalized';
-import { Localized } from '../../resources/localizations/Localized';
-import { Dialer } from '../../services/Dialer';
-import { Analytics } from '../../state/Analytics';
 import { Session } from '../../state/Session';
+import { cancelBooking, cancelDescription, confirmCancel } from './cancelBooking';
 
-/** The summary under the cancel question: "A table for 2 people on Tuesday 04 May at 19:30". */
-export function cancelDescription(booking: Booking, texts: BaseLocalized = Localized.get): string {
-  return (
-    texts.bookingCancelDescriptionPrefix +
-    booking.people +
-    texts.bookingCancelDescriptionPeopleOn +
-    booking.onlyDateText +
-    texts.bookingCancelDescriptionAt +
-    booking.onlyTimeText
-  );
-}
+export { cancelDescription };
 
 /** The Booking tab: the signed-in guest's bookings, absent while they load. */
 export class BookingsState extends BaseState {
@@ -69,26 +49,17 @@ export class BookingsState extends BaseState {
   }
 
   /** The tile's "Cancel": asks first, then cancels. */
-  cancel(booking: Booking): void {
-    void ConfirmationDialog.cancelBooking(cancelDescription(booking), () => void this.confirmCancel(booking));
+  async cancel(booking: Booking): Promise<void> {
+    if (await cancelBooking(booking)) this.cancelled(booking);
   }
 
   async confirmCancel(booking: Booking): Promise<void> {
-    const loading = LoadingDialog.loading();
-    const result = await new CancelBooking().call(booking.id);
-    loading.close();
-    if (result.success) {
-      Analytics.get.bookingCanceled();
-      this.removeBooking(booking);
-      void BookingReminders.refresh(this.bookings ?? []);
-      ReloadBookingsEvent.post();
-      return;
-    }
-    if (Api.errorCode(result.response) === BookingErrorCode.cancelTooLate) {
-      const phone = booking.restaurant?.phone ?? '';
-      void InfoDialog.cancelBooking2HoursBefore(() => void Dialer.call(phone), phone);
-      return;
-    }
-    void ErrorDialog.generic();
+    if (await confirmCancel(booking)) this.cancelled(booking);
+  }
+
+  /** A booking cancelled here or on its details screen leaves the list without a reload. */
+  cancelled(booking: Booking): void {
+    this.removeBooking(booking);
+    void BookingReminders.refresh(this.bookings ?? []);
   }
 }

@@ -18,6 +18,7 @@ import { BookingPeriod } from '../../types/BookingPeriod';
 import { BookingTab, CreateBookingState } from './CreateBookingState';
 import { BookingScaffold, ExtraBookingInformationScreen } from './ExtraBookingInformationScreen';
 import { signInToBook } from './signInToBook';
+import { cancellationRule } from './cancelBooking';
 import { FontSize, Radius, Spacing } from '../../resources/theme';
 
 const PERIOD_TITLES: Record<BookingPeriod, (t: BaseLocalized) => string> = {
@@ -44,6 +45,9 @@ export function CreateBookingScreen({ restaurant }: { restaurant: Restaurant }) 
       <RestaurantHeader name={state.restaurant.name} address={state.restaurant.address} bottomMargin={15} />
       <HeaderContainer state={state} />
       <ContentContainer state={state} />
+      <Text style={styles.rule} testID="cancellation-rule">
+        {cancellationRule(state.selectedSlot?.timestamp)}
+      </Text>
     </BookingScaffold>
   );
 }
@@ -263,6 +267,7 @@ function SelectorEntry({
 
 const styles = StyleSheet.create({
   content: { paddingBottom: Spacing.l },
+  rule: { fontSize: FontSize.small, color: Colors.textGrey, textAlign: 'center', marginTop: Spacing.m, marginHorizontal: Spacing.l },
   headerRow: { flexDirection: 'row', paddingHorizontal: Spacing.s, marginBottom: Spacing.s },
   headerBox: {
     flex: 1,
@@ -273,7 +278,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 60,
   },
-  headerTitle: { fontSize: 13 },
+  // A long title ("Nombre de personnes") wraps inside the box, clear of its outline.
+  headerTitle: { fontSize: 13, textAlign: 'center', paddingHorizontal: Spacing.xs },
   headerValue: { fontSize: 17, fontWeight: 'bold', color: Colors.darkGrey, marginTop: Spacing.xs4 },
   selector: { paddingHorizontal: Spacing.s },
   selectorTitle: {

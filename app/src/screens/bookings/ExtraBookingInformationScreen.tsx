@@ -19,6 +19,7 @@ import { Calendar } from '../../services/Calendar';
 import { BookingPeriod } from '../../types/BookingPeriod';
 import { BookingCreatedDialog } from './BookingCreatedDialog';
 import { ExtraBookingInformationState } from './ExtraBookingInformationState';
+import { cancellationRule } from './cancelBooking';
 import { FontSize, Spacing } from '../../resources/theme';
 
 interface Props {
@@ -55,6 +56,9 @@ export function ExtraBookingInformationScreen({ restaurant, slot, people, period
     >
       <Text style={styles.intro}>{Localized.get.bookingProvidePhone}</Text>
       <FormContent state={state} />
+      <Text style={styles.rule} testID="cancellation-rule">
+        {cancellationRule(slot.timestamp)}
+      </Text>
     </BookingScaffold>
   );
 }
@@ -167,6 +171,7 @@ function NameField({
 const styles = StyleSheet.create({
   content: { padding: Spacing.l, flexGrow: 1 },
   intro: { fontSize: FontSize.body, color: Colors.darkGrey, marginBottom: Spacing.l },
+  rule: { fontSize: FontSize.small, color: Colors.textGrey, marginTop: Spacing.m },
   field: { marginBottom: Spacing.m },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-start' },
   country: { width: 110, marginRight: Spacing.s },

@@ -71,10 +71,10 @@ describe('e-mail form rules', () => {
     ['equal and valid', 'Secret-123', 'Secret-123', undefined],
     ['different', 'Secret-123', 'Secret-124', "Passwords don't match"],
     // The rule on the confirmation comes first, even when it equals the password.
-    ['equal but seven characters', 'Secret1', 'Secret1', 'Password must be 8 characters with no spaces'],
-    ['short and different', 'Secret-123', 'Secret1', 'Password must be 8 characters with no spaces'],
-    ['with a blank', 'Secret 123', 'Secret 123', 'Password must be 8 characters with no spaces'],
-    ['with a tab', 'Secret\t123', 'Secret\t123', 'Password must be 8 characters with no spaces'],
+    ['equal but seven characters', 'Secret1', 'Secret1', 'Password must be at least 8 characters, with no spaces'],
+    ['short and different', 'Secret-123', 'Secret1', 'Password must be at least 8 characters, with no spaces'],
+    ['with a blank', 'Secret 123', 'Secret 123', 'Password must be at least 8 characters, with no spaces'],
+    ['with a tab', 'Secret\t123', 'Secret\t123', 'Password must be at least 8 characters, with no spaces'],
   ])('sign-up confirmation %s', (_name, password, confirmation, message) => {
     const state = new SignUpEmailState();
     state.password.text = password;
@@ -89,7 +89,7 @@ describe('e-mail form rules', () => {
       undefined,
     ]);
     for (const bad of ['Seven-7', 'eight ch']) {
-      expect(validators.password(bad)).toBe('Password must be 8 characters with no spaces');
+      expect(validators.password(bad)).toBe('Password must be at least 8 characters, with no spaces');
       expect(SignInEmailState.validators.password(bad)).toBe('Invalid password');
     }
     expect(validators.email('guest@example')).toBe('Invalid e-mail address');

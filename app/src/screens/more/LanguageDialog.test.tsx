@@ -42,7 +42,7 @@ describe('choosing a language whose texts are not here yet', () => {
     await openLanguageDialog('Language');
     await tap(() => screen.getByRole('button', { name: 'Deutsch' }));
     expect(await screen.findByText('Die Sprache wurde geändert')).toBeTruthy();
-    await tap(() => screen.getByRole('button', { name: 'Ok' }));
+    await tap(() => screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(rowNames()).toEqual(['Die App', 'Sprache', 'Anmelden']));
     expect([Localized.current, changes, await LanguageStorage.load()]).toEqual(['de', 1, 'de']);
     sub.cancel();

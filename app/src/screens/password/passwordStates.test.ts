@@ -31,7 +31,12 @@ describe('ModifyPasswordState', () => {
   });
 
   it.each([
-    ['a seven-character new password', 'Current-1', 'Short-1', { current: '', next: 'Password must be 8 characters with no spaces' }],
+    [
+      'a seven-character new password',
+      'Current-1',
+      'Short-1',
+      { current: '', next: 'Password must be at least 8 characters, with no spaces' },
+    ],
     ['a current password with a blank', 'Current 1', 'New-password-1', { current: 'Invalid current password', next: '' }],
   ])('%s fails its rule and sends nothing', async (_name, current, next, messages) => {
     const seen = stubFetch(() => jsonResponse(204, ''));

@@ -85,7 +85,7 @@ function BillLines({ bill, currency }: { bill: Bill; currency: string }) {
       <BillSeparator />
       <RowItem label={texts.billSubTotal} value={money(bill.amountLessTax)} testID="bill-subtotal" />
       <RowItem
-        label={`${texts.billVat}${NumberFormatter.percentage(bill.tvaPercentage)}%`}
+        label={`${texts.billVat}${NumberFormatter.percent(bill.tvaPercentage)}`}
         value={money(bill.amountWithTax - bill.amountLessTax)}
         testID="bill-vat"
       />

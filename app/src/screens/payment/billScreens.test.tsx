@@ -59,7 +59,7 @@ describe('bill summary', () => {
   });
 
   it.each([
-    ['fr', "Détails de l'addition", 'Sous-total', 'TVA 7.7%', 'Total TTC', 'Partager le montant'],
+    ['fr', "Détails de l'addition", 'Sous-total', 'TVA 7.7\u00a0%', 'Total TTC', 'Partager le montant'],
     ['de', 'Rechnungsdetails', 'Zwischensumme', 'MwSt. 7.7%', 'Gesamt', 'Betrag aufteilen'],
   ])("in %s the labels are the language's and the numbers stay the same", (language, title, sub, vat, total, split) => {
     showSummary(bill(80), language);

@@ -153,7 +153,7 @@ function LocationMessage({ state }: { state: RestaurantsState }) {
       testID="location-message"
       icon="./assets/icon/location_double.svg"
       text={texts.locationMessage}
-      action={texts.allowLocalisation}
+      action={texts.locationMessageAction}
       onAction={() => void state.requestLocation()}
       style={styles.message}
     />

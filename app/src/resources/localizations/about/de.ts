@@ -3,7 +3,7 @@ import type { AboutTexts } from './texts';
 export const aboutDe: AboutTexts = {
   aboutTitle: 'Die App',
   aboutTermsAndConditions: 'Allgemeine Geschäftsbedingungen',
-  aboutPrivacyPolicy: 'Datenschutzbestimmung',
+  aboutPrivacyPolicy: 'Datenschutzerklärung',
   aboutDisclaimer: 'Haftungsausschluss',
   aboutHelp: 'Hilfe',
 };

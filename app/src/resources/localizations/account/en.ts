@@ -26,7 +26,7 @@ export const accountEn: AccountTexts = {
   lastNameLabel: 'Last name',
   invalidFirstName: 'Invalid first name',
   invalidLastName: 'Invalid last name',
-  passwordRule: 'Password must be 8 characters with no spaces',
+  passwordRule: 'Password must be at least 8 characters, with no spaces',
   passwordConfirmationLabel: 'Password confirmation',
   passwordsDontMatch: "Passwords don't match",
   profileAlreadyExists: 'A profile with this e-mail address already exists',

@@ -26,7 +26,7 @@ export const accountFr: AccountTexts = {
   lastNameLabel: 'Nom',
   invalidFirstName: 'Prénom invalide',
   invalidLastName: 'Nom invalide',
-  passwordRule: 'Le mot de passe doit comporter 8 caractères sans espace',
+  passwordRule: 'Le mot de passe doit comporter au moins 8 caractères, sans espace',
   passwordConfirmationLabel: 'Confirmation du mot de passe',
   passwordsDontMatch: 'Les mots de passe ne correspondent pas',
   profileAlreadyExists: 'Un profil avec cette adresse e-mail existe déjà',

@@ -11,7 +11,7 @@ export const billDe: BillTexts = {
   billSplitAmount: 'Betrag aufteilen',
   billPay: 'Bezahlen',
   splitTitle: 'Rechnung aufteilen',
-  splitTotal: 'Total',
+  splitTotal: 'Gesamt',
   splitAlreadyPaid: 'Bereits bezahlt',
   splitRemains: 'Verbleibend',
   splitQuestion: 'Wie viel möchten Sie bezahlen?',

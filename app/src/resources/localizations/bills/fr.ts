@@ -9,7 +9,7 @@ export const billsFr: BillsTexts = {
   billsSubTotal: 'Sous-total',
   billsVat: 'TVA ',
   billsTip: 'Pourboire',
-  billsTotal: 'Total TTC',
+  billsTotal: 'Total',
   billsTableLabel: 'Table',
   billsGuestsLabel: 'Convives',
 };

@@ -1,11 +1,13 @@
 import type { BookingTexts } from './texts';
 
+const party = (n: number): string => (n === 1 ? '1 Person' : `${n} Personen`);
+
 export const bookingsDe: BookingTexts = {
   bookingTitle: 'Reservierung',
   bookingDate: 'Datum',
   bookingPeople: 'Personen',
   bookingTime: 'Zeit',
-  bookingAvailableHours: 'Verfügbare Stunden:',
+  bookingAvailableHours: 'Verfügbare Zeiten:',
   bookingBreakfast: 'Frühstück',
   bookingBrunch: 'Brunch',
   bookingLunch: 'Mittagessen',
@@ -24,16 +26,19 @@ export const bookingsDe: BookingTexts = {
   bookingInvalidLastName: 'Ungültiger Nachname',
   bookingInvalidPhone: 'Ungültige Telefonnummer',
   bookingCountry: 'Landesvorwahl',
-  bookingThankYou: 'Ich danke Ihnen!',
+  bookingThankYou: 'Vielen Dank!',
   bookingTableBooked: 'Ihr Tisch ist reserviert.',
   bookingAddToCalendar: 'Zu meinem Kalender hinzufügen',
   bookingMyBookings: 'Meine Buchungen',
   bookingCancel: 'Abbrechen',
   bookingAddNew: 'Neue Buchung hinzufügen',
-  bookingCancelDescriptionPrefix: 'Ein Tisch für ',
-  bookingCancelDescriptionPeopleOn: ' Personen am ',
-  bookingCancelDescriptionAt: ' um ',
-  bookingEventTitlePrefix: 'Buchung bei ',
-  bookingEventTitleFor: ' für ',
-  bookingEventTitleSuffix: ' Person(en)',
+  bookingCancelDescription: (people, date, time) => `Ein Tisch für ${party(people)} am ${date} um ${time} Uhr`,
+  bookingParty: (people) => party(people),
+  bookingFreeCancellation: (hours) => `Kostenlose Stornierung bis ${hours} Stunden vorher`,
+  bookingCancellationClosed: (hours) => `Weniger als ${hours} Stunden vorher: Diese Buchung kann in der App nicht mehr storniert werden`,
+  bookingDetailsTitle: 'Meine Buchung',
+  bookingOpenDetails: 'Buchung öffnen',
+  bookingCancelBooking: 'Buchung stornieren',
+  bookingEventTitle: (restaurant, people) => `Buchung bei ${restaurant} für ${party(people)}`,
+  bookingEventDescription: (comment) => `Kommentar: ${comment}`,
 };

@@ -1,5 +1,7 @@
 import type { BookingTexts } from './texts';
 
+const party = (n: number): string => (n === 1 ? '1 person' : `${n} people`);
+
 export const bookingsEn: BookingTexts = {
   bookingTitle: 'Booking',
   bookingDate: 'Date',
@@ -15,7 +17,7 @@ export const bookingsEn: BookingTexts = {
   bookingSignInToConfirm: 'Sign in to confirm your booking',
   bookingPreviousMonth: 'Previous month',
   bookingNextMonth: 'Next month',
-  bookingProvidePhone: 'Please provide your phone number to finalize your reservation',
+  bookingProvidePhone: 'Please provide your phone number to finalise your reservation',
   bookingFirstName: 'First name',
   bookingLastName: 'Last name',
   bookingPhoneNumber: 'Phone number',
@@ -30,10 +32,13 @@ export const bookingsEn: BookingTexts = {
   bookingMyBookings: 'My bookings',
   bookingCancel: 'Cancel',
   bookingAddNew: 'Add new booking',
-  bookingCancelDescriptionPrefix: 'A table for ',
-  bookingCancelDescriptionPeopleOn: ' people on ',
-  bookingCancelDescriptionAt: ' at ',
-  bookingEventTitlePrefix: 'Booking at ',
-  bookingEventTitleFor: ' for ',
-  bookingEventTitleSuffix: ' person(s)',
+  bookingCancelDescription: (people, date, time) => `A table for ${party(people)} on ${date} at ${time}`,
+  bookingParty: (people) => party(people),
+  bookingFreeCancellation: (hours) => `Free cancellation until ${hours} hours before`,
+  bookingCancellationClosed: (hours) => `Less than ${hours} hours ahead: this booking can no longer be cancelled in the app`,
+  bookingDetailsTitle: 'My booking',
+  bookingOpenDetails: 'Open the booking',
+  bookingCancelBooking: 'Cancel the booking',
+  bookingEventTitle: (restaurant, people) => `Booking at ${restaurant} for ${party(people)}`,
+  bookingEventDescription: (comment) => `Comment: ${comment}`,
 };

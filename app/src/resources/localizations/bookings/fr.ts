@@ -1,12 +1,15 @@
 import type { BookingTexts } from './texts';
 
+// French counts 0 and 1 in the singular.
+const party = (n: number): string => (n <= 1 ? `${n} personne` : `${n} personnes`);
+
 export const bookingsFr: BookingTexts = {
-  bookingTitle: 'Réservations',
+  bookingTitle: 'Réservation',
   bookingDate: 'Date',
-  bookingPeople: 'Nombre de personnes',
+  bookingPeople: 'Personnes',
   bookingTime: 'Heure',
   bookingAvailableHours: 'Heures disponibles:',
-  bookingBreakfast: 'Petit déjeuner',
+  bookingBreakfast: 'Petit-déjeuner',
   bookingBrunch: 'Brunch',
   bookingLunch: 'Déjeuner',
   bookingDinner: 'Dîner',
@@ -24,16 +27,19 @@ export const bookingsFr: BookingTexts = {
   bookingInvalidLastName: 'Nom invalide',
   bookingInvalidPhone: 'Numéro de téléphone incorrect',
   bookingCountry: 'Indicatif du pays',
-  bookingThankYou: 'Merci!',
+  bookingThankYou: 'Merci !',
   bookingTableBooked: 'Votre table est réservée.',
   bookingAddToCalendar: 'Ajouter à mon calendrier',
   bookingMyBookings: 'Mes réservations',
   bookingCancel: 'Annuler',
   bookingAddNew: 'Ajouter une réservation',
-  bookingCancelDescriptionPrefix: 'Une table pour ',
-  bookingCancelDescriptionPeopleOn: ' personne(s) le ',
-  bookingCancelDescriptionAt: ' à ',
-  bookingEventTitlePrefix: 'Réservation au ',
-  bookingEventTitleFor: ' pour ',
-  bookingEventTitleSuffix: ' personne(s)',
+  bookingCancelDescription: (people, date, time) => `Une table pour ${party(people)} le ${date} à ${time}`,
+  bookingParty: (people) => party(people),
+  bookingFreeCancellation: (hours) => `Annulation gratuite jusqu’à ${hours} heures avant`,
+  bookingCancellationClosed: (hours) => `Moins de ${hours} heures avant : cette réservation ne peut plus être annulée dans l’application`,
+  bookingDetailsTitle: 'Ma réservation',
+  bookingOpenDetails: 'Ouvrir la réservation',
+  bookingCancelBooking: 'Annuler la réservation',
+  bookingEventTitle: (restaurant, people) => `Réservation chez ${restaurant} pour ${party(people)}`,
+  bookingEventDescription: (comment) => `Commentaire: ${comment}`,
 };

@@ -36,12 +36,20 @@ export interface BookingTexts {
   readonly bookingMyBookings: string;
   readonly bookingCancel: string;
   readonly bookingAddNew: string;
-  /** "A table for " + people + " people on " + date + " at " + time. */
-  readonly bookingCancelDescriptionPrefix: string;
-  readonly bookingCancelDescriptionPeopleOn: string;
-  readonly bookingCancelDescriptionAt: string;
-  // Calendar event: "Booking at " + name + " for " + people + " person(s)".
-  readonly bookingEventTitlePrefix: string;
-  readonly bookingEventTitleFor: string;
-  readonly bookingEventTitleSuffix: string;
+  /** "A table for 2 people on Tuesday 04 May at 19:30". */
+  readonly bookingCancelDescription: (people: number, date: string, time: string) => string;
+  /** "2 people", "1 person". */
+  readonly bookingParty: (people: number) => string;
+  /** The cancellation rule, said on the booking form, its confirmation and the booking's details. */
+  readonly bookingFreeCancellation: (hours: number) => string;
+  /** The same rule for a booking that starts sooner than that. */
+  readonly bookingCancellationClosed: (hours: number) => string;
+  // Booking details.
+  readonly bookingDetailsTitle: string;
+  readonly bookingOpenDetails: string;
+  readonly bookingCancelBooking: string;
+  // Calendar event.
+  readonly bookingEventTitle: (restaurant: string, people: number) => string;
+  /** The event's notes: the guest's comment. */
+  readonly bookingEventDescription: (comment: string) => string;
 }

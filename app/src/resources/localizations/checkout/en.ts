@@ -12,7 +12,7 @@ export const checkoutEn: CheckoutTexts = {
   checkoutPaymentMethod: 'Payment method',
   checkoutChange: 'Change',
   checkoutConfirm: 'Confirm payment',
-  authorizePaymentTitle: 'Authorize payment',
+  authorizePaymentTitle: 'Authorise payment',
   walletSheetPay: 'Pay',
   walletSheetSandbox: 'Sandbox wallet: no money is charged',
   billPaidTitle: 'Payment successful',

@@ -8,7 +8,7 @@ export const checkoutFr: CheckoutTexts = {
   checkoutTitle: 'Récapitulatif du paiement',
   checkoutSubTotal: 'Sous-total',
   checkoutTip: 'Pourboire',
-  checkoutTotal: 'Total TTC',
+  checkoutTotal: 'Total',
   checkoutPaymentMethod: 'Moyen de paiement',
   checkoutChange: 'Modifier',
   checkoutConfirm: 'Confirmer le paiement',

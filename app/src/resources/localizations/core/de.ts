@@ -7,7 +7,7 @@ export const coreDe: CoreTexts = {
   genericError: 'Es ist ein Fehler aufgetreten. Bitte versuchen Sie es später noch einmal.',
   tryAgain: 'Erneut versuchen',
   languageChanged: 'Die Sprache wurde geändert',
-  ok: 'Ok',
+  ok: 'OK',
   yes: 'Ja',
   no: 'Nein',
   version: 'Version:',

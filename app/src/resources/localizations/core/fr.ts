@@ -11,7 +11,7 @@ export const coreFr: CoreTexts = {
   yes: 'Oui',
   no: 'Non',
   version: 'Version:',
-  poweredBy: 'powered by Quorvane',
+  poweredBy: 'propulsé par Quorvane',
   splashLabel: 'Chargement',
   bookingsMarker: 'Vous avez des réservations',
   today: "Aujourd'hui",

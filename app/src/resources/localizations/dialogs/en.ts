@@ -25,7 +25,7 @@ export const dialogsEn: DialogTexts = {
   bookByPhone: 'In order to make a reservation, please contact the restaurant at:',
   createBookingMaxReached: 'You cannot book more than 3 tables for the same period in the same day. Please contact us at:',
   createBookingBeforeHalfHour: 'A booking cannot be created 30 minutes before the service. Please contact us at:',
-  cancelBooking2HoursBefore: 'A booking cannot be canceled 2 hours before. Please contact us at:',
+  cancelBooking2HoursBefore: 'A booking cannot be cancelled 2 hours before. Please contact us at:',
   bookingSpecialEvent: 'We are looking forward to welcoming you to our special event today. Please proceed to booking.',
   bookingFullDayEvent: 'Sorry, online reservation is already closed for that time of day. Please call us',
   bookingNoSlotsAvailable: 'Sorry, online reservation is already closed for that time of day. Please call us ',

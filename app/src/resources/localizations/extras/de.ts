@@ -1,7 +1,7 @@
 import type { ExtrasTexts } from './texts';
 
 export const extrasDe: ExtrasTexts = {
-  receiptDownload: 'Beleg',
+  receiptDownload: 'Beleg herunterladen',
   receiptTitle: 'Beleg',
   receiptDate: 'Datum',
   receiptTable: 'Tisch',

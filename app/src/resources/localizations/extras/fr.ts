@@ -1,7 +1,7 @@
 import type { ExtrasTexts } from './texts';
 
 export const extrasFr: ExtrasTexts = {
-  receiptDownload: 'Reçu',
+  receiptDownload: 'Télécharger le reçu',
   receiptTitle: 'Reçu',
   receiptDate: 'Date',
   receiptTable: 'Table',

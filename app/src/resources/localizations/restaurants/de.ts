@@ -2,8 +2,9 @@ import type { RestaurantsTexts } from './texts';
 
 export const restaurantsDe: RestaurantsTexts = {
   locationQuestion: 'Möchten Sie Restaurants in Ihrer Nähe sehen?',
-  allowLocalisation: 'Lokalisierung erlauben',
+  allowLocalisation: 'Standort freigeben',
   locationMessage: 'Um Restaurants in der Nähe zu sehen, ',
+  locationMessageAction: 'geben Sie Ihren Standort frei',
   recentlyVisited: 'Kürzlich besucht',
   nearby: 'In der Nähe',
   allRestaurants: 'Alle Restaurants',

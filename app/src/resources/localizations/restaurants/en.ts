@@ -4,6 +4,7 @@ export const restaurantsEn: RestaurantsTexts = {
   locationQuestion: 'Do you want to see nearby restaurants?',
   allowLocalisation: 'Allow localisation',
   locationMessage: 'To see restaurants nearby, ',
+  locationMessageAction: 'allow localisation',
   recentlyVisited: 'Recently visited',
   nearby: 'Nearby',
   allRestaurants: 'All restaurants',

@@ -4,6 +4,7 @@ export const restaurantsFr: RestaurantsTexts = {
   locationQuestion: 'Voulez-vous voir les restaurants à proximité ?',
   allowLocalisation: 'Autoriser la localisation',
   locationMessage: 'Pour voir les restaurants à proximité, ',
+  locationMessageAction: 'autorisez la localisation',
   recentlyVisited: 'Visités récemment',
   nearby: 'À proximité',
   allRestaurants: 'Tous les restaurants',

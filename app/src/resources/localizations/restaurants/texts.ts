@@ -3,6 +3,8 @@ export interface RestaurantsTexts {
   readonly locationQuestion: string;
   readonly allowLocalisation: string;
   readonly locationMessage: string;
+  /** The link that ends `locationMessage`, written as it stands inside the sentence. */
+  readonly locationMessageAction: string;
   readonly recentlyVisited: string;
   readonly nearby: string;
   /** The list's title when no position is known: it is then alphabetical, not by distance. */
