@@ -184,12 +184,12 @@ describe('profile', () => {
 
   test('changing the e-mail changes the uid; an address in use or a wrong type is refused', async () => {
     const creds = await s.signUp('mover@example.com');
-    const taken = await s.api('PATCH', '/api/v1/profile', { creds, body: { email: ANNA } });
+    const taken = await s.api('PATCH', '/api/v1/profile', { creds, body: { email: ANNA, currentPassword: 'password-123' } });
     assert.equal(taken.statusCode, 422);
     for (const body of [{ firstName: 3 }, { useBusiness: 'yes' }, { birthdate: '24.12.1990' }, { birthdate: '2021-02-30' }]) {
       assert.equal((await s.api('PATCH', '/api/v1/profile', { creds, body })).statusCode, 400, JSON.stringify(body));
     }
-    const moved = await s.api('PATCH', '/api/v1/profile', { creds, body: { email: 'moved@example.com' } });
+    const moved = await s.api('PATCH', '/api/v1/profile', { creds, body: { email: 'moved@example.com', currentPassword: 'password-123' } });
     assert.equal(moved.statusCode, 200);
     assert.equal(moved.headers.uid, 'moved@example.com');
     assert.equal(

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { DB } from './db.js';
 import { pickLang, type Lang } from './i18n.js';
+import type { PasswordGuard, WindowLimiter } from './throttle.js';
 
 export interface AppContext {
   db: DB;
@@ -14,6 +15,10 @@ export interface AppContext {
   sessions: SessionSettings;
   /** Key that opens the sandbox hooks to peers other than this machine. */
   sandboxKey: string;
+  /** The guessing limit of every password check. */
+  passwords: PasswordGuard;
+  /** Sign-ups per peer and bill reads per account. */
+  limits: { signUps: WindowLimiter; billReads: WindowLimiter };
 }
 
 export interface SessionSettings {
@@ -21,6 +26,9 @@ export interface SessionSettings {
   maxAgeMs: number;
   perAccount: number;
 }
+
+/** The peer: the connection's address, never a forwarded header. */
+export const peerOf = (request: FastifyRequest): string => request.socket.remoteAddress ?? '';
 
 export const langOfRequest = (request: FastifyRequest): Lang => pickLang(request.headers['accept-language']);
 

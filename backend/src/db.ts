@@ -275,7 +275,30 @@ const migrations: string[] = [
   UPDATE sessions SET last_used_at = created_at;
   CREATE INDEX sessions_by_user ON sessions (user_id);
   `,
+  // A rating belongs to one payment (a second one replaces it); an e-mail change can be undone
+  // from the old address for a while.
+  `
+  ALTER TABLE ratings ADD COLUMN payment_id INTEGER REFERENCES payments(id) ON DELETE SET NULL;
+  CREATE UNIQUE INDEX ratings_by_payment ON ratings (payment_id);
+  CREATE TABLE email_changes (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    token_hash TEXT NOT NULL UNIQUE,
+    old_email TEXT NOT NULL,
+    old_uid TEXT NOT NULL,
+    new_email TEXT NOT NULL,
+    expires_at INTEGER NOT NULL,
+    used INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX email_changes_by_old_uid ON email_changes (old_uid);
+  `,
 ];
+
+/** SQLite's answer when the disk (or the database's size limit) has no room for a write. */
+export function isDiskFull(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'SQLITE_FULL' || code === 'ENOSPC';
+}
 
 /** The database and its journal files, readable by the owner only (SQLite gives the journals the database's mode). */
 function ownerOnly(file: string): void {

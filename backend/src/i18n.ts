@@ -136,6 +136,31 @@ export const messages = {
     fr: "Ce point d'accès du bac à sable ne répond que sur cette machine, ou avec la clé du bac à sable",
     de: 'Dieser Sandbox-Zugang antwortet nur auf diesem Rechner oder mit dem Sandbox-Schlüssel',
   },
+  nestedTooDeeply: {
+    en: 'The request is nested too deeply',
+    fr: 'La requête est imbriquée trop profondément',
+    de: 'Die Anfrage ist zu tief verschachtelt',
+  },
+  diskFull: {
+    en: 'The server has no storage space left. Nothing was saved; please try again later.',
+    fr: "Le serveur n'a plus d'espace de stockage. Rien n'a été enregistré ; veuillez réessayer plus tard.",
+    de: 'Der Server hat keinen Speicherplatz mehr. Es wurde nichts gespeichert; bitte versuchen Sie es später erneut.',
+  },
+  passwordRequired: {
+    en: 'Changing the e-mail address needs your current password',
+    fr: "Pour changer l'adresse e-mail, votre mot de passe actuel est nécessaire",
+    de: 'Zum Ändern der E-Mail-Adresse ist Ihr aktuelles Passwort nötig',
+  },
+  providerConfirmationRequired: {
+    en: 'Changing the e-mail address needs a new sign-in with your provider',
+    fr: "Pour changer l'adresse e-mail, reconnectez-vous avec votre fournisseur",
+    de: 'Zum Ändern der E-Mail-Adresse melden Sie sich erneut bei Ihrem Anbieter an',
+  },
+  ratingNotAllowed: {
+    en: 'Only a guest who paid here can rate this visit',
+    fr: 'Seul un client ayant payé ici peut noter cette visite',
+    de: 'Nur wer hier bezahlt hat, kann diesen Besuch bewerten',
+  },
   recorderOff: {
     en: 'The request recorder is off',
     fr: "L'enregistreur de requêtes est désactivé",

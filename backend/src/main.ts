@@ -31,6 +31,11 @@ function daysFromEnv(name: string): number | undefined {
   return days * 24 * 60 * 60 * 1000;
 }
 
+function secondsFromEnv(name: string): number | undefined {
+  const count = countFromEnv(name);
+  return count === undefined ? undefined : count * 1000;
+}
+
 function countFromEnv(name: string): number | undefined {
   const value = process.env[name];
   if (value === undefined || value === '') return undefined;
@@ -78,6 +83,10 @@ async function main(): Promise<void> {
     sessionIdleMs: daysFromEnv('SESSION_IDLE_DAYS'),
     sessionMaxAgeMs: daysFromEnv('SESSION_MAX_DAYS'),
     sessionsPerAccount: countFromEnv('SESSIONS_PER_ACCOUNT'),
+    requestTimeoutMs: secondsFromEnv('REQUEST_TIMEOUT_SECONDS'),
+    connectionsPerPeer: countFromEnv('CONNECTIONS_PER_PEER'),
+    billReadsPerMinute: countFromEnv('BILL_READS_PER_MINUTE'),
+    signUpsPerPeerPerHour: countFromEnv('SIGN_UPS_PER_HOUR'),
   });
   if (process.send) {
     // Started by `npm start`, which says all of this in its own closing block.

@@ -157,15 +157,17 @@ describe('bills and payments', () => {
     }
   });
 
-  test('ratings are stored for a signed-in guest', async () => {
+  test('ratings are stored for a guest who paid at the table', async () => {
+    const open = (await bill(1, 2)).json();
+    assert.equal((await pay(anna, { accountId: open.id, tip: 0, amount: 1, paymentMethodId: 1 })).json().success, true);
     assert.equal(
-      (await s.api('POST', '/api/v1/restaurants/1/rate', { creds: anna, body: { tableNumber: 7, rating: 4, comment: '' } })).statusCode,
+      (await s.api('POST', '/api/v1/restaurants/1/rate', { creds: anna, body: { tableNumber: 2, rating: 4, comment: '' } })).statusCode,
       204,
     );
     for (const body of [
-      { tableNumber: 7, rating: 6, comment: '' },
-      { tableNumber: 7, rating: 4 },
-      { tableNumber: '7', rating: 4, comment: '' },
+      { tableNumber: 2, rating: 6, comment: '' },
+      { tableNumber: 2, rating: 4 },
+      { tableNumber: '2', rating: 4, comment: '' },
     ]) {
       assert.equal((await s.api('POST', '/api/v1/restaurants/1/rate', { creds: anna, body })).statusCode, 400);
     }

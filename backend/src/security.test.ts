@@ -7,26 +7,12 @@ import Database from 'better-sqlite3';
 import type { LightMyRequestResponse } from 'fastify';
 import { scryptStats } from './security.js';
 import { buildServer, startServer } from './server.js';
-import { ANNA, DEMO_PASSWORD, LUC, suiteServer, type Creds, type TestServer } from './test/helpers.js';
+import { ANNA, DEMO_PASSWORD, LUC, fromPeer, signInFrom, suiteServer, type Creds } from './test/helpers.js';
 
 const PHONE = '192.168.1.20';
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 const JSON_BODY = { 'content-type': 'application/json; charset=utf-8', tenant: 'comenso' };
 const DAY = 24 * 60 * 60 * 1000;
-
-/** An /api call from another machine of the network. */
-function fromPeer(s: TestServer, peer: string, method: string, url: string, body?: unknown, headers: Record<string, string> = {}) {
-  return s.app.inject({
-    method: method as 'GET',
-    url,
-    remoteAddress: peer,
-    headers: { ...JSON_BODY, ...headers },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
-const signInFrom = (s: TestServer, peer: string, email: string, password: string) =>
-  fromPeer(s, peer, 'POST', '/api/v1/auth/sign_in', { email, password });
 
 describe('sandbox hooks that hand out accounts', () => {
   const KEY = 'sandbox-key-for-tests-0123';
@@ -151,16 +137,16 @@ describe('sandbox hooks that hand out accounts', () => {
 describe('guessing limits of sign-in, sign-up and reset', () => {
   const s = suiteServer();
 
-  test('after five wrong passwords the account waits 1 s, then 2 s, then 4 s, with a 429 that says so', async () => {
+  test('after five wrong passwords from one peer it waits 1 s, then 2 s, then 4 s, with a 429 that says so', async () => {
     s.setNow('2026-06-09T08:00:00.000Z');
     for (let i = 0; i < 5; i++) assert.equal((await signInFrom(s, '10.0.0.1', LUC, `wrong-${i}-pass`)).statusCode, 401);
-    const limited = await signInFrom(s, '10.0.0.2', LUC, DEMO_PASSWORD);
+    const limited = await signInFrom(s, '10.0.0.1', LUC, DEMO_PASSWORD);
     assert.equal(limited.statusCode, 429);
     assert.equal(limited.headers['retry-after'], '1');
     assert.equal(limited.json().message, 'Too many attempts. Please wait 1 seconds and try again.');
     const french = await fromPeer(
       s,
-      '10.0.0.2',
+      '10.0.0.1',
       'POST',
       '/api/v1/auth/sign_in',
       { email: LUC, password: 'x' },
@@ -177,16 +163,16 @@ describe('guessing limits of sign-in, sign-up and reset', () => {
     assert.equal((await signInFrom(s, '10.0.0.1', LUC, 'wrong-7-pass')).statusCode, 401);
     s.setNow('2026-06-09T08:00:06.000Z');
     assert.equal((await signInFrom(s, '10.0.0.1', LUC, DEMO_PASSWORD)).statusCode, 429);
-    // The right password after the wait signs in and clears the account's count.
+    // The right password after the wait signs in and clears the count.
     s.setNow('2026-06-09T08:00:07.000Z');
     assert.equal((await signInFrom(s, '10.0.0.1', LUC, DEMO_PASSWORD)).statusCode, 200);
     assert.equal((await signInFrom(s, '10.0.0.1', LUC, 'wrong-8-pass')).statusCode, 401);
   });
 
-  test('parallel guesses cannot slip past the limit', async () => {
+  test('parallel guesses from one peer cannot slip past the limit', async () => {
     const email = 'parallel@example.com';
     await s.api('POST', '/api/v1/auth/sign_up', { body: { email, password: 'right-pass-1', firstName: 'P', lastName: 'G' } });
-    const answers = await Promise.all(Array.from({ length: 20 }, (_, i) => signInFrom(s, `10.1.0.${i + 1}`, email, `guess-${i}-pass`)));
+    const answers = await Promise.all(Array.from({ length: 20 }, (_, i) => signInFrom(s, '10.1.0.1', email, `guess-${i}-pass`)));
     const statuses = answers.map((answer) => answer.statusCode);
     assert.equal(statuses.filter((status) => status === 401).length, 5);
     assert.equal(statuses.filter((status) => status === 429).length, 15);
@@ -198,11 +184,7 @@ describe('guessing limits of sign-in, sign-up and reset', () => {
     assert.equal((await signInFrom(s, '10.2.0.2', 'spray-new@example.com', 'spray-pass-1')).statusCode, 404);
   });
 
-  test('sign-ups of an existing address and reset mails are limited per address', async () => {
-    const signUp = (peer: string) =>
-      fromPeer(s, peer, 'POST', '/api/v1/auth/sign_up', { email: ANNA, password: 'some-pass-1', firstName: 'A', lastName: 'M' });
-    for (let i = 0; i < 5; i++) assert.equal((await signUp(`10.3.0.${i + 1}`)).statusCode, 422);
-    assert.equal((await signUp('10.3.0.9')).statusCode, 429);
+  test('reset mails are limited per address', async () => {
     const reset = () => fromPeer(s, '10.4.0.1', 'POST', '/api/v1/auth/password', { email: 'reset.me@example.com' });
     for (let i = 0; i < 3; i++) assert.equal((await reset()).statusCode, 200);
     assert.equal((await reset()).statusCode, 429);

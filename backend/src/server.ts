@@ -1,11 +1,36 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { Socket } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
-import { BODY_LIMIT_BYTES, DEFAULT_TENANT, SESSION_IDLE_MS, SESSION_MAX_AGE_MS, SESSIONS_PER_ACCOUNT } from './config.js';
+import {
+  ATTEMPT_ACCOUNT_DELAY_MAX_MS,
+  ATTEMPT_DELAY_BASE_MS,
+  ATTEMPT_DELAY_MAX_MS,
+  ATTEMPT_FORGET_MS,
+  ATTEMPT_KEYS_MAX,
+  ATTEMPTS_FREE_ACCOUNT_SHARED,
+  ATTEMPTS_FREE_PER_ACCOUNT,
+  ATTEMPTS_FREE_PER_ADDRESS,
+  BILL_READS_PER_MINUTE,
+  BODY_LIMIT_BYTES,
+  CONNECTIONS_PER_PEER,
+  DEFAULT_TENANT,
+  JSON_DEPTH_MAX,
+  KEEP_ALIVE_TIMEOUT_MS,
+  REQUEST_TIMEOUT_MS,
+  SESSION_IDLE_MS,
+  SESSION_MAX_AGE_MS,
+  SESSIONS_PER_ACCOUNT,
+  SIGN_UPS_PER_PEER_PER_HOUR,
+} from './config.js';
 import type { AppContext } from './context.js';
 import { langOfRequest } from './context.js';
-import { openDatabase } from './db.js';
+import { isDiskFull, openDatabase, type DB } from './db.js';
 import { ApiError } from './errors.js';
+import { registerEmailUndoRoutes } from './emailChange.js';
+import { registerHtmlHeaders } from './securityHeaders.js';
+import { PasswordGuard, WindowLimiter } from './throttle.js';
+import { jsonDeeperThan } from './validation.js';
 import { text } from './i18n.js';
 import { seedDatabase } from './seed.js';
 import { purgeExpired } from './session.js';
@@ -48,6 +73,12 @@ export interface ServerOptions {
   sessionIdleMs?: number;
   sessionMaxAgeMs?: number;
   sessionsPerAccount?: number;
+  /** A request's headers and body must arrive within this time (408 otherwise). */
+  requestTimeoutMs?: number;
+  keepAliveTimeoutMs?: number;
+  connectionsPerPeer?: number;
+  billReadsPerMinute?: number;
+  signUpsPerPeerPerHour?: number;
 }
 
 declare module 'fastify' {
@@ -56,6 +87,8 @@ declare module 'fastify' {
     publicOrigin: { value: string };
     /** The key that opens the sandbox hooks to other machines. */
     sandboxKey: string;
+    /** The server's database, for tests that must make its disk fail. */
+    database: DB;
   }
   interface FastifyRequest {
     rawBody?: string;
@@ -75,13 +108,16 @@ const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   secureDataDir(options.dataDir);
   const db = openDatabase(join(options.dataDir, 'sandbox.sqlite'));
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const baseNow = options.now ?? (() => new Date());
   let offsetMs = 0;
+  const now = () => new Date(baseNow().getTime() + offsetMs);
+  const nowMs = () => now().getTime();
   const ctx: AppContext = {
     db,
     tenant: options.tenant ?? DEFAULT_TENANT,
     secret: loadOrCreateSecret(options.dataDir, options.secret),
-    now: () => new Date(baseNow().getTime() + offsetMs),
+    now,
     clockSettable: options.now !== undefined,
     setClock: (at) => {
       offsetMs = at.getTime() - baseNow().getTime();
@@ -92,6 +128,23 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       perAccount: options.sessionsPerAccount ?? SESSIONS_PER_ACCOUNT,
     },
     sandboxKey: loadOrCreateSandboxKey(options.dataDir, options.sandboxKey),
+    passwords: new PasswordGuard(
+      {
+        pairFree: ATTEMPTS_FREE_PER_ACCOUNT,
+        peerFree: ATTEMPTS_FREE_PER_ADDRESS,
+        accountFree: ATTEMPTS_FREE_ACCOUNT_SHARED,
+        baseMs: ATTEMPT_DELAY_BASE_MS,
+        maxMs: ATTEMPT_DELAY_MAX_MS,
+        accountMaxMs: ATTEMPT_ACCOUNT_DELAY_MAX_MS,
+        forgetMs: ATTEMPT_FORGET_MS,
+        maxKeys: ATTEMPT_KEYS_MAX,
+      },
+      nowMs,
+    ),
+    limits: {
+      signUps: new WindowLimiter(options.signUpsPerPeerPerHour ?? SIGN_UPS_PER_PEER_PER_HOUR, 60 * 60 * 1000, nowMs),
+      billReads: new WindowLimiter(options.billReadsPerMinute ?? BILL_READS_PER_MINUTE, 60 * 1000, nowMs),
+    },
   };
   await prepareDummyHash();
   await seedDatabase(db, { now: ctx.now(), demoPassword: options.demoPassword, log: (line) => process.stderr.write(line + '\n') });
@@ -110,10 +163,21 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     logger,
     bodyLimit: BODY_LIMIT_BYTES,
     routerOptions: { maxParamLength: 200 },
+    // A peer that sends slowly or not at all holds a socket only this long: headers and body must
+    // arrive within the request time (408), an idle socket closes, an idle keep-alive sooner.
+    requestTimeout,
+    connectionTimeout: requestTimeout + 1000,
+    keepAliveTimeout: options.keepAliveTimeoutMs ?? KEEP_ALIVE_TIMEOUT_MS,
+    // How often the server looks for requests past their time.
+    http: { connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(requestTimeout / 4))) },
   });
+  app.server.headersTimeout = requestTimeout;
+  limitConnectionsPerPeer(app, options.connectionsPerPeer ?? CONNECTIONS_PER_PEER);
+  registerHtmlHeaders(app);
   app.addHook('onClose', async () => db.close());
   app.decorate('publicOrigin', { value: trimOrigin(options.publicOrigin) ?? 'http://127.0.0.1' });
   app.decorate('sandboxKey', ctx.sandboxKey);
+  app.decorate('database', db);
 
   const sinks = createSinks();
   const outbox: Outbox = { mails: [] };
@@ -124,6 +188,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     const raw = body as string;
     request.rawBody = raw;
     if (raw.trim() === '') return done(null, undefined);
+    // Refused before any code that walks the value (the recorder's redaction) can meet it.
+    if (jsonDeeperThan(raw, JSON_DEPTH_MAX)) return done(new ApiError(400, 'nestedTooDeeply'), undefined);
     try {
       done(null, JSON.parse(raw));
     } catch {
@@ -206,6 +272,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         status === 413 ? 'bodyTooLarge' : status === 415 ? 'unsupportedMediaType' : status === 404 ? 'notFound' : 'invalidRequest';
       return reply.code(status).send({ message: text(lang, key) });
     }
+    // Nothing was written (the statement or its transaction rolled back): say so, and the next
+    // request works again once there is space.
+    if (isDiskFull(error))
+      return reply
+        .code(503)
+        .header('retry-after', '60')
+        .send({ message: text(lang, 'diskFull') });
     request.log.error(error);
     return reply.code(500).send({ message: text(lang, 'internal') });
   });
@@ -213,7 +286,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   registerSandboxRoutes(app, ctx, sinks, { recordRequests, outbox });
   registerAuthRoutes(app, ctx, outbox);
-  registerProfileRoutes(app, ctx);
+  registerProfileRoutes(app, ctx, outbox);
+  registerEmailUndoRoutes(app, ctx);
   registerRestaurantRoutes(app, ctx);
   registerBookingRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);
@@ -239,6 +313,25 @@ export async function startServer(
   const url = `http://${shownHost}:${port}`;
   if (!trimOrigin(options.publicOrigin)) app.publicOrigin.value = listeningOrigin(host, port);
   return { url, app, close: () => app.close() };
+}
+
+/** Closes at once every connection beyond `cap` that one peer address holds open. */
+function limitConnectionsPerPeer(app: FastifyInstance, cap: number): void {
+  const open = new Map<string, number>();
+  app.server.on('connection', (socket: Socket) => {
+    const peer = socket.remoteAddress ?? '';
+    const count = (open.get(peer) ?? 0) + 1;
+    if (count > cap) {
+      socket.destroy();
+      return;
+    }
+    open.set(peer, count);
+    socket.once('close', () => {
+      const left = (open.get(peer) ?? 1) - 1;
+      if (left <= 0) open.delete(peer);
+      else open.set(peer, left);
+    });
+  });
 }
 
 function trimOrigin(origin: string | undefined): string | undefined {

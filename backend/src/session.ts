@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from './context.js';
-import type { DB } from './db.js';
+import { isDiskFull, type DB } from './db.js';
 import { ApiError } from './errors.js';
 import { SESSION_TOUCH_MS } from './config.js';
 import { randomToken, sameText, sha256 } from './security.js';
@@ -87,7 +87,12 @@ export function findCaller(source: AppContext | DB, accessToken?: string, client
       return undefined;
     }
     if (!(now - lastUsed < SESSION_TOUCH_MS)) {
-      db.prepare(`UPDATE sessions SET last_used_at = ? WHERE id = ?`).run(new Date(now).toISOString(), row.session_id);
+      try {
+        db.prepare(`UPDATE sessions SET last_used_at = ? WHERE id = ?`).run(new Date(now).toISOString(), row.session_id);
+      } catch (error) {
+        // A full disk must not refuse a read: the session's last use is written next time.
+        if (!isDiskFull(error)) throw error;
+      }
     }
   }
   const { session_id, token_hash: _hash, client: sessionClient, session_created_at: _created, session_last_used_at: _used, ...user } = row;

@@ -36,3 +36,24 @@ export function wholeCents(amount: number): number | undefined {
   const cents = Math.round(amount * 100);
   return Math.abs(amount * 100 - cents) <= 1e-6 ? cents : undefined;
 }
+
+/**
+ * Whether a JSON text nests arrays and objects deeper than `max`, read in one pass without
+ * parsing (brackets inside strings do not count), so no recursive code ever meets such a body.
+ */
+export function jsonDeeperThan(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i++; // backslash: the next character is escaped
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > max) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
+}

@@ -52,11 +52,9 @@ export function sendPage(reply: FastifyReply, html: string, status = 200): Fasti
   return (
     reply
       .code(status)
+      // The security headers come with every HTML answer (securityHeaders.ts). Some pages carry
+      // the session in their address: it must not leak to other sites.
       .header('content-type', 'text/html; charset=utf-8')
-      .header('content-security-policy', PAGE_CSP)
-      .header('x-content-type-options', 'nosniff')
-      // Some pages carry the session in their address; it must not leak to other sites.
-      .header('referrer-policy', 'no-referrer')
       .header('cache-control', 'no-store')
       .send(html)
   );

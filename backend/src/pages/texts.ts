@@ -126,6 +126,23 @@ const t = {
   passwordRule: messages.invalidPassword,
   resetDone: { en: 'Your password has been changed.', fr: 'Votre mot de passe a été modifié.', de: 'Ihr Passwort wurde geändert.' },
   resetInvalid: { en: 'This link is no longer valid.', fr: "Ce lien n'est plus valable.", de: 'Dieser Link ist nicht mehr gültig.' },
+  undoTitle: { en: 'Undo the e-mail change', fr: "Annuler le changement d'e-mail", de: 'E-Mail-Änderung rückgängig machen' },
+  undoIntro: {
+    en: 'The e-mail address of your account was changed to another address. If you did not do this, restore your address: every device signed in to the account is signed out.',
+    fr: "L'adresse e-mail de votre compte a été remplacée par une autre adresse. Si ce n'était pas vous, rétablissez votre adresse : tous les appareils connectés au compte seront déconnectés.",
+    de: 'Die E-Mail-Adresse Ihres Kontos wurde durch eine andere ersetzt. Falls Sie das nicht waren, stellen Sie Ihre Adresse wieder her: Alle am Konto angemeldeten Geräte werden abgemeldet.',
+  },
+  undoButton: { en: 'Restore my address', fr: 'Rétablir mon adresse', de: 'Meine Adresse wiederherstellen' },
+  undoDone: {
+    en: 'Your e-mail address has been restored and every device has been signed out. Reset your password to be sure.',
+    fr: 'Votre adresse e-mail a été rétablie et tous les appareils ont été déconnectés. Réinitialisez votre mot de passe par précaution.',
+    de: 'Ihre E-Mail-Adresse wurde wiederhergestellt und alle Geräte wurden abgemeldet. Setzen Sie zur Sicherheit Ihr Passwort zurück.',
+  },
+  undoTaken: {
+    en: 'Your old address now belongs to another account and cannot be restored.',
+    fr: 'Votre ancienne adresse appartient désormais à un autre compte et ne peut pas être rétablie.',
+    de: 'Ihre alte Adresse gehört inzwischen zu einem anderen Konto und kann nicht wiederhergestellt werden.',
+  },
 } as const satisfies Record<string, Translations>;
 
 export type PageText = keyof typeof t;

@@ -1,18 +1,11 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../context.js';
 import { ApiError, parse } from '../errors.js';
-import { langOfRequest } from '../context.js';
+import { langOfRequest, peerOf } from '../context.js';
 import { text } from '../i18n.js';
-import {
-  ATTEMPT_DELAY_BASE_MS,
-  ATTEMPT_DELAY_MAX_MS,
-  ATTEMPT_FORGET_MS,
-  ATTEMPT_KEYS_MAX,
-  ATTEMPTS_FREE_PER_ACCOUNT,
-  ATTEMPTS_FREE_PER_ADDRESS,
-  RESETS_FREE_PER_ACCOUNT,
-} from '../config.js';
+import { ATTEMPT_DELAY_BASE_MS, ATTEMPT_DELAY_MAX_MS, ATTEMPT_FORGET_MS, ATTEMPT_KEYS_MAX, RESETS_FREE_PER_ACCOUNT } from '../config.js';
+import { addressTaken } from '../emailChange.js';
 import { hashPassword, isProvider, randomToken, sha256, verifyPassword, verifyProviderToken, type Provider } from '../security.js';
 import { AttemptLimiter, beginAttempt } from '../throttle.js';
 import { loadUser, openSession, optionalCaller, sendCredentials, userJson, type UserRow } from '../session.js';
@@ -32,35 +25,38 @@ export interface Outbox {
   mails: { to: string; subject: string; link: string; at: string }[];
 }
 
+/** Mails are not sent anywhere: the outbox keeps the last hundred. */
+export function deliver(ctx: AppContext, outbox: Outbox, mail: { to: string; subject: string; link: string }): void {
+  outbox.mails.push({ ...mail, at: ctx.now().toISOString() });
+  if (outbox.mails.length > 100) outbox.mails.shift();
+}
+
 export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext, outbox: Outbox): void {
   const db = ctx.db;
-  const nowMs = () => ctx.now().getTime();
-  const limiter = (free: number) =>
-    new AttemptLimiter(
-      { free, baseMs: ATTEMPT_DELAY_BASE_MS, maxMs: ATTEMPT_DELAY_MAX_MS, forgetMs: ATTEMPT_FORGET_MS, maxKeys: ATTEMPT_KEYS_MAX },
-      nowMs,
-    );
-  // Failed sign-ins and sign-ups per e-mail address and per peer; reset mails per e-mail address.
-  const accounts = limiter(ATTEMPTS_FREE_PER_ACCOUNT);
-  const peers = limiter(ATTEMPTS_FREE_PER_ADDRESS);
-  const resets = limiter(RESETS_FREE_PER_ACCOUNT);
-  const peerOf = (request: FastifyRequest) => request.socket.remoteAddress ?? '';
+  // Reset mails per e-mail address; failed sign-ups and every reset mail also count for the peer.
+  const resets = new AttemptLimiter(
+    {
+      free: RESETS_FREE_PER_ACCOUNT,
+      baseMs: ATTEMPT_DELAY_BASE_MS,
+      maxMs: ATTEMPT_DELAY_MAX_MS,
+      forgetMs: ATTEMPT_FORGET_MS,
+      maxKeys: ATTEMPT_KEYS_MAX,
+    },
+    () => ctx.now().getTime(),
+  );
+  const peers = ctx.passwords.peerLimiter;
 
   app.post('/api/v1/auth/sign_in', async (request, reply) => {
     const body = parse(signInBody, request.body);
     const email = body.email.trim().toLowerCase();
     const peer = peerOf(request);
-    beginAttempt([
-      [accounts, email],
-      [peers, peer],
-    ]);
+    ctx.passwords.begin(email, peer);
     const user = db.prepare(`SELECT * FROM users WHERE provider = 'email' AND uid = ?`).get(email) as UserRow | undefined;
     // An unknown address costs the same scrypt work as a known one: the answer time tells nothing.
     const valid = await verifyPassword(body.password, user?.password_hash);
     if (!user) throw new ApiError(404, 'accountNotFound');
     if (!valid) throw new ApiError(401, 'wrongPassword');
-    accounts.clear(email);
-    peers.giveBack(peer);
+    ctx.passwords.succeeded(email, peer);
     return sendCredentials(reply, openSession(ctx, user)).send(userJson(user));
   });
 
@@ -68,24 +64,26 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext, outbox
     const body = parse(signUpBody, request.body);
     const uid = body.email.toLowerCase();
     const peer = peerOf(request);
-    beginAttempt([
-      [accounts, uid],
-      [peers, peer],
-    ]);
+    // Every sign-up counts toward the peer's accounts per hour; a refused one also as a failure.
+    ctx.limits.signUps.take(peer);
+    beginAttempt([[peers, peer]]);
     const hash = await hashPassword(body.password);
     // Checked after the hashing await so that two concurrent sign-ups cannot both pass.
-    if (db.prepare(`SELECT 1 FROM users WHERE uid = ?`).get(uid)) throw new ApiError(422, 'accountExists');
-    accounts.giveBack(uid);
+    if (addressTaken(ctx, uid)) throw new ApiError(422, 'accountExists');
     peers.giveBack(peer);
-    const id = Number(
-      db
-        .prepare(
-          `INSERT INTO users (provider, uid, email, password_hash, first_name, last_name, created_at) VALUES ('email', ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(uid, body.email, hash, body.firstName.trim(), body.lastName.trim(), ctx.now().toISOString()).lastInsertRowid,
-    );
-    const user = loadUser(db, id);
-    return sendCredentials(reply.code(201), openSession(ctx, user)).send(userJson(user));
+    // The account and its first session are written together, or (a full disk) neither.
+    const { user, credentials } = db.transaction(() => {
+      const id = Number(
+        db
+          .prepare(
+            `INSERT INTO users (provider, uid, email, password_hash, first_name, last_name, created_at) VALUES ('email', ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(uid, body.email, hash, body.firstName.trim(), body.lastName.trim(), ctx.now().toISOString()).lastInsertRowid,
+      );
+      const created = loadUser(db, id);
+      return { user: created, credentials: openSession(ctx, created) };
+    })();
+    return sendCredentials(reply.code(201), credentials).send(userJson(user));
   });
 
   app.delete('/api/v1/auth/sign_out', async (request, reply) => {
@@ -113,13 +111,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext, outbox
         sha256(token),
         ctx.now().getTime() + 60 * 60 * 1000,
       );
-      outbox.mails.push({
-        to: user.uid,
-        subject: 'Password reset',
-        link: `/sandbox/password/reset?token=${token}`,
-        at: ctx.now().toISOString(),
-      });
-      if (outbox.mails.length > 100) outbox.mails.shift();
+      deliver(ctx, outbox, { to: user.uid, subject: 'Password reset', link: `/sandbox/password/reset?token=${token}` });
     }
     return reply.send({ message: text(langOfRequest(request), 'passwordResetSent') });
   });

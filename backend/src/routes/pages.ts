@@ -448,6 +448,9 @@ ${covidFields
       // Every other reset link of the account dies with it, and every session ends.
       setPassword(db, row.user_id, hash);
     })();
+    // The owner has proven the account is hers: no count of earlier guesses holds her back.
+    const owner = db.prepare(`SELECT uid FROM users WHERE id = ?`).get(row.user_id) as { uid: string } | undefined;
+    if (owner) ctx.passwords.reset(owner.uid);
     return resetPage(reply, lang, `<p>${escapeHtml(pageText(lang, 'resetDone'))}</p>`);
   });
 }

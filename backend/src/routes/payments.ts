@@ -47,7 +47,10 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
   const db = ctx.db;
 
   app.get('/api/v1/restaurants/:id/table/:tableNumber', async (request) => {
-    requireCaller(ctx, request);
+    const caller = requireCaller(ctx, request);
+    // A guest reads the bill of the table she sits at, a few times; counting through the tables of
+    // a restaurant to read everyone's bill is refused (429).
+    ctx.limits.billReads.take(String(caller.user.id));
     const params = request.params as { id?: unknown; tableNumber?: unknown };
     const restaurantId = idParam(params.id);
     const table = idParam(params.tableNumber);
@@ -121,14 +124,19 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
     const restaurant = findRestaurant(db, idParam((request.params as { id?: unknown }).id));
     if (!restaurant) throw new ApiError(404, 'notFound');
     const body = parse(rateBody, request.body);
-    db.prepare(`INSERT INTO ratings (user_id, restaurant_id, table_number, rating, comment, created_at) VALUES (?, ?, ?, ?, ?, ?)`).run(
-      caller.user.id,
-      restaurant.id,
-      body.tableNumber,
-      body.rating,
-      body.comment,
-      ctx.now().toISOString(),
-    );
+    // A rating belongs to the guest's last payment at this table of a restaurant that takes
+    // payments; rating it again replaces the first rating.
+    const payment = db
+      .prepare(
+        `SELECT p.id FROM payments p JOIN bills b ON b.id = p.bill_id
+         WHERE p.user_id = ? AND p.status = 'succeeded' AND b.restaurant_id = ? AND b.table_number = ? ORDER BY p.id DESC LIMIT 1`,
+      )
+      .get(caller.user.id, restaurant.id, body.tableNumber) as { id: number } | undefined;
+    if (!payment || restaurant.f_payment !== 1) throw new ApiError(403, 'ratingNotAllowed');
+    db.prepare(
+      `INSERT INTO ratings (user_id, restaurant_id, table_number, rating, comment, created_at, payment_id) VALUES (?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT (payment_id) DO UPDATE SET rating = excluded.rating, comment = excluded.comment, created_at = excluded.created_at`,
+    ).run(caller.user.id, restaurant.id, body.tableNumber, body.rating, body.comment, ctx.now().toISOString(), payment.id);
     return reply.code(204).send();
   });
 

@@ -1,9 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../context.js';
+import { peerOf } from '../context.js';
+import { addressTaken, recordEmailChange } from '../emailChange.js';
 import { ApiError, parse } from '../errors.js';
-import { hashPassword, verifyPassword } from '../security.js';
-import { loadUser, renewSession, requireCaller, sendCredentials, setPassword, userJson } from '../session.js';
+import { hashPassword, isProvider, verifyPassword, verifyProviderToken } from '../security.js';
+import type { Outbox } from './auth.js';
+import { loadUser, renewSession, requireCaller, sendCredentials, setPassword, userJson, type UserRow } from '../session.js';
 import { emailSchema, isDate, nameSchema, passwordSchema, shortText } from '../validation.js';
 
 const profileBody = z.object({
@@ -24,6 +27,10 @@ const profileBody = z.object({
     .string()
     .refine((value) => value === '' || isDate(value))
     .optional(),
+  // A new e-mail address is confirmed with the current password, or for an account of a sign-in
+  // provider with a new token of that provider for the same account.
+  currentPassword: z.string().max(128).optional(),
+  providerToken: z.string().min(1).max(4096).optional(),
 });
 
 const passwordBody = z.object({ currentPassword: z.string().max(128), password: passwordSchema });
@@ -39,8 +46,26 @@ const columns = {
   birthdate: 'birthdate',
 } as const;
 
-export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext, outbox: Outbox): void {
   const db = ctx.db;
+
+  /** A password check under the one guessing limit: 429 while this peer must wait, 422 when wrong. */
+  async function checkCurrentPassword(user: UserRow, password: string, peer: string): Promise<void> {
+    ctx.passwords.begin(user.uid, peer);
+    if (!(await verifyPassword(password, user.password_hash))) throw new ApiError(422, 'wrongCurrentPassword');
+    ctx.passwords.succeeded(user.uid, peer);
+  }
+
+  /** The proof that the account's holder changes its e-mail, checked before anything is written. */
+  async function confirmEmailChange(user: UserRow, body: { currentPassword?: string; providerToken?: string }, peer: string) {
+    if (user.provider === 'email') {
+      if (body.currentPassword === undefined) throw new ApiError(403, 'passwordRequired');
+      return checkCurrentPassword(user, body.currentPassword, peer);
+    }
+    if (body.providerToken === undefined || !isProvider(user.provider)) throw new ApiError(403, 'providerConfirmationRequired');
+    const identity = verifyProviderToken(ctx.secret, user.provider, body.providerToken, ctx.now().getTime());
+    if (!identity || identity.sub !== user.uid) throw new ApiError(422, 'invalidProviderToken');
+  }
 
   app.get('/api/v1/profile', async (request) => userJson(requireCaller(ctx, request).user));
 
@@ -48,6 +73,8 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): vo
     const caller = requireCaller(ctx, request);
     const body = parse(profileBody, request.body);
     const user = caller.user;
+    const emailChanged = body.email !== undefined && body.email.trim() !== user.email;
+    if (emailChanged) await confirmEmailChange(user, body, peerOf(request));
     let uid = user.uid;
     const update = db.transaction(() => {
       for (const [key, column] of Object.entries(columns) as [keyof typeof columns, string][]) {
@@ -62,12 +89,13 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): vo
           const email = body.email.trim();
           if (email === '') throw new ApiError(422, 'invalidEmail');
           uid = email.toLowerCase();
-          const other = db.prepare(`SELECT id FROM users WHERE uid = ? AND id <> ?`).get(uid, user.id);
-          if (other) throw new ApiError(422, 'accountExists');
+          if (addressTaken(ctx, uid, user.id)) throw new ApiError(422, 'accountExists');
           db.prepare(`UPDATE users SET email = ?, uid = ? WHERE id = ?`).run(email, uid, user.id);
         } else {
           db.prepare(`UPDATE users SET email = ? WHERE id = ?`).run(body.email.trim(), user.id);
         }
+        // The old address hears of it, with a link that undoes the change.
+        recordEmailChange(ctx, outbox, user, body.email.trim());
       }
       return renewSession(ctx, caller, uid);
     });
@@ -85,7 +113,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): vo
     const caller = requireCaller(ctx, request);
     const body = parse(passwordBody, request.body);
     if (caller.user.provider !== 'email') throw new ApiError(422, 'noPasswordAccount');
-    if (!(await verifyPassword(body.currentPassword, caller.user.password_hash))) throw new ApiError(422, 'wrongCurrentPassword');
+    await checkCurrentPassword(caller.user, body.currentPassword, peerOf(request));
     const hash = await hashPassword(body.password);
     // Other devices signed in with the old password are signed out; reset links mailed before die.
     setPassword(db, caller.user.id, hash, caller.sessionId);

@@ -13,13 +13,39 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4) || address === '::1';
 }
 
+/** The host name a request was sent to, lower case, without its port ("[::1]" keeps its brackets). */
+export function hostNameOf(host: string | undefined): string | undefined {
+  if (!host) return undefined;
+  const lower = host.trim().toLowerCase();
+  const name = lower.startsWith('[') ? lower.slice(0, lower.indexOf(']') + 1) : lower.replace(/:\d*$/, '');
+  return name === '' ? undefined : name;
+}
+
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Whether the request names this machine as its host: a loopback name or the configured public
+ * host. A page on any other name that resolves to 127.0.0.1 (DNS rebinding) or a local proxy
+ * passing another site's requests on names that other site.
+ */
+function isOwnHostName(request: FastifyRequest): boolean {
+  const name = hostNameOf(request.headers.host);
+  if (name === undefined) return false;
+  if (LOOPBACK_NAMES.has(name)) return true;
+  try {
+    return name === new URL(request.server.publicOrigin.value).hostname.toLowerCase();
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The hooks that hand out accounts (outbox, provider tokens, request recorder, clock) answer a
- * peer on this machine, or any peer that gives the sandbox key: in the "sandbox-key" header, or
+ * peer on this machine that names this machine as the host, or any peer that gives the sandbox key: in the "sandbox-key" header, or
  * as `formKey` from a page's form. The peer is the socket's address, never a forwarded header.
  */
 export function sandboxAllowed(ctx: AppContext, request: FastifyRequest, formKey?: string): boolean {
-  if (isLoopbackAddress(request.socket.remoteAddress)) return true;
+  if (isLoopbackAddress(request.socket.remoteAddress) && isOwnHostName(request)) return true;
   const header = request.headers['sandbox-key'];
   const given = typeof header === 'string' && header !== '' ? header : formKey;
   return typeof given === 'string' && given !== '' && sameText(given, ctx.sandboxKey);

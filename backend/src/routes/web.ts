@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { existsSync, statSync } from 'node:fs';
 import { join, normalize, sep } from 'node:path';
 import { ApiError } from '../errors.js';
+import { asAppPage } from '../securityHeaders.js';
 
 const MISSING_BUILD = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Comenso sandbox</title></head>
@@ -18,8 +19,6 @@ const HASHED = /[.-][0-9a-f]{20,}\.[A-Za-z0-9]+$/;
 const COMPRESSED_COPY = /\.(br|gz)$/;
 const YEAR_SECONDS = 365 * 24 * 3600;
 
-const APP_PAGE_POLICY = "frame-src 'self'; frame-ancestors 'self'; script-src 'self'; object-src 'none'; base-uri 'none'";
-
 /** Serves the web build: its files as they are, and index.html for every app address. */
 export async function registerWebRoutes(app: FastifyInstance, webRoot: string | undefined): Promise<void> {
   const root = webRoot ? normalize(webRoot) : undefined;
@@ -34,6 +33,8 @@ export async function registerWebRoutes(app: FastifyInstance, webRoot: string | 
       const file = root ? safeJoin(root, path) : undefined;
       if (!file || COMPRESSED_COPY.test(file) || !isFile(file)) throw new ApiError(404, 'notFound');
       reply.header('vary', 'accept-encoding');
+      // The app page under its own file name is the same page as at every app address.
+      if (path === '/index.html') asAppPage(reply);
       if (HASHED.test(file)) {
         return reply
           .header('cache-control', `public, max-age=${YEAR_SECONDS}, immutable`)
@@ -44,13 +45,9 @@ export async function registerWebRoutes(app: FastifyInstance, webRoot: string | 
     if (!root || !isFile(join(root, 'index.html'))) {
       return reply.header('content-type', 'text/html; charset=utf-8').header('cache-control', 'no-cache').send(MISSING_BUILD);
     }
-    // The app shows web-view pages in sandboxed frames of this origin only, runs only its own script
-    // files, and may be framed by no other origin.
-    return reply
+    return asAppPage(reply)
       .header('cache-control', 'no-cache')
       .header('vary', 'accept-encoding')
-      .header('content-security-policy', APP_PAGE_POLICY)
-      .header('referrer-policy', 'strict-origin-when-cross-origin')
       .sendFile('index.html', { cacheControl: false });
   });
 }

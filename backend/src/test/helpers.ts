@@ -159,3 +159,19 @@ export function snapshot(dataDir: string): string {
     db.close();
   }
 }
+
+const JSON_HEADERS = { 'content-type': 'application/json; charset=utf-8', tenant: 'comenso' };
+
+/** An /api call from another machine of the network (or another loopback address). */
+export function fromPeer(s: TestServer, peer: string, method: string, url: string, body?: unknown, headers: Record<string, string> = {}) {
+  return s.app.inject({
+    method: method as 'GET',
+    url,
+    remoteAddress: peer,
+    headers: { ...JSON_HEADERS, ...headers },
+    payload: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+export const signInFrom = (s: TestServer, peer: string, email: string, password: string) =>
+  fromPeer(s, peer, 'POST', '/api/v1/auth/sign_in', { email, password });
