@@ -4,7 +4,7 @@ import type { AppContext } from './context.js';
 import { langOf, pickLang, type Lang } from './i18n.js';
 import { escapeHtml, page, sendPage } from './pages/html.js';
 import { pageText } from './pages/texts.js';
-import { deliver, type Outbox } from './routes/auth.js';
+import { deliver, type Outbox } from './outbox.js';
 import { randomToken, sha256 } from './security.js';
 import type { UserRow } from './session.js';
 

@@ -6,6 +6,7 @@ import { langOfRequest, peerOf } from '../context.js';
 import { text } from '../i18n.js';
 import { ATTEMPT_DELAY_BASE_MS, ATTEMPT_DELAY_MAX_MS, ATTEMPT_FORGET_MS, ATTEMPT_KEYS_MAX, RESETS_FREE_PER_ACCOUNT } from '../config.js';
 import { addressTaken } from '../emailChange.js';
+import { deliver, type Outbox } from '../outbox.js';
 import { hashPassword, isProvider, randomToken, sha256, verifyPassword, verifyProviderToken, type Provider } from '../security.js';
 import { AttemptLimiter, beginAttempt } from '../throttle.js';
 import { loadUser, openSession, optionalCaller, sendCredentials, userJson, type UserRow } from '../session.js';
@@ -20,16 +21,7 @@ const providerBody = z.object({
 });
 const resetBody = z.object({ email: z.string().max(254) });
 
-/** Password reset mails are not sent anywhere: the sandbox keeps the last ones for inspection. */
-export interface Outbox {
-  mails: { to: string; subject: string; link: string; at: string }[];
-}
-
-/** Mails are not sent anywhere: the outbox keeps the last hundred. */
-export function deliver(ctx: AppContext, outbox: Outbox, mail: { to: string; subject: string; link: string }): void {
-  outbox.mails.push({ ...mail, at: ctx.now().toISOString() });
-  if (outbox.mails.length > 100) outbox.mails.shift();
-}
+export type { Outbox } from '../outbox.js';
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext, outbox: Outbox): void {
   const db = ctx.db;
