@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Localized } from '../resources/localizations/Localized';
 import { Colors, Palette } from '../resources/palette';
 import { Routes } from '../routes/Routes';
+import { useHeadingRef } from '../routes/PageHeading';
 import { IconButton } from './IconButton';
 import { FontSize, Spacing } from '../resources/theme';
 
@@ -23,10 +24,11 @@ export function CustomBackButton({ color }: { color?: string }) {
 
 /** White bar without shadow: back button and title. */
 export function CustomAppBar({ title }: { title: string }) {
+  const heading = useHeadingRef();
   return (
     <View style={styles.bar}>
       <CustomBackButton />
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+      <Text ref={heading} style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>
     </View>
@@ -35,9 +37,10 @@ export function CustomAppBar({ title }: { title: string }) {
 
 /** Title and a close icon; the close runs `onClose`, or pops when none is given. */
 export function CloseAppBar({ title, onClose }: { title: string; onClose?: () => void }) {
+  const heading = useHeadingRef();
   return (
     <View style={styles.closeBar}>
-      <Text style={styles.closeTitle} accessibilityRole="header">
+      <Text ref={heading} style={styles.closeTitle} accessibilityRole="header">
         {title}
       </Text>
       <CloseButton onPress={() => (onClose ? onClose() : Routes.pop())} />

@@ -23,12 +23,24 @@ function Field({ label, value, testID }: { label: string; value: string; testID?
   );
 }
 
+const BRANDS: Readonly<Record<string, string>> = { VIS: 'Visa', ECA: 'Mastercard', AMX: 'American Express' };
+
+/** A saved card as a screen reader says it: "Visa ending 4242, expires 3/2025". */
+export function cardSpoken(card: PaymentMethod): string {
+  const texts = Localized.get;
+  const brand = Object.prototype.hasOwnProperty.call(BRANDS, card.issuer) ? BRANDS[card.issuer]! : texts.cardOtherBrand;
+  const digits = card.number.replace(/[^0-9]/g, '').slice(-4);
+  return texts.cardSpoken(brand, digits, cardExpiry(card));
+}
+
 /** The face of a saved card: brand picture at the top right (none for an unknown brand), number, expiry and a masked CVV. */
-export function CreditCard({ paymentMethod }: { paymentMethod: PaymentMethod }) {
+export function CreditCard({ paymentMethod, named = false }: { paymentMethod: PaymentMethod; named?: boolean }) {
   const texts = Localized.get;
   const icon = paymentMethod.icon;
+  // Inside a button the button carries the name; on its own the face is one named element.
+  const spoken = named ? ({ role: 'group', accessible: true, 'aria-label': cardSpoken(paymentMethod) } as const) : {};
   return (
-    <View style={styles.outer} testID="credit-card">
+    <View style={styles.outer} testID="credit-card" {...spoken}>
       <View style={styles.card}>
         <View style={styles.brand}>
           {icon ? <SvgIcon asset={icon} height={40} width={64} testID={`card-brand-${paymentMethod.issuer}`} /> : null}

@@ -40,7 +40,7 @@ export function StarRating({ rating, size, onChange, testID }: Props) {
         style={styles.row}
         accessible
         accessibilityRole="image"
-        accessibilityLabel={`${texts.ratingLabel}: ${texts.ratingStars(rating)}`}
+        accessibilityLabel={`${texts.ratingLabel}: ${texts.starsOutOf(rating, stars.length)}`}
         testID={testID}
       >
         {stars.map((n) => (
@@ -58,7 +58,7 @@ export function StarRating({ rating, size, onChange, testID }: Props) {
           key={n}
           onPress={() => onChange(n)}
           accessibilityRole="radio"
-          accessibilityLabel={texts.ratingStars(n)}
+          accessibilityLabel={texts.starsOutOf(n, stars.length)}
           accessibilityState={{ checked: n === rating }}
           // The web build reads the checked state only from this.
           aria-checked={n === rating}

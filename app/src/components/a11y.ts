@@ -1,5 +1,7 @@
 import { RefObject, useEffect } from 'react';
 import { AccessibilityInfo, findNodeHandle, View } from 'react-native';
+import { announcer } from '../platform/announcer';
+import type { Politeness } from '../platform/announcer/types';
 
 /** Moves the screen reader (and, in a browser, the keyboard) focus to the element once it is shown. */
 export function useTakeFocus(ref: RefObject<View | null>): void {
@@ -14,4 +16,11 @@ export function useTakeFocus(ref: RefObject<View | null>): void {
     }
     (node as unknown as { focus?: () => void }).focus?.();
   }, [ref]);
+}
+
+/** Tells a screen reader `text` when the view appears (and again when the text changes), without moving its focus. */
+export function useAnnouncement(text: string | undefined, politeness: Politeness = 'polite'): void {
+  useEffect(() => {
+    if (text) announcer.announce(text, politeness);
+  }, [text, politeness]);
 }

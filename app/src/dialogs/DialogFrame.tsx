@@ -1,8 +1,10 @@
-import React, { ReactNode, useRef } from 'react';
+import React, { ReactNode, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomButton } from '../components/CustomButton';
 import { SvgIcon } from '../components/SvgIcon';
-import { useTakeFocus } from '../components/a11y';
+import { useAnnouncement, useTakeFocus } from '../components/a11y';
+import type { Politeness } from '../platform/announcer/types';
+import { screenFocus } from '../platform/screenFocus';
 import { Localized } from '../resources/localizations/Localized';
 import type { BaseLocalized } from '../resources/localizations/BaseLocalized';
 import { Colors, Palette } from '../resources/palette';
@@ -20,10 +22,11 @@ interface FrameProps {
   testID?: string;
 }
 
-/** The centred dialog over the dimmed page; it takes the focus when it opens. */
+/** The centred dialog over the dimmed page; it takes the focus when it opens and keeps Tab inside. */
 export function DialogFrame({ label, children, onOutsideTap, testID }: FrameProps) {
   const ref = useRef<View>(null);
   useTakeFocus(ref);
+  useEffect(() => screenFocus.trapTab(ref.current), []);
   return (
     <View style={styles.frame}>
       <Pressable
@@ -94,6 +97,7 @@ export function IconMessageDialog({
   icon,
   message,
   onDismiss,
+  announce = 'polite',
 }: {
   routeId?: string;
   label: DialogText;
@@ -101,8 +105,11 @@ export function IconMessageDialog({
   icon: IconName;
   message: DialogText;
   onDismiss?: () => void;
+  /** How its message is told to a screen reader: `assertive` for an error that stops the guest. */
+  announce?: Politeness;
 }) {
   const texts = Localized.get;
+  useAnnouncement(message(texts), announce);
   return (
     <CardDialog label={label(texts)} testID={testID} buttons={<DialogOkButton routeId={routeId} then={onDismiss} />}>
       <Spacer size={Spacing.xxl} />

@@ -11,7 +11,15 @@ interface Props {
 
 /** The card with the error icon and one "OK" that closes it, then runs `onDismiss`. */
 function ErrorDialogView(props: Props) {
-  return <IconMessageDialog {...props} label={(t) => t.errorDialogLabel} testID="error-dialog" icon="./assets/icon/error.svg" />;
+  return (
+    <IconMessageDialog
+      {...props}
+      label={(t) => t.errorDialogLabel}
+      testID="error-dialog"
+      announce="assertive"
+      icon="./assets/icon/error.svg"
+    />
+  );
 }
 
 // Messages are read at build time, so an open dialog follows the active language.

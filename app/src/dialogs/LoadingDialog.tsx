@@ -9,11 +9,13 @@ import { DialogRoute } from '../routes/AppRoute';
 import { Routes } from '../routes/Routes';
 import { DialogFrame } from './DialogFrame';
 import { Radius } from '../resources/theme';
+import { useAnnouncement } from '../components/a11y';
 
 export type LoadingAnimation = 'Tomato_Spinner' | 'Card';
 
 function LoadingDialogView({ animation }: { routeId?: string; animation: LoadingAnimation }) {
   const texts = Localized.get;
+  useAnnouncement(animation === 'Card' ? texts.payingDialogLabel : texts.loadingDialogLabel);
   return (
     <DialogFrame label={animation === 'Card' ? texts.payingDialogLabel : texts.loadingDialogLabel} testID="loading-dialog">
       <View

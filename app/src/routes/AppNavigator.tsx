@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
 import { NavigationContainer, Theme, DefaultTheme, useIsFocused } from '@react-navigation/native';
 import {
@@ -12,9 +12,11 @@ import {
 } from '@react-navigation/stack';
 import { onSystemBack } from '../platform/backAction';
 import { setInert } from '../platform/inert';
+import { screenFocus } from '../platform/screenFocus';
 import { AppRoute, CustomPageTransition, DialogRoute, IOSPageRoute, PageTransitionType } from './AppRoute';
 import { PageParams, Routes, SETTLE_FALLBACK_MS } from './Routes';
 import { PageSettledContext } from './PageSettled';
+import { PageHeadingContext } from './PageHeading';
 
 const Stack = createStackNavigator<PageParams>();
 
@@ -108,6 +110,43 @@ function useSettled(routeId: string, navigation: StackScreenProps<PageParams, 'P
   return settled;
 }
 
+/**
+ * The focus follows the screens: a page pushed over another takes it on its title, a page
+ * uncovered again gives it back to the control that had it. Dialogs take it themselves
+ * (`DialogFrame`). The first page of the stack (after the splash) leaves it where the browser
+ * put it.
+ */
+function usePageFocus(
+  appRoute: AppRoute | undefined,
+  navigation: StackScreenProps<PageParams, 'Page'>['navigation'],
+  focused: boolean,
+  settled: boolean,
+  page: React.RefObject<View | null>,
+  heading: React.RefObject<unknown>,
+): void {
+  const wasFocused = useRef<boolean | undefined>(undefined);
+  const pushed = useRef(false);
+  const isDialog = appRoute instanceof DialogRoute;
+  useEffect(() => {
+    const before = wasFocused.current;
+    wasFocused.current = focused;
+    if (!focused || !appRoute) return;
+    if (before === false) screenFocus.uncover(appRoute.id, page.current, heading.current);
+    else if (before === undefined && navigation.getState().index > 0 && !isDialog) {
+      pushed.current = true;
+      screenFocus.arrive(page.current, heading.current);
+    }
+  }, [focused, appRoute, isDialog, navigation, page, heading]);
+  // A screen that drew its title only after its first frame (a lazily loaded one) gets the focus
+  // once it has arrived, unless the guest has moved it meanwhile.
+  useEffect(() => {
+    if (settled && focused && pushed.current) {
+      pushed.current = false;
+      screenFocus.settle(page.current, heading.current);
+    }
+  }, [settled, focused, page, heading]);
+}
+
 function Page({ route, navigation }: StackScreenProps<PageParams, 'Page'>) {
   // Kept while the page leaves: its entry is gone once the route left the stack, but the page
   // still shows its screen through the closing transition.
@@ -117,9 +156,14 @@ function Page({ route, navigation }: StackScreenProps<PageParams, 'Page'>) {
   const settled = useSettled(route.params.routeId, navigation);
   const focused = useIsFocused();
   const page = useRef<View>(null);
+  const heading = useRef<unknown>(undefined);
+  const onHeading = useCallback((view: unknown) => {
+    if (view && !heading.current) heading.current = view;
+  }, []);
   // A page that is leaving stays on top until its transition ends and swallows taps (box-only)
   // meanwhile: only a page that stays below another is inert.
   useEffect(() => setInert(page.current, !focused && settled), [focused, settled]);
+  usePageFocus(appRoute, navigation, focused, settled, page, heading);
   if (!appRoute) return <View />;
   const Screen = appRoute.screen;
   // box-only while moving: the page itself swallows the tap, so it cannot reach the page below
@@ -127,7 +171,9 @@ function Page({ route, navigation }: StackScreenProps<PageParams, 'Page'>) {
   return (
     <View ref={page} style={{ flex: 1 }} pointerEvents={settled ? 'auto' : 'box-only'} aria-busy={!settled}>
       <PageSettledContext.Provider value={settled}>
-        <Screen {...appRoute.props} routeId={appRoute.id} />
+        <PageHeadingContext.Provider value={onHeading}>
+          <Screen {...appRoute.props} routeId={appRoute.id} />
+        </PageHeadingContext.Provider>
       </PageSettledContext.Provider>
     </View>
   );

@@ -1,5 +1,6 @@
 import { CommonActions, createNavigationContainerRef, NavigationState, StackActions } from '@react-navigation/native';
 import { platformName } from '../platform/device';
+import { screenFocus } from '../platform/screenFocus';
 import { locator } from '../resources/locator';
 import { AppRoute, DialogRoute, FadeRoute, IOSPageRoute, RightLeftRoute } from './AppRoute';
 import { RouteObserver } from './RouteWatcher';
@@ -98,6 +99,7 @@ export class Routes {
       if (!present.has(id)) {
         this.entries.delete(id);
         this.arriving.delete(id);
+        screenFocus.forget(id);
         entry.resolve(entry.result);
       }
     }
@@ -113,6 +115,9 @@ export class Routes {
     if (!(route instanceof DialogRoute) && routes.pageInFlight()) return Promise.resolve(undefined);
     const done = routes.track(route);
     routes.arrive(route);
+    // The control that opens the route gets the focus back when the route closes.
+    const below = routes.stack[routes.stack.length - 1];
+    if (below !== undefined) screenFocus.remember(below);
     routes.navigatorKey.dispatch(StackActions.push('Page', { routeId: route.id }));
     return done;
   }

@@ -1,5 +1,6 @@
 import { addBackHandler, runBackHandlers } from '../platform/backAction/handlers';
 import { browserHistory } from '../platform/browserHistory';
+import { screenFocus } from '../platform/screenFocus';
 import { Addresses } from './addresses';
 import { RouteObserver } from './RouteWatcher';
 import { Routes } from './Routes';
@@ -30,6 +31,10 @@ export function startWebNavigation(routes: Routes, observer: RouteObserver): voi
   history.onBack(() => {
     runBackHandlers();
     sync();
+  });
+  // Escape closes what the back button would close (a dialog, a pushed screen).
+  screenFocus.onEscape(() => {
+    if (runBackHandlers()) sync();
   });
   observer.subscribe(sync);
   Addresses.onChange(sync);

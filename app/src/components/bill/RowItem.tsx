@@ -2,11 +2,13 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../resources/palette';
 import { FontSize, Spacing } from '../../resources/theme';
+import { Localized } from '../../resources/localizations/Localized';
 
 /** One row of a bill card: the label on the left (cut when too long), the value in bold on the right. */
 export function RowItem({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
-    <View style={styles.row} testID={testID}>
+    // One element for a screen reader, label and amount with a pause: "2 Mineral water 5 dl, 13.20 CHF".
+    <View style={styles.row} testID={testID} role="group" accessible aria-label={Localized.get.spokenList([label, value])}>
       <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail" testID={testID ? `${testID}-label` : undefined}>
         {label}
       </Text>

@@ -13,6 +13,7 @@ import type { BillsTexts } from './bills/texts';
 import type { CheckoutTexts } from './checkout/texts';
 import type { ExtrasTexts } from './extras/texts';
 import type { SplitTexts } from './split/texts';
+import type { SpokenTexts } from './spoken/texts';
 
 /**
  * Every text the app shows, one entry per place. Each feature keeps its entries in its own folder:
@@ -37,4 +38,5 @@ export interface BaseLocalized
     BillsTexts,
     CheckoutTexts,
     ExtrasTexts,
-    SplitTexts {}
+    SplitTexts,
+    SpokenTexts {}

@@ -14,6 +14,7 @@ import { billsDe } from './bills/de';
 import { checkoutDe } from './checkout/de';
 import { extrasDe } from './extras/de';
 import { splitDe } from './split/de';
+import { spokenDe } from './spoken/de';
 
 export const DELocalized: BaseLocalized = {
   ...coreDe,
@@ -31,4 +32,5 @@ export const DELocalized: BaseLocalized = {
   ...checkoutDe,
   ...extrasDe,
   ...splitDe,
+  ...spokenDe,
 };

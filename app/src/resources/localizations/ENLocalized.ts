@@ -14,6 +14,7 @@ import { billsEn } from './bills/en';
 import { checkoutEn } from './checkout/en';
 import { extrasEn } from './extras/en';
 import { splitEn } from './split/en';
+import { spokenEn } from './spoken/en';
 
 export const ENLocalized: BaseLocalized = {
   ...coreEn,
@@ -31,4 +32,5 @@ export const ENLocalized: BaseLocalized = {
   ...checkoutEn,
   ...extrasEn,
   ...splitEn,
+  ...spokenEn,
 };

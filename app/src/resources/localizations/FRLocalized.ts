@@ -14,6 +14,7 @@ import { billsFr } from './bills/fr';
 import { checkoutFr } from './checkout/fr';
 import { extrasFr } from './extras/fr';
 import { splitFr } from './split/fr';
+import { spokenFr } from './spoken/fr';
 
 export const FRLocalized: BaseLocalized = {
   ...coreFr,
@@ -31,4 +32,5 @@ export const FRLocalized: BaseLocalized = {
   ...checkoutFr,
   ...extrasFr,
   ...splitFr,
+  ...spokenFr,
 };

@@ -6,6 +6,20 @@ import { Colors, Palette } from '../../resources/palette';
 import { DateFormatter } from '../../services/DateFormatter';
 import { FontSize, Spacing } from '../../resources/theme';
 import { Spacer } from '../../packages/ui-support/spacing';
+import { Localized } from '../../resources/localizations/Localized';
+
+/** A booking read as one sentence: "Brasserie de Montbenon, Today, 19:30, Wednesday 3 June 2026, 2 people". */
+export function bookingSpoken(booking: Booking): string {
+  const texts = Localized.get;
+  const start = booking.timestampWithTimezone;
+  return texts.spokenList([
+    booking.restaurant?.name ?? '',
+    booking.dateText,
+    start ? DateFormatter.bookingSlotTime(start) : '',
+    start ? DateFormatter.bookingLongDate(start) : '',
+    texts.peopleCount(booking.people),
+  ]);
+}
 
 /**
  * A booking at a glance: restaurant, "Today" or the weekday, the time in large type, then the

@@ -11,7 +11,7 @@ import { Analytics } from '../../state/Analytics';
 import { SearchIntent } from '../../types/SearchIntent';
 import { RestaurantDetailsScreen } from '../restaurants/RestaurantDetailsScreen';
 import { SelectRestaurantScreen } from '../restaurants/SelectRestaurantScreen';
-import { BookingCard } from './BookingCard';
+import { BookingCard, bookingSpoken } from './BookingCard';
 import { BookingDetailsScreen } from './BookingDetailsScreen';
 import { BookingsState } from './BookingsState';
 import { FontSize, Radius, Spacing } from '../../resources/theme';
@@ -86,6 +86,8 @@ function BookingEntry({ state, booking }: { state: BookingsState; booking: Booki
           if (result === 'cancelled') state.cancelled(booking);
         }}
         accessibilityRole="button"
+        // Read as one sentence: restaurant, day, time, date and party.
+        accessibilityLabel={bookingSpoken(booking)}
         accessibilityHint={Localized.get.bookingOpenDetails}
         testID={`open-booking-${booking.id}`}
       >

@@ -126,6 +126,7 @@ export function MainScreen({ restaurantId, tableNumber, tab = 0, openBooking = f
               onPress={() => selectTab(index)}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={marker ? `${label}, ${Localized.get.bookingsMarker}` : label}
               testID={`tab-${index}`}
             >

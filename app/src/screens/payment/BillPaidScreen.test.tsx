@@ -32,7 +32,7 @@ describe('payment success screen', () => {
     const drawn = picture.findAll((n) => typeof n.props.fill === 'string' || typeof n.props.stroke === 'string');
     expect(drawn.some((n) => n.props.fill === Palette.primary)).toBe(true);
     expect(drawn.some((n) => n.props.stroke === '#FFFFFF')).toBe(true);
-    expect(['star-1', 'star-4'].map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual(['1 star', '4 stars']);
+    expect(['star-1', 'star-4'].map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual(['1 of 5 stars', '4 of 5 stars']);
     fireEvent.press(screen.getByTestId('star-3'));
     expect(screen.getByTestId('bill-paid-rate')).toBeEnabled();
     await act(async () => fireEvent.press(screen.getByTestId('bill-paid-rate')));
@@ -44,7 +44,7 @@ describe('payment success screen', () => {
     expect(within(dialog).queryByTestId('rate-success-comment')).toBeNull();
     expect(within(dialog).getAllByTestId('star-on', { includeHiddenElements: true })).toHaveLength(3);
     expect(within(dialog).getByTestId('rate-success-stars', { includeHiddenElements: true }).props.accessibilityLabel).toBe(
-      'Rating: 3 stars',
+      'Rating: 3 of 5 stars',
     );
     // Only its button closes it.
     await tap(() => screen.getByTestId('dialog-outside', { includeHiddenElements: true }));

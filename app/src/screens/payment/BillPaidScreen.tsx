@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import { useAnnouncement } from '../../components/a11y';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomButton } from '../../components/BottomButton';
 import { BottomClipper } from '../../components/bill/BillShapes';
@@ -43,6 +44,7 @@ export function BillPaidScreen({ restaurant, tableNumber, total }: BillPaidScree
     [],
   );
   const texts = Localized.get;
+  useAnnouncement(texts.paymentDone(`${NumberFormatter.amount(state.total)} ${state.restaurant.currency}`));
   return (
     <ScreenScaffold
       testID="BillPaidScreen"

@@ -16,7 +16,7 @@ import { FontSize, Spacing } from '../../resources/theme';
 export function CreditCardElement({ card, onRemove }: { card: PaymentMethod; onRemove: () => void }) {
   return (
     <View testID={`card-${card.id}`}>
-      <CreditCard paymentMethod={card} />
+      <CreditCard paymentMethod={card} named />
       <Pressable onPress={onRemove} accessibilityRole="button" hitSlop={8} style={styles.remove} testID={`remove-card-${card.id}`}>
         <Text style={[styles.removeText, { color: Palette.primary }]}>{Localized.get.cardsRemove}</Text>
       </Pressable>

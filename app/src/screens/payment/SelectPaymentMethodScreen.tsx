@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { CloseAppBar } from '../../components/AppBars';
 import { BottomButton } from '../../components/BottomButton';
-import { CreditCard } from '../../components/CreditCard';
+import { cardSpoken, CreditCard } from '../../components/CreditCard';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { ErrorDialog } from '../../dialogs/ErrorDialog';
 import { PaymentMethod } from '../../models/payment/PaymentMethod';
@@ -59,8 +59,8 @@ export function SelectPaymentMethodScreen(props: SelectPaymentMethodScreenProps)
         <Pressable
           key={card.id}
           onPress={() => openCheckout(card, undefined)}
-          // Named by the card face's own text, number and expiry included.
           accessibilityRole="button"
+          accessibilityLabel={cardSpoken(card)}
           testID={`payment-card-${card.id}`}
         >
           <CreditCard paymentMethod={card} />

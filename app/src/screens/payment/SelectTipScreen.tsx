@@ -41,7 +41,7 @@ export function SelectTipScreen({ restaurant, billId, amount, tableNumber }: Sel
         {state.restaurant.name}
       </Text>
       <Text style={styles.address}>{state.restaurant.address}</Text>
-      <View style={styles.panel}>
+      <View style={styles.panel} accessibilityRole="radiogroup" aria-label={texts.tipTitle}>
         {percentTypes.map((percent, index) => (
           <TipTile key={percent} state={state} percent={percent} index={index} />
         ))}
@@ -87,9 +87,11 @@ function TipTile({ state, percent, index }: { state: SelectTipState; percent: Pe
         state.dismissKeyboard();
         state.selectTab(index, percent);
       }}
-      accessibilityRole="button"
-      // Named by its own texts: percentage, tip and currency.
-      accessibilityState={{ selected }}
+      // One choice of four: "10 %, 7.80 CHF", checked when chosen.
+      accessibilityRole="radio"
+      aria-label={Localized.get.spokenList([label, `${tip} ${state.restaurant.currency}`])}
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID={`tip-tile-${index}`}
     >
       <Text style={[styles.tileLabel, { color: colour }]}>{label}</Text>

@@ -222,7 +222,7 @@ describe('tip screen', () => {
     return ctx;
   }
   const tiles = () => [0, 1, 2, 3].map((i) => screen.getByTestId(`tip-tile-${i}-amount`).props.children);
-  const selected = () => [0, 1, 2, 3].filter((i) => screen.getByTestId(`tip-tile-${i}`).props.accessibilityState?.selected);
+  const selected = () => [0, 1, 2, 3].filter((i) => screen.getByTestId(`tip-tile-${i}`).props.accessibilityState?.checked);
 
   it('a tip too long for its tile is written smaller, an everyday one at full size', () => {
     const fontSizes = () =>
@@ -244,6 +244,8 @@ describe('tip screen', () => {
     expect(isEnabled('tip-add')).toBe(false);
     fireEvent.press(screen.getByTestId('tip-tile-2'));
     expect(selected()).toEqual([2]);
+    // Read as one choice: percentage, tip and currency with pauses.
+    expect(screen.getByRole('radio', { name: '15%, 12.00 CHF', checked: true })).toBeTruthy();
     expect(fieldText('tip-field')).toBe('12.00');
     fireEvent.press(screen.getByTestId('tip-add'));
     await screen.findByTestId('SelectPaymentMethodScreen');

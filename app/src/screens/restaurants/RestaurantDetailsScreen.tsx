@@ -19,6 +19,7 @@ import { Localized } from '../../resources/localizations/Localized';
 import { Colors, Palette } from '../../resources/palette';
 import { Addresses } from '../../routes/addresses';
 import { PageSettledContext } from '../../routes/PageSettled';
+import { useHeadingRef } from '../../routes/PageHeading';
 import { Routes } from '../../routes/Routes';
 import { Dialer } from '../../services/Dialer';
 import { Sharing } from '../../services/Sharing';
@@ -241,9 +242,11 @@ function HeaderRow({ icon, text, onPress, testID }: { icon: React.ReactNode; tex
 }
 
 function HeaderDetails({ restaurant }: { restaurant: Restaurant }) {
+  // The screen's title, drawn over the picture after the pages in reading order.
+  const heading = useHeadingRef();
   return (
     <View style={styles.headerDetails}>
-      <Text style={styles.headerName} numberOfLines={2} accessibilityRole="header">
+      <Text ref={heading} style={styles.headerName} numberOfLines={2} accessibilityRole="header">
         {restaurant.name}
       </Text>
       {restaurant.hasHotel ? (

@@ -6,6 +6,18 @@ import { NumberFormatter } from '../../services/NumberFormatter';
 import { Colors, Palette } from '../../resources/palette';
 import { SvgIcon } from '../../components/SvgIcon';
 import { FontSize, Radius, Spacing } from '../../resources/theme';
+import { Localized } from '../../resources/localizations/Localized';
+
+/** A restaurant's tile read as one sentence: name, hotel, address and distance, with pauses. */
+export function restaurantSpoken(restaurant: Restaurant, extra: readonly string[] = []): string {
+  return Localized.get.spokenList([
+    restaurant.name,
+    restaurant.hasHotel ? restaurant.hotelName : '',
+    restaurant.address,
+    restaurant.distance !== undefined ? NumberFormatter.spokenDistance(restaurant.distance) : '',
+    ...extra,
+  ]);
+}
 
 // Every line of a tile has a fixed height, so a tile's height is known before it is drawn and a
 // long list can place its rows without measuring them.
@@ -123,7 +135,13 @@ export const RestaurantHistoryEntry = memo(function RestaurantHistoryEntry({
   onPress: (r: Restaurant) => void;
 }) {
   return (
-    <Pressable style={styles.historyCard} onPress={() => onPress(restaurant)} accessibilityRole="button" testID="history-entry">
+    <Pressable
+      style={styles.historyCard}
+      onPress={() => onPress(restaurant)}
+      accessibilityRole="button"
+      accessibilityLabel={restaurantSpoken(restaurant, [restaurant.lastVisit])}
+      testID="history-entry"
+    >
       <RestaurantThumbnail imageUrl={restaurant.image} width={200} height={130} />
       <TileTexts restaurant={restaurant} />
       <Text style={[styles.lastVisit, { color: Palette.primary }]} numberOfLines={1}>
@@ -145,7 +163,13 @@ export const RestaurantEntry = memo(function RestaurantEntry({
   onPress: (r: Restaurant) => void;
 }) {
   return (
-    <Pressable style={[styles.tile, { width }]} onPress={() => onPress(restaurant)} accessibilityRole="button" testID="restaurant-entry">
+    <Pressable
+      style={[styles.tile, { width }]}
+      onPress={() => onPress(restaurant)}
+      accessibilityRole="button"
+      accessibilityLabel={restaurantSpoken(restaurant)}
+      testID="restaurant-entry"
+    >
       <RestaurantThumbnail imageUrl={restaurant.image} width={width} height={PICTURE} radius={Radius.button} />
       <TileTexts restaurant={restaurant} />
       <DistanceRow distance={restaurant.distance} />

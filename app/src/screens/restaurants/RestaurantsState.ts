@@ -5,6 +5,8 @@ import { Restaurant } from '../../models/restaurants/Restaurant';
 import { BaseState } from '../../packages/ui-support/BaseState';
 import { locationService, type LocationService, type Position } from '../../platform/location';
 import { locator } from '../../resources/locator';
+import { announcer } from '../../platform/announcer';
+import { Localized } from '../../resources/localizations/Localized';
 import { Session } from '../../state/Session';
 import { LocationStorage } from '../../storage/LocationStorage';
 import { SplashStorage } from '../../storage/SplashStorage';
@@ -21,7 +23,11 @@ export class RestaurantsState extends BaseState {
   showLocationMessage = false;
   position?: Position;
 
-  constructor(private readonly location: LocationService = locationService) {
+  constructor(
+    private readonly location: LocationService = locationService,
+    /** Tells a screen reader what the list now holds. */
+    private readonly announce: (text: string) => void = (text) => announcer.announce(text),
+  ) {
     super();
   }
 
@@ -94,6 +100,8 @@ export class RestaurantsState extends BaseState {
     this.restaurants = restaurants;
     this.history = history;
     this.notify();
+    // A failure is told by the view that offers to try again.
+    if (!this.loadFailed) this.announce(Localized.get.restaurantsCount(restaurants.length));
   }
 
   /** Closes the card for this visit; the next visit shows the one-line invitation instead. */

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from '../../components/IconButton';
 import { LoadFailedView } from '../../components/LoadFailedView';
 import { LoadingView } from '../../components/LoadingView';
+import { restaurantSpoken } from './RestaurantTiles';
 import { SearchBox } from '../../components/SearchBox';
 import { SvgIcon } from '../../components/SvgIcon';
 import { InfoDialog } from '../../dialogs/InfoDialog';
@@ -234,7 +235,7 @@ const SearchEntry = memo(function SearchEntry({
       style={styles.entry}
       onPress={() => onPick(restaurant)}
       accessibilityRole="button"
-      // Named by all it shows (name, hotel, address), read from its content.
+      accessibilityLabel={restaurantSpoken(restaurant)}
       testID="search-entry"
     >
       <View style={{ flex: 1 }}>

@@ -4,6 +4,8 @@ import { Restaurant } from '../../models/restaurants/Restaurant';
 import { BaseState } from '../../packages/ui-support/BaseState';
 import { RecentRestaurantsStorage } from '../../storage/RecentRestaurantsStorage';
 import { SearchIntent } from '../../types/SearchIntent';
+import { announcer } from '../../platform/announcer';
+import { Localized } from '../../resources/localizations/Localized';
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -21,7 +23,11 @@ export class SelectRestaurantState extends BaseState {
   private text = '';
   private latest = 0;
 
-  constructor(readonly intent: SearchIntent) {
+  constructor(
+    readonly intent: SearchIntent,
+    /** Tells a screen reader how many restaurants the search found. */
+    private readonly announce: (text: string) => void = (text) => announcer.announce(text),
+  ) {
     super();
   }
 
@@ -68,5 +74,6 @@ export class SelectRestaurantState extends BaseState {
     if (this.intent === SearchIntent.book) found = found.filter((r) => r.features?.booking === true);
     this.results = found;
     this.notify();
+    if (!this.searchFailed) this.announce(Localized.get.restaurantsCount(found.length));
   }
 }

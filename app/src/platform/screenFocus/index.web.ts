@@ -1,0 +1,97 @@
+import type { ScreenFocus } from './types';
+
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
+
+const isElement = (node: unknown): node is HTMLElement => typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
+
+/** What had the focus in each covered page, by route. */
+const remembered = new Map<string, HTMLElement>();
+
+function visible(el: HTMLElement): boolean {
+  return el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"]');
+}
+
+function focusable(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) => !el.hasAttribute('disabled') && el.getAttribute('aria-disabled') !== 'true' && visible(el),
+  );
+}
+
+function focusOn(el: HTMLElement): void {
+  // A heading or a page is not in the tab order; it takes the focus from code only.
+  if (el.tabIndex < 0 && !el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1');
+  el.focus({ preventScroll: false });
+}
+
+function arrive(page: unknown, heading?: unknown): void {
+  if (!isElement(page)) return;
+  const first = isElement(heading) ? heading : [...page.querySelectorAll<HTMLElement>(HEADING)].find(visible);
+  focusOn(first ?? page);
+}
+
+export const screenFocus: ScreenFocus = {
+  remember(routeId) {
+    const active = document.activeElement;
+    if (isElement(active) && active !== document.body) remembered.set(routeId, active);
+  },
+  forget(routeId) {
+    remembered.delete(routeId);
+  },
+  arrive,
+  settle(page, heading) {
+    const active = document.activeElement;
+    if (!active || active === document.body || active === page) arrive(page, heading);
+  },
+  uncover(routeId, page, heading) {
+    const back = remembered.get(routeId);
+    remembered.delete(routeId);
+    if (!isElement(page)) return;
+    // A page that was detached while covered is shown again a few frames after it is on top.
+    let frames = 30;
+    const attempt = () => {
+      if (!page.isConnected) return;
+      const gone = !back || !back.isConnected || !page.contains(back);
+      if (!gone && visible(back)) return back.focus({ preventScroll: false });
+      if (page.getClientRects().length > 0 && (gone || frames <= 0)) return arrive(page, heading);
+      if (frames-- > 0) requestAnimationFrame(attempt);
+      else arrive(page, heading);
+    };
+    attempt();
+  },
+  trapTab(node) {
+    if (!isElement(node)) return () => {};
+    const onKey = (event: KeyboardEvent) => {
+      // Only the dialog on top: one under another dialog is inert.
+      if (event.key !== 'Tab' || node.closest('[inert]')) return;
+      const all = focusable(node);
+      const first = all[0];
+      const last = all[all.length - 1];
+      if (!first || !last) {
+        event.preventDefault();
+        return;
+      }
+      const active = document.activeElement;
+      const outside = !isElement(active) || !node.contains(active) || active === node;
+      if (event.shiftKey && (active === first || outside)) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && (active === last || (outside && active !== node))) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    // On the document, so a Tab from the dialog itself (it holds the focus when it opens) is caught too.
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  },
+  onEscape(handler) {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      handler();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  },
+};
