@@ -47,6 +47,11 @@ export const ConfirmationDialog = {
     Routes.push<boolean>(
       new DialogRoute(ConfirmationDialogView, { message: (t: BaseLocalized) => t.removeCreditCard, description: '', onConfirm }, false),
     ),
+  /** Before the session ends; `description` names who is signed in. */
+  signOut: (description: string, onConfirm: () => void) =>
+    Routes.push<boolean>(
+      new DialogRoute(ConfirmationDialogView, { message: (t: BaseLocalized) => t.signOutQuestion, description, onConfirm }, false),
+    ),
   /** `description` is the booking's summary. */
   cancelBooking: (description: string, onConfirm: () => void) =>
     Routes.push<boolean>(

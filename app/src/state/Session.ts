@@ -1,5 +1,6 @@
 import { User } from '../models/user/User';
 import { HttpResult } from '../packages/http-support/HttpResult';
+import { RecentRestaurantsStorage } from '../storage/RecentRestaurantsStorage';
 import { SessionStorage } from '../storage/SessionStorage';
 
 /** Who is signed in: the three backend tokens (persisted) and the profile (fetched at each start). */
@@ -62,6 +63,7 @@ export class Session {
     this.accessToken = '';
     this.client = '';
     this.uid = '';
-    await SessionStorage.clear();
+    // What the guest searched for leaves with the account (sign-out, deletion, an ended session).
+    await Promise.all([SessionStorage.clear(), RecentRestaurantsStorage.clear()]);
   }
 }

@@ -17,6 +17,11 @@ export class RecentRestaurantsStorage {
     return Restaurant.fromJsonList(value);
   }
 
+  /** Forgets every pick: the next guest on this phone does not see them. */
+  static async clear(): Promise<void> {
+    await preferences.remove(KEY);
+  }
+
   /** Moves the restaurant to the end, replacing an older copy of the same id. */
   static async add(restaurant: Restaurant): Promise<void> {
     const list = await RecentRestaurantsStorage.load();

@@ -1,23 +1,27 @@
 import React, { ComponentProps, ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { CustomAppBar } from '../../components/AppBars';
 import { BottomButton } from '../../components/BottomButton';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
-import { Spacing } from '../../resources/theme';
+import { Colors } from '../../resources/palette';
+import { FontSize, Spacing } from '../../resources/theme';
 
 /**
  * The frame of the account forms: the bar with the back button and `title`, a scrolling column,
- * and the form's `button` at the bottom, clear of the home indicator.
+ * and the form's `button` at the bottom, clear of the home indicator. `hint`, beside the button,
+ * says what the button still waits for while it is off.
  */
 export function AccountScaffold({
   title,
   children,
   button,
+  hint,
   testID,
 }: {
   title: string;
   children: ReactNode;
   button: ComponentProps<typeof BottomButton>;
+  hint?: string;
   testID?: string;
 }) {
   return (
@@ -26,7 +30,16 @@ export function AccountScaffold({
       avoidKeyboard
       bar={<CustomAppBar title={title} />}
       contentStyle={styles.content}
-      bottom={<BottomButton {...button} />}
+      bottom={
+        <View>
+          {hint ? (
+            <Text style={styles.hint} accessibilityLiveRegion="polite" testID={`${button.testID ?? 'button'}-hint`}>
+              {hint}
+            </Text>
+          ) : null}
+          <BottomButton {...button} />
+        </View>
+      }
     >
       {children}
     </ScreenScaffold>
@@ -35,4 +48,11 @@ export function AccountScaffold({
 
 const styles = StyleSheet.create({
   content: { padding: Spacing.l },
+  hint: {
+    fontSize: FontSize.small,
+    color: Colors.textGrey,
+    textAlign: 'center',
+    paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.xs,
+  },
 });

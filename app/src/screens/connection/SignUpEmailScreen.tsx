@@ -30,6 +30,7 @@ export function SignUpEmailScreen({ routeId }: { routeId: string }) {
             testID="sign-up-email-screen"
             title={texts.signUpTitle}
             button={{ text: texts.signUpButton, onPress: submit, testID: 'sign-up-submit' }}
+            hint={s.termsAccepted ? undefined : texts.signUpNeedsTerms}
           >
             {s.errorText ? <ErrorMessage text={s.errorText} testID="sign-up-error" /> : null}
             <Form controller={s.form}>

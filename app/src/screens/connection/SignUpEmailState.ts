@@ -31,10 +31,10 @@ export class SignUpEmailState extends BaseState {
     lastName: (text: string) => (text === '' ? Localized.get.invalidLastName : undefined),
     email: (text: string) => (Validator.email(text) ? undefined : Localized.get.invalidEmailAddress),
     password: (text: string) => (Validator.password(text) ? undefined : Localized.get.passwordRule),
-    /** The password rule on the confirmation itself first, then equality with the password. */
+    /** A confirmation that differs from the password says so; an equal one still follows the rule. */
     passwordConfirmation: (text: string) => {
-      if (!Validator.password(text)) return Localized.get.passwordRule;
-      return text === this.password.text ? undefined : Localized.get.passwordsDontMatch;
+      if (text !== this.password.text) return Localized.get.passwordsDontMatch;
+      return Validator.password(text) ? undefined : Localized.get.passwordRule;
     },
   };
 

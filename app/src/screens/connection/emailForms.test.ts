@@ -70,9 +70,9 @@ describe('e-mail form rules', () => {
   it.each([
     ['equal and valid', 'Secret-123', 'Secret-123', undefined],
     ['different', 'Secret-123', 'Secret-124', "Passwords don't match"],
-    // The rule on the confirmation comes first, even when it equals the password.
+    // A different confirmation is named as such; it said only the length rule.
     ['equal but seven characters', 'Secret1', 'Secret1', 'Password must be at least 8 characters, with no spaces'],
-    ['short and different', 'Secret-123', 'Secret1', 'Password must be at least 8 characters, with no spaces'],
+    ['short and different', 'Secret-123', 'Secret1', "Passwords don't match"],
     ['with a blank', 'Secret 123', 'Secret 123', 'Password must be at least 8 characters, with no spaces'],
     ['with a tab', 'Secret\t123', 'Secret\t123', 'Password must be at least 8 characters, with no spaces'],
   ])('sign-up confirmation %s', (_name, password, confirmation, message) => {

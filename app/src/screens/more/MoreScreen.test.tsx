@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { LanguageChangedEvent } from '../../events/LanguageChangedEvent';
 import { ReloadBookingsEvent } from '../../events/ReloadBookingsEvent';
 import { User } from '../../models/user/User';
+import { preferences } from '../../platform/preferences';
 import { locator } from '../../resources/locator';
 import { Routes } from '../../routes/Routes';
 import { Session } from '../../state/Session';
@@ -10,7 +11,13 @@ import { jsonResponse, stubFetch } from '../../testing/fetchStub';
 import { deliverEvents, nextFrame, renderScreen, setupScreens, tap } from '../home/screenTesting';
 import { MoreScreen } from './MoreScreen';
 
-const signedIn = () => Session.of('token-1', 'client-1', 'guest@example.ch', User.fromJson({ email: 'guest@example.ch' }));
+const signedIn = () =>
+  Session.of(
+    'token-1',
+    'client-1',
+    'guest@example.ch',
+    User.fromJson({ email: 'guest@example.ch', firstName: 'Anna', lastName: 'Müller' }),
+  );
 const ACCOUNT_ROWS = ['Edit my profile', 'Payment methods', 'Billing history'];
 const rowNames = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
 
@@ -38,7 +45,9 @@ describe('More tab', () => {
     expect(screen.getByText('powered by Quorvane')).toBeTruthy();
   });
 
-  it('signing out clears the session even when the backend fails, then the marker reloads as a signed-out guest', async () => {
+  // The tab did not say who was signed in, sign-out asked nothing and recent searches stayed.
+  it('names who is signed in; signing out asks first, then clears the session and the recent searches even when the backend fails, then the marker reloads as a signed-out guest', async () => {
+    await preferences.setString('recent.restaurants', '[{"id": 1, "name": "Le Lac"}]');
     const { events } = setupScreens({ session: signedIn() });
     const seen = stubFetch(() => jsonResponse(500, '{}'));
     const tokensAtReload: string[] = [];
@@ -47,13 +56,23 @@ describe('More tab', () => {
     tokensAtReload.length = 0; // a replay of an earlier event
     renderScreen(MoreScreen);
     await waitFor(() => expect(rowNames()).toEqual([...ACCOUNT_ROWS, 'The app', 'Language', 'Sign out']));
+    expect(screen.getByTestId('more-signed-in-as')).toHaveTextContent('Anna Müllerguest@example.ch');
+    // "No" keeps the session.
     await tap(() => screen.getByRole('button', { name: 'Sign out' }));
+    expect(await screen.findByText('Do you want to sign out?')).toBeTruthy();
+    await tap(() => screen.getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(screen.queryByTestId('confirmation-dialog')).toBeNull());
+    expect([seen.length, locator.get(Session).isLoggedIn]).toEqual([0, true]);
+    await tap(() => screen.getByRole('button', { name: 'Sign out' }));
+    await tap(() => screen.getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(rowNames()).toEqual(['The app', 'Language', 'Connect']));
+    expect(screen.queryByTestId('more-signed-in-as')).toBeNull();
     expect(seen.map((r) => `${r.method} ${new URL(r.url).pathname}`)).toEqual(['DELETE /api/v1/auth/sign_out']);
     expect(seen[0]!.headers['Access-Token']).toBe('token-1');
     expect(locator.get(Session).isLoggedIn).toBe(false);
     await waitFor(() => expect(tokensAtReload).toEqual(['']));
     expect(events).toContain('signOut');
+    await waitFor(async () => expect(await preferences.getString('recent.restaurants')).toBeUndefined());
     await waitFor(() => expect(Routes.get.currentStack()).toHaveLength(1));
     sub.cancel();
   });

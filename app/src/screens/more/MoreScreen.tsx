@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, ImageProps, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ImageProps, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SignOut } from '../../api/auth/SignOut';
 import { useScreenState } from '../../components/StateScreen';
+import { ConfirmationDialog } from '../../dialogs/ConfirmationDialog';
 import { LoadingDialog } from '../../dialogs/LoadingDialog';
 import { LanguageChangedEvent } from '../../events/LanguageChangedEvent';
 import { ReloadBookingsEvent } from '../../events/ReloadBookingsEvent';
@@ -11,6 +12,7 @@ import { AssetsDynamic, imageAsset } from '../../resources/assetsDynamic';
 import { Localized } from '../../resources/localizations/Localized';
 import { locator } from '../../resources/locator';
 import { Colors } from '../../resources/palette';
+import { FontSize, Spacing } from '../../resources/theme';
 import { Routes } from '../../routes/Routes';
 import { BookingReminders } from '../../services/BookingReminders';
 import { Analytics } from '../../state/Analytics';
@@ -25,6 +27,12 @@ import { showLanguageDialog } from './LanguageDialog';
 import { MoreState } from './MoreState';
 import { RemindersRow } from './RemindersRow';
 import { RowButton } from './RowButton';
+
+/** Asks first: a mistaken tap on the row would end the session at once. */
+export async function confirmSignOut(state: MoreState): Promise<void> {
+  const confirmed = await ConfirmationDialog.signOut(state.signedInAs?.email ?? '', () => undefined);
+  if (confirmed === true) await signOut(state);
+}
 
 /**
  * Signs the guest out: the backend's answer does not matter, the session is cleared either way.
@@ -114,7 +122,7 @@ function menuRows(state: MoreState): { account: MenuRow[]; app: MenuRow[]; sessi
       { text: texts.moreLanguage, testID: 'more-language', opensScreen: true, onPress: () => void showLanguageDialog() },
     ],
     session: state.hasSession
-      ? { text: texts.moreSignOut, testID: 'more-sign-out', opensScreen: false, onPress: () => void signOut(state) }
+      ? { text: texts.moreSignOut, testID: 'more-sign-out', opensScreen: false, onPress: () => void confirmSignOut(state) }
       : {
           text: texts.moreConnect,
           testID: 'more-connect',
@@ -131,8 +139,15 @@ function Row({ row }: { row: MenuRow }) {
 function Rows({ state }: { state: MoreState }) {
   const { account, app, session } = menuRows(state);
   const signedIn = state.hasSession;
+  const who = state.signedInAs;
   return (
     <View>
+      {who ? (
+        <View style={styles.who} testID="more-signed-in-as">
+          {who.name ? <Text style={styles.whoName}>{who.name}</Text> : null}
+          <Text style={styles.whoEmail}>{who.email}</Text>
+        </View>
+      ) : null}
       {signedIn ? account.map((row) => <Row key={row.testID} row={row} />) : null}
       {signedIn && BookingReminders.offered ? <RemindersRow /> : null}
       {app.map((row) => (
@@ -168,4 +183,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   header: { width: '100%', height: 200, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   logo: { width: 170, height: 85 },
+  who: { paddingHorizontal: Spacing.l, paddingTop: Spacing.m, paddingBottom: Spacing.s },
+  whoName: { fontSize: FontSize.title, fontWeight: 'bold', color: Colors.darkGrey },
+  whoEmail: { fontSize: FontSize.body, color: Colors.textGrey, marginTop: Spacing.xxs },
 });

@@ -33,8 +33,9 @@ export function SelectRestaurantScreen({ intent }: { intent: SearchIntent }) {
   const [state] = useState(() => new SelectRestaurantState(intent));
   const insets = useSafeAreaInsets();
   useEffect(() => {
-    void state.loadRecent();
-  }, [state]);
+    if (intent === SearchIntent.book) void state.loadBookable();
+    else void state.loadRecent();
+  }, [state, intent]);
   // The search starts once the frame with the typed letter is drawn: the key paints first.
   const onChanged = useCallback((text: string) => InitCallback.register(() => void state.search(text)), [state]);
   return (
@@ -87,6 +88,8 @@ interface ContentView {
   results?: Restaurant[];
   searchFailed: boolean;
   recents?: Restaurant[];
+  /** Booking mode only: the bookable list (absent while it loads) and whether it got no answer. */
+  bookable?: { restaurants?: Restaurant[]; failed: boolean };
 }
 
 const viewOf = (state: SelectRestaurantState): ContentView => ({
@@ -94,6 +97,7 @@ const viewOf = (state: SelectRestaurantState): ContentView => ({
   results: state.results,
   searchFailed: state.searchFailed,
   recents: state.hasRecents ? state.recents : undefined,
+  bookable: state.intent === SearchIntent.book ? { restaurants: state.bookable, failed: state.bookableFailed } : undefined,
 });
 
 /**
@@ -104,19 +108,37 @@ function Content({ state, view }: { state: SelectRestaurantState; view: ContentV
   const shown = useDeferredValue(view);
   const onPick = useCallback((restaurant: Restaurant) => pick(state, restaurant), [state]);
   const onRetry = useCallback(() => void state.retry(), [state]);
-  return <ContentBody view={shown} onPick={onPick} onRetry={onRetry} />;
+  const onRetryBookable = useCallback(() => void state.loadBookable(), [state]);
+  return <ContentBody view={shown} onPick={onPick} onRetry={onRetry} onRetryBookable={onRetryBookable} />;
 }
 
 const ContentBody = memo(function ContentBody({
   view,
   onPick,
   onRetry,
+  onRetryBookable,
 }: {
   view: ContentView;
   onPick: (restaurant: Restaurant) => void;
   onRetry: () => void;
+  onRetryBookable: () => void;
 }) {
   if (view.searching) return <ContentResult results={view.results} failed={view.searchFailed} onPick={onPick} onRetry={onRetry} />;
+  if (view.bookable) {
+    const { restaurants, failed } = view.bookable;
+    return (
+      <View style={{ flex: 1 }} testID="bookable-restaurants">
+        <Text style={styles.heading}>{Localized.get.bookableRestaurants}</Text>
+        {failed ? (
+          <LoadFailedView onRetry={onRetryBookable} />
+        ) : restaurants ? (
+          <RestaurantList restaurants={restaurants} onPick={onPick} />
+        ) : (
+          <LoadingView />
+        )}
+      </View>
+    );
+  }
   if (view.recents) {
     return (
       <View style={{ flex: 1 }} testID="recent-restaurants">

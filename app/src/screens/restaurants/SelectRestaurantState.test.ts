@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import { preferences } from '../../platform/preferences';
+import { LocationStorage } from '../../storage/LocationStorage';
 import { jsonResponse, stubFetch } from '../../testing/fetchStub';
 import { setupTestRegistry } from '../../testing/registry';
 import { SearchIntent } from '../../types/SearchIntent';
@@ -98,5 +99,44 @@ describe('SelectRestaurantState.loadRecent', () => {
     const broken = new SelectRestaurantState(SearchIntent.details);
     await broken.loadRecent();
     expect([broken.hasRecents, broken.recents]).toEqual([false, undefined]);
+  });
+});
+
+describe('SelectRestaurantState.loadBookable', () => {
+  // "Add new booking" opened an empty search; it now lists the restaurants that take bookings.
+  const located = (permission: 'granted' | 'denied') => ({
+    serviceEnabled: async () => true,
+    requestService: async () => true,
+    permission: jest.fn(async () => permission),
+    requestPermission: jest.fn(async () => permission),
+    currentPosition: async () => ({ latitude: 46.5, longitude: 6.6 }),
+  });
+
+  it.each([
+    ['the guest lets the app read the position', true, 'granted', true],
+    ['the position was never allowed', false, 'granted', false],
+    ['the permission was withdrawn', true, 'denied', false],
+  ] as const)('lists restaurants with booking, near the position when %s', async (_, enabled, permission, near) => {
+    if (enabled) await LocationStorage.enable();
+    else await LocationStorage.disable();
+    const seen = stubFetch(() => jsonResponse(200, JSON.stringify(found)));
+    const location = located(permission);
+    const state = new SelectRestaurantState(SearchIntent.book, undefined, location);
+    await state.loadBookable();
+    expect(state.bookable?.map((r) => r.id)).toEqual([1, 4]);
+    const query = new URL(seen[0]!.url).searchParams;
+    expect([query.get('lat'), query.get('lon')]).toEqual(near ? ['46.5', '6.6'] : [null, null]);
+    // This list never asks for the position.
+    expect(location.requestPermission).not.toHaveBeenCalled();
+  });
+
+  it('a list without an answer says so, and loads again', async () => {
+    stubFetch(() => Promise.reject(new TypeError('offline')));
+    const state = new SelectRestaurantState(SearchIntent.book);
+    await state.loadBookable();
+    expect([state.bookable, state.bookableFailed]).toEqual([[], true]);
+    stubFetch(() => jsonResponse(200, JSON.stringify(found)));
+    await state.loadBookable();
+    expect([state.bookable?.length, state.bookableFailed]).toEqual([2, false]);
   });
 });

@@ -1,7 +1,10 @@
 import { unanswered } from '../../api/unanswered';
+import { GetRestaurants } from '../../api/restaurants/GetRestaurants';
 import { SearchRestaurants } from '../../api/restaurants/SearchRestaurants';
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { BaseState } from '../../packages/ui-support/BaseState';
+import { locationService, type LocationService, type Position } from '../../platform/location';
+import { LocationStorage } from '../../storage/LocationStorage';
 import { RecentRestaurantsStorage } from '../../storage/RecentRestaurantsStorage';
 import { SearchIntent } from '../../types/SearchIntent';
 import { announcer } from '../../platform/announcer';
@@ -23,12 +26,45 @@ export class SelectRestaurantState extends BaseState {
   private text = '';
   private latest = 0;
 
+  /** Booking mode, before anything is typed: the restaurants that take bookings; absent while they load. */
+  bookable?: Restaurant[];
+  /** That list got no answer. */
+  bookableFailed = false;
+
   constructor(
     readonly intent: SearchIntent,
     /** Tells a screen reader how many restaurants the search found. */
     private readonly announce: (text: string) => void = (text) => announcer.announce(text),
+    private readonly location: LocationService = locationService,
   ) {
     super();
+  }
+
+  /**
+   * The restaurants that take bookings, nearest first when the guest already lets the app read
+   * the position (this list never asks for it).
+   */
+  async loadBookable(): Promise<void> {
+    this.bookable = undefined;
+    this.bookableFailed = false;
+    this.notify();
+    const position = await this.knownPosition();
+    const result = await GetRestaurants.search(position?.latitude, position?.longitude);
+    this.bookableFailed = !result.success && unanswered(result);
+    this.bookable = result.success && result.data ? result.data.filter((r) => r.features?.booking === true) : [];
+    this.notify();
+  }
+
+  private async knownPosition(): Promise<Position | undefined> {
+    try {
+      if (!(await LocationStorage.isEnabled())) return undefined;
+      const permission = await this.location.permission();
+      if (permission !== 'granted' && permission !== 'grantedLimited') return undefined;
+      return await this.location.currentPosition();
+    } catch {
+      // No position: the list in the backend's own order.
+      return undefined;
+    }
   }
 
   get hasRecents(): boolean {

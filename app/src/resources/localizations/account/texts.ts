@@ -32,6 +32,8 @@ export interface AccountTexts {
   readonly passwordRule: string;
   readonly passwordConfirmationLabel: string;
   readonly passwordsDontMatch: string;
+  /** Beside the greyed-out sign-up button. */
+  readonly signUpNeedsTerms: string;
   readonly profileAlreadyExists: string;
 
   readonly termsDialogTitle: string;

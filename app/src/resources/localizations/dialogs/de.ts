@@ -21,6 +21,7 @@ export const dialogsDe: DialogTexts = {
   profileUpdated: 'Ihre Profilangaben wurden erfolgreich aktualisiert.',
   passwordUpdated: 'Ihr Passwort wurde erfolgreich geändert.',
   removeCreditCard: 'Sind Sie sicher, dass Sie die Zahlungsmethode löschen möchten?',
+  signOutQuestion: 'Möchten Sie sich abmelden?',
   cancelBookingQuestion: 'Sind Sie sicher, dass Sie diese Reservierung stornieren möchten?',
   bookByPhone: 'Wenn Sie eine Reservierung vornehmen möchten, wenden Sie sich bitte an das Restaurant:',
   createBookingMaxReached:

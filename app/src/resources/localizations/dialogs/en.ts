@@ -21,6 +21,7 @@ export const dialogsEn: DialogTexts = {
   profileUpdated: 'Your profile information has been updated successfully.',
   passwordUpdated: 'Your password has successfully been changed.',
   removeCreditCard: 'Are you sure you want to delete the payment method?',
+  signOutQuestion: 'Do you want to sign out?',
   cancelBookingQuestion: 'Are you sure you want to cancel this reservation?',
   bookByPhone: 'In order to make a reservation, please contact the restaurant at:',
   createBookingMaxReached: 'You cannot book more than 3 tables for the same period in the same day. Please contact us at:',

@@ -21,6 +21,7 @@ export const dialogsFr: DialogTexts = {
   profileUpdated: 'Les informations de votre profil ont été mises à jour avec succès.',
   passwordUpdated: 'Votre mot de passe a bien été modifié.',
   removeCreditCard: 'Êtes-vous sûr de vouloir supprimer ce moyen de paiement ?',
+  signOutQuestion: 'Voulez-vous vous déconnecter ?',
   cancelBookingQuestion: 'Êtes-vous sûr de vouloir annuler cette réservation ?',
   bookByPhone: "Afin d'effectuer une réservation veuillez contacter le restaurant au numéro suivant :",
   createBookingMaxReached:

@@ -20,6 +20,7 @@ export interface DialogTexts {
   readonly passwordUpdated: string;
   readonly removeCreditCard: string;
   readonly cancelBookingQuestion: string;
+  readonly signOutQuestion: string;
   readonly bookByPhone: string;
   readonly createBookingMaxReached: string;
   readonly createBookingBeforeHalfHour: string;

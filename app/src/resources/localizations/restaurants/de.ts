@@ -12,6 +12,7 @@ export const restaurantsDe: RestaurantsTexts = {
   comingSoon: 'Weitere Restaurants folgen! Schauen Sie später wieder vorbei.',
   useSearch: 'Nutzen Sie die Suche, um weitere Restaurants zu finden',
   noResult: 'Kein Ergebnis',
+  bookableRestaurants: 'Restaurants mit Online-Reservierung',
   recentlySearched: 'Zuletzt gesucht',
   mapTitle: 'Restaurants',
   detailsTabInfo: 'Informationen',

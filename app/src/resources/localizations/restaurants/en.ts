@@ -12,6 +12,7 @@ export const restaurantsEn: RestaurantsTexts = {
   comingSoon: 'More restaurants to come! Check back later.',
   useSearch: 'Use search to find more restaurants',
   noResult: 'No result',
+  bookableRestaurants: 'Restaurants that take bookings',
   recentlySearched: 'Recently searched',
   mapTitle: 'Restaurants',
   detailsTabInfo: 'Info',

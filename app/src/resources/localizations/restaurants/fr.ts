@@ -12,6 +12,7 @@ export const restaurantsFr: RestaurantsTexts = {
   comingSoon: "D'autres restaurants arrivent bientôt ! Revenez plus tard.",
   useSearch: "Utilisez la recherche pour trouver d'autres restaurants",
   noResult: 'Aucun résultat',
+  bookableRestaurants: 'Restaurants qui acceptent les réservations',
   recentlySearched: 'Recherches récentes',
   mapTitle: 'Restaurants',
   detailsTabInfo: 'Infos',

@@ -14,6 +14,8 @@ export interface RestaurantsTexts {
   readonly useSearch: string;
   readonly noResult: string;
   readonly recentlySearched: string;
+  /** The search's list in booking mode before anything is typed. */
+  readonly bookableRestaurants: string;
   readonly mapTitle: string;
   readonly detailsTabInfo: string;
   readonly detailsTabMenu: string;
