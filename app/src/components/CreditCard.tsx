@@ -5,7 +5,6 @@ import { Localized } from '../resources/localizations/Localized';
 import { Colors } from '../resources/palette';
 import { SvgIcon } from './SvgIcon';
 import { FontSize, Radius, Spacing } from '../resources/theme';
-import { Spacer } from '../packages/ui-support/spacing';
 
 /** The expiry as month/year, both without padding (3/2025). */
 export function cardExpiry(card: PaymentMethod): string {
@@ -33,7 +32,10 @@ export function cardSpoken(card: PaymentMethod): string {
   return texts.cardSpoken(brand, digits, cardExpiry(card));
 }
 
-/** The face of a saved card: brand picture at the top right (none for an unknown brand), number, expiry and a masked CVV. */
+/**
+ * The face of a saved card: brand picture at the top right (none for an unknown brand), number
+ * and expiry. No CVV: the app never has it, and "XXX" read as if it were missing.
+ */
 export function CreditCard({ paymentMethod, named = false }: { paymentMethod: PaymentMethod; named?: boolean }) {
   const texts = Localized.get;
   const icon = paymentMethod.icon;
@@ -49,8 +51,6 @@ export function CreditCard({ paymentMethod, named = false }: { paymentMethod: Pa
         <Field label={texts.cardNumber} value={paymentMethod.number} testID="card-number" />
         <View style={styles.row}>
           <Field label={texts.cardExpirationDate} value={cardExpiry(paymentMethod)} testID="card-expiry" />
-          <Spacer size={Spacing.xxxl} horizontal />
-          <Field label={texts.cardCvv} value="XXX" />
         </View>
       </View>
     </View>

@@ -8,6 +8,7 @@ import { Routes } from '../routes/Routes';
 import { CardDialog, DialogOkButton } from './DialogFrame';
 import { StyleSheet } from 'react-native';
 import { FontSize, Spacing } from '../resources/theme';
+import { PhoneFormatter } from '../services/PhoneFormatter';
 import { Spacer } from '../packages/ui-support/spacing';
 
 type Message = (texts: BaseLocalized) => string;
@@ -33,10 +34,10 @@ function InfoDialogView({ routeId, message, phone, onPhoneTap }: Props) {
               style={{ color: Palette.primary, textDecorationLine: 'underline' }}
               onPress={onPhoneTap}
               accessibilityRole="link"
-              accessibilityLabel={`${texts.callPhoneLabel} ${phone}`}
+              accessibilityLabel={`${texts.callPhoneLabel} ${PhoneFormatter.display(phone)}`}
               testID="dialog-phone"
             >
-              {phone}
+              {PhoneFormatter.display(phone)}
             </Text>
           </>
         ) : null}

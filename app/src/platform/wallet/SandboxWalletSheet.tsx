@@ -8,6 +8,20 @@ import { DialogRoute } from '../../routes/AppRoute';
 import { Routes } from '../../routes/Routes';
 import { WalletConfiguration, WalletDismissedError, WalletPaymentItem, WalletProviderName, WalletSheet } from './types';
 
+/**
+ * The wallet a device of this browser has: Apple Pay on an iPhone, iPad or a Mac's Safari, Google
+ * Pay everywhere else. A phone offers the one wallet it has, never both.
+ */
+export function deviceWallet(userAgent: string): WalletProviderName {
+  if (/Android/i.test(userAgent)) return 'google_pay';
+  if (/iPhone|iPad|iPod/i.test(userAgent)) return 'apple_pay';
+  // An iPad asking for the desktop page says "Macintosh"; only Safari there has Apple Pay.
+  if (/Macintosh/i.test(userAgent) && /Safari/i.test(userAgent) && !/Chrome|Chromium|CriOS|Firefox|FxiOS|Edg/i.test(userAgent)) {
+    return 'apple_pay';
+  }
+  return 'google_pay';
+}
+
 const TITLES: Record<WalletProviderName, string> = { google_pay: 'Google Pay', apple_pay: 'Apple Pay' };
 
 /** The currency named by either wallet document, for the sheet's amount line. */
@@ -88,10 +102,13 @@ function SandboxWalletSheetView({ routeId, configuration, item }: Props) {
   );
 }
 
-/** A sheet in the app itself: shows the item and answers like the wallet, without any money moving. */
-export const sandboxWalletSheet: WalletSheet = {
-  async canPay() {
-    return true;
+/**
+ * A sheet in the app itself: shows the item and answers like the wallet, without any money
+ * moving. It offers only the wallet the device has (`deviceHas`), as a real phone would.
+ */
+export const sandboxWalletSheet = (deviceHas: () => WalletProviderName): WalletSheet => ({
+  async canPay(configuration) {
+    return configuration.provider === deviceHas();
   },
   async show(configuration, items) {
     const item = items[items.length - 1];
@@ -100,7 +117,7 @@ export const sandboxWalletSheet: WalletSheet = {
     if (result === undefined) throw new WalletDismissedError();
     return result;
   },
-};
+});
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'center' },

@@ -1,5 +1,6 @@
 import { Environment } from '../../main/environments/Environment';
 import { locator } from '../../resources/locator';
+import { platformName } from '../device';
 import { sandboxWalletSheet } from './SandboxWalletSheet';
 import { WalletConfiguration, WalletPaymentItem, WalletSheet } from './types';
 
@@ -103,5 +104,7 @@ const nativeWalletSheet: WalletSheet = {
 
 /** The phone's wallets, or the sandbox sheet in the sandbox environment. */
 export function walletSheet(): WalletSheet {
-  return locator.get(Environment).sandbox ? sandboxWalletSheet : nativeWalletSheet;
+  return locator.get(Environment).sandbox
+    ? sandboxWalletSheet(() => (platformName === 'ios' ? 'apple_pay' : 'google_pay'))
+    : nativeWalletSheet;
 }

@@ -1,6 +1,6 @@
 import { Environment } from '../../main/environments/Environment';
 import { locator } from '../../resources/locator';
-import { sandboxWalletSheet } from './SandboxWalletSheet';
+import { deviceWallet, sandboxWalletSheet } from './SandboxWalletSheet';
 import type { WalletSheet } from './types';
 import { unavailableWalletSheet } from './unavailable';
 
@@ -8,7 +8,9 @@ export type { WalletConfiguration, WalletPaymentItem, WalletProviderName, Wallet
 export { WalletDismissedError } from './types';
 export { WalletButton } from './WalletButton';
 
-/** A browser has neither wallet: the sandbox sheet in the sandbox environment, no wallets otherwise. */
+/** A browser has neither wallet: the sandbox sheet (of the wallet the device would have) in the sandbox environment, no wallets otherwise. */
 export function walletSheet(): WalletSheet {
-  return locator.get(Environment).sandbox ? sandboxWalletSheet : unavailableWalletSheet;
+  return locator.get(Environment).sandbox
+    ? sandboxWalletSheet(() => deviceWallet(globalThis.navigator?.userAgent ?? ''))
+    : unavailableWalletSheet;
 }

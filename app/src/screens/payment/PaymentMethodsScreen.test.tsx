@@ -105,7 +105,8 @@ describe('saved payment methods screen', () => {
     expect(screen.getByTestId('add-card-stripe')).toBeTruthy();
   });
 
-  it('a card face shows the brand picture, number, expiry without padding and the masked CVV; an unknown brand shows no picture', async () => {
+  // It showed "CVV XXX" beside the expiry.
+  it('a card face shows the brand picture, number and expiry without padding, no CVV; an unknown brand shows no picture', async () => {
     setupScreens({ session: signedIn() });
     backend([[card(5, 'datatrans', 'VIS'), card(6, 'datatrans', 'DIN')]]);
     renderScreen(PaymentMethodsScreen);
@@ -113,7 +114,7 @@ describe('saved payment methods screen', () => {
     expect(visa.getByTestId('card-brand-VIS', { includeHiddenElements: true })).toBeTruthy();
     expect(visa.getByTestId('card-number').props.children).toBe('4242xxxxxx5');
     expect(visa.getByTestId('card-expiry').props.children).toBe('3/2031');
-    expect(visa.getByText('XXX')).toBeTruthy();
+    expect([visa.queryByText('XXX'), visa.queryByText('CVV')]).toEqual([null, null]);
     expect(within(screen.getByTestId('card-6')).queryByTestId(/^card-brand-/, { includeHiddenElements: true })).toBeNull();
   });
 

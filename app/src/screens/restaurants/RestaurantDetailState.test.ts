@@ -3,6 +3,7 @@ import { OpeningHours } from '../../models/opening/OpeningHours';
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { User } from '../../models/user/User';
 import { restaurantsEn } from '../../resources/localizations/restaurants/en';
+import { restaurantsDe } from '../../resources/localizations/restaurants/de';
 import { restaurantsFr } from '../../resources/localizations/restaurants/fr';
 import { Session } from '../../state/Session';
 import { jsonResponse, stubFetch } from '../../testing/fetchStub';
@@ -78,12 +79,20 @@ describe('opening hours', () => {
         label: 'Dinner:',
         rows: [
           { label: 'Dinner:', time: '18:30 - 22:30', days: '(Monday to Saturday)' },
-          { label: '', time: '18:30 - 21:30', days: '(Sunday to Sunday)' },
+          // A range of one day and a whole week read "(Sunday to Sunday)" and "(Monday to Sunday)".
+          { label: '', time: '18:30 - 21:30', days: '(Sunday)' },
         ],
       },
-      { label: 'Bar:', rows: [{ label: 'Bar:', time: '17:00 - 00:30', days: '(Monday to Sunday)' }] },
+      { label: 'Bar:', rows: [{ label: 'Bar:', time: '17:00 - 00:30', days: '(Every day)' }] },
     ]);
-    expect(openingHoursGroups(oh, restaurantsFr, 'fr')[0]!.rows[0]!.days).toBe('(lundi à vendredi)');
+    expect(openingHoursGroups(oh, restaurantsFr, 'fr').map((g) => g.rows[0]!.days)).toEqual([
+      '(lundi à vendredi)',
+      '(lundi à samedi)',
+      '(tous les jours)',
+    ]);
+    // A week that runs over its end: Thursday to Wednesday is every day too.
+    const wrapped = hours({ bar: { default: [{ start: '17:00', end: '23:00', startDay: 'thursday', endDay: 'wednesday' }] } });
+    expect(openingHoursGroups(wrapped, restaurantsDe, 'de')[0]!.rows[0]!.days).toBe('(täglich)');
   });
 
   it('keeps unknown day names and shows only the bar when the restaurant part is absent', () => {

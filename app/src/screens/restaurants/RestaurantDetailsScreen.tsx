@@ -22,6 +22,7 @@ import { PageSettledContext } from '../../routes/PageSettled';
 import { useHeadingRef } from '../../routes/PageHeading';
 import { Routes } from '../../routes/Routes';
 import { Dialer } from '../../services/Dialer';
+import { PhoneFormatter } from '../../services/PhoneFormatter';
 import { Sharing } from '../../services/Sharing';
 import { UrlLauncher } from '../../services/UrlLauncher';
 import { Analytics } from '../../state/Analytics';
@@ -266,7 +267,8 @@ function HeaderDetails({ restaurant }: { restaurant: Restaurant }) {
       />
       <HeaderRow
         icon={<SvgIcon asset="./assets/icon/phone.svg" height={14} tint={Colors.white} />}
-        text={restaurant.phone}
+        text={PhoneFormatter.display(restaurant.phone)}
+        // Dialled as stored: the display form only adds spaces.
         onPress={() => void Dialer.call(restaurant.phone)}
         testID="details-phone"
       />

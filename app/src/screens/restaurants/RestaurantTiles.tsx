@@ -144,7 +144,8 @@ export const RestaurantHistoryEntry = memo(function RestaurantHistoryEntry({
     >
       <RestaurantThumbnail imageUrl={restaurant.image} width={200} height={130} />
       <TileTexts restaurant={restaurant} />
-      <Text style={[styles.lastVisit, { color: Palette.primary }]} numberOfLines={1}>
+      {/* Two lines: "Letzter Besuch: vor 9 Tagen" was cut at the card's edge. */}
+      <Text style={[styles.lastVisit, { color: Palette.primary }]} numberOfLines={2}>
         {restaurant.lastVisit}
       </Text>
       {restaurant.hasHotel ? null : <View style={{ height: HOTEL_BLOCK }} />}

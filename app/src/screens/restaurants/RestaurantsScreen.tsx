@@ -1,4 +1,5 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { InvitationCard, InvitationLine } from '../../components/Invitation';
 import { LoadFailedView } from '../../components/LoadFailedView';
@@ -38,6 +39,13 @@ export function RestaurantsScreen() {
   useEffect(() => {
     void state.init();
   }, [state]);
+  // Back on the tab from a screen on top of it: "Recently visited" follows what happened there.
+  const focused = useIsFocused();
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    if (focused && !wasFocused.current) void state.refreshHistory();
+    wasFocused.current = focused;
+  }, [focused, state]);
   return (
     <LightStatusBar>
       <View style={styles.screen} testID="RestaurantsScreen">

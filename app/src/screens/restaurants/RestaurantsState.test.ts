@@ -182,3 +182,22 @@ describe('load', () => {
     expect([state.restaurants, state.history, state.loadFailed]).toEqual([[], [], failed]);
   });
 });
+
+describe('refreshHistory', () => {
+  // "Recently visited" changed only after a reload of the page.
+  it('brings the new visits in place on return, keeps them when the answer fails, and empties the strip after a sign-out', async () => {
+    const session = Session.of('t', 'c', 'u', new User(1));
+    setupTestRegistry({ session });
+    const state = new RestaurantsState(fakeLocation().service);
+    await state.load();
+    stubFetch(() => jsonResponse(200, JSON.stringify([restaurant(5, { lastVisit: 'Today' }), restaurant(9)])));
+    await state.refreshHistory();
+    expect([state.history?.map((r) => r.id), state.restaurants?.length]).toEqual([[5, 9], 2]);
+    stubFetch(() => Promise.reject(new TypeError('offline')));
+    await state.refreshHistory();
+    expect(state.history?.map((r) => r.id)).toEqual([5, 9]);
+    await session.clear();
+    await state.refreshHistory();
+    expect(state.history).toEqual([]);
+  });
+});

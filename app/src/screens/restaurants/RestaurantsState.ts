@@ -104,6 +104,24 @@ export class RestaurantsState extends BaseState {
     if (!this.loadFailed) this.announce(Localized.get.restaurantsCount(restaurants.length));
   }
 
+  /**
+   * The recently visited strip again, in place, when the guest comes back to the tab (a payment,
+   * a sign-in or a sign-out may have changed it); a failed answer keeps what is shown.
+   */
+  async refreshHistory(): Promise<void> {
+    if (this.history === undefined) return; // the first load is still under way and brings its own
+    if (!locator.get(Session).isLoggedIn) {
+      if (this.history.length === 0) return;
+      this.history = [];
+      this.notify();
+      return;
+    }
+    const visited = await new GetRestaurantsHistory().call();
+    if (!visited.success || !visited.data) return;
+    this.history = visited.data;
+    this.notify();
+  }
+
   /** Closes the card for this visit; the next visit shows the one-line invitation instead. */
   hideLocationCard(): void {
     void SplashStorage.add().catch(() => {});

@@ -8,13 +8,23 @@ export interface OpeningHoursRow {
   readonly label: string;
   /** "start - end". */
   readonly time: string;
-  /** "(Monday to Friday)" in the current language. */
+  /** "(Monday to Friday)" in the current language; "(Every day)" for a whole week, "(Sunday)" for one day. */
   readonly days: string;
 }
 
 export interface OpeningHoursGroup {
   readonly label: string;
   readonly rows: readonly OpeningHoursRow[];
+}
+
+const WEEK = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+
+/** How many days a range covers, counting both ends and running over the week's end; undefined for unknown names. */
+function daySpan(start: string, end: string): number | undefined {
+  const from = WEEK.indexOf(start);
+  const to = WEEK.indexOf(end);
+  if (from < 0 || to < 0) return undefined;
+  return ((to - from + 7) % 7) + 1;
 }
 
 /** Whether the opening hours section is shown at all. */
@@ -33,6 +43,12 @@ export function openingHoursGroups(hours: OpeningHours, texts: RestaurantsTexts,
     [texts.hoursBar, hours.bar?.default],
   ];
   const day = (name: string) => Dates.dayOfWeek(name, language);
+  const days = (t: OpeningTime) => {
+    const span = daySpan(t.startDay, t.endDay);
+    if (span === 7) return `(${texts.everyDay})`;
+    if (span === 1) return `(${day(t.startDay)})`;
+    return `(${day(t.startDay)} ${texts.dayRangeConnector} ${day(t.endDay)})`;
+  };
   return parts
     .filter((part): part is [string, readonly OpeningTime[]] => part[1] !== undefined && part[1].length > 0)
     .map(([label, times]) => ({
@@ -40,7 +56,7 @@ export function openingHoursGroups(hours: OpeningHours, texts: RestaurantsTexts,
       rows: times.map((t, i) => ({
         label: i === 0 ? label : '',
         time: `${t.start} - ${t.end}`,
-        days: `(${day(t.startDay)} ${texts.dayRangeConnector} ${day(t.endDay)})`,
+        days: days(t),
       })),
     }));
 }

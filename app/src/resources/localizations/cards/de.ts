@@ -11,5 +11,4 @@ export const cardsDe: CardsTexts = {
   cardsAddTitle: 'Zahlungsmethode hinzufügen',
   cardNumber: 'Kartennummer',
   cardExpirationDate: 'Ablaufdatum',
-  cardCvv: 'CVV',
 };

@@ -11,5 +11,4 @@ export const cardsEn: CardsTexts = {
   cardsAddTitle: 'Add payment method',
   cardNumber: 'Card number',
   cardExpirationDate: 'Expiration Date',
-  cardCvv: 'CVV',
 };

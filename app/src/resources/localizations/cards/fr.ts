@@ -11,5 +11,4 @@ export const cardsFr: CardsTexts = {
   cardsAddTitle: 'Ajouter un moyen de paiement',
   cardNumber: 'Numéro de carte',
   cardExpirationDate: "Date d'expiration",
-  cardCvv: 'CVV',
 };

@@ -10,5 +10,4 @@ export interface CardsTexts {
   readonly cardNumber: string;
   readonly cardExpirationDate: string;
   /** The same in every language. */
-  readonly cardCvv: string;
 }

@@ -25,6 +25,7 @@ export const restaurantsDe: RestaurantsTexts = {
   hoursRestaurant: 'Restaurant:',
   hoursBar: 'Bar:',
   dayRangeConnector: 'bis',
+  everyDay: 'täglich',
   additionalInformation: 'Zusätzliche Informationen',
   locationTitle: 'Standort',
   newsTitle: 'Neuigkeiten',

@@ -25,6 +25,7 @@ export const restaurantsEn: RestaurantsTexts = {
   hoursRestaurant: 'Restaurant:',
   hoursBar: 'Bar:',
   dayRangeConnector: 'to',
+  everyDay: 'Every day',
   additionalInformation: 'Additional information',
   locationTitle: 'Location',
   newsTitle: 'News',

@@ -25,6 +25,7 @@ export const restaurantsFr: RestaurantsTexts = {
   hoursRestaurant: 'Le restaurant :',
   hoursBar: 'Bar :',
   dayRangeConnector: 'à',
+  everyDay: 'tous les jours',
   additionalInformation: 'Informations complémentaires',
   locationTitle: 'Emplacement',
   newsTitle: 'Actualités',

@@ -27,6 +27,8 @@ export interface RestaurantsTexts {
   readonly hoursRestaurant: string;
   readonly hoursBar: string;
   readonly dayRangeConnector: string;
+  /** Hours that hold on all seven days. */
+  readonly everyDay: string;
   readonly additionalInformation: string;
   readonly locationTitle: string;
   readonly newsTitle: string;
