@@ -7,11 +7,54 @@
 //   APPLE_PAY_MERCHANT_IDS, GOOGLE_PAY                Wallets: every restaurant's Apple Pay merchant id
 //                                                     (comma-separated) goes into the entitlement; GOOGLE_PAY=1
 //                                                     enables the Google Pay API on Android
-//   GOOGLE_MAPS_ANDROID_API_KEY, GOOGLE_MAPS_IOS_API_KEY  Google Maps; iOS shows Apple Maps without a key
+//   GOOGLE_MAPS_ANDROID_API_KEY, GOOGLE_MAPS_IOS_API_KEY  Google Maps (the Android key is required in
+//                                                     production); iOS shows Apple Maps without a key
 //   APP_LINK_HOST  host of the https links that open the app (table codes, /open links); by
 //                  default the host of the backend the build talks to
+//   APPLE_TEAM_ID  the Apple team that signs the iOS app (EAS asks for it when absent)
+// A build that misses what it needs is refused here, before anything is built.
 const { withEntitlementsPlist } = require('expo/config-plugins');
+const { withReleaseSigning, withRequiredAndroidMapsKey, withWallets } = require('./plugins/release');
 const base = require('./app.json').expo;
+
+/** The purpose texts in every language of the app; the English set is also the Info.plist's own. */
+const LANGUAGES = ['en', 'fr', 'de'];
+const locales = Object.fromEntries(LANGUAGES.map((lang) => [lang, `./locales/${lang}.json`]));
+const purpose = require('./locales/en.json').ios;
+
+/**
+ * Keep rules R8 cannot infer: classes reached only from native code (JNI) or by name from the
+ * web view's JavaScript. The other native libraries ship their own rules in their AARs.
+ */
+const PROGUARD_RULES = `
+# PDF menus: the PDF renderer's Java classes are called back from its native library.
+-keep class io.legere.pdfiumandroid.** { *; }
+# PDF download: the blob module's classes are looked up by name from its native side.
+-keep class com.ReactNativeBlobUtil.** { *; }
+# Card registration and payment pages talk to the app through the web view's JavaScript channel.
+-keepclassmembers class * { @android.webkit.JavascriptInterface <methods>; }
+-keepattributes JavascriptInterface
+`;
+
+/** What a production build cannot do without, in words that say what to set. */
+function productionProblems(env) {
+  if (env.EXPO_PUBLIC_ENVIRONMENT !== 'prod') return [];
+  const baseUrl = env.EXPO_PUBLIC_BASE_URL;
+  if (!baseUrl) return ['EXPO_PUBLIC_BASE_URL must be set to the https origin of the production backend.'];
+  if (!/^https:\/\/[^/\s]+/i.test(baseUrl) || !hostOf(baseUrl))
+    return [`EXPO_PUBLIC_BASE_URL must be an https origin (https://host), not "${baseUrl}": store builds refuse plain http.`];
+  return [];
+}
+
+/** The refusals: production's needs, and an id that its library cannot start with in any build. */
+function settingProblems(env) {
+  const problems = productionProblems(env);
+  if (env.EXPO_PUBLIC_FACEBOOK_APP_ID && !env.FACEBOOK_CLIENT_TOKEN)
+    problems.push(
+      'FACEBOOK_CLIENT_TOKEN must be set with EXPO_PUBLIC_FACEBOOK_APP_ID (Facebook app settings > Advanced > Client token): the Facebook SDK does not start without it.',
+    );
+  return problems;
+}
 
 /** The native template asks for push notifications, which the app never sends. */
 const withoutPushEntitlement = (config) =>
@@ -48,13 +91,40 @@ function plainHttpSandbox(env) {
 
 module.exports = () => {
   const env = process.env;
+  const problems = settingProblems(env);
+  if (problems.length > 0) throw new Error(`This build is missing settings:\n- ${problems.join('\n- ')}`);
+  const production = env.EXPO_PUBLIC_ENVIRONMENT === 'prod';
   const plugins = [
     ...base.plugins,
+    // The languages of the app: iOS lists them, Android offers them in its per-app language setting.
+    ['expo-localization', { supportedLocales: LANGUAGES }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: purpose.NSLocationWhenInUseUsageDescription,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
+      },
+    ],
+    // Bookings go to the calendar through the system's add-event sheet, which needs no access on
+    // Android and from iOS 17; iOS 16 asks once. Only adding is asked for, never reading.
+    [
+      'expo-calendar',
+      {
+        calendarPermission: purpose.NSCalendarsUsageDescription,
+        writeOnlyAccess: true,
+        writeOnlyCalendarPermission: purpose.NSCalendarsWriteOnlyAccessUsageDescription,
+        remindersPermission: false,
+      },
+    ],
     // QR codes only: the table's code leads to its restaurant and bill; no photos, no sound.
     [
       'expo-camera',
       {
-        cameraPermission: 'The camera reads the QR code on your table to open its menu and bill.',
+        cameraPermission: purpose.NSCameraUsageDescription,
         microphonePermission: false,
         recordAudioAndroid: false,
         barcodeScannerEnabled: true,
@@ -74,9 +144,16 @@ module.exports = () => {
     'expo-build-properties',
     {
       ios: firebase ? { useFrameworks: 'static', forceStaticLinking: ['RNFBApp', 'RNFBAnalytics', 'RNFBCrashlytics'] } : {},
-      android: sandboxHost ? { usesCleartextTraffic: true } : {},
+      android: {
+        // R8: smaller and obfuscated release code, unused resources dropped.
+        enableMinifyInReleaseBuilds: true,
+        enableShrinkResourcesInReleaseBuilds: true,
+        extraProguardRules: PROGUARD_RULES,
+        ...(sandboxHost ? { usesCleartextTraffic: true } : {}),
+      },
     },
   ]);
+  plugins.push(withReleaseSigning);
 
   if (env.EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME) {
     plugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme: env.EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME }]);
@@ -86,7 +163,7 @@ module.exports = () => {
       'react-native-fbsdk-next',
       {
         appID: env.EXPO_PUBLIC_FACEBOOK_APP_ID,
-        clientToken: env.FACEBOOK_CLIENT_TOKEN ?? '',
+        clientToken: env.FACEBOOK_CLIENT_TOKEN,
         displayName: base.name,
         scheme: `fb${env.EXPO_PUBLIC_FACEBOOK_APP_ID}`,
       },
@@ -95,6 +172,7 @@ module.exports = () => {
 
   const iosMapsKey = env.GOOGLE_MAPS_IOS_API_KEY;
   plugins.push(['react-native-maps', { androidGoogleMapsApiKey: env.GOOGLE_MAPS_ANDROID_API_KEY, iosGoogleMapsApiKey: iosMapsKey }]);
+  if (production) plugins.push([withRequiredAndroidMapsKey, { key: env.GOOGLE_MAPS_ANDROID_API_KEY }]);
   plugins.push(withoutPushEntitlement);
 
   const host = linkHost(env);
@@ -116,16 +194,13 @@ module.exports = () => {
     .split(',')
     .map((id) => id.trim())
     .filter(Boolean);
-  if (merchantIds.length > 0 || env.GOOGLE_PAY === '1') {
-    // Each entry adds one merchant id to the Apple Pay entitlement; the first also enables Google Pay.
-    for (const merchantIdentifier of merchantIds.length > 0 ? merchantIds : ['']) {
-      plugins.push(['@rnw-community/react-native-payments/app.plugin', { merchantIdentifier }]);
-    }
-  }
+  plugins.push([withWallets, { merchantIds, googlePay: env.GOOGLE_PAY === '1' }]);
   return {
     ...base,
+    locales,
     ios: {
       ...base.ios,
+      ...(env.APPLE_TEAM_ID ? { appleTeamId: env.APPLE_TEAM_ID } : {}),
       usesAppleSignIn: true,
       ...(sandboxHost
         ? {

@@ -3,14 +3,15 @@
 // the Info.plist, the entitlements, the Android manifest and the Podfile settings get, for a
 // production build with none and with all of the optional settings.
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildEnv, everyOptionalSetting, PRODUCTION } from './phoneSettings.mjs';
 
 const appDir = new URL('../app', import.meta.url).pathname;
 
+/** The introspected config; rejects with expo's error output when the config refuses the settings. */
 function introspect(settings) {
   const env = buildEnv(settings);
   return new Promise((resolve, reject) => {
@@ -25,7 +26,7 @@ function introspect(settings) {
     child.stderr.on('data', (d) => (err += d));
     child.on('error', reject);
     child.on('close', (code) => {
-      if (code !== 0) return reject(new Error(`expo config failed (${code}):\n${err}`));
+      if (code !== 0) return reject(Object.assign(new Error(`expo config failed (${code}):\n${err}`), { output: err }));
       try {
         resolve(JSON.parse(out));
       } catch (e) {
@@ -33,6 +34,17 @@ function introspect(settings) {
       }
     });
   });
+}
+
+/** Expo's error output for settings the config must refuse. */
+async function refusal(settings) {
+  try {
+    await introspect(settings);
+  } catch (e) {
+    if (e.output !== undefined) return e.output;
+    throw e;
+  }
+  return undefined;
 }
 
 const pluginNames = (config) => config.plugins.map((p) => (Array.isArray(p) ? p[0] : p)).filter((p) => typeof p === 'string');
@@ -55,9 +67,8 @@ const OPTIONAL_PLUGINS = [
   '@react-native-google-signin/google-signin',
   'react-native-fbsdk-next',
 ];
-const USED_PERMISSIONS = ['INTERNET', 'CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'READ_CALENDAR', 'WRITE_CALENDAR'].map(
-  (p) => `android.permission.${p}`,
-);
+// Bookings reach the calendar through the system's add-event sheet, which needs no permission.
+const USED_PERMISSIONS = ['INTERNET', 'CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'].map((p) => `android.permission.${p}`);
 const BLOCKED_PERMISSIONS = [
   'RECORD_AUDIO',
   'READ_EXTERNAL_STORAGE',
@@ -67,9 +78,19 @@ const BLOCKED_PERMISSIONS = [
   'ACTIVITY_RECOGNITION',
   'USE_BIOMETRIC',
   'USE_FINGERPRINT',
+  'READ_CALENDAR',
+  'WRITE_CALENDAR',
 ].map((p) => `android.permission.${p}`);
-const PURPOSE_TEXTS = ['NSCameraUsageDescription', 'NSLocationWhenInUseUsageDescription', 'NSCalendarsUsageDescription'];
+// The calendar texts: iOS 16's access and iOS 17's write-only access, both for adding only.
+const PURPOSE_TEXTS = [
+  'NSCameraUsageDescription',
+  'NSLocationWhenInUseUsageDescription',
+  'NSCalendarsUsageDescription',
+  'NSCalendarsWriteOnlyAccessUsageDescription',
+];
+const LANGUAGES = ['en', 'fr', 'de'];
 const UNUSED_PURPOSES = [
+  'NSCalendarsFullAccessUsageDescription',
   'NSMicrophoneUsageDescription',
   'NSRemindersUsageDescription',
   'NSRemindersFullAccessUsageDescription',
@@ -95,6 +116,32 @@ function checkCommon(name, config, { linkHost }) {
     assert.doesNotMatch(infoPlist[key], /\$\(PRODUCT_NAME\)|^Allow /, `${name}: ${key} is a generic text`);
   }
   assert.match(infoPlist.NSCameraUsageDescription, /QR code/, `${name}: the camera text says what the camera is for`);
+  for (const key of ['NSCalendarsUsageDescription', 'NSCalendarsWriteOnlyAccessUsageDescription'])
+    assert.match(infoPlist[key], /adds a booking/, `${name}: ${key} says the app only adds`);
+
+  // The same texts in every language of the app (written to <lang>.lproj/InfoPlist.strings).
+  assert.deepEqual(Object.keys(config.locales ?? {}), LANGUAGES, `${name}: purpose texts per language`);
+  const english = readLocale(config.locales.en);
+  for (const lang of LANGUAGES) {
+    const texts = readLocale(config.locales[lang]);
+    assert.deepEqual(Object.keys(texts).sort(), [...PURPOSE_TEXTS].sort(), `${name}: ${lang} has every purpose text`);
+    for (const key of PURPOSE_TEXTS) {
+      assert.ok(texts[key].trim().length > 0 && !texts[key].includes('"'), `${name}: ${lang} ${key} is a plain text`);
+      if (lang === 'en') assert.equal(infoPlist[key], texts[key], `${name}: Info.plist carries the English ${key}`);
+      else assert.notEqual(texts[key], english[key], `${name}: ${lang} ${key} is translated`);
+    }
+  }
+  assert.deepEqual(infoPlist.CFBundleLocalizations, LANGUAGES, `${name}: iOS lists the app's languages`);
+  assert.equal(
+    manifest.application[0].$['android:localeConfig'],
+    '@xml/locales_config',
+    `${name}: Android offers the app's languages in its per-app language setting`,
+  );
+
+  // Release code goes through R8 with unused resources dropped.
+  const gradle = Object.fromEntries(config._internal.modResults.android.gradleProperties.map((p) => [p.key, p.value]));
+  assert.equal(gradle['android.enableMinifyInReleaseBuilds'], 'true', `${name}: R8 on`);
+  assert.equal(gradle['android.enableShrinkResourcesInReleaseBuilds'], 'true', `${name}: resource shrinking on`);
   for (const key of UNUSED_PURPOSES) assert.equal(infoPlist[key], undefined, `${name}: ${key} must not be asked for`);
   assert.ok(!(infoPlist.UIBackgroundModes ?? []).includes('location'), `${name}: no background location`);
   assert.equal(infoPlist.ITSAppUsesNonExemptEncryption, false, `${name}: export compliance`);
@@ -140,32 +187,71 @@ function checkCommon(name, config, { linkHost }) {
     assert.ok(file && existsSync(join(appDir, file)), `${name}: picture ${file} missing`);
   const splash = config.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-splash-screen')[1];
   assert.ok(existsSync(join(appDir, splash.image)), `${name}: launch picture missing`);
-  return { infoPlist, manifest, plugins, podfile: config._internal.modResults.ios.podfileProperties };
+  return { infoPlist, entitlements, manifest, plugins, podfile: config._internal.modResults.ios.podfileProperties };
 }
+
+function readLocale(path) {
+  return JSON.parse(readFileSync(join(appDir, path), 'utf8')).ios;
+}
+
+const GOOGLE_PAY_ENTRY = 'com.google.android.gms.wallet.api.enabled';
+const metaData = (manifest) => manifest.application[0]['meta-data'] ?? [];
+const googlePay = (manifest) => metaData(manifest).find((m) => m.$['android:name'] === GOOGLE_PAY_ENTRY)?.$['android:value'];
 
 const started = Date.now();
 const tmp = mkdtempSync(join(tmpdir(), 'phone-config-'));
 try {
   const all = everyOptionalSetting(tmp);
   const sandbox = { EXPO_PUBLIC_SANDBOX_URL: 'http://192.168.1.20:8080' };
-  const [bare, full, development] = await Promise.all([introspect(PRODUCTION), introspect(all), introspect(sandbox)]);
+  const applePayOnly = { ...PRODUCTION, APPLE_PAY_MERCHANT_IDS: 'merchant.ch.comenso.one' };
+  const { EXPO_PUBLIC_BASE_URL: _, ...withoutBaseUrl } = PRODUCTION;
+  const { GOOGLE_MAPS_ANDROID_API_KEY: __, ...withoutAndroidMapsKey } = PRODUCTION;
+  const { FACEBOOK_CLIENT_TOKEN: ___, ...facebookWithoutToken } = all;
+  const refused = [
+    ['production without a backend', withoutBaseUrl, /EXPO_PUBLIC_BASE_URL must be set/],
+    ['production with a plain http backend', { ...PRODUCTION, EXPO_PUBLIC_BASE_URL: 'http://api.comenso.ch' }, /must be an https origin/],
+    ['a Facebook id without its client token', facebookWithoutToken, /FACEBOOK_CLIENT_TOKEN must be set with EXPO_PUBLIC_FACEBOOK_APP_ID/],
+    [
+      'Android production without its maps key',
+      withoutAndroidMapsKey,
+      /GOOGLE_MAPS_ANDROID_API_KEY must be set for an Android production build/,
+    ],
+  ];
+  const [bare, full, development, appleOnly, ...refusals] = await Promise.all([
+    introspect(PRODUCTION),
+    introspect(all),
+    introspect(sandbox),
+    introspect(applePayOnly),
+    ...refused.map(([, settings]) => refusal(settings)),
+  ]);
+  refused.forEach(([name, , message], i) => {
+    assert.ok(refusals[i] !== undefined, `${name}: must be refused`);
+    assert.match(refusals[i], message, `${name}: the refusal says what to set`);
+  });
 
   {
     const name = 'production without optional settings';
-    const { infoPlist, manifest, plugins, podfile } = checkCommon(name, bare, { linkHost: 'api.comenso.ch' });
+    const { infoPlist, entitlements, manifest, plugins, podfile } = checkCommon(name, bare, { linkHost: 'api.comenso.ch' });
     for (const p of OPTIONAL_PLUGINS) assert.ok(!plugins.includes(p), `${name}: ${p} needs its ids`);
     assert.equal(podfile['ios.useFrameworks'], undefined, `${name}: static frameworks only for Firebase`);
-    assert.equal(infoPlist.GMSApiKey, undefined, `${name}: no Google Maps key`);
+    assert.equal(infoPlist.GMSApiKey, undefined, `${name}: no Google Maps key on iOS`);
     assert.equal(bare.extra.iosMapProvider, 'apple', `${name}: iOS draws Apple Maps without a key`);
-    assert.ok(
-      !(manifest.application[0]['meta-data'] ?? []).some((m) => m.$['android:name'] === 'com.google.android.geo.API_KEY'),
-      `${name}: no maps key in the manifest`,
-    );
+    const mapsKey = metaData(manifest).find((m) => m.$['android:name'] === 'com.google.android.geo.API_KEY');
+    assert.equal(mapsKey?.$['android:value'], 'android-maps-key', `${name}: Android maps key`);
     assert.equal(infoPlist.FacebookAppID, undefined, `${name}: no Facebook id`);
+    assert.equal(entitlements['com.apple.developer.in-app-payments'], undefined, `${name}: no Apple Pay without merchant ids`);
+    assert.equal(googlePay(manifest), undefined, `${name}: no Google Pay unless asked for`);
   }
   {
     const name = 'production with every optional setting';
-    const { infoPlist, manifest, plugins, podfile } = checkCommon(name, full, { linkHost: 'links.comenso.test' });
+    const { infoPlist, entitlements, manifest, plugins, podfile } = checkCommon(name, full, { linkHost: 'links.comenso.test' });
+    assert.deepEqual(
+      entitlements['com.apple.developer.in-app-payments'],
+      ['merchant.ch.comenso.one', 'merchant.ch.comenso.two'],
+      `${name}: every Apple Pay merchant id`,
+    );
+    assert.equal(googlePay(manifest), 'true', `${name}: Google Pay with GOOGLE_PAY=1`);
+    assert.equal(infoPlist.FacebookClientToken, 'check-token', `${name}: Facebook client token`);
     for (const p of OPTIONAL_PLUGINS) assert.ok(plugins.includes(p), `${name}: plugin ${p} missing`);
     assert.equal(podfile['ios.useFrameworks'], 'static', `${name}: Firebase needs frameworks`);
     const firebaseApp = full.plugins.find((p) => Array.isArray(p) && p[0] === '@react-native-firebase/app');
@@ -178,6 +264,23 @@ try {
     const schemes = infoPlist.CFBundleURLTypes.flatMap((t) => t.CFBundleURLSchemes);
     for (const s of ['comenso', 'fb1234567890', 'com.googleusercontent.apps.check'])
       assert.ok(schemes.includes(s), `${name}: URL scheme ${s}`);
+  }
+  {
+    // Apple Pay's merchant ids alone do not turn on Google Pay.
+    const name = 'production with Apple Pay only';
+    const { entitlements, manifest } = checkCommon(name, appleOnly, { linkHost: 'api.comenso.ch' });
+    assert.deepEqual(entitlements['com.apple.developer.in-app-payments'], ['merchant.ch.comenso.one'], `${name}: merchant id`);
+    assert.equal(googlePay(manifest), undefined, `${name}: no Google Pay without GOOGLE_PAY=1`);
+  }
+  {
+    // Build numbers come from the build service; the native folders are made there, never committed.
+    const eas = JSON.parse(readFileSync(join(appDir, 'eas.json'), 'utf8'));
+    assert.equal(eas.cli.appVersionSource, 'remote', 'eas.json: versions from the build service');
+    assert.equal(eas.build.production.autoIncrement, true, 'eas.json: every production build gets the next build number');
+    for (const path of ['android', 'ios', 'android/app/build.gradle', 'ios/Podfile']) {
+      const ignored = spawnSync('git', ['check-ignore', '-q', path], { cwd: appDir });
+      assert.equal(ignored.status, 0, `app/${path} is ignored by git`);
+    }
   }
   for (const [name, config] of [
     ['production without optional settings', bare],

@@ -2,7 +2,12 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-export const PRODUCTION = { EXPO_PUBLIC_ENVIRONMENT: 'prod', EXPO_PUBLIC_BASE_URL: 'https://api.comenso.ch' };
+/** The least a production build needs: the backend and Android's maps key. */
+export const PRODUCTION = {
+  EXPO_PUBLIC_ENVIRONMENT: 'prod',
+  EXPO_PUBLIC_BASE_URL: 'https://api.comenso.ch',
+  GOOGLE_MAPS_ANDROID_API_KEY: 'android-maps-key',
+};
 
 /** Project files in the shape the Firebase plugins read; ids are placeholders. */
 function firebaseFiles(dir) {
@@ -31,7 +36,7 @@ function firebaseFiles(dir) {
   return { GOOGLE_SERVICES_JSON: android, GOOGLE_SERVICE_INFO_PLIST: ios };
 }
 
-/** Production with Firebase (its files written into `dir`), both sign-in providers, maps keys and a link host. */
+/** Production with Firebase (its files written into `dir`), both sign-in providers, the iOS maps key, both wallets and a link host. */
 export function everyOptionalSetting(dir) {
   return {
     ...PRODUCTION,
@@ -39,8 +44,9 @@ export function everyOptionalSetting(dir) {
     EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME: 'com.googleusercontent.apps.check',
     EXPO_PUBLIC_FACEBOOK_APP_ID: '1234567890',
     FACEBOOK_CLIENT_TOKEN: 'check-token',
-    GOOGLE_MAPS_ANDROID_API_KEY: 'android-maps-key',
     GOOGLE_MAPS_IOS_API_KEY: 'ios-maps-key',
+    APPLE_PAY_MERCHANT_IDS: 'merchant.ch.comenso.one, merchant.ch.comenso.two',
+    GOOGLE_PAY: '1',
     APP_LINK_HOST: 'links.comenso.test',
   };
 }
@@ -50,7 +56,7 @@ export function buildEnv(settings) {
   // A developer's own shell must not change what is checked.
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
   for (const key of Object.keys(env)) {
-    if (/^(EXPO_PUBLIC_|GOOGLE_|FACEBOOK_|APP_LINK_)/.test(key)) delete env[key];
+    if (/^(EXPO_PUBLIC_|GOOGLE_|FACEBOOK_|APP_LINK_|APPLE_|COMENSO_UPLOAD_|EAS_BUILD)/.test(key)) delete env[key];
   }
   return Object.assign(env, settings);
 }

@@ -6,6 +6,7 @@ import { showDatePicker } from './datePicker';
 import { AppMapView, loadMarkerImages } from './maps';
 import { platformName } from './device';
 import { locationService } from './location';
+import { deviceCalendar } from './calendar';
 
 const mockMapProps: Record<string, unknown>[] = [];
 jest.mock('react-native-maps', () => {
@@ -24,6 +25,10 @@ jest.mock('@react-native-community/datetimepicker', () => ({
   default: () => null,
   DateTimePickerAndroid: { open: mockPickerOpen },
 }));
+const mockCalendarSheet = jest.fn(async (_event: unknown) => ({ action: 'done', id: null }));
+const mockCalendarAccess = jest.fn();
+jest.mock('expo-calendar/legacy', () => ({ createEventInCalendarAsync: (event: unknown) => mockCalendarSheet(event) }));
+jest.mock('expo-calendar', () => ({ requestCalendarPermissions: mockCalendarAccess }));
 jest.mock('expo-location', () => ({
   enableNetworkProviderAsync: jest.fn(async () => {}),
   hasServicesEnabledAsync: jest.fn(async () => true),
@@ -71,4 +76,12 @@ describe('the date picker is Android’s own dialog', () => {
     opened().onChange({ type: 'dismissed' });
     expect(await dismissed).toBeUndefined();
   });
+});
+
+it('a booking goes to the calendar app’s own form, with no calendar permission asked for', async () => {
+  const start = new Date('2027-01-10T18:00:00Z');
+  const event = { title: 'Table', description: '', location: 'Lausanne', start, end: new Date('2027-01-10T20:00:00Z') };
+  expect(await deviceCalendar.addEvent(event)).toBe(true);
+  expect(mockCalendarSheet).toHaveBeenCalledWith(expect.objectContaining({ title: 'Table', startDate: start }));
+  expect(mockCalendarAccess).not.toHaveBeenCalled();
 });

@@ -1,26 +1,33 @@
+import { Platform } from 'react-native';
 import * as ExpoCalendar from 'expo-calendar';
+import { CalendarDialogResultActions } from 'expo-calendar';
+// The system's add-event sheet lives in the module's first API only.
+import { createEventInCalendarAsync } from 'expo-calendar/legacy';
 import { platformName } from '../device';
 import { AddedEvents } from './addedEvents';
 import type { CalendarEvent, DeviceCalendar } from './types';
 
 const added = new AddedEvents();
 
-/** The calendar new events go to: the system default on iOS, a writable primary calendar on Android. */
-async function targetCalendar(): Promise<ExpoCalendar.ExpoCalendar | undefined> {
-  if (platformName === 'ios') return ExpoCalendar.getDefaultCalendarSync();
-  // Android has no system default: prefer a primary calendar that takes events, else any writable one.
-  const calendars = (await ExpoCalendar.getCalendars()).filter((c) => c.allowsModifications);
-  return calendars.find((c) => c.isPrimary) ?? calendars[0];
+/**
+ * Android's calendar app (an intent) and iOS 17's out-of-process editor take the event without
+ * any calendar permission; the guest sees it and saves it there. Before iOS 17 the editor needs
+ * access first, which the system asks for once with the app's calendar text.
+ */
+function sheetNeedsAccess(): boolean {
+  if (platformName !== 'ios') return false;
+  return Number.parseInt(String(Platform.Version), 10) < 17;
 }
 
 export const deviceCalendar: DeviceCalendar = {
   async addEvent(event: CalendarEvent, key?: string): Promise<boolean> {
     try {
-      const permission = await ExpoCalendar.requestCalendarPermissions();
-      if (!permission.granted) return false;
-      const calendar = await targetCalendar();
-      if (!calendar) return false;
-      const created = await calendar.createEvent({
+      if (sheetNeedsAccess()) {
+        // Only adding is asked for; iOS 16 has no narrower access than this.
+        const permission = await ExpoCalendar.requestCalendarPermissions(true);
+        if (!permission.granted) return false;
+      }
+      const result = await createEventInCalendarAsync({
         title: event.title,
         notes: event.description,
         location: event.location,
@@ -29,8 +36,11 @@ export const deviceCalendar: DeviceCalendar = {
         allDay: false,
         timeZone: event.timeZone,
       });
-      if (key !== undefined && created.id) await added.remember(key, created.id);
-      return true;
+      // The sheet names the saved event only where the app has calendar access (iOS 16); without
+      // an id there is nothing this phone could remove later.
+      if (key !== undefined && result.id) await added.remember(key, result.id);
+      // Android cannot tell a save from a cancel ("done"); iOS says which.
+      return result.action !== CalendarDialogResultActions.canceled;
     } catch {
       return false;
     }
