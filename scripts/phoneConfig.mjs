@@ -204,9 +204,10 @@ try {
   const all = everyOptionalSetting(tmp);
   const sandbox = { EXPO_PUBLIC_SANDBOX_URL: 'http://192.168.1.20:8080' };
   const applePayOnly = { ...PRODUCTION, APPLE_PAY_MERCHANT_IDS: 'merchant.ch.comenso.one' };
-  const { EXPO_PUBLIC_BASE_URL: _, ...withoutBaseUrl } = PRODUCTION;
-  const { GOOGLE_MAPS_ANDROID_API_KEY: __, ...withoutAndroidMapsKey } = PRODUCTION;
-  const { FACEBOOK_CLIENT_TOKEN: ___, ...facebookWithoutToken } = all;
+  const without = (settings, key) => Object.fromEntries(Object.entries(settings).filter(([k]) => k !== key));
+  const withoutBaseUrl = without(PRODUCTION, 'EXPO_PUBLIC_BASE_URL');
+  const withoutAndroidMapsKey = without(PRODUCTION, 'GOOGLE_MAPS_ANDROID_API_KEY');
+  const facebookWithoutToken = without(all, 'FACEBOOK_CLIENT_TOKEN');
   const refused = [
     ['production without a backend', withoutBaseUrl, /EXPO_PUBLIC_BASE_URL must be set/],
     ['production with a plain http backend', { ...PRODUCTION, EXPO_PUBLIC_BASE_URL: 'http://api.comenso.ch' }, /must be an https origin/],

@@ -28,7 +28,10 @@ jest.mock('@react-native-community/datetimepicker', () => ({
 const mockCalendarSheet = jest.fn(async (_event: unknown) => ({ action: 'done', id: null }));
 const mockCalendarAccess = jest.fn();
 jest.mock('expo-calendar/legacy', () => ({ createEventInCalendarAsync: (event: unknown) => mockCalendarSheet(event) }));
-jest.mock('expo-calendar', () => ({ requestCalendarPermissions: mockCalendarAccess }));
+jest.mock('expo-calendar', () => ({
+  requestCalendarPermissions: mockCalendarAccess,
+  CalendarDialogResultActions: { canceled: 'canceled' },
+}));
 jest.mock('expo-location', () => ({
   enableNetworkProviderAsync: jest.fn(async () => {}),
   hasServicesEnabledAsync: jest.fn(async () => true),

@@ -13,6 +13,7 @@ import {
 import { onSystemBack } from '../platform/backAction';
 import { setInert } from '../platform/inert';
 import { screenFocus } from '../platform/screenFocus';
+import { useReduceMotion } from '../platform/motion/useReduceMotion';
 import { AppRoute, CustomPageTransition, DialogRoute, IOSPageRoute, PageTransitionType } from './AppRoute';
 import { PageParams, Routes, SETTLE_FALLBACK_MS } from './Routes';
 import { PageSettledContext } from './PageSettled';
@@ -52,7 +53,11 @@ const dialogInterpolator: StackCardStyleInterpolator = ({ current }) => ({
 // Dialogs keep the stack's own choice (no fade on the web): they open at once at full contrast.
 const animated = { animation: 'default' } as const;
 
-export function optionsFor(route: AppRoute | undefined): StackNavigationOptions {
+/**
+ * The stack's options for a route. With "reduce motion" every page fades in place of sliding
+ * (dialogs already fade); the iOS back swipe stays, since the guest's finger moves the page.
+ */
+export function optionsFor(route: AppRoute | undefined, reduceMotion = false): StackNavigationOptions {
   if (route instanceof DialogRoute) {
     return {
       presentation: 'transparentModal',
@@ -69,8 +74,10 @@ export function optionsFor(route: AppRoute | undefined): StackNavigationOptions 
     return {
       ...animated,
       cardStyle: { flex: 1 },
-      cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-      transitionSpec: { open: TransitionSpecs.TransitionIOSSpec, close: TransitionSpecs.TransitionIOSSpec },
+      cardStyleInterpolator: reduceMotion ? fade : CardStyleInterpolators.forHorizontalIOS,
+      transitionSpec: reduceMotion
+        ? { open: timing, close: timing }
+        : { open: TransitionSpecs.TransitionIOSSpec, close: TransitionSpecs.TransitionIOSSpec },
       gestureEnabled: true,
       gestureDirection: 'horizontal',
     };
@@ -80,7 +87,7 @@ export function optionsFor(route: AppRoute | undefined): StackNavigationOptions 
     ...animated,
     // A page fills the screen; on the web it would otherwise grow with its content.
     cardStyle: { flex: 1 },
-    cardStyleInterpolator: transitionInterpolators[type],
+    cardStyleInterpolator: reduceMotion ? fade : transitionInterpolators[type],
     transitionSpec: { open: timing, close: timing },
     gestureEnabled: false,
   };
@@ -184,6 +191,7 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
 /** The application's single navigator; its first route is `home`. */
 export function AppNavigator({ home, primary }: { home: AppRoute; primary: string }) {
   const routes = Routes.get;
+  const reduceMotion = useReduceMotion();
   if (routes.homeRouteId() !== home.id) routes.setHome(home);
   return (
     <NavigationContainer
@@ -196,7 +204,7 @@ export function AppNavigator({ home, primary }: { home: AppRoute; primary: strin
       <Stack.Navigator
         screenOptions={({ route }) => ({
           headerShown: false,
-          ...optionsFor(Routes.get.route(route.params.routeId)),
+          ...optionsFor(Routes.get.route(route.params.routeId), reduceMotion),
           // A screen built out of sight under the splash stays laid out, ready to be shown.
           ...(Routes.get.hasPrepared() ? { detachPreviousScreen: false } : null),
         })}

@@ -2,15 +2,22 @@ import React from 'react';
 import { Animated, Easing, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 import { useLoop } from './useLoop';
+import { useReduceMotion } from '../../platform/motion/useReduceMotion';
 import { Spacing } from '../../resources/theme';
 
 const ease = Easing.inOut(Easing.quad);
 
-/** The payment animation: a card sliding into a terminal while three dots pulse below. */
+/**
+ * The payment animation: a card sliding into a terminal while three dots pulse below. With
+ * "reduce motion" the card rests in the terminal and only the dots fade.
+ */
 export function CardAnimation({ size = 200, color = '#DA1045' }: { size?: number; color?: string }) {
+  const reduced = useReduceMotion();
   const slide = useLoop(1600, ease);
   const dots = useLoop(1200);
-  const translateY = slide.interpolate({ inputRange: [0, 0.5, 1], outputRange: [-size * 0.12, size * 0.05, -size * 0.12] });
+  const translateY = reduced
+    ? size * 0.05
+    : slide.interpolate({ inputRange: [0, 0.5, 1], outputRange: [-size * 0.12, size * 0.05, -size * 0.12] });
   const dot = (i: number) =>
     dots.interpolate({ inputRange: [0, (i + 0.5) / 4, (i + 1) / 4, 1], outputRange: [0.25, 1, 0.25, 0.25], extrapolate: 'clamp' });
   return (

@@ -2,15 +2,21 @@ import React from 'react';
 import { Animated, Easing, View } from 'react-native';
 import Svg, { Circle, Ellipse, G, Path } from 'react-native-svg';
 import { useLoop } from './useLoop';
+import { useReduceMotion } from '../../platform/motion/useReduceMotion';
 
 const bounce = Easing.inOut(Easing.sin);
 
-/** The waiting animation: a tomato that bobs while a ring of primary colour turns around it. */
+/**
+ * The waiting animation: a tomato that bobs while a ring of primary colour turns around it. With
+ * "reduce motion" nothing moves: the ring stands still and the tomato fades in and out.
+ */
 export function TomatoSpinner({ size = 200, color = '#DA1045' }: { size?: number; color?: string }) {
+  const reduced = useReduceMotion();
   const turn = useLoop(1200);
   const bob = useLoop(900, bounce);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const scale = bob.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 1.08, 1] });
+  const rotate = reduced ? '0deg' : turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const scale = reduced ? 1 : bob.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 1.08, 1] });
+  const opacity = reduced ? bob.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.45, 1] }) : 1;
   const ring = size * 0.42;
   return (
     <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }} testID="animation-tomato-spinner">
@@ -29,7 +35,7 @@ export function TomatoSpinner({ size = 200, color = '#DA1045' }: { size?: number
           />
         </Svg>
       </Animated.View>
-      <Animated.View style={{ transform: [{ scale }] }}>
+      <Animated.View style={{ opacity, transform: [{ scale }] }}>
         <Svg width={size * 0.5} height={size * 0.5} viewBox="0 0 100 100">
           <Circle cx={50} cy={56} r={34} fill="#E8402F" />
           <Ellipse cx={38} cy={44} rx={9} ry={6} fill="#FFFFFF" opacity={0.35} />

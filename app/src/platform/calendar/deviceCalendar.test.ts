@@ -4,7 +4,7 @@ import * as ExpoCalendar from 'expo-calendar';
 import { createEventInCalendarAsync } from 'expo-calendar/legacy';
 import { deviceCalendar } from './index.native';
 
-jest.mock('expo-calendar', () => ({ requestCalendarPermissions: jest.fn() }));
+jest.mock('expo-calendar', () => ({ requestCalendarPermissions: jest.fn(), CalendarDialogResultActions: { canceled: 'canceled' } }));
 jest.mock('expo-calendar/legacy', () => ({ createEventInCalendarAsync: jest.fn() }));
 const request = ExpoCalendar.requestCalendarPermissions as jest.Mock;
 const sheet = createEventInCalendarAsync as jest.Mock;

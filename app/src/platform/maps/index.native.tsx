@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import { Platform } from 'react-native';
 import Constants from 'expo-constants';
+import { motion } from '../motion';
 import type MapViewType from 'react-native-maps';
 import { mapProvider } from './provider';
 import type { MapController, MapViewProps, MarkerImage, MarkerImages } from './types';
@@ -20,11 +21,16 @@ export function AppMapView({ initialCamera, scrollEnabled, markers, onMarkerPres
     if (created.current) return;
     created.current = true;
     const controller: MapController = {
-      animateCamera: ({ target, zoom }) => map.current?.animateCamera({ center: target, zoom, pitch: 0, heading: 0 }),
+      // With "reduce motion" the map cuts to the place instead of flying there.
+      animateCamera: ({ target, zoom }) => {
+        const camera = { center: target, zoom, pitch: 0, heading: 0 };
+        if (motion.reduced()) map.current?.setCamera(camera);
+        else map.current?.animateCamera(camera);
+      },
       fitBounds: (southWest, northEast, padding) =>
         map.current?.fitToCoordinates([southWest, northEast], {
           edgePadding: { top: padding, right: padding, bottom: padding, left: padding },
-          animated: true,
+          animated: !motion.reduced(),
         }),
     };
     onMapCreated?.(controller);

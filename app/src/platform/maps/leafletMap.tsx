@@ -4,6 +4,7 @@ import L from 'leaflet';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+import { motion } from '../motion';
 import type { MapController, MapMarker, MapViewProps, MarkerIcon } from './types';
 
 /** The tile address is a build setting; without one (offline) the map is a blank canvas with markers. */
@@ -46,14 +47,18 @@ function Controller({ onMapCreated }: { onMapCreated?: (controller: MapControlle
     reported.current = true;
     map.whenReady(() =>
       onMapCreated?.({
-        animateCamera: ({ target, zoom }) => map.flyTo([target.latitude, target.longitude], zoom, { duration: 0.4 }),
+        // With "reduce motion" the map cuts to the place instead of flying there.
+        animateCamera: ({ target, zoom }) =>
+          motion.reduced()
+            ? map.setView([target.latitude, target.longitude], zoom, { animate: false })
+            : map.flyTo([target.latitude, target.longitude], zoom, { duration: 0.4 }),
         fitBounds: (sw, ne, padding) =>
           map.fitBounds(
             [
               [sw.latitude, sw.longitude],
               [ne.latitude, ne.longitude],
             ],
-            { padding: [padding, padding], maxZoom: MAX_ZOOM },
+            { padding: [padding, padding], maxZoom: MAX_ZOOM, animate: !motion.reduced() },
           ),
       }),
     );

@@ -15,6 +15,7 @@ import { SuccessDialog } from '../../dialogs/SuccessDialog';
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { StateProvider } from '../../packages/ui-support/StateProvider';
 import { DarkStatusBar } from '../../packages/ui-support/statusBars';
+import { motion } from '../../platform/motion';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors, Palette } from '../../resources/palette';
 import { Addresses } from '../../routes/addresses';
@@ -148,7 +149,11 @@ function Pages({ state, restaurant, showMenuFirst }: { state: RestaurantDetailSt
   );
 }
 
-/** The picture header collapses into a bar as the page scrolls; the bar's title fades in by the header's height. */
+/**
+ * The picture header collapses into a bar as the page scrolls; the bar's title fades in by the
+ * header's height. The header slides up under the bar (a transform, not a height), so the native
+ * thread follows the finger while JavaScript is busy.
+ */
 function CollapsingPage({ restaurant, children }: { restaurant: Restaurant; children: React.ReactNode }) {
   const insets = useSafeAreaInsets();
   const expanded = EXPANDED + insets.top;
@@ -156,18 +161,20 @@ function CollapsingPage({ restaurant, children }: { restaurant: Restaurant; chil
   const scrollY = useRef(new Animated.Value(0)).current;
   const titleOpacity = useRef(new Animated.Value(0)).current;
   const target = useRef(0);
-  const height = scrollY.interpolate({ inputRange: [0, expanded - collapsed], outputRange: [expanded, collapsed], extrapolate: 'clamp' });
+  const range = expanded - collapsed;
+  const headerShift = scrollY.interpolate({ inputRange: [0, range], outputRange: [0, -range], extrapolate: 'clamp' });
+  const barShift = scrollY.interpolate({ inputRange: [0, range], outputRange: [0, range], extrapolate: 'clamp' });
   const detailsOpacity = scrollY.interpolate({ inputRange: [0, (expanded - collapsed) * 0.6], outputRange: [1, 0], extrapolate: 'clamp' });
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: false,
+        useNativeDriver: motion.nativeDriver,
         listener: (event: { nativeEvent: { contentOffset: { y: number } } }) => {
           const h = Math.max(collapsed, expanded - event.nativeEvent.contentOffset.y) - insets.top;
           const next = headerTitleOpacity(h);
           if (next === target.current) return;
           target.current = next;
-          Animated.timing(titleOpacity, { toValue: next, duration: 300, useNativeDriver: false }).start();
+          Animated.timing(titleOpacity, { toValue: next, duration: 300, useNativeDriver: motion.nativeDriver }).start();
         },
       }),
     [scrollY, titleOpacity, collapsed, expanded, insets.top],
@@ -182,12 +189,15 @@ function CollapsingPage({ restaurant, children }: { restaurant: Restaurant; chil
       >
         {children}
       </Animated.ScrollView>
-      <Animated.View style={[styles.header, { height, backgroundColor: Palette.primary }]}>
+      <Animated.View
+        style={[styles.header, { height: expanded, backgroundColor: Palette.primary, transform: [{ translateY: headerShift }] }]}
+        testID="details-header"
+      >
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: detailsOpacity }]}>
           <HeaderBackground restaurant={restaurant} height={expanded} />
           <HeaderDetails restaurant={restaurant} />
         </Animated.View>
-        <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <Animated.View style={[styles.bar, { paddingTop: insets.top, transform: [{ translateY: barShift }] }]}>
           <CustomBackButton color={Colors.white} />
           <Animated.Text style={[styles.barTitle, { opacity: titleOpacity }]} numberOfLines={1} testID="details-bar-title">
             {restaurant.name}
@@ -201,7 +211,7 @@ function CollapsingPage({ restaurant, children }: { restaurant: Restaurant; chil
             style={styles.share}
             testID="details-share"
           />
-        </View>
+        </Animated.View>
       </Animated.View>
     </View>
   );
