@@ -10,13 +10,15 @@ const FRLocalized = french.texts;
 import { setupTestRegistry } from '../testing/registry';
 import { Calendar } from './Calendar';
 
-const mockCreateEvent = jest.fn(async (_details: object) => ({ id: 'event-1' }));
-const mockPermission = jest.fn(async () => ({ granted: true }));
+// The system's add-event sheet; it names the saved event where the app has calendar access.
+const mockCreateEvent = jest.fn(async (_details: object): Promise<{ action: string; id: string | null }> => ({
+  action: 'saved',
+  id: 'event-1',
+}));
 const mockDeleteEvent = jest.fn(async (_id: string) => undefined);
+jest.mock('expo-calendar/legacy', () => ({ createEventInCalendarAsync: (details: object) => mockCreateEvent(details) }));
 jest.mock('expo-calendar', () => ({
-  requestCalendarPermissions: () => mockPermission(),
-  getDefaultCalendarSync: () => ({ createEvent: mockCreateEvent }),
-  getCalendars: async () => [],
+  CalendarDialogResultActions: { canceled: 'canceled' },
   ExpoCalendarEvent: { get: async (id: string) => ({ delete: () => mockDeleteEvent(id) }) },
 }));
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
@@ -63,7 +65,7 @@ describe('calendar event of a booking', () => {
     expect(Calendar.eventOf(new Booking({ people: 2, restaurant }), ENLocalized)).toBeUndefined();
   });
 
-  it('goes to the default calendar on the phone once permission is granted, and not without it', async () => {
+  it('goes to the system sheet on the phone with its title, times and zone', async () => {
     setupTestRegistry();
     await Calendar.add(booking);
     expect(mockCreateEvent).toHaveBeenCalledWith(
@@ -75,10 +77,6 @@ describe('calendar event of a booking', () => {
         timeZone: 'Europe/Zurich',
       }),
     );
-    mockCreateEvent.mockClear();
-    mockPermission.mockResolvedValueOnce({ granted: false });
-    await Calendar.add(booking);
-    expect(mockCreateEvent).not.toHaveBeenCalled();
   });
 
   it("removes a cancelled booking's event from the phone that added it, and nothing else", async () => {
@@ -93,6 +91,16 @@ describe('calendar event of a booking', () => {
     // Once removed, the id is forgotten.
     await Calendar.remove(booking);
     expect(mockDeleteEvent).toHaveBeenCalledTimes(1);
+  });
+
+  it('an event the sheet did not name (no calendar access) is never removed', async () => {
+    setupTestRegistry();
+    mockDeleteEvent.mockClear();
+    mockCreateEvent.mockResolvedValueOnce({ action: 'saved', id: null });
+    const other = withData({ id: 9 });
+    await Calendar.add(other);
+    await Calendar.remove(other);
+    expect(mockDeleteEvent).not.toHaveBeenCalled();
   });
 });
 
