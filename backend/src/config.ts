@@ -67,3 +67,7 @@ export const KEEP_ALIVE_TIMEOUT_MS = 5 * 1000;
 export const CONNECTIONS_PER_PEER = 64;
 /** Deepest nesting of arrays and objects a JSON body may have; deeper ones are refused unread. */
 export const JSON_DEPTH_MAX = 32;
+
+/** "error-code" of an e-mail change refused for its confirmation: none was sent, or it was wrong. */
+export const CODE_CONFIRMATION_REQUIRED = 600;
+export const CODE_CONFIRMATION_REFUSED = 601;

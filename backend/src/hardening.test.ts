@@ -31,13 +31,14 @@ describe('changing the e-mail needs the current password, and the old address ca
   const patch = (creds: Creds, body: Record<string, unknown>) => s.api('PATCH', '/api/v1/profile', { creds, body });
   const signIn = (email: string, password = 'password-123') => s.api('POST', '/api/v1/auth/sign_in', { body: { email, password } });
 
-  test('a stolen session cannot move the account: no password is 403, a wrong one 422, and the address stays', async () => {
+  test('a stolen session cannot move the account: no password or a wrong one is 403 (codes 600, 601), and the address stays', async () => {
     const thief = await s.signUp('owner.one@example.com');
     const before = snapshot(s.dataDir);
     const missing = await patch(thief, { firstName: 'Test', email: 'thief@example.com' });
-    assert.equal(missing.statusCode, 403);
+    assert.deepEqual([missing.statusCode, missing.headers['error-code']], [403, '600']);
     assert.equal(missing.json().message, 'Changing the e-mail address needs your current password');
-    assert.equal((await patch(thief, { email: 'thief@example.com', currentPassword: 'guessed-pass' })).statusCode, 422);
+    const wrong = await patch(thief, { email: 'thief@example.com', currentPassword: 'guessed-pass' });
+    assert.deepEqual([wrong.statusCode, wrong.headers['error-code']], [403, '601']);
     assert.equal(snapshot(s.dataDir), before);
     assert.equal((await signIn('owner.one@example.com')).statusCode, 200);
     assert.equal((await signIn('thief@example.com')).statusCode, 404);
@@ -114,7 +115,7 @@ describe('changing the e-mail needs the current password, and the old address ca
     assert.equal((await patch(sofia, { email: 'elsewhere@example.com' })).statusCode, 403);
     assert.equal(
       (await patch(sofia, { email: 'elsewhere@example.com', providerToken: await token('someone.else@example.com') })).statusCode,
-      422,
+      403,
     );
     const moved = await patch(sofia, { email: 'elsewhere@example.com', providerToken: await token('sofia.rossi@demo.comenso.ch') });
     assert.equal(moved.statusCode, 200);

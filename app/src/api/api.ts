@@ -8,4 +8,11 @@ export const Api = {
     const n = Number(value);
     return Number.isSafeInteger(n) ? n : 0;
   },
+
+  /** Seconds to wait before trying again ("Retry-After" in seconds); undefined when absent or not a whole number. */
+  retryAfterSeconds(response?: HttpResponse): number | undefined {
+    const value = response?.headers['retry-after']?.trim();
+    if (value === undefined || !/^\d{1,6}$/.test(value)) return undefined;
+    return Number(value);
+  },
 };

@@ -28,4 +28,14 @@ export const HttpStatusCode = {
   accountNotFound: 404,
   /** `UpdatePassword`: the current password was refused. */
   currentPasswordRefused: 422,
+  /** Any call: too many attempts or requests; "Retry-After" says how long to wait. */
+  tooManyRequests: 429,
+} as const;
+
+/** "error-code" header values of `UpdateProfile` when it changes the e-mail address. */
+export const ProfileErrorCode = {
+  /** No current password (or provider sign-in) came with the new address. */
+  confirmationRequired: 600,
+  /** The current password (or provider token) was wrong. */
+  confirmationRefused: 601,
 } as const;

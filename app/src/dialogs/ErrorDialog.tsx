@@ -34,6 +34,10 @@ export const ErrorDialog = {
   updatePasswordFailed: (onDismiss?: () => void) => show((t) => t.updatePasswordFailed, onDismiss),
   errorAddingCreditCard: (onDismiss?: () => void) => show((t) => t.errorAddingCreditCard, onDismiss),
   languageLoadFailed: () => show((t) => t.languageLoadFailed),
+  /** A 429: how long to wait when the answer said so. */
+  tooManyAttempts: (seconds?: number) =>
+    show((t) => (seconds !== undefined && seconds > 0 ? t.tooManyAttempts(seconds) : t.tooManyAttemptsLater)),
+  emailPasswordWrong: () => show((t) => t.emailPasswordWrong),
 };
 
 export { ErrorDialogView };

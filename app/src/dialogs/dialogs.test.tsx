@@ -150,7 +150,10 @@ describe('dialogs', () => {
     const [en, fr, de] = (['en', 'fr', 'de'] as const).map((code) => Localized.localized[code]);
     for (const set of [en!, fr!, de!]) {
       expect(set.bookingNoSlotsAvailable).toBe(set.bookingFullDayEvent + ' ');
-      for (const key of Object.keys(dialogsEn) as (keyof typeof dialogsEn)[]) expect(set[key].trim()).not.toBe('');
+      for (const key of Object.keys(dialogsEn) as (keyof typeof dialogsEn)[]) {
+        const entry = set[key];
+        expect((typeof entry === 'function' ? entry(7) : entry).trim()).not.toBe('');
+      }
     }
     expect(fr!.bookByPhone).toBe("Afin d'effectuer une réservation veuillez contacter le restaurant au numéro suivant\u00a0:");
   });

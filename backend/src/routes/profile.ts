@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../context.js';
 import { peerOf } from '../context.js';
+import { CODE_CONFIRMATION_REFUSED, CODE_CONFIRMATION_REQUIRED } from '../config.js';
 import { addressTaken, recordEmailChange } from '../emailChange.js';
 import { ApiError, parse } from '../errors.js';
 import { hashPassword, isProvider, verifyPassword, verifyProviderToken } from '../security.js';
@@ -49,22 +50,23 @@ const columns = {
 export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext, outbox: Outbox): void {
   const db = ctx.db;
 
-  /** A password check under the one guessing limit: 429 while this peer must wait, 422 when wrong. */
-  async function checkCurrentPassword(user: UserRow, password: string, peer: string): Promise<void> {
+  /** A password check under the one guessing limit: 429 while this peer must wait, `refused` when wrong. */
+  async function checkCurrentPassword(user: UserRow, password: string, peer: string, refused: ApiError): Promise<void> {
     ctx.passwords.begin(user.uid, peer);
-    if (!(await verifyPassword(password, user.password_hash))) throw new ApiError(422, 'wrongCurrentPassword');
+    if (!(await verifyPassword(password, user.password_hash))) throw refused;
     ctx.passwords.succeeded(user.uid, peer);
   }
 
   /** The proof that the account's holder changes its e-mail, checked before anything is written. */
   async function confirmEmailChange(user: UserRow, body: { currentPassword?: string; providerToken?: string }, peer: string) {
     if (user.provider === 'email') {
-      if (body.currentPassword === undefined) throw new ApiError(403, 'passwordRequired');
-      return checkCurrentPassword(user, body.currentPassword, peer);
+      if (body.currentPassword === undefined) throw new ApiError(403, 'passwordRequired', CODE_CONFIRMATION_REQUIRED);
+      return checkCurrentPassword(user, body.currentPassword, peer, new ApiError(403, 'wrongCurrentPassword', CODE_CONFIRMATION_REFUSED));
     }
-    if (body.providerToken === undefined || !isProvider(user.provider)) throw new ApiError(403, 'providerConfirmationRequired');
+    if (body.providerToken === undefined || !isProvider(user.provider))
+      throw new ApiError(403, 'providerConfirmationRequired', CODE_CONFIRMATION_REQUIRED);
     const identity = verifyProviderToken(ctx.secret, user.provider, body.providerToken, ctx.now().getTime());
-    if (!identity || identity.sub !== user.uid) throw new ApiError(422, 'invalidProviderToken');
+    if (!identity || identity.sub !== user.uid) throw new ApiError(403, 'invalidProviderToken', CODE_CONFIRMATION_REFUSED);
   }
 
   app.get('/api/v1/profile', async (request) => userJson(requireCaller(ctx, request).user));
@@ -113,7 +115,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext, out
     const caller = requireCaller(ctx, request);
     const body = parse(passwordBody, request.body);
     if (caller.user.provider !== 'email') throw new ApiError(422, 'noPasswordAccount');
-    await checkCurrentPassword(caller.user, body.currentPassword, peerOf(request));
+    await checkCurrentPassword(caller.user, body.currentPassword, peerOf(request), new ApiError(422, 'wrongCurrentPassword'));
     const hash = await hashPassword(body.password);
     // Other devices signed in with the old password are signed out; reset links mailed before die.
     setPassword(db, caller.user.id, hash, caller.sessionId);

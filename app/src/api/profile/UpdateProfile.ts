@@ -15,6 +15,8 @@ export interface ProfileChanges {
   useBusiness?: boolean;
   /** "yyyy-MM-dd" (`DateFormatter.serverDate`). */
   birthdate?: string;
+  /** The current password, sent with a new e-mail address: the backend changes the address only with it. */
+  currentPassword?: string;
 }
 
 /** Saves the profile; the answer carries the updated user and renewed token headers. */
@@ -36,6 +38,7 @@ export class UpdateProfile extends SecuredValuedEndPoint<User> {
       street: changes.street,
       useBusiness: changes.useBusiness,
       birthdate: changes.birthdate,
+      currentPassword: changes.currentPassword,
     };
     return withJsonBody(body, (text) => this.patch('/api/v1/profile', text));
   }

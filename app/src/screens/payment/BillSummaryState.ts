@@ -1,4 +1,7 @@
+import { Api } from '../../api/api';
+import { HttpStatusCode } from '../../api/errorCodes';
 import { GetBill } from '../../api/payments/GetBill';
+import { ErrorDialog } from '../../dialogs/ErrorDialog';
 import { Bill } from '../../models/bill/Bill';
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { BaseState } from '../../packages/ui-support/BaseState';
@@ -49,6 +52,7 @@ export class BillSummaryState extends BaseState {
     } else {
       this.bill = previous;
       this.refreshFailed = true;
+      if (result.hasStatus(HttpStatusCode.tooManyRequests)) void ErrorDialog.tooManyAttempts(Api.retryAfterSeconds(result.response));
     }
     this.notify();
   }

@@ -1,4 +1,7 @@
+import { Api } from '../../api/api';
+import { HttpStatusCode } from '../../api/errorCodes';
 import { GetBill } from '../../api/payments/GetBill';
+import { ErrorDialog } from '../../dialogs/ErrorDialog';
 import { LoadingDialog } from '../../dialogs/LoadingDialog';
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { Routes } from '../../routes/Routes';
@@ -18,8 +21,8 @@ export function tableNumberOf(text: string): number | undefined {
 
 /**
  * Fetches the open bill of a table behind the loading dialog, then shows it; a bill that cannot
- * be had for any reason (none open, unknown table, network, unreadable answer) shows the
- * table-not-found screen. Completes when the screen it opened is closed again.
+ * be had for any other reason (none open, unknown table, network, unreadable answer) shows the
+ * table-not-found screen; a 429 (too many reads) the error dialog with the wait. Completes when the screen it opened is closed again.
  */
 export async function openTableBill(restaurant: Restaurant, tableNumber: number): Promise<void> {
   const loading = LoadingDialog.loading();
@@ -28,6 +31,11 @@ export async function openTableBill(restaurant: Restaurant, tableNumber: number)
   if (result.success && result.data) {
     Analytics.get.screenPaymentBillSummary();
     await Routes.push(BillSummaryScreen.instance(restaurant, tableNumber, result.data));
+    return;
+  }
+  // Too many bill reads in a short time: the table may well have a bill, so say to wait instead.
+  if (result.hasStatus(HttpStatusCode.tooManyRequests)) {
+    await ErrorDialog.tooManyAttempts(Api.retryAfterSeconds(result.response));
     return;
   }
   await Routes.push(TableNotFoundScreen.instance(restaurant.name, tableNumber));

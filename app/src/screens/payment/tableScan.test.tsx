@@ -303,6 +303,16 @@ describe('the table number entry', () => {
     await tapUntil('close-button', () => expect(screen.queryByTestId('TableNotFoundScreen')).toBeNull());
     expect(screen.getByTestId('table-number').props.value).toBe('987');
   });
+
+  it('too many bill reads: the error dialog says how long to wait, and the typed number stays', async () => {
+    await openEntry(() => jsonResponse(429, '{"message":"Too many attempts"}', { 'retry-after': '42' }));
+    fireEvent.changeText(screen.getByTestId('table-number'), '12');
+    fireEvent.press(screen.getByTestId('see-my-bill'));
+    expect(await screen.findByText('Too many attempts. Please wait 42 seconds and try again.')).toBeTruthy();
+    expect(screen.queryByTestId('TableNotFoundScreen')).toBeNull();
+    await tapUntil('dialog-ok', () => expect(screen.queryByTestId('error-dialog')).toBeNull());
+    expect(screen.getByTestId('table-number').props.value).toBe('12');
+  });
 });
 
 describe('the pay operation', () => {

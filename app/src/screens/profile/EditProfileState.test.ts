@@ -7,12 +7,18 @@ import { setupTestRegistry } from '../../testing/registry';
 import { clampDay, dayOf } from '../../platform/datePicker/days';
 import { BIRTHDATE_RANGE_MS, EditProfileState } from './EditProfileState';
 
-const mockDialogs = { success: jest.fn(), error: jest.fn() };
+const mockDialogs = { success: jest.fn(), error: jest.fn(), wrongPassword: jest.fn(), tooMany: jest.fn() };
 jest.mock('../../dialogs/LoadingDialog', () => ({ LoadingDialog: { loading: () => ({ close: () => {} }) } }));
 jest.mock('../../dialogs/SuccessDialog', () => ({
   SuccessDialog: { profileUpdated: (onDismiss: () => void) => mockDialogs.success(onDismiss) },
 }));
-jest.mock('../../dialogs/ErrorDialog', () => ({ ErrorDialog: { generic: () => mockDialogs.error() } }));
+jest.mock('../../dialogs/ErrorDialog', () => ({
+  ErrorDialog: {
+    generic: () => mockDialogs.error(),
+    emailPasswordWrong: () => mockDialogs.wrongPassword(),
+    tooManyAttempts: (seconds?: number) => mockDialogs.tooMany(seconds),
+  },
+}));
 
 const emailUser = (fields: Record<string, unknown> = {}) =>
   User.fromJson({
@@ -29,8 +35,7 @@ const emailUser = (fields: Record<string, unknown> = {}) =>
 function setup(user: User) {
   setupTestRegistry({ session: Session.of('t', 'c', 'u', user) });
   locator.register(Analytics, new Analytics({ logEvent: async () => {}, setUserProperty: async () => {} }));
-  mockDialogs.success.mockReset();
-  mockDialogs.error.mockReset();
+  for (const dialog of Object.values(mockDialogs)) dialog.mockReset();
 }
 
 describe('EditProfileState', () => {
@@ -119,6 +124,58 @@ describe('EditProfileState', () => {
     expect(mockDialogs.error).toHaveBeenCalledTimes(1);
     expect(state.lastName.text).toBe('Lovelace');
     expect(locator.get(Session).user?.lastName).toBe('Muster');
+  });
+
+  describe('a new e-mail address asks for the current password first', () => {
+    const moved = () =>
+      jsonResponse(200, JSON.stringify(emailUser({ email: 'new@example.ch' }).toJson()), {
+        'access-token': 't2',
+        client: 'c2',
+        uid: 'new@example.ch',
+      });
+
+    it('cancelling the question sends nothing and keeps the form', async () => {
+      setup(emailUser());
+      const seen = stubFetch(moved);
+      const state = new EditProfileState(emailUser(), undefined, async () => undefined);
+      state.email.text = 'new@example.ch';
+      await state.save(jest.fn());
+      expect(seen).toHaveLength(0);
+      expect(state.email.text).toBe('new@example.ch');
+    });
+
+    it('the password travels with the address; an unchanged address (or a name change) does not ask', async () => {
+      setup(emailUser());
+      const seen = stubFetch(moved);
+      const ask = jest.fn(async () => 'current-pass-1');
+      const state = new EditProfileState(emailUser(), undefined, ask);
+      state.firstName.text = 'Grace';
+      state.email.text = 'guest@example.ch ';
+      expect(state.emailChanged).toBe(false);
+      state.email.text = 'new@example.ch';
+      await state.save(jest.fn());
+      expect(ask).toHaveBeenCalledTimes(1);
+      expect(JSON.parse(seen[0]!.body!)).toMatchObject({ email: 'new@example.ch', currentPassword: 'current-pass-1' });
+      expect(Object.keys(JSON.parse(seen[0]!.body!)).at(-1)).toBe('currentPassword');
+      expect(locator.get(Session).user?.email).toBe('new@example.ch');
+    });
+
+    it.each([
+      ['a wrong password: its own message, the old address stays', 403, { 'error-code': '601' }, 'wrongPassword', undefined],
+      ['too many tries: the wait', 429, { 'retry-after': '27' }, 'tooMany', 27],
+      ['any other refusal: the generic error', 422, {}, 'error', undefined],
+    ] as const)('%s', async (_name, status, headers, dialog, argument) => {
+      setup(emailUser());
+      stubFetch(() => jsonResponse(status, '{"message":"no"}', headers));
+      const state = new EditProfileState(emailUser(), undefined, async () => 'typed-pass-1');
+      state.email.text = 'new@example.ch';
+      await state.save(jest.fn());
+      expect(mockDialogs[dialog]).toHaveBeenCalledTimes(1);
+      if (argument !== undefined) expect(mockDialogs[dialog]).toHaveBeenCalledWith(argument);
+      expect(mockDialogs.success).not.toHaveBeenCalled();
+      expect(state.email.text).toBe('new@example.ch');
+      expect(locator.get(Session).user?.email).toBe('guest@example.ch');
+    });
   });
 
   it('the picker offers today back to 36,500 days ago, and no day outside', () => {

@@ -1,5 +1,8 @@
+import { Api } from '../../api/api';
+import { HttpStatusCode, ProfileErrorCode } from '../../api/errorCodes';
 import { UpdateProfile } from '../../api/profile/UpdateProfile';
 import { TextController } from '../../components/text/TextController';
+import { EmailPasswordDialog } from '../../dialogs/EmailPasswordDialog';
 import { EnterPhoneDialog } from '../../dialogs/EnterPhoneDialog';
 import { ErrorDialog } from '../../dialogs/ErrorDialog';
 import { LoadingDialog } from '../../dialogs/LoadingDialog';
@@ -44,6 +47,8 @@ export class EditProfileState extends BaseState {
   constructor(
     readonly user: User = new User(),
     private readonly now: () => Date = () => new Date(),
+    /** Asks for the current password before a new e-mail address is sent; undefined when the guest cancels. */
+    private readonly askPassword: () => Promise<string | undefined> = EmailPasswordDialog.show,
   ) {
     super();
     this.firstName = new TextController(user.firstName);
@@ -106,7 +111,16 @@ export class EditProfileState extends BaseState {
     return valid;
   }
 
-  /** "Save"; `leave` closes the screen once the success dialog is dismissed. */
+  /** Whether "Save" would give a password account another address, which the backend takes only with the password. */
+  get emailChanged(): boolean {
+    return this.hasPassword && this.email.text.trim() !== this.user.email;
+  }
+
+  /**
+   * "Save"; `leave` closes the screen once the success dialog is dismissed. A new e-mail address
+   * first asks for the current password; cancelling it sends nothing. A failure keeps the form
+   * as typed.
+   */
   async save(leave: () => void): Promise<void> {
     if (!this.validate()) return;
     const firstName = this.firstName.text;
@@ -114,11 +128,19 @@ export class EditProfileState extends BaseState {
     const email = this.email.text;
     const phone = this.phone;
     const birthdate = this.selectedBirthdate ? DateFormatter.serverDate(this.selectedBirthdate) : undefined;
+    let currentPassword: string | undefined;
+    if (this.emailChanged) {
+      currentPassword = await this.askPassword();
+      if (!currentPassword) return;
+    }
     const loading = LoadingDialog.loading();
-    const result = await new UpdateProfile().call({ firstName, lastName, email, phone, birthdate });
+    const result = await new UpdateProfile().call({ firstName, lastName, email, phone, birthdate, currentPassword });
     loading.close();
     if (!result.success || !result.data) {
-      void ErrorDialog.generic();
+      if (result.hasStatus(HttpStatusCode.tooManyRequests)) void ErrorDialog.tooManyAttempts(Api.retryAfterSeconds(result.response));
+      else if (currentPassword !== undefined && Api.errorCode(result.response) === ProfileErrorCode.confirmationRefused)
+        void ErrorDialog.emailPasswordWrong();
+      else void ErrorDialog.generic();
       return;
     }
     Analytics.get.profileUpdated();

@@ -34,4 +34,11 @@ export const dialogsDe: DialogTexts = {
   bookingNoSlotsAvailable: 'Leider ist die Online-Reservierung für diese Uhrzeit bereits geschlossen. Bitte rufen Sie uns an ',
   bookForMoreThanPeoplePrefix: 'Um einen Tisch für mehr als ',
   bookForMoreThanPeopleSuffix: ' Personen zu reservieren, rufen Sie uns bitte an:',
+  tooManyAttempts: (seconds) =>
+    `Zu viele Versuche. Bitte warten Sie ${seconds} ${seconds === 1 ? 'Sekunde' : 'Sekunden'} und versuchen Sie es erneut.`,
+  tooManyAttemptsLater: 'Zu viele Versuche. Bitte warten Sie einen Moment und versuchen Sie es erneut.',
+  emailPasswordDialogLabel: 'Neue E-Mail-Adresse bestätigen',
+  emailPasswordMessage: 'Geben Sie Ihr aktuelles Passwort ein, um Ihre E-Mail-Adresse zu ändern.',
+  emailPasswordConfirm: 'Bestätigen',
+  emailPasswordWrong: 'Das Passwort ist falsch. Ihre E-Mail-Adresse wurde nicht geändert.',
 };

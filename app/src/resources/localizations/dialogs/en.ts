@@ -32,4 +32,10 @@ export const dialogsEn: DialogTexts = {
   bookingNoSlotsAvailable: 'Sorry, online reservation is already closed for that time of day. Please call us ',
   bookForMoreThanPeoplePrefix: 'To book a table for more than ',
   bookForMoreThanPeopleSuffix: ' people, please call us at:',
+  tooManyAttempts: (seconds) => `Too many attempts. Please wait ${seconds} ${seconds === 1 ? 'second' : 'seconds'} and try again.`,
+  tooManyAttemptsLater: 'Too many attempts. Please wait a moment and try again.',
+  emailPasswordDialogLabel: 'Confirm the new e-mail address',
+  emailPasswordMessage: 'Enter your current password to change your e-mail address.',
+  emailPasswordConfirm: 'Confirm',
+  emailPasswordWrong: 'The password is incorrect. Your e-mail address has not been changed.',
 };

@@ -38,4 +38,11 @@ export const dialogsFr: DialogTexts = {
     "Les réservations en ligne ne sont malheureusement plus acceptées pour l'heure sélectionnée. Veuillez nous appeler au ",
   bookForMoreThanPeoplePrefix: 'Pour une réservation de plus de ',
   bookForMoreThanPeopleSuffix: ' personnes, merci de nous contacter au:',
+  tooManyAttempts: (seconds) =>
+    `Trop de tentatives. Veuillez patienter ${seconds}\u00a0${seconds === 1 ? 'seconde' : 'secondes'} et réessayer.`,
+  tooManyAttemptsLater: 'Trop de tentatives. Veuillez patienter un instant et réessayer.',
+  emailPasswordDialogLabel: 'Confirmer la nouvelle adresse e-mail',
+  emailPasswordMessage: 'Saisissez votre mot de passe actuel pour changer votre adresse e-mail.',
+  emailPasswordConfirm: 'Confirmer',
+  emailPasswordWrong: "Le mot de passe est incorrect. Votre adresse e-mail n'a pas été modifiée.",
 };

@@ -30,4 +30,12 @@ export interface DialogTexts {
   readonly bookingNoSlotsAvailable: string;
   readonly bookForMoreThanPeoplePrefix: string;
   readonly bookForMoreThanPeopleSuffix: string;
+  /** A 429 answer: the seconds of its Retry-After. */
+  readonly tooManyAttempts: (seconds: number) => string;
+  /** A 429 answer that names no wait. */
+  readonly tooManyAttemptsLater: string;
+  readonly emailPasswordDialogLabel: string;
+  readonly emailPasswordMessage: string;
+  readonly emailPasswordConfirm: string;
+  readonly emailPasswordWrong: string;
 }
