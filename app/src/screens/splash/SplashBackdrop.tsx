@@ -8,7 +8,7 @@ import { imageAsset } from '../../resources/assetsDynamic';
  */
 export function SplashBackdrop({ background, logo, label, testID }: { background: string; logo: string; label?: string; testID?: string }) {
   return (
-    <ImageBackground source={imageAsset(background)} resizeMode="cover" style={styles.fill} testID={testID}>
+    <ImageBackground source={imageAsset(background)} resizeMode="cover" style={styles.fill} imageStyle={styles.cover} testID={testID}>
       <View
         style={styles.center}
         {...(label
@@ -23,6 +23,9 @@ export function SplashBackdrop({ background, logo, label, testID }: { background
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Without a size of its own the web build draws the picture at its file's size (1080 px wide), and
+  // a phone's browser zooms the whole page out to show it.
+  cover: { width: '100%', height: '100%' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 200, height: 100 },
 });
