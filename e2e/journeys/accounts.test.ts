@@ -42,16 +42,16 @@ describe('accounts', () => {
       assert.ok(await page.getByRole('button', { name }).isVisible(), name);
 
     const email = uniqueEmail('signup');
-    await page.getByTestId('connection-sign-up-email').click();
+    await page.getByTestId('connection-sign-up-email').tap();
     await fillSignUp(page, { firstName: 'Ada', lastName: 'Muster', email });
     assert.equal(await page.getByTestId('sign-up-submit').isDisabled(), true, 'Sign up waits for the terms');
-    await page.getByTestId('terms-checkbox').click();
-    await page.getByTestId('sign-up-submit').click();
+    await page.getByTestId('terms-checkbox').tap();
+    await page.getByTestId('sign-up-submit').tap();
     await waitForMore(page, true);
     // The closed screens leave with their transition, then are gone.
     await page.getByTestId('connection-screen').waitFor({ state: 'detached' });
 
-    await page.getByTestId('more-sign-out').click();
+    await page.getByTestId('more-sign-out').tap();
     await waitForMore(page, false);
     await openConnection(page);
     await signInWithEmail(page, email);
@@ -69,15 +69,15 @@ describe('accounts', () => {
     await signInWithEmail(page, email);
     const line = page.getByText('Couldn’t find an account associated with this email. Please try again or click here to create an account');
     await line.waitFor();
-    await line.click();
+    await line.tap();
     await fillSignUp(page, { firstName: 'Grace', lastName: 'Hopper', email });
-    await page.getByTestId('terms-checkbox').click();
-    await page.getByTestId('sign-up-submit').click();
+    await page.getByTestId('terms-checkbox').tap();
+    await page.getByTestId('sign-up-submit').tap();
     await waitForMore(page, true);
     for (const id of ['connection-screen', 'sign-in-email-screen', 'sign-up-email-screen'])
       await page.getByTestId(id).waitFor({ state: 'detached' });
 
-    await page.getByTestId('more-sign-out').click();
+    await page.getByTestId('more-sign-out').tap();
     await waitForMore(page, false);
     await openConnection(page);
     await signInWithEmail(page, email, 'Wrong-pass-1');
@@ -90,15 +90,15 @@ describe('accounts', () => {
     await openMain(page, suite.sandbox.url);
     await openMore(page);
     await openConnection(page);
-    await page.getByTestId('connection-sign-in-email').click();
-    await page.getByTestId('sign-in-forgot-password').click();
+    await page.getByTestId('connection-sign-in-email').tap();
+    await page.getByTestId('sign-in-forgot-password').tap();
     await page.getByTestId('reset-password-email').fill('guest@example');
-    await page.getByTestId('reset-password-submit').click();
+    await page.getByTestId('reset-password-submit').tap();
     await page.getByText('Invalid e-mail', { exact: true }).waitFor();
     await page.getByTestId('reset-password-email').fill(uniqueEmail('reset'));
-    await page.getByTestId('reset-password-submit').click();
+    await page.getByTestId('reset-password-submit').tap();
     await page.getByText('If you are registered you will receive an e-mail to change your password').waitFor();
-    await page.getByTestId('success-dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('success-dialog').getByRole('button', { name: 'OK' }).tap();
     await page.getByTestId('reset-password-screen').waitFor({ state: 'detached' });
     assert.ok(await page.getByTestId('sign-in-email-screen').isVisible());
     await context.close();
@@ -109,17 +109,17 @@ describe('accounts', () => {
     await openMain(page, suite.sandbox.url);
     await openMore(page);
     await openConnection(page);
-    await page.getByTestId('connection-google').click();
+    await page.getByTestId('connection-google').tap();
     await page.getByTestId('sandbox-provider-email').fill(uniqueEmail('google'));
     await page.getByTestId('sandbox-provider-first-name').fill('Gina');
-    await page.getByTestId('sandbox-provider-continue').click();
+    await page.getByTestId('sandbox-provider-continue').tap();
     const dialog = page.getByTestId('sign-up-terms-dialog');
     await dialog.waitFor();
     assert.ok(await dialog.getByText('Accept the terms and conditions to complete account creation.').isVisible());
     assert.equal(await page.getByTestId('sign-up-terms-accept').isDisabled(), true);
-    await page.getByTestId('sign-up-terms-checkbox').click();
+    await page.getByTestId('sign-up-terms-checkbox').tap();
     assert.equal(await page.getByTestId('sign-up-terms-accept').isDisabled(), false);
-    await page.getByTestId('sign-up-terms-accept').click();
+    await page.getByTestId('sign-up-terms-accept').tap();
     await waitForMore(page, true);
     await context.close();
   });
@@ -130,31 +130,31 @@ describe('accounts', () => {
     await openMore(page);
     await openConnection(page);
     const pageRequest = page.waitForRequest((r) => r.url().includes('/api/v1/auth/apple/sign_in'));
-    await page.getByTestId('connection-apple').click();
+    await page.getByTestId('connection-apple').tap();
     await page.getByTestId('apple-sign-in-screen').waitFor();
     assert.equal(new URL((await pageRequest).url()).searchParams.get('tenant'), 'comenso');
     const frame = page.frameLocator('[data-testid="apple-sign-in-page"] iframe');
-    await frame.getByRole('button', { name: /cancel/i }).click();
+    await frame.getByRole('button', { name: /cancel/i }).tap();
     await page.getByText('An error occurred. Please try again later').waitFor();
-    await page.getByTestId('error-dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('error-dialog').getByRole('button', { name: 'OK' }).tap();
     await page.getByTestId('apple-sign-in-screen').waitFor({ state: 'detached' });
 
     const signInCall = page.waitForRequest((r) => r.url().endsWith('/api/v1/auth/apple/sign_in') && r.method() === 'POST');
-    await page.getByTestId('connection-apple').click();
+    await page.getByTestId('connection-apple').tap();
     await frame.locator('#email').fill(uniqueEmail('apple'));
     await frame.locator('#firstName').fill('Apu');
-    await frame.locator('form:has(#email) button[type="submit"]').click();
+    await frame.locator('form:has(#email) button[type="submit"]').tap();
     const body = JSON.parse((await signInCall).postData() ?? '{}') as Record<string, unknown>;
     assert.equal(body.firstName, 'Apu');
     assert.equal(body.lastName, null);
-    await page.getByTestId('sign-up-terms-checkbox').click();
-    await page.getByTestId('sign-up-terms-accept').click();
+    await page.getByTestId('sign-up-terms-checkbox').tap();
+    await page.getByTestId('sign-up-terms-accept').tap();
     await waitForMore(page, true);
     await context.close();
   });
 
   async function openProfile(page: Page) {
-    await page.getByTestId('more-profile').click();
+    await page.getByTestId('more-profile').tap();
     await page.getByTestId('profile-screen').waitFor();
   }
 
@@ -166,15 +166,15 @@ describe('accounts', () => {
     assert.equal(await page.getByTestId('profile-save').isDisabled(), false);
     await page.getByTestId('profile-last-name').fill('Lovelace');
 
-    await page.getByTestId('profile-phone-tap').click();
+    await page.getByTestId('profile-phone-tap').tap();
     await page.getByTestId('enter-phone-dialog').waitFor();
-    await page.getByTestId('country-drop-down').click();
-    await page.getByTestId('country-GB').click();
+    await page.getByTestId('country-drop-down').tap();
+    await page.getByTestId('country-GB').tap();
     await page.getByTestId('enter-phone-number').fill('7911123456');
-    await page.getByTestId('enter-phone-save').click();
+    await page.getByTestId('enter-phone-save').tap();
     assert.equal(await page.getByTestId('profile-phone').inputValue(), '+447911123456');
 
-    await page.getByTestId('profile-birthdate-tap').click();
+    await page.getByTestId('profile-birthdate-tap').tap();
     await page.getByTestId('date-picker').waitFor();
     // The latest year offered is this one: no birth date after today.
     assert.equal(
@@ -185,11 +185,11 @@ describe('accounts', () => {
     await page.getByTestId('date-picker-year').selectOption('1990');
     await page.getByTestId('date-picker-month').selectOption('11');
     await page.getByTestId('date-picker-day').selectOption('24');
-    await page.getByTestId('date-picker-ok').click();
+    await page.getByTestId('date-picker-ok').tap();
     assert.equal(await page.getByTestId('profile-birthdate').inputValue(), '24.12.1990');
 
     const saved = page.waitForRequest((r) => r.url().endsWith('/api/v1/profile') && r.method() === 'PATCH');
-    await page.getByTestId('profile-save').click();
+    await page.getByTestId('profile-save').tap();
     assert.deepEqual(JSON.parse((await saved).postData() ?? '{}'), {
       firstName: 'Ada',
       lastName: 'Lovelace',
@@ -198,7 +198,7 @@ describe('accounts', () => {
       birthdate: '1990-12-24',
     });
     await page.getByText('Your profile information has been updated successfully.').waitFor();
-    await page.getByTestId('success-dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('success-dialog').getByRole('button', { name: 'OK' }).tap();
     await page.getByTestId('profile-screen').waitFor({ state: 'detached' });
 
     await page.reload();
@@ -222,20 +222,20 @@ describe('accounts', () => {
   it('a wrong current password reads "Error updating password" and is then marked on its field; the right one changes it', async () => {
     const { context, page, email } = await signedInPage();
     await openProfile(page);
-    await page.getByTestId('profile-password-edit').click();
+    await page.getByTestId('profile-password-edit').tap();
     await page.getByTestId('modify-password-current').fill('Wrong-pass-1');
     await page.getByTestId('modify-password-new').fill('New-pass-123');
-    await page.getByTestId('modify-password-save').click();
+    await page.getByTestId('modify-password-save').tap();
     await page.getByText('Error updating password').waitFor();
     assert.equal(await page.getByText('Invalid current password').count(), 0, 'marked only after the dialog');
-    await page.getByTestId('error-dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('error-dialog').getByRole('button', { name: 'OK' }).tap();
     await page.getByText('Invalid current password').waitFor();
     assert.equal(await page.getByTestId('modify-password-current').inputValue(), '');
 
     await page.getByTestId('modify-password-current').fill(PASSWORD);
-    await page.getByTestId('modify-password-save').click();
+    await page.getByTestId('modify-password-save').tap();
     await page.getByText('Your password has successfully been changed.').waitFor();
-    await page.getByTestId('success-dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('success-dialog').getByRole('button', { name: 'OK' }).tap();
     await page.getByTestId('modify-password-screen').waitFor({ state: 'detached' });
     assert.equal(await backendAcceptsSignIn(suite.sandbox.url, email, 'New-pass-123'), 200);
     await context.close();
@@ -244,7 +244,7 @@ describe('accounts', () => {
   it('in German the deletion needs exactly "Löschen"; it signs out and the account no longer signs in', async () => {
     const { context, page, email } = await signedInPage('de-DE', 'Mehr');
     await openProfile(page);
-    await page.getByTestId('profile-delete').click();
+    await page.getByTestId('profile-delete').tap();
     await page.getByText('Um Ihr Konto zu löschen, geben Sie "Löschen" ein').waitFor();
     const confirm = page.getByTestId('delete-account-confirm');
     for (const word of ['Delete', 'löschen', 'Löschen ']) {
@@ -252,7 +252,7 @@ describe('accounts', () => {
       assert.equal(await confirm.isDisabled(), true, word);
     }
     await page.getByTestId('delete-account-word').fill('Löschen');
-    await confirm.click();
+    await confirm.tap();
     await waitForMore(page, false);
     await page.getByTestId('profile-screen').waitFor({ state: 'detached' });
     assert.equal(await page.evaluate(() => localStorage.getItem('accessToken')), null);

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { analyticsEvents, createAccount, journeySuite, waitFor } from '../support/harness.ts';
+import { analyticsEvents, createAccount, doubleTap, journeySuite, waitFor } from '../support/harness.ts';
 import { uniqueEmail } from '../support/accounts.ts';
 import {
   addCard,
@@ -47,7 +47,7 @@ describe('bill, split and tip', () => {
       assert.equal(await summary.getByTestId('bill-split').count(), 0, 'no "Split amount" on a partly paid bill');
       assert.equal(await rowValue(page, 'BillSummaryScreen', 'bill-total'), `${amount(bill.amountWithTax)} ${currency}`);
 
-      await summary.getByTestId('bill-pay').click();
+      await summary.getByTestId('bill-pay').tap();
       const split = page.getByTestId('SplitBillScreen');
       await split.getByText('Split the bill').waitFor();
       assert.equal(await rowValue(page, 'SplitBillScreen', 'split-total'), `${amount(bill.totalAmountToBePaid)} ${currency}`);
@@ -60,9 +60,9 @@ describe('bill, split and tip', () => {
       assert.equal(await split.getByTestId('split-amount').inputValue(), '0');
       assert.equal(await split.getByTestId('split-continue').isDisabled(), true);
 
-      await split.getByText(`Pay the rest (${amount(bill.remainingAmountToBePaid)} ${currency})`).click();
+      await split.getByText(`Pay the rest (${amount(bill.remainingAmountToBePaid)} ${currency})`).tap();
       assert.equal(Number(await split.getByTestId('split-amount').inputValue()), bill.remainingAmountToBePaid);
-      await split.getByTestId('split-continue').click();
+      await split.getByTestId('split-continue').tap();
 
       await page.getByTestId('SelectTipScreen').getByText('Tip', { exact: true }).waitFor();
       assert.deepEqual(
@@ -106,13 +106,13 @@ describe('bill, split and tip', () => {
         5,
         await addCard(suite.sandbox.url, other, await restaurantProcessor(suite.sandbox.url, table.restaurantId)),
       );
-      await summary.getByTestId('bill-refresh').click();
+      await summary.getByTestId('bill-refresh').tap();
       await waitFor(
         async () => (await summary.getByTestId('bill-split').count()) === 0 && (await summary.getByTestId('bill-pay').count()) === 1,
       );
       assert.equal(await summary.getByTestId('bill-refresh-failed').count(), 0);
 
-      await summary.getByTestId('bill-pay').click();
+      await summary.getByTestId('bill-pay').tap();
       const split = page.getByTestId('SplitBillScreen');
       await split.getByTestId('split-remains').waitFor();
       assert.equal(await rowValue(page, 'SplitBillScreen', 'split-paid'), `${amount(5)} ${currency}`);
@@ -121,12 +121,12 @@ describe('bill, split and tip', () => {
         `${amount(table.bill.remainingAmountToBePaid - 5)} ${currency}`,
       );
       const field = split.getByTestId('split-amount');
-      await field.click();
+      await field.tap();
       assert.equal(await field.inputValue(), '', 'the field empties on the first tap');
       await field.pressSequentially('12.505');
       assert.equal(await field.inputValue(), '12.50', 'a third decimal is refused');
       await field.fill('12.5');
-      await split.getByTestId('split-continue').click();
+      await split.getByTestId('split-continue').tap();
 
       const tip = page.getByTestId('SelectTipScreen');
       await tip.getByTestId('tip-tile-0').waitFor();
@@ -135,9 +135,9 @@ describe('bill, split and tip', () => {
         [0.05, 0.1, 0.15, 0.2].map((f) => amount(f * 12.5)),
       );
       assert.equal(await tip.getByTestId('tip-add').isDisabled(), true);
-      await tip.getByTestId('tip-tile-2').click();
+      await tip.getByTestId('tip-tile-2').tap();
       assert.equal(await tip.getByTestId('tip-field').inputValue(), amount(0.15 * 12.5));
-      await tip.getByTestId('tip-add').dblclick();
+      await doubleTap(tip.getByTestId('tip-add'));
       await page.getByTestId('SelectPaymentMethodScreen').waitFor();
       assert.equal(await page.getByTestId('SelectPaymentMethodScreen').count(), 1, 'a double tap opens one screen');
     } finally {

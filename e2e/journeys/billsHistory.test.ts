@@ -53,8 +53,8 @@ describe('billing history', () => {
   it('a guest without payments reads the empty text', async () => {
     const { context, page } = await signedInGuest(suite.browser, suite.sandbox.url, 'bills-empty');
     await page.goto(suite.sandbox.url + '/');
-    await page.getByRole('tab', { name: 'More' }).click();
-    await page.getByRole('button', { name: 'Billing history' }).click();
+    await page.getByRole('tab', { name: 'More' }).tap();
+    await page.getByRole('button', { name: 'Billing history' }).tap();
     await page.getByText('You currently have no bills for this account').waitFor({ timeout: 15_000 });
     await context.close();
   });
@@ -69,8 +69,8 @@ describe('billing history', () => {
     const second = await payTable(url, tokens, 1, 1, card!.id, 3.5);
 
     await page.goto(url + '/');
-    await page.getByRole('tab', { name: 'More' }).click();
-    await page.getByRole('button', { name: 'Billing history' }).click();
+    await page.getByRole('tab', { name: 'More' }).tap();
+    await page.getByRole('button', { name: 'Billing history' }).tap();
     const tiles = page.getByTestId(/^order-\d+$/);
     await tiles.first().waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(await tiles.count(), 2);
@@ -85,7 +85,7 @@ describe('billing history', () => {
     // Each tile is named by the date, restaurant and total it shows.
     assert.deepEqual(await arrivedAxeFindings(page, '[data-testid="BillsHistoryScreen"]'), []);
 
-    await tiles.first().click();
+    await tiles.first().tap();
     const receipt = page.getByTestId('order-receipt');
     await receipt.waitFor({ state: 'visible', timeout: 15_000 });
     assert.match(await page.getByTestId('order-date-line').innerText(), /^2 May 2026 - 21:0\d$/);
@@ -116,7 +116,7 @@ describe('billing history', () => {
     ]);
     assert.ok((await analyticsNames(url)).includes('screen_billDetails'));
 
-    await page.getByTestId('BillDetailsScreen').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('BillDetailsScreen').getByRole('button', { name: 'Back' }).tap();
     await page.getByTestId('BillDetailsScreen').waitFor({ state: 'detached' });
     assert.equal(await tiles.count(), 2);
     await context.close();

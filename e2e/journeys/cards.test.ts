@@ -21,7 +21,7 @@ describe('saved payment methods', () => {
     assert.equal(await page.getByTestId('credit-card').count(), 0);
     const before = await historyLength(page);
 
-    await page.getByRole('button', { name: 'Add a new card' }).click();
+    await page.getByRole('button', { name: 'Add a new card' }).tap();
     await page.getByTestId('AddPaymentMethodScreen').getByRole('heading', { name: 'Add payment method' }).waitFor();
     await fillProcessorForm(page, '4242 4242 4242 4242');
     await page.getByTestId('AddPaymentMethodScreen').waitFor({ state: 'detached', timeout: 10_000 });
@@ -40,12 +40,12 @@ describe('saved payment methods', () => {
   it('the failing test card ends on the error page: the card details message, then a reload without a card', async () => {
     const { context, page } = await signedInGuest(suite.browser, suite.sandbox.url, 'cards-refused');
     await openPaymentMethods(page, suite.sandbox.url);
-    await page.getByRole('button', { name: 'Add a new card' }).click();
+    await page.getByRole('button', { name: 'Add a new card' }).tap();
     await fillProcessorForm(page, '4000 0000 0000 0002');
     const error = page.getByRole('dialog', { name: 'Error' });
     await error.waitFor({ state: 'visible', timeout: 10_000 });
     assert.match(await error.innerText(), /Please verify that you have entered the correct card details/);
-    await error.getByRole('button', { name: 'OK' }).click();
+    await error.getByRole('button', { name: 'OK' }).tap();
     await page.getByTestId('loading-view').waitFor({ state: 'visible' });
     await page.getByTestId('add-card-datatrans').waitFor({ state: 'visible', timeout: 10_000 });
     assert.equal(await page.getByTestId('credit-card').count(), 0);
@@ -56,12 +56,12 @@ describe('saved payment methods', () => {
     const { context, page } = await signedInGuest(suite.browser, suite.sandbox.url, 'cards-cancel');
     await openPaymentMethods(page, suite.sandbox.url);
     const before = await historyLength(page);
-    await page.getByRole('button', { name: 'Add a new card' }).click();
+    await page.getByRole('button', { name: 'Add a new card' }).tap();
     await fillProcessorForm(page, '4242 4242 4242 4241');
     const frame = page.frameLocator('[data-testid="AddPaymentMethodScreen"] iframe');
     await frame.getByRole('alert').waitFor({ state: 'visible', timeout: 10_000 });
     assert.ok(await page.getByTestId('AddPaymentMethodScreen').isVisible());
-    await frame.getByRole('link', { name: 'Cancel' }).click();
+    await frame.getByRole('link', { name: 'Cancel' }).tap();
     await page.getByTestId('AddPaymentMethodScreen').waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByTestId('add-card-datatrans').waitFor({ state: 'visible', timeout: 10_000 });
     assert.equal(await page.getByRole('dialog').count(), 0);
@@ -79,13 +79,13 @@ describe('saved payment methods', () => {
     const secondary = page.getByRole('tab', { name: 'Secondary system' });
     assert.ok(await main.isVisible());
     assert.deepEqual(await cardNumbers(page), ['555555xxxxxx4444']);
-    await secondary.click();
+    await secondary.tap();
     assert.deepEqual(await cardNumbers(page), ['378282xxxxx0005']);
 
-    await page.getByRole('button', { name: 'Remove card' }).click();
+    await page.getByRole('button', { name: 'Remove card' }).tap();
     const confirmation = page.getByRole('dialog', { name: 'Confirmation' });
     assert.match(await confirmation.innerText(), /Are you sure you want to delete the payment method\?/);
-    await confirmation.getByRole('button', { name: 'Yes' }).click();
+    await confirmation.getByRole('button', { name: 'Yes' }).tap();
     await waitFor(
       async () => (await page.getByTestId('cards-explanation').count()) === 0 && (await page.getByTestId('credit-card').count()) === 1,
       10_000,
@@ -148,7 +148,7 @@ describe('the registration address', () => {
     page.on('console', (message) => consoleLines.push(message.text()));
     await openPaymentMethods(page, suite.sandbox.url);
     const opened = page.waitForRequest((r) => r.url().includes('/credit_cards?Uid='));
-    await page.getByRole('button', { name: 'Add a new card' }).click();
+    await page.getByRole('button', { name: 'Add a new card' }).tap();
     const address = (await opened).url();
     assert.ok(address.includes(`Access-Token=${tokens.accessToken}`), 'the page was opened with the session');
     await fillProcessorForm(page, '4242 4242 4242 4242');

@@ -6,7 +6,17 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { Page, Request } from 'playwright-core';
 import { startServer } from '../../backend/src/server.ts';
-import { analyticsEvents, journeySuite, waitFor, webRoot, type Sandbox } from '../support/harness.ts';
+import {
+  analyticsEvents,
+  BOTH_DEVICES,
+  doubleTap,
+  journeySuite,
+  onDevice,
+  tap,
+  waitFor,
+  webRoot,
+  type Sandbox,
+} from '../support/harness.ts';
 import {
   addCard,
   arrivedAxeFindings,
@@ -89,10 +99,10 @@ async function unpaidTable(
 /** The bill's "Pay", the 10% tip, then the payment method choice. */
 async function openMethodChoice(page: Page, baseUrl: string, table: TableWithBill): Promise<void> {
   await openBillAtTable(page, baseUrl, table);
-  await page.getByTestId('BillSummaryScreen').getByTestId('bill-pay').click();
+  await tap(page.getByTestId('BillSummaryScreen').getByTestId('bill-pay'));
   const tip = page.getByTestId('SelectTipScreen');
-  await tip.getByTestId('tip-tile-1').click();
-  await tip.getByTestId('tip-add').click();
+  await tap(tip.getByTestId('tip-tile-1'));
+  await tap(tip.getByTestId('tip-add'));
   await page.getByTestId('SelectPaymentMethodScreen').getByText('Payment method', { exact: true }).waitFor();
 }
 
@@ -123,87 +133,93 @@ describe('checkout', () => {
   const suite = journeySuite<CheckoutSandbox>(startCheckoutSandbox);
   const used: string[] = [];
 
-  it('a card that needs authorisation pays the rest with a 10% tip; the guest rates 4 stars and is thanked', async () => {
-    const { context, page, tokens } = await signedInGuest(suite.browser, suite.sandbox, 'authorizer');
-    try {
-      const table = await unpaidTable(suite.sandbox.url, tokens, used, () => true);
-      const processor = table.restaurant.paymentConfig!.gateway!;
-      await addCard(suite.sandbox.url, tokens, processor, CARD_NEEDS_AUTHORIZATION);
-      const requests = payRequests(page);
-      const rest = table.bill.remainingAmountToBePaid;
-      const tip = rest * 0.1;
-      const currency = table.restaurant.currency;
+  for (const device of BOTH_DEVICES) {
+    it(`a card that needs authorisation pays the rest with a 10% tip; the guest rates 4 stars and is thanked${onDevice(device)}`, async () => {
+      const { context, page, tokens } = await signedInGuest(suite.browser, suite.sandbox, 'authorizer', device);
+      try {
+        const table = await unpaidTable(suite.sandbox.url, tokens, used, () => true);
+        const processor = table.restaurant.paymentConfig!.gateway!;
+        await addCard(suite.sandbox.url, tokens, processor, CARD_NEEDS_AUTHORIZATION);
+        const requests = payRequests(page);
+        const rest = table.bill.remainingAmountToBePaid;
+        const tip = rest * 0.1;
+        const currency = table.restaurant.currency;
 
-      await openMethodChoice(page, suite.sandbox.url, table);
-      const choice = page.getByTestId('SelectPaymentMethodScreen');
-      await choice.getByTestId('credit-card').first().waitFor();
-      // Wallet buttons and card faces are named by what they show.
-      assert.deepEqual(await arrivedAxeFindings(page, '[data-testid="SelectPaymentMethodScreen"]'), []);
-      await choice.getByTestId('credit-card').first().click();
+        await openMethodChoice(page, suite.sandbox.url, table);
+        const choice = page.getByTestId('SelectPaymentMethodScreen');
+        await choice.getByTestId('credit-card').first().waitFor();
+        // Wallet buttons and card faces are named by what they show.
+        assert.deepEqual(await arrivedAxeFindings(page, '[data-testid="SelectPaymentMethodScreen"]'), []);
+        await tap(choice.getByTestId('credit-card').first());
 
-      const checkout = page.getByTestId('CheckoutScreen');
-      await checkout.getByText('Payment summary').waitFor();
-      assert.equal((await checkout.getByTestId('checkout-sub-total-value').textContent())?.trim(), `${amount(rest)} ${currency}`);
-      assert.equal((await checkout.getByTestId('checkout-tip-value').textContent())?.trim(), `${amount(tip)} ${currency}`);
-      assert.equal((await checkout.getByTestId('checkout-total-value').textContent())?.trim(), `${amount(rest + tip)} ${currency}`);
-      await checkout.getByTestId('checkout-confirm').click();
+        const checkout = page.getByTestId('CheckoutScreen');
+        await checkout.getByText('Payment summary').waitFor();
+        assert.equal((await checkout.getByTestId('checkout-sub-total-value').textContent())?.trim(), `${amount(rest)} ${currency}`);
+        assert.equal((await checkout.getByTestId('checkout-tip-value').textContent())?.trim(), `${amount(tip)} ${currency}`);
+        assert.equal((await checkout.getByTestId('checkout-total-value').textContent())?.trim(), `${amount(rest + tip)} ${currency}`);
+        await tap(checkout.getByTestId('checkout-confirm'));
 
-      await page.getByTestId('AuthorizePaymentScreen').getByText('Authorise payment').waitFor({ timeout: 15_000 });
-      await processorPage(page).getByRole('button', { name: 'Authorise' }).click();
+        await page.getByTestId('AuthorizePaymentScreen').getByText('Authorise payment').waitFor({ timeout: 15_000 });
+        await tap(processorPage(page).getByRole('button', { name: 'Authorise' }));
 
-      const paid = page.getByTestId('BillPaidScreen');
-      await paid.getByText('Payment successful').waitFor({ timeout: 15_000 });
-      assert.match(
-        (await paid.getByTestId('bill-paid-amount').textContent()) ?? '',
-        new RegExp(`${amount(rest + tip).replace('.', '\\.')}\\s*${currency}`),
-      );
-      assert.equal(requests.length, 1);
-      const body = JSON.parse(requests[0]!.postData() ?? '{}');
-      assert.equal(body.accountId, table.bill.id);
-      assert.equal(body.amount, rest);
-      assert.equal(body.tip, Number(amount(tip)), 'the tip is paid as shown, in whole cents');
-      assert.equal(typeof body.paymentMethodId, 'number');
+        const paid = page.getByTestId('BillPaidScreen');
+        await paid.getByText('Payment successful').waitFor({ timeout: 15_000 });
+        assert.match(
+          (await paid.getByTestId('bill-paid-amount').textContent()) ?? '',
+          new RegExp(`${amount(rest + tip).replace('.', '\\.')}\\s*${currency}`),
+        );
+        assert.equal(requests.length, 1);
+        const body = JSON.parse(requests[0]!.postData() ?? '{}');
+        assert.equal(body.accountId, table.bill.id);
+        assert.equal(body.amount, rest);
+        assert.equal(body.tip, Number(amount(tip)), 'the tip is paid as shown, in whole cents');
+        assert.equal(typeof body.paymentMethodId, 'number');
 
-      assert.equal(await paid.getByTestId('bill-paid-rate').isDisabled(), true, '"Rate" waits for a star');
-      // The stars are a radio group whose checked star is told; the picture block takes no focus.
-      assert.deepEqual(await arrivedAxeFindings(page, '[data-testid="BillPaidScreen"]'), []);
-      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-      await page.keyboard.press('Tab');
-      const firstStop = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 200) ?? '');
-      assert.match(firstStop, /role="(button|link|radio)"/, `the first stop of the keyboard is a control: ${firstStop}`);
-      await paid.getByTestId('star-4').click();
-      assert.equal(await paid.getByTestId('star-4').getAttribute('aria-checked'), 'true');
-      await paid.getByTestId('bill-paid-comment').fill('Very good');
-      await paid.getByTestId('bill-paid-rate').click();
-      const thanks = page.getByTestId('rate-success-dialog');
-      await thanks.getByText('Thank you for your feedback!').waitFor({ timeout: 10_000 });
-      await thanks.getByText('"Very good"').waitFor();
-      assert.equal(await thanks.getByTestId('star-on').count(), 4);
-      await thanks.getByTestId('rate-success-close').click();
-      await page.getByRole('tab', { name: 'Restaurants' }).waitFor();
-      await thanks.waitFor({ state: 'detached' });
+        assert.equal(await paid.getByTestId('bill-paid-rate').isDisabled(), true, '"Rate" waits for a star');
+        // The stars are a radio group whose checked star is told; the picture block takes no focus.
+        assert.deepEqual(await arrivedAxeFindings(page, '[data-testid="BillPaidScreen"]'), []);
+        await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+        await page.keyboard.press('Tab');
+        const firstStop = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 200) ?? '');
+        assert.match(firstStop, /role="(button|link|radio)"/, `the first stop of the keyboard is a control: ${firstStop}`);
+        await tap(paid.getByTestId('star-4'));
+        assert.equal(await paid.getByTestId('star-4').getAttribute('aria-checked'), 'true');
+        await paid.getByTestId('bill-paid-comment').fill('Very good');
+        await tap(paid.getByTestId('bill-paid-rate'));
+        const thanks = page.getByTestId('rate-success-dialog');
+        await thanks.getByText('Thank you for your feedback!').waitFor({ timeout: 10_000 });
+        await thanks.getByText('"Very good"').waitFor();
+        assert.equal(await thanks.getByTestId('star-on').count(), 4);
+        await tap(thanks.getByTestId('rate-success-close'));
+        await page.getByRole('tab', { name: 'Restaurants' }).waitFor();
+        await thanks.waitFor({ state: 'detached' });
 
-      assert.equal(await tableBill(suite.sandbox.url, tokens, table.restaurantId, table.tableNumber), undefined, 'the bill is settled');
-      // Paying that table again starts from a fresh fetch, which finds nothing left to pay.
-      await openTableLink(page, suite.sandbox.url, table);
-      await page.getByTestId('details-pay').click();
-      await page
-        .getByTestId('TableNotFoundScreen')
-        .getByText(`We are unable to find the table number ${table.tableNumber},`, { exact: false })
-        .waitFor({ timeout: 15_000 });
-      assert.equal(requests.length, 1, 'nothing is paid twice');
-      assert.deepEqual(
-        (await paymentsOf(suite.sandbox, table.bill.id)).map((p) => p.status),
-        ['succeeded'],
-      );
-      const ratings = suite.sandbox.query<{ rating: number; comment: string; table_number: number; restaurant_id: number }>(
-        `SELECT rating, comment, table_number, restaurant_id FROM ratings`,
-      );
-      assert.deepEqual(ratings, [{ rating: 4, comment: 'Very good', table_number: table.tableNumber, restaurant_id: table.restaurantId }]);
-    } finally {
-      await context.close();
-    }
-  });
+        assert.equal(await tableBill(suite.sandbox.url, tokens, table.restaurantId, table.tableNumber), undefined, 'the bill is settled');
+        // Paying that table again starts from a fresh fetch, which finds nothing left to pay.
+        await openTableLink(page, suite.sandbox.url, table);
+        await tap(page.getByTestId('details-pay'));
+        await page
+          .getByTestId('TableNotFoundScreen')
+          .getByText(`We are unable to find the table number ${table.tableNumber},`, { exact: false })
+          .waitFor({ timeout: 15_000 });
+        assert.equal(requests.length, 1, 'nothing is paid twice');
+        assert.deepEqual(
+          (await paymentsOf(suite.sandbox, table.bill.id)).map((p) => p.status),
+          ['succeeded'],
+        );
+        const ratings = suite.sandbox.query<{ rating: number; comment: string; table_number: number; restaurant_id: number }>(
+          `SELECT rating, comment, table_number, restaurant_id FROM ratings WHERE restaurant_id = ? AND table_number = ?`,
+          table.restaurantId,
+          table.tableNumber,
+        );
+        assert.deepEqual(ratings, [
+          { rating: 4, comment: 'Very good', table_number: table.tableNumber, restaurant_id: table.restaurantId },
+        ]);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 
   it('Google Pay through the sandbox sheet: dismissing it sends nothing; paying logs "screen_paymentSuccess" with "google_pay"', async () => {
     const { context, page, tokens } = await signedInGuest(suite.browser, suite.sandbox, 'wallet');
@@ -219,21 +235,21 @@ describe('checkout', () => {
       const total = rest + rest * 0.1;
 
       await openMethodChoice(page, suite.sandbox.url, table);
-      await page.getByTestId('SelectPaymentMethodScreen').getByTestId('google-pay-button').click();
+      await page.getByTestId('SelectPaymentMethodScreen').getByTestId('google-pay-button').tap();
       const checkout = page.getByTestId('CheckoutScreen');
       await checkout.getByTestId('checkout-method').getByText('Pay with Google').waitFor();
 
-      await checkout.getByTestId('checkout-confirm').click();
+      await checkout.getByTestId('checkout-confirm').tap();
       const sheet = page.getByTestId('wallet-sheet');
       await sheet.getByText(table.restaurant.name).waitFor();
       assert.equal((await sheet.getByTestId('wallet-sheet-amount').textContent())?.trim(), `${amount(total)} ${table.restaurant.currency}`);
-      await sheet.getByTestId('wallet-sheet-cancel').click();
+      await sheet.getByTestId('wallet-sheet-cancel').tap();
       await sheet.waitFor({ state: 'detached' });
       assert.equal(await page.getByTestId('error-dialog').count(), 0, 'a dismissed sheet shows nothing');
       assert.equal(requests.length, 0, 'a dismissed sheet sends nothing');
 
-      await checkout.getByTestId('checkout-confirm').click();
-      await sheet.getByTestId('wallet-sheet-pay').click();
+      await checkout.getByTestId('checkout-confirm').tap();
+      await sheet.getByTestId('wallet-sheet-pay').tap();
       await page.getByTestId('BillPaidScreen').getByText('Payment successful').waitFor({ timeout: 15_000 });
       assert.equal(requests.length, 1);
       const body = JSON.parse(requests[0]!.postData() ?? '{}');
@@ -250,7 +266,7 @@ describe('checkout', () => {
       );
 
       // "Skip" leads to the main screen; no way back into the checkout.
-      await page.getByTestId('bill-paid-skip').click();
+      await page.getByTestId('bill-paid-skip').tap();
       await page.getByRole('tab', { name: 'Restaurants' }).waitFor();
       await page.getByTestId('CheckoutScreen').waitFor({ state: 'detached' });
     } finally {
@@ -270,13 +286,13 @@ describe('checkout', () => {
       await choice.getByTestId('credit-card').first().waitFor();
       assert.equal(await choice.getByTestId('google-pay-button').count(), 0);
       assert.equal(await choice.getByTestId('apple-pay-button').count(), 0);
-      await choice.getByTestId('credit-card').first().click();
+      await choice.getByTestId('credit-card').first().tap();
 
       const checkout = page.getByTestId('CheckoutScreen');
-      await checkout.getByTestId('checkout-confirm').click();
+      await checkout.getByTestId('checkout-confirm').tap();
       const error = page.getByTestId('error-dialog');
       await error.getByText('An error occurred. Please try again later').waitFor({ timeout: 15_000 });
-      await error.getByTestId('dialog-ok').click();
+      await error.getByTestId('dialog-ok').tap();
       await error.waitFor({ state: 'detached' });
       await checkout.getByText('Confirm payment').waitFor();
       assert.equal(requests.length, 1);
@@ -299,17 +315,17 @@ describe('checkout', () => {
       const requests = payRequests(page);
 
       await openMethodChoice(page, suite.sandbox.url, table);
-      await page.getByTestId('SelectPaymentMethodScreen').getByTestId('credit-card').first().click();
+      await page.getByTestId('SelectPaymentMethodScreen').getByTestId('credit-card').first().tap();
       const checkout = page.getByTestId('CheckoutScreen');
-      await checkout.getByTestId('checkout-confirm').click();
-      await processorPage(page).getByRole('button', { name: 'Cancel' }).click({ timeout: 15_000 });
+      await checkout.getByTestId('checkout-confirm').tap();
+      await processorPage(page).getByRole('button', { name: 'Cancel' }).tap({ timeout: 15_000 });
       await page.getByTestId('AuthorizePaymentScreen').waitFor({ state: 'detached', timeout: 15_000 });
       await checkout.getByText('Confirm payment').waitFor();
       assert.equal(await page.getByTestId('error-dialog').count(), 0, 'a cancelled authorisation shows nothing');
       assert.equal(requests.length, 1);
 
-      await checkout.getByTestId('checkout-confirm').click();
-      await processorPage(page).getByRole('button', { name: 'Authorise' }).click({ timeout: 15_000 });
+      await checkout.getByTestId('checkout-confirm').tap();
+      await processorPage(page).getByRole('button', { name: 'Authorise' }).tap({ timeout: 15_000 });
       await page.getByTestId('BillPaidScreen').getByText('Payment successful').waitFor({ timeout: 15_000 });
       assert.equal(requests.length, 2);
       assert.deepEqual(
@@ -337,9 +353,9 @@ describe('checkout', () => {
       });
 
       await openMethodChoice(page, suite.sandbox.url, table);
-      await page.getByTestId('SelectPaymentMethodScreen').getByTestId('credit-card').first().click();
+      await page.getByTestId('SelectPaymentMethodScreen').getByTestId('credit-card').first().tap();
       const confirm = page.getByTestId('CheckoutScreen').getByTestId('checkout-confirm');
-      await confirm.dblclick();
+      await doubleTap(confirm);
       await page.getByTestId('loading-dialog').waitFor();
       // Two more presses in one go, before anything can cover the button.
       await confirm.evaluate((button: HTMLElement) => {
@@ -369,8 +385,8 @@ describe('checkout', () => {
       await page.route('**/api/v1/payments', () => held());
 
       await openMethodChoice(page, suite.sandbox.url, table);
-      await page.getByTestId('SelectPaymentMethodScreen').getByTestId('credit-card').first().click();
-      await page.getByTestId('CheckoutScreen').getByTestId('checkout-confirm').click();
+      await page.getByTestId('SelectPaymentMethodScreen').getByTestId('credit-card').first().tap();
+      await page.getByTestId('CheckoutScreen').getByTestId('checkout-confirm').tap();
       await page.getByTestId('loading-dialog').waitFor();
       await arrived;
       await page.unrouteAll({ behavior: 'ignoreErrors' });

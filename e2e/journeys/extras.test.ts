@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { analyticsEvents, createAccount, journeySuite } from '../support/harness.ts';
+import { analyticsEvents, createAccount, journeySuite, newPage } from '../support/harness.ts';
 import { addCard, findTableWithBill, restaurantProcessor, type Tokens } from '../support/payment.ts';
 import { uniqueEmail } from '../support/accounts.ts';
 import { createBooking } from '../support/ui.ts';
@@ -14,20 +14,12 @@ const auth = (tokens: Tokens) => ({ ...API, 'Access-Token': tokens.accessToken, 
 
 /** A phone-sized page that may use the clipboard, signed in as `tokens` when given. */
 async function guestPage(browser: Browser, url: string, tokens?: Tokens): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ locale: 'en-GB', viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Zurich' });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
-  if (tokens) {
-    await context.addInitScript(
-      ({ entries, origin }) => {
-        if (location.origin === origin && !sessionStorage.getItem('__seeded')) {
-          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-          sessionStorage.setItem('__seeded', '1');
-        }
-      },
-      { entries: { accessToken: tokens.accessToken, client: tokens.client, uid: tokens.uid }, origin: url },
-    );
-  }
-  return { context, page: await context.newPage() };
+  return newPage(browser, {
+    timezoneId: 'Europe/Zurich',
+    origin: url,
+    permissions: ['clipboard-read', 'clipboard-write'],
+    ...(tokens ? { storage: { accessToken: tokens.accessToken, client: tokens.client, uid: tokens.uid } } : {}),
+  });
 }
 
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
@@ -59,11 +51,11 @@ describe('receipts, sharing and reminders on the web build', () => {
 
     const { context, page } = await guestPage(suite.browser, url, tokens);
     await page.goto(url + '/');
-    await page.getByRole('tab', { name: 'More' }).click();
-    await page.getByRole('button', { name: 'Billing history' }).click();
-    await page.getByTestId(`order-${order.id}`).click();
+    await page.getByRole('tab', { name: 'More' }).tap();
+    await page.getByRole('button', { name: 'Billing history' }).tap();
+    await page.getByTestId(`order-${order.id}`).tap();
     await page.getByTestId('order-receipt').waitFor({ state: 'visible', timeout: 15_000 });
-    const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Download receipt' }).click()]);
+    const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Download receipt' }).tap()]);
     assert.equal(download.suggestedFilename(), `Receipt-${order.id}.pdf`);
     const bytes = await readFile(await download.path());
     assert.equal(bytes.subarray(0, 5).toString('latin1'), '%PDF-');
@@ -90,11 +82,11 @@ describe('receipts, sharing and reminders on the web build', () => {
     const { context, page } = await guestPage(suite.browser, url);
     await page.goto(`${url}/open?restaurantId=${restaurant.id}`);
     const details = page.getByTestId('RestaurantDetailsScreen');
-    await details.getByRole('button', { name: 'Share' }).click();
+    await details.getByRole('button', { name: 'Share' }).tap();
     await page.getByText('Copied to the clipboard').waitFor({ state: 'visible', timeout: 10_000 });
     const link = `${url}/open?restaurantId=${restaurant.id}`;
     assert.equal(await clipboard(page), `${restaurant.name}\n${restaurant.street}, ${restaurant.city}\n${link}`);
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'OK' }).tap();
 
     // The copied address is the restaurant's page of the app.
     const other = await context.newPage();
@@ -112,8 +104,8 @@ describe('receipts, sharing and reminders on the web build', () => {
     const id = await createBooking(url, tokens);
     const { context, page } = await guestPage(suite.browser, url, tokens);
     await page.goto(url + '/');
-    await page.getByRole('tab', { name: /^Booking/ }).click();
-    await page.getByTestId(`share-booking-${id}`).click();
+    await page.getByRole('tab', { name: /^Booking/ }).tap();
+    await page.getByTestId(`share-booking-${id}`).tap();
     await page.getByText('Copied to the clipboard').waitFor({ state: 'visible', timeout: 10_000 });
     const tile = page.getByTestId(`booking-${id}`);
     const [name, time] = [await tile.getByTestId('booking-restaurant').innerText(), await tile.getByTestId('booking-time').innerText()];
@@ -131,7 +123,7 @@ describe('receipts, sharing and reminders on the web build', () => {
     const tokens = await createAccount(url, uniqueEmail('reminders'));
     const { context, page } = await guestPage(suite.browser, url, tokens);
     await page.goto(url + '/');
-    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByRole('tab', { name: 'More' }).tap();
     // Signed in: the account rows are there, the place where the switch would be.
     await page.getByRole('button', { name: 'Billing history' }).waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByRole('button', { name: 'Sign out' }).waitFor({ state: 'visible' });

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
-import { journeySuite, waitFor } from '../support/harness.ts';
+import { doubleTap, journeySuite, newPage, waitFor } from '../support/harness.ts';
 import { openMain } from '../support/ui.ts';
 import { addCard, findTableWithBill, openTableLink, payPartOfBill, restaurantProcessor, signedInGuest } from '../support/payment.ts';
 import { openConnection, openMore, PASSWORD, uniqueEmail, waitForMore } from '../support/accounts.ts';
@@ -34,21 +34,9 @@ function recordRequests(page: Page, method: string, path: RegExp): Request[] {
   return seen;
 }
 
-/**
- * Two taps in quick succession at the centre of the element, as a guest's double tap: the second
- * lands wherever the first one's effect has put things by then, without waiting for anything.
- */
-async function doubleTap(page: Page, testId: string, within?: string): Promise<void> {
-  const target = within ? page.getByTestId(within).getByTestId(testId) : page.getByTestId(testId);
-  // Until it would take a tap (its screen has arrived), as a guest waits to see the button.
-  await target.click({ trial: true });
-  const box = await target.boundingBox();
-  assert.ok(box, `${testId} is on screen`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.mouse.click(x, y);
-}
+/** A guest's double tap on the element with this test id (inside the screen `within`). */
+const doubleTapOn = (page: Page, testId: string, within?: string) =>
+  doubleTap(within ? page.getByTestId(within).getByTestId(testId) : page.getByTestId(testId));
 
 async function saveProfilePhone(baseUrl: string, account: Account, phone: string): Promise<void> {
   const { accessToken, client, uid } = account.tokens;
@@ -83,21 +71,18 @@ describe('frictions', () => {
     const { context, page } = await bookingPage(suite.browser, suite.sandbox, { account });
     const bookings = recordRequests(page, 'POST', /^\/api\/v1\/bookings$/);
     await openMain(page, suite.sandbox.url);
-    await page.getByRole('tab', { name: /^Booking/ }).click();
-    await doubleTap(page, 'add-booking');
+    await page.getByRole('tab', { name: /^Booking/ }).tap();
+    await doubleTapOn(page, 'add-booking');
     await page.getByTestId('SelectRestaurantScreen').getByRole('textbox').fill('montbenon');
     assert.equal(await instances(page, 'SelectRestaurantScreen'), 1, 'one search screen');
     const result = page.getByTestId('SelectRestaurantScreen').getByText(MONTBENON, { exact: true }).first();
-    await result.click({ trial: true });
-    const resultBox = (await result.boundingBox())!;
-    await page.mouse.click(resultBox.x + resultBox.width / 2, resultBox.y + resultBox.height / 2);
-    await page.mouse.click(resultBox.x + resultBox.width / 2, resultBox.y + resultBox.height / 2);
-    await page.getByTestId('day-2026-06-02').click();
+    await doubleTap(result);
+    await page.getByTestId('day-2026-06-02').tap();
     assert.equal(await instances(page, 'CreateBookingScreen'), 1, 'one booking screen');
-    await page.getByTestId('people-2').click();
-    await page.getByTestId('slot-dinner-19:30').click();
+    await page.getByTestId('people-2').tap();
+    await page.getByTestId('slot-dinner-19:30').tap();
 
-    await doubleTap(page, 'book-button', 'CreateBookingScreen');
+    await doubleTapOn(page, 'book-button', 'CreateBookingScreen');
     // The guest gets to the details form (one of it), and nothing is booked behind their back.
     await page.getByTestId('booking-created-dialog').or(page.getByTestId('comment')).first().waitFor();
     assert.equal(await page.getByTestId('booking-created-dialog').count(), 0, 'booked without the form');
@@ -106,10 +91,10 @@ describe('frictions', () => {
     assert.equal(await instances(page, 'ExtraBookingInformationScreen'), 1, 'one details screen');
     assert.equal(bookings.length, 0, 'the second tap did not book without the form');
 
-    await doubleTap(page, 'book-button', 'ExtraBookingInformationScreen');
+    await doubleTapOn(page, 'book-button', 'ExtraBookingInformationScreen');
     const dialog = page.getByTestId('booking-created-dialog');
     await dialog.waitFor();
-    await dialog.getByTestId('dialog-ok').click();
+    await dialog.getByTestId('dialog-ok').tap();
     await page.getByTestId('BookingsScreen').getByText(MONTBENON).first().waitFor();
     assert.equal(bookings.length, 1, 'one booking request');
     assert.equal(JSON.parse(bookings[0]!.postData() ?? '{}').comment, 'Double tap');
@@ -121,15 +106,15 @@ describe('frictions', () => {
     const bills = recordRequests(page, 'GET', /^\/api\/v1\/restaurants\/\d+\/table\/\d+$/);
     const table = await findTableWithBill(suite.sandbox.url, tokens, 'unpaid');
     await openTableLink(page, suite.sandbox.url, table);
-    await doubleTap(page, 'details-pay');
+    await doubleTapOn(page, 'details-pay');
     await page.getByTestId('BillSummaryScreen').getByTestId('bill-pay').waitFor();
     assert.equal(await instances(page, 'BillSummaryScreen'), 1, 'one bill summary');
     assert.equal(bills.length, 1, 'one bill request');
-    await doubleTap(page, 'bill-pay', 'BillSummaryScreen');
+    await doubleTapOn(page, 'bill-pay', 'BillSummaryScreen');
     const tip = page.getByTestId('SelectTipScreen');
-    await tip.getByTestId('tip-tile-0').click();
+    await tip.getByTestId('tip-tile-0').tap();
     assert.equal(await instances(page, 'SelectTipScreen'), 1, 'one tip screen');
-    await doubleTap(page, 'tip-add', 'SelectTipScreen');
+    await doubleTapOn(page, 'tip-add', 'SelectTipScreen');
     await page.getByTestId('SelectPaymentMethodScreen').waitFor();
     assert.equal(await instances(page, 'SelectPaymentMethodScreen'), 1, 'one payment method choice');
     await context.close();
@@ -138,15 +123,15 @@ describe('frictions', () => {
   it("a signed-out guest's double tap on Book opens only the connection screen", async () => {
     const { context, page } = await bookingPage(suite.browser, suite.sandbox);
     await openMain(page, suite.sandbox.url);
-    await page.getByRole('tab', { name: /^Booking/ }).click();
-    await page.getByTestId('add-booking').click();
+    await page.getByRole('tab', { name: /^Booking/ }).tap();
+    await page.getByTestId('add-booking').tap();
     await page.getByTestId('SelectRestaurantScreen').getByRole('textbox').fill('montbenon');
-    await page.getByTestId('SelectRestaurantScreen').getByText(MONTBENON, { exact: true }).first().click();
-    await page.getByTestId('day-2026-06-02').click();
-    await page.getByTestId('people-2').click();
-    await page.getByTestId('slot-dinner-19:30').click();
-    await doubleTap(page, 'book-button', 'CreateBookingScreen');
-    await page.getByTestId('connection-sign-in-email').click();
+    await page.getByTestId('SelectRestaurantScreen').getByText(MONTBENON, { exact: true }).first().tap();
+    await page.getByTestId('day-2026-06-02').tap();
+    await page.getByTestId('people-2').tap();
+    await page.getByTestId('slot-dinner-19:30').tap();
+    await doubleTapOn(page, 'book-button', 'CreateBookingScreen');
+    await page.getByTestId('connection-sign-in-email').tap();
     // The tap opened the e-mail sign-in once; the double tap had not opened it already.
     await page.getByTestId('sign-in-email').fill('guest@example.ch');
     assert.equal(await instances(page, 'sign-in-email-screen'), 1);
@@ -160,8 +145,8 @@ describe('frictions', () => {
     const profileSaves = recordRequests(page, 'PATCH', /\/profile$/);
     await openMain(page, suite.sandbox.url);
     await openMore(page);
-    await doubleTap(page, 'more-connect');
-    await doubleTap(page, 'connection-sign-up-email');
+    await doubleTapOn(page, 'more-connect');
+    await doubleTapOn(page, 'connection-sign-up-email');
     await page.getByTestId('sign-up-first-name').fill('Ada');
     assert.equal(await instances(page, 'connection-screen'), 1, 'one connection screen');
     assert.equal(await instances(page, 'sign-up-email-screen'), 1, 'one sign-up screen');
@@ -170,27 +155,27 @@ describe('frictions', () => {
     await page.getByTestId('sign-up-email').fill(email);
     await page.getByTestId('sign-up-password').fill(PASSWORD);
     await page.getByTestId('sign-up-password-confirmation').fill(PASSWORD);
-    await page.getByTestId('terms-checkbox').click();
-    await doubleTap(page, 'sign-up-submit');
+    await page.getByTestId('terms-checkbox').tap();
+    await doubleTapOn(page, 'sign-up-submit');
     await waitForMore(page, true);
     assert.equal(signUps.length, 1, 'one sign-up request');
 
-    await page.getByTestId('more-sign-out').click();
+    await page.getByTestId('more-sign-out').tap();
     await waitForMore(page, false);
     await openConnection(page);
-    await doubleTap(page, 'connection-sign-in-email');
+    await doubleTapOn(page, 'connection-sign-in-email');
     await page.getByTestId('sign-in-email').fill(email);
     assert.equal(await instances(page, 'sign-in-email-screen'), 1, 'one sign-in screen');
     await page.getByTestId('sign-in-password').fill(PASSWORD);
-    await doubleTap(page, 'sign-in-submit');
+    await doubleTapOn(page, 'sign-in-submit');
     await waitForMore(page, true);
     assert.equal(signIns.length, 1, 'one sign-in request');
 
-    await doubleTap(page, 'more-profile');
+    await doubleTapOn(page, 'more-profile');
     await page.getByTestId('profile-first-name').getByRole('textbox').or(page.getByTestId('profile-first-name')).first().waitFor();
     assert.equal(await instances(page, 'profile-screen'), 1, 'one profile screen');
     await page.getByTestId('profile-first-name').fill('Adele');
-    await doubleTap(page, 'profile-save');
+    await doubleTapOn(page, 'profile-save');
     await page.getByTestId('success-dialog').waitFor();
     assert.equal(profileSaves.length, 1, 'one profile request');
     await context.close();
@@ -200,7 +185,7 @@ describe('frictions', () => {
     const { context, page } = await bookingPage(suite.browser, suite.sandbox);
     await openMain(page, suite.sandbox.url);
     await openMore(page);
-    await page.getByTestId('more-language').click();
+    await page.getByTestId('more-language').tap();
     await page.getByTestId('language-dialog').waitFor();
     // The overlay is the full-screen black layer the navigator puts under the dialog.
     const opacity = await page.waitForFunction(() => {
@@ -232,34 +217,34 @@ describe('frictions', () => {
       await openMain(page, suite.sandbox.url);
       await openMore(page);
       await openConnection(page);
-      await page.getByTestId('connection-sign-in-email').click();
+      await page.getByTestId('connection-sign-in-email').tap();
       await page.getByTestId('sign-in-email').fill('someone@example.ch');
       await page.getByTestId('sign-in-password').fill(PASSWORD);
       const restore = await unreachable(page, /\/auth\//);
-      await page.getByTestId('sign-in-submit').click();
+      await page.getByTestId('sign-in-submit').tap();
       const error = page.getByTestId('error-dialog');
       await error.waitFor();
       assert.ok(await error.getByText('An error occurred. Please try again later').isVisible());
-      await error.getByTestId('dialog-ok').click();
+      await error.getByTestId('dialog-ok').tap();
       assert.equal(await page.getByTestId('sign-in-error').count(), 0, 'no "incorrect" line');
       assert.equal(await page.getByTestId('sign-in-email').inputValue(), 'someone@example.ch');
 
-      await page.getByTestId('back-button').click();
-      await page.getByTestId('connection-sign-up-email').click();
+      await page.getByTestId('back-button').tap();
+      await page.getByTestId('connection-sign-up-email').tap();
       await page.getByTestId('sign-up-first-name').fill('Ada');
       await page.getByTestId('sign-up-last-name').fill('Muster');
       await page.getByTestId('sign-up-email').fill('ada@example.ch');
       await page.getByTestId('sign-up-password').fill(PASSWORD);
       await page.getByTestId('sign-up-password-confirmation').fill(PASSWORD);
-      await page.getByTestId('terms-checkbox').click();
-      await page.getByTestId('sign-up-submit').click();
+      await page.getByTestId('terms-checkbox').tap();
+      await page.getByTestId('sign-up-submit').tap();
       await error.waitFor();
-      await error.getByTestId('dialog-ok').click();
+      await error.getByTestId('dialog-ok').tap();
       assert.equal(await page.getByTestId('sign-up-error').count(), 0, 'no "already exists" line');
       assert.equal(await page.getByTestId('sign-up-email').inputValue(), 'ada@example.ch');
       // Once the backend answers again, the same form signs up.
       await restore();
-      await page.getByTestId('sign-up-submit').click();
+      await page.getByTestId('sign-up-submit').tap();
       await waitForMore(page, true);
       await context.close();
     });
@@ -275,16 +260,16 @@ describe('frictions', () => {
       assert.ok(await restaurantsFailed.getByText('An error occurred. Please try again later').isVisible());
       assert.equal(await page.getByText('More restaurants to come!').count(), 0);
       await restoreRestaurants();
-      await page.getByTestId('load-failed-retry').click();
+      await page.getByTestId('load-failed-retry').tap();
       await page.getByText(MONTBENON).first().waitFor();
       assert.equal(await page.getByTestId('load-failed').count(), 0);
 
-      await page.getByRole('tab', { name: /^Booking/ }).click();
+      await page.getByRole('tab', { name: /^Booking/ }).tap();
       const bookings = page.getByTestId('BookingsScreen');
       await bookings.getByTestId('load-failed').waitFor();
       await restoreBookings();
       await bookThroughApiFirstDinner(account);
-      await bookings.getByTestId('load-failed-retry').click();
+      await bookings.getByTestId('load-failed-retry').tap();
       await bookings.getByText(MONTBENON).waitFor();
       assert.equal(await bookings.getByTestId('load-failed').count(), 0);
       await context.close();
@@ -294,13 +279,13 @@ describe('frictions', () => {
       const { context, page } = await bookingPage(suite.browser, suite.sandbox);
       await openMain(page, suite.sandbox.url);
       const restore = await unreachable(page, /^\/api\/v1\/restaurants\/search$/);
-      await page.getByTestId('search_box').first().click();
+      await page.getByTestId('search_box').first().tap();
       const search = page.getByTestId('SelectRestaurantScreen');
       await search.getByRole('textbox').fill('montbenon');
       await search.getByTestId('load-failed').waitFor();
       assert.equal(await search.getByText('No result').count(), 0);
       await restore();
-      await search.getByTestId('load-failed-retry').click();
+      await search.getByTestId('load-failed-retry').tap();
       await search.getByText(MONTBENON, { exact: true }).first().waitFor();
       await context.close();
     });
@@ -319,13 +304,13 @@ describe('frictions', () => {
         await openMain(page, suite.sandbox.url);
         await openBookingThroughSearch(page, 'Booking', 'montbenon', MONTBENON);
         const day = timezoneId === 'UTC' ? '2026-06-05' : '2026-06-06';
-        await page.getByTestId(`day-${day}`).click();
-        await page.getByTestId('people-2').click();
-        await page.getByTestId('slot-dinner-19:30').click();
+        await page.getByTestId(`day-${day}`).tap();
+        await page.getByTestId('people-2').tap();
+        await page.getByTestId('slot-dinner-19:30').tap();
         assert.equal(await page.getByTestId('header-time-value').textContent(), '19:30');
         const created = page.waitForRequest((r) => r.url().endsWith('/api/v1/bookings') && r.method() === 'POST');
-        await page.getByTestId('CreateBookingScreen').getByTestId('book-button').click();
-        await page.getByTestId('ExtraBookingInformationScreen').getByTestId('book-button').click();
+        await page.getByTestId('CreateBookingScreen').getByTestId('book-button').tap();
+        await page.getByTestId('ExtraBookingInformationScreen').getByTestId('book-button').tap();
         assert.equal(JSON.parse((await created).postData() ?? '{}').timestamp, `${day}T17:30:00Z`);
         const dialog = page.getByTestId('booking-created-dialog');
         await dialog.waitFor();
@@ -339,19 +324,19 @@ describe('frictions', () => {
           assert.ok(colours.includes('rgb(255, 255, 255)'), `white lines on the disc: ${colours.join(' ')}`);
         }
         const download = page.waitForEvent('download');
-        await dialog.getByTestId('add-to-calendar').click();
+        await dialog.getByTestId('add-to-calendar').tap();
         const ics = readFileSync((await (await download).path())!, 'utf8').replace(/\r\n /g, '');
         assert.match(ics, new RegExp(`\r\nDTSTART;TZID=Europe/Zurich:${day.replace(/-/g, '')}T193000\r\n`));
         assert.match(ics, /\r\nBEGIN:VTIMEZONE\r\nTZID:Europe\/Zurich\r\n/);
-        await dialog.getByTestId('dialog-ok').click();
+        await dialog.getByTestId('dialog-ok').tap();
         const tile = page.getByTestId('BookingsScreen').locator('[data-testid^="booking-"]').filter({ hasText: MONTBENON }).first();
         await tile.waitFor();
         assert.equal(await page.getByTestId('BookingsScreen').getByTestId('booking-time').first().textContent(), '19:30');
 
         // Le Léman Bleu serves breakfast from 07:00.
         await openBookingThroughSearch(page, 'Booking', 'leman', 'Le Léman Bleu');
-        await page.getByTestId('day-2026-06-03').click();
-        await page.getByTestId('people-2').click();
+        await page.getByTestId('day-2026-06-03').tap();
+        await page.getByTestId('people-2').tap();
         const breakfast = page.locator('[data-testid^="slot-breakfast-"]').first();
         await breakfast.waitFor();
         assert.equal(await breakfast.getAttribute('data-testid'), 'slot-breakfast-07:00');
@@ -369,8 +354,8 @@ describe('frictions', () => {
       const infos = recordRequests(page, 'GET', /^\/api\/v1\/periods$/);
       await openMain(page, sunday.sandbox.url);
       await openBookingThroughSearch(page, 'Booking', 'montbenon', MONTBENON);
-      await page.getByTestId('header-people').click();
-      await page.getByTestId('people-2').click();
+      await page.getByTestId('header-people').tap();
+      await page.getByTestId('people-2').tap();
       await page.getByTestId('time-selector').waitFor();
       assert.equal(await page.getByTestId('header-date-value').textContent(), '08 Jun');
       assert.equal(await page.getByTestId('info-dialog').count(), 0);
@@ -386,14 +371,14 @@ describe('frictions', () => {
     await openMain(page, suite.sandbox.url);
     await openBookingThroughSearch(page, 'Booking', 'montbenon', MONTBENON);
     // 11:20 on the restaurant's clock: lunch starts at 11:45, 25 minutes away.
-    await page.getByTestId('day-2026-06-01').click();
-    await page.getByTestId('people-2').click();
+    await page.getByTestId('day-2026-06-01').tap();
+    await page.getByTestId('people-2').tap();
     const first = page.locator('[data-testid^="slot-lunch-"]').first();
     await first.waitFor();
     assert.equal(await first.getAttribute('data-testid'), 'slot-lunch-12:15');
-    await first.click();
-    await page.getByTestId('CreateBookingScreen').getByTestId('book-button').click();
-    await page.getByTestId('ExtraBookingInformationScreen').getByTestId('book-button').click();
+    await first.tap();
+    await page.getByTestId('CreateBookingScreen').getByTestId('book-button').tap();
+    await page.getByTestId('ExtraBookingInformationScreen').getByTestId('book-button').tap();
     await page.getByTestId('booking-created-dialog').waitFor();
     await context.close();
   });
@@ -405,32 +390,32 @@ describe('frictions', () => {
     const signIns = recordRequests(page, 'POST', /\/auth\/sign_in$/);
     await openMain(page, suite.sandbox.url);
     await openMore(page);
-    await page.getByTestId('more-language').click();
+    await page.getByTestId('more-language').tap();
     const languages = page.getByTestId('language-dialog');
     await languages.waitFor();
     assert.equal(await languages.getByTestId('language-current').count(), 1);
     assert.equal(await page.getByTestId('language-en').getByTestId('language-current').count(), 1, 'English is marked');
     assert.equal(await page.getByTestId('language-en').getAttribute('aria-current'), 'true');
-    await page.getByTestId('language-en').click();
+    await page.getByTestId('language-en').tap();
     await languages.waitFor({ state: 'detached' });
 
     await openConnection(page);
-    await page.getByTestId('connection-sign-in-email').click();
+    await page.getByTestId('connection-sign-in-email').tap();
     await page.getByTestId('sign-in-email').fill(account.email);
     await page.getByTestId('sign-in-password').fill(account.password);
     await page.getByTestId('sign-in-password').press('Enter');
     await waitForMore(page, true);
     assert.equal(signIns.length, 1, 'Enter sent the sign-in');
 
-    await page.getByRole('tab', { name: /^Booking/ }).click();
-    await page.getByTestId(`cancel-booking-${booking}`).click();
+    await page.getByRole('tab', { name: /^Booking/ }).tap();
+    await page.getByTestId(`cancel-booking-${booking}`).tap();
     const question = page.getByTestId('confirmation-dialog');
     await question.waitFor();
     const background = (id: string) => question.getByTestId(id).evaluate((el) => getComputedStyle(el).backgroundColor);
     const [yes, no] = [await background('dialog-yes'), await background('dialog-no')];
     assert.notEqual(yes, no, 'the two answers look different');
     assert.equal(no, 'rgb(255, 255, 255)', '"No" is the plain one');
-    await question.getByTestId('dialog-no').click();
+    await question.getByTestId('dialog-no').tap();
     await context.close();
   });
 
@@ -439,8 +424,8 @@ describe('frictions', () => {
     const { context, page } = await bookingPage(suite.browser, suite.sandbox, { account, locale: 'fr-CH' });
     await openMain(page, suite.sandbox.url, 'Plus');
     await openMore(page, 'Plus');
-    await page.getByTestId('more-profile').click();
-    await page.getByTestId('profile-birthdate-tap').click();
+    await page.getByTestId('more-profile').tap();
+    await page.getByTestId('profile-birthdate-tap').tap();
     await page.getByTestId('date-picker').waitFor();
     const months = await page.getByTestId('date-picker-month').locator('option').allTextContents();
     assert.equal(months[11], 'décembre');
@@ -452,12 +437,12 @@ describe('frictions', () => {
     await page.getByTestId('date-picker-year').selectOption('1990');
     await page.getByTestId('date-picker-month').selectOption('11');
     await page.getByTestId('date-picker-day').selectOption('24');
-    await page.getByTestId('date-picker-ok').click();
+    await page.getByTestId('date-picker-ok').tap();
     assert.equal(await page.getByTestId('profile-birthdate').inputValue(), '24.12.1990');
 
-    await page.getByTestId('profile-phone-tap').click();
+    await page.getByTestId('profile-phone-tap').tap();
     await page.getByTestId('enter-phone-dialog').waitFor();
-    await page.getByTestId('country-drop-down').click();
+    await page.getByTestId('country-drop-down').tap();
     assert.match((await page.getByTestId('country-CH').textContent()) ?? '', /\+41\s+Suisse/);
     const names = await page
       .locator('[data-testid^="country-"][role="option"]')
@@ -465,7 +450,7 @@ describe('frictions', () => {
     assert.equal(names.length, 237);
     const sorted = [...names].sort(new Intl.Collator('fr').compare);
     assert.deepEqual(names.slice(0, 20), sorted.slice(0, 20), 'by name');
-    await page.getByTestId('country-GB').click();
+    await page.getByTestId('country-GB').tap();
     assert.match((await page.getByTestId('country-drop-down').getAttribute('aria-label')) ?? '', /Royaume-Uni \+44/);
     await context.close();
   });
@@ -474,7 +459,7 @@ describe('frictions', () => {
     const { context, page } = await bookingPage(suite.browser, suite.sandbox);
     await openMain(page, suite.sandbox.url);
     await page.getByTestId('restaurants-list').waitFor();
-    await page.getByRole('link', { name: 'View on map' }).click();
+    await page.getByRole('link', { name: 'View on map' }).tap();
     const map = page.getByTestId('restaurants-map');
     const icons = map.locator('.leaflet-marker-icon');
     await icons.first().waitFor();
@@ -494,9 +479,9 @@ describe('frictions', () => {
   it("the search field shows its focus as the box's border, with its text clear of the edge", async () => {
     const { context, page } = await bookingPage(suite.browser, suite.sandbox);
     await openMain(page, suite.sandbox.url);
-    await page.getByTestId('search_box').first().click();
+    await page.getByTestId('search_box').first().tap();
     const input = page.getByTestId('SelectRestaurantScreen').getByTestId('search-input');
-    await input.click();
+    await input.tap();
     const look = await input.evaluate((el) => {
       const card = el.closest('[data-testid="search_box"]')!;
       const style = getComputedStyle(el);
@@ -543,19 +528,14 @@ describe('frictions', () => {
 
 /** A phone-sized page in the given browser zone, on the backend's clock, signed in with the account. */
 async function zonedPage(browser: Browser, sandbox: ClockedSandbox, timezoneId: string, account: Account) {
-  const context = await browser.newContext({ locale: 'en-GB', timezoneId, viewport: { width: 390, height: 844 }, acceptDownloads: true });
-  await context.clock.install({ time: sandbox.now() });
   const { accessToken, client, uid } = account.tokens;
-  await context.addInitScript(
-    ({ entries, origin }) => {
-      if (location.origin === origin && !sessionStorage.getItem('__seeded')) {
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-        sessionStorage.setItem('__seeded', '1');
-      }
-    },
-    { entries: { accessToken, client, uid }, origin: sandbox.url },
-  );
-  return { context, page: await context.newPage() };
+  return newPage(browser, {
+    timezoneId,
+    acceptDownloads: true,
+    clock: sandbox.now(),
+    origin: sandbox.url,
+    storage: { accessToken, client, uid },
+  });
 }
 
 describe('npm start and the README', () => {

@@ -18,7 +18,7 @@ function languageFiles(page: Page): string[] {
 }
 
 async function openMore(page: Page, label: string): Promise<void> {
-  await page.getByRole('tab', { name: label }).click();
+  await page.getByRole('tab', { name: label }).tap();
   await page.getByTestId('MoreScreen').waitFor({ state: 'visible' });
 }
 
@@ -44,22 +44,22 @@ describe('language downloads', () => {
 
     // The connection drops just when the guest picks French.
     await page.route(LANGUAGE_FILE, (route) => route.abort('internetdisconnected'));
-    await page.getByRole('button', { name: 'Language' }).click();
-    await page.getByRole('dialog', { name: 'Choose the language' }).getByRole('button', { name: 'Français' }).click();
+    await page.getByRole('button', { name: 'Language' }).tap();
+    await page.getByRole('dialog', { name: 'Choose the language' }).getByRole('button', { name: 'Français' }).tap();
     const error = page.getByTestId('error-dialog');
     await error.waitFor({ state: 'visible' });
     assert.match(await error.innerText(), /The language could not be loaded\. Check your connection and try again\./);
-    await error.getByRole('button', { name: 'OK' }).click();
+    await error.getByRole('button', { name: 'OK' }).tap();
     await error.waitFor({ state: 'detached' });
     assert.deepEqual(await moreRows(page), ['The app', 'Language', 'Connect']);
     assert.ok(await page.getByRole('tab', { name: 'More' }).isVisible());
 
     await page.unroute(LANGUAGE_FILE);
-    await page.getByRole('button', { name: 'Language' }).click();
-    await page.getByRole('dialog', { name: 'Choose the language' }).getByRole('button', { name: 'Français' }).click();
+    await page.getByRole('button', { name: 'Language' }).tap();
+    await page.getByRole('dialog', { name: 'Choose the language' }).getByRole('button', { name: 'Français' }).tap();
     const success = page.getByRole('dialog', { name: 'Succès' });
     await success.waitFor({ state: 'visible' });
-    await success.getByRole('button', { name: 'OK' }).click();
+    await success.getByRole('button', { name: 'OK' }).tap();
     await success.waitFor({ state: 'detached' });
     assert.deepEqual(await moreRows(page), ["L'application", 'Langue', 'Se connecter']);
     assert.ok(await page.getByRole('tab', { name: 'Plus' }).isVisible());

@@ -19,7 +19,7 @@ describe('tabs on the web build', () => {
     await openPaymentMethods(page, suite.sandbox.url);
     const tabs = page.getByTestId('PaymentMethodsScreen').getByRole('tablist').getByRole('tab');
     assert.deepEqual(await tabStates(tabs), ['Main system=true', 'Secondary system=false']);
-    await tabs.nth(1).click();
+    await tabs.nth(1).tap();
     await page.getByTestId('card-list-stripe').waitFor();
     assert.deepEqual(await tabStates(tabs), ['Main system=false', 'Secondary system=true']);
     await context.close();
@@ -29,13 +29,13 @@ describe('tabs on the web build', () => {
     const { context, page } = await restaurantsPage(suite.browser);
     await page.goto(suite.sandbox.url + '/');
     await restaurantsTabShown(page);
-    await page.getByTestId('restaurant-entry').filter({ hasText: 'Auberge de Morges' }).first().click();
-    await page.getByRole('tab', { name: 'Menu' }).click();
+    await page.getByTestId('restaurant-entry').filter({ hasText: 'Auberge de Morges' }).first().tap();
+    await page.getByRole('tab', { name: 'Menu' }).tap();
     const menu = page.getByTestId('menu-page');
     await menu.getByTestId('daily-menu-row').waitFor();
     const strip = menu.getByRole('tab');
     assert.deepEqual(await tabStates(strip), ['Starters=true', 'Main courses=false', 'Desserts=false', 'Drinks=false']);
-    await menu.getByRole('tab', { name: 'Drinks' }).click();
+    await menu.getByRole('tab', { name: 'Drinks' }).tap();
     await menu.getByText('4.2.-').waitFor();
     assert.deepEqual(await tabStates(strip), ['Starters=false', 'Main courses=false', 'Desserts=false', 'Drinks=true']);
     await context.close();

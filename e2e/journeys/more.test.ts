@@ -17,7 +17,7 @@ async function signedInPage(browser: Browser, sandbox: Sandbox, locale = 'en-GB'
 }
 
 async function openMore(page: Page, label = 'More') {
-  await page.getByRole('tab', { name: label }).click();
+  await page.getByRole('tab', { name: label }).tap();
   await page.getByTestId('MoreScreen').waitFor({ state: 'visible' });
 }
 
@@ -55,7 +55,7 @@ describe('More tab', () => {
       await held;
       await route.continue();
     });
-    await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.getByRole('button', { name: 'Sign out' }).tap();
     const loading = page.getByRole('dialog', { name: 'Loading' });
     await loading.waitFor({ state: 'visible' });
     await noFindings(page, 'loading dialog');
@@ -75,13 +75,13 @@ describe('More tab', () => {
     const { context, page } = await newPage(suite.browser);
     await openMain(page, suite.sandbox.url);
     await openMore(page);
-    await page.getByRole('button', { name: 'Language' }).click();
+    await page.getByRole('button', { name: 'Language' }).tap();
     const languages = page.getByRole('dialog', { name: 'Choose the language' });
     await languages.waitFor({ state: 'visible' });
     for (const name of ['English', 'Français', 'Deutsch']) assert.ok(await languages.getByRole('button', { name }).isVisible(), name);
     await noFindings(page, 'language dialog');
 
-    await languages.getByRole('button', { name: 'Français' }).click();
+    await languages.getByRole('button', { name: 'Français' }).tap();
     const success = page.getByRole('dialog', { name: 'Succès' });
     await success.waitFor({ state: 'visible' });
     assert.match(await success.innerText(), /La langue a été modifiée/);
@@ -91,14 +91,14 @@ describe('More tab', () => {
       'the dialog has the focus',
     );
     await noFindings(page, 'success dialog');
-    await success.getByRole('button', { name: 'OK' }).click();
+    await success.getByRole('button', { name: 'OK' }).tap();
     await success.waitFor({ state: 'detached' });
     for (const tab of ['Restaurants', 'Réservations', 'Plus']) assert.ok(await page.getByRole('tab', { name: tab }).isVisible(), tab);
     assert.deepEqual(await moreRows(page), ["L'application", 'Langue', 'Se connecter']);
 
     const next = page.waitForRequest((r) => r.url().includes('/api/v1/about/help'));
-    await page.getByRole('button', { name: "L'application" }).click();
-    await page.getByRole('button', { name: 'FAQ' }).click();
+    await page.getByRole('button', { name: "L'application" }).tap();
+    await page.getByRole('button', { name: 'FAQ' }).tap();
     assert.equal((await next).headers()['accept-language'], 'fr');
     await page.getByRole('heading', { name: 'FAQ' }).first().waitFor({ state: 'visible' });
 
@@ -113,8 +113,8 @@ describe('More tab', () => {
     const { context, page } = await newPage(suite.browser, { locale: 'de-CH' });
     await openMain(page, suite.sandbox.url, 'Mehr');
     await openMore(page, 'Mehr');
-    await page.getByRole('button', { name: 'Sprache' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Deutsch' }).click();
+    await page.getByRole('button', { name: 'Sprache' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: 'Deutsch' }).tap();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await new Promise((r) => setTimeout(r, 500));
     assert.equal(await page.getByRole('dialog').count(), 0);
@@ -173,10 +173,10 @@ describe('about pages', () => {
       const { context, page } = await newPage(suite.browser, { locale: p.locale });
       await openMain(page, suite.sandbox.url, p.more);
       await openMore(page, p.more);
-      await page.getByRole('button', { name: p.about }).click();
+      await page.getByRole('button', { name: p.about }).tap();
       await page.getByTestId('AboutScreen').waitFor({ state: 'visible' });
       const answer = page.waitForResponse((r) => r.url().endsWith(`/api/v1/about/${p.route}`));
-      await page.getByRole('button', { name: p.row }).click();
+      await page.getByRole('button', { name: p.row }).tap();
       assert.equal((await answer).status(), 200);
       // The page's own heading, from the backend's HTML, under the app bar's title.
       await waitFor(async () => (await page.getByRole('heading', { name: p.heading }).count()) >= 2);
@@ -190,13 +190,13 @@ describe('about pages', () => {
     const { context, page } = await newPage(suite.browser);
     await openMain(page, suite.sandbox.url);
     await openMore(page);
-    await page.getByRole('button', { name: 'The app' }).click();
-    await page.getByRole('button', { name: 'Disclaimer' }).click();
+    await page.getByRole('button', { name: 'The app' }).tap();
+    await page.getByRole('button', { name: 'Disclaimer' }).tap();
     const link = page.getByRole('link', { name: 'terms and conditions' });
     await link.waitFor({ state: 'visible' });
     await noFindings(page, 'about page');
     const opened = context.waitForEvent('page');
-    await link.click();
+    await link.tap();
     const outside = await opened;
     await outside.waitForURL(/\/sandbox\/about\/tac/);
     assert.ok(await page.getByTestId('AboutDetailsScreen').isVisible(), 'the page stays');
@@ -208,12 +208,12 @@ describe('about pages', () => {
     await openMain(page, suite.sandbox.url);
     await page.route('**/api/v1/about/**', (route) => route.fulfill({ status: 503, body: 'down' }));
     await openMore(page);
-    await page.getByRole('button', { name: 'The app' }).click();
-    await page.getByRole('button', { name: 'Help' }).click();
+    await page.getByRole('button', { name: 'The app' }).tap();
+    await page.getByRole('button', { name: 'Help' }).tap();
     await page.getByRole('progressbar').first().waitFor({ state: 'visible' });
     await new Promise((r) => setTimeout(r, 700));
     assert.ok(await page.getByTestId('loading-view').isVisible());
-    await page.getByTestId('AboutDetailsScreen').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('AboutDetailsScreen').getByRole('button', { name: 'Back' }).tap();
     await page.getByTestId('AboutDetailsScreen').waitFor({ state: 'detached' });
     assert.ok(await page.getByRole('button', { name: 'Help' }).isVisible());
     await context.close();
@@ -227,11 +227,11 @@ describe('dialog families', () => {
     const { context, page, tokens } = await signedInPage(suite.browser, suite.sandbox);
     const id = await createBooking(suite.sandbox.url, tokens);
     await openMain(page, suite.sandbox.url);
-    await page.getByRole('tab', { name: /^Booking/ }).click();
+    await page.getByRole('tab', { name: /^Booking/ }).tap();
     const cancel = page.getByTestId(`cancel-booking-${id}`);
     await cancel.waitFor({ state: 'visible', timeout: 15_000 });
 
-    await cancel.click();
+    await cancel.tap();
     const confirmation = page.getByRole('dialog', { name: 'Confirmation' });
     await confirmation.waitFor({ state: 'visible' });
     assert.match(await confirmation.innerText(), /Are you sure you want to cancel this reservation\?/);
@@ -241,14 +241,14 @@ describe('dialog families', () => {
     await page.route('**/api/v1/bookings/*', (route) =>
       route.request().method() === 'DELETE' ? route.fulfill({ status: 500, body: '{}' }) : route.fallback(),
     );
-    await confirmation.getByRole('button', { name: 'Yes' }).click();
+    await confirmation.getByRole('button', { name: 'Yes' }).tap();
     const error = page.getByRole('dialog', { name: 'Error' });
     await error.waitFor({ state: 'visible' });
     await new Promise((r) => setTimeout(r, 400));
     assert.equal(await page.getByRole('dialog').count(), 1, 'only the error dialog is open');
     assert.match(await error.innerText(), /An error occurred\. Please try again later/);
     await noFindings(page, 'error dialog');
-    await error.getByRole('button', { name: 'OK' }).click();
+    await error.getByRole('button', { name: 'OK' }).tap();
     await error.waitFor({ state: 'detached' });
 
     // Too close to the booking: the restaurant's number to call.
@@ -258,13 +258,13 @@ describe('dialog families', () => {
         ? route.fulfill({ status: 422, headers: { 'error-code': '306' }, body: '{}' })
         : route.fallback(),
     );
-    await cancel.click();
-    await page.getByRole('dialog', { name: 'Confirmation' }).getByRole('button', { name: 'Yes' }).click();
+    await cancel.tap();
+    await page.getByRole('dialog', { name: 'Confirmation' }).getByRole('button', { name: 'Yes' }).tap();
     const info = page.getByRole('dialog', { name: 'Information' });
     await info.waitFor({ state: 'visible' });
     assert.match(await info.innerText(), /A booking cannot be cancelled 2 hours before\. Please contact us at:/);
     await noFindings(page, 'information dialog');
-    await info.getByRole('button', { name: 'OK' }).click();
+    await info.getByRole('button', { name: 'OK' }).tap();
     await info.waitFor({ state: 'detached' });
     await context.close();
   });

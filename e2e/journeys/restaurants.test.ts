@@ -19,13 +19,13 @@ async function openLinked(page: Page, url: string, restaurantId: number) {
 
 /** Leaves the tab and comes back: the tab is created anew, as on every visit. */
 async function revisit(page: Page) {
-  await page.getByRole('tab', { name: 'More' }).click();
-  await page.getByRole('tab', { name: 'Restaurants' }).click();
+  await page.getByRole('tab', { name: 'More' }).tap();
+  await page.getByRole('tab', { name: 'Restaurants' }).tap();
   await restaurantsTabShown(page);
 }
 
 async function openDetailsFromTab(page: Page, name: string) {
-  await tiles(page).filter({ hasText: name }).first().click();
+  await tiles(page).filter({ hasText: name }).first().tap();
   await page.getByTestId('information-page').or(page.getByTestId('menu-page')).first().waitFor({ state: 'visible', timeout: 10_000 });
 }
 
@@ -39,7 +39,7 @@ describe('restaurants', () => {
     assert.equal(await page.getByTestId('location-message').count(), 0);
     assert.ok((await tiles(page).count()) >= 10, 'the nearby grid lists the seeded restaurants');
     assert.equal(await page.getByTestId('restaurant-distance').count(), 0, 'no distances without a position');
-    await page.getByTestId('location-card-close').click();
+    await page.getByTestId('location-card-close').tap();
     await page.getByTestId('location-card').waitFor({ state: 'detached' });
     await revisit(page);
     assert.equal(await page.getByTestId('location-message').innerText(), 'To see restaurants nearby, allow localisation');
@@ -52,7 +52,7 @@ describe('restaurants', () => {
     const { context, page } = await restaurantsPage(suite.browser, { geolocation: LAUSANNE });
     await openTab(page, suite.sandbox.url);
     const withPosition = page.waitForRequest((r) => r.url().includes('/api/v1/restaurants?') && r.url().includes('lat='));
-    await page.getByRole('button', { name: 'Allow localisation' }).click();
+    await page.getByRole('button', { name: 'Allow localisation' }).tap();
     const url = new URL((await withPosition).url());
     assert.deepEqual([...url.searchParams.keys()], ['max_count', 'range_km', 'type', 'lat', 'lon']);
     assert.equal(url.searchParams.get('lat'), '46.5197');
@@ -76,7 +76,7 @@ describe('restaurants', () => {
     await openTab(page, suite.sandbox.url);
     const requests: string[] = [];
     page.on('request', (r) => r.url().includes('/api/v1/restaurants?') && requests.push(r.url()));
-    await page.getByRole('button', { name: 'Allow localisation' }).click();
+    await page.getByRole('button', { name: 'Allow localisation' }).tap();
     await waitFor(async () => requests.length >= 1, 10_000);
     await restaurantsTabShown(page);
     assert.ok(
@@ -95,7 +95,7 @@ describe('restaurants', () => {
     const { context, page } = await restaurantsPage(suite.browser);
     await openTab(page, suite.sandbox.url);
     const search = page.getByTestId('search_box');
-    await search.click();
+    await search.tap();
     const input = page.getByTestId('search-input');
     await input.waitFor();
     await input.fill('l');
@@ -108,9 +108,9 @@ describe('restaurants', () => {
         .getByTestId('search-results')
         .getByRole('button')
         .filter({ has: page.getByText(name, { exact: true }) })
-        .click();
+        .tap();
       await page.getByTestId('RestaurantDetailsScreen').waitFor();
-      await page.getByTestId('RestaurantDetailsScreen').getByTestId('back-button').first().click();
+      await page.getByTestId('RestaurantDetailsScreen').getByTestId('back-button').first().tap();
       await page.getByTestId('RestaurantDetailsScreen').waitFor({ state: 'detached' });
     };
     await pick("La Table d'Ouchy");
@@ -118,9 +118,9 @@ describe('restaurants', () => {
     await pick("La Table d'Ouchy");
     await input.fill('zzzz');
     await page.getByText('No result').waitFor();
-    await page.getByTestId('close-button').click();
+    await page.getByTestId('close-button').tap();
     await page.getByTestId('SelectRestaurantScreen').waitFor({ state: 'detached' });
-    await page.getByTestId('search_box').click();
+    await page.getByTestId('search_box').tap();
     const recents = page.getByTestId('recent-restaurants');
     await recents.getByText('Recently searched').waitFor();
     // Each entry shows (and is named by) the restaurant first, then its address.
@@ -135,7 +135,7 @@ describe('restaurants', () => {
     const { context, page } = await restaurantsPage(suite.browser);
     await openTab(page, suite.sandbox.url);
     const count = await tiles(page).count();
-    await page.getByRole('link', { name: 'View on map' }).click();
+    await page.getByRole('link', { name: 'View on map' }).tap();
     const map = page.getByTestId('restaurants-map');
     await map.waitFor();
     await waitFor(async () => (await map.locator('.leaflet-marker-icon').count()) === count, 5_000);
@@ -145,12 +145,12 @@ describe('restaurants', () => {
     await waitFor(async () => (await map.locator('img.leaflet-marker-icon').count()) === count, 5_000);
     // Nyon stands alone on the map; the Lausanne markers overlap at this zoom.
     const name = 'Le Bistrot de Nyon';
-    await map.locator(`.leaflet-marker-icon[title="${name}"]`).click();
+    await map.locator(`.leaflet-marker-icon[title="${name}"]`).tap();
     await waitFor(async () => (await card.getByTestId('map-card-name').textContent()) === name);
     assert.notEqual(name, first);
     const selectedSrc = await map.locator(`.leaflet-marker-icon[title="${name}"]`).getAttribute('src');
     assert.match(selectedSrc ?? '', /marker_on_big/);
-    await card.click();
+    await card.tap();
     await page.getByTestId('RestaurantDetailsScreen').getByText(name).first().waitFor();
     await context.close();
   });
@@ -167,7 +167,7 @@ describe('restaurants', () => {
     assert.ok((await info.getByTestId('news').innerText()).includes('Sunday brunch from 10 am.'));
     assert.equal(await info.getByTestId('location-card-address').innerText(), 'Grand-Rue 70, Morges');
     assert.equal(await info.getByTestId('newsletter').count(), 0, 'no newsletter section signed out');
-    await page.getByRole('tab', { name: 'Menu' }).click();
+    await page.getByRole('tab', { name: 'Menu' }).tap();
     const menu = page.getByTestId('menu-page');
     await menu.getByTestId('daily-menu-row').waitFor();
     const strip = await menu.getByRole('tab').allInnerTexts();
@@ -177,7 +177,7 @@ describe('restaurants', () => {
       'Lake fish terrine\n16.5.-',
       'Vaud sausage carpaccio\n14.-',
     ]);
-    await menu.getByRole('tab', { name: 'Drinks' }).click();
+    await menu.getByRole('tab', { name: 'Drinks' }).tap();
     await menu.getByText('4.2.-').waitFor();
     await context.close();
   });
@@ -192,16 +192,16 @@ describe('restaurants', () => {
     const section = page.getByTestId('newsletter');
     await section.scrollIntoViewIfNeeded();
     await section.getByText('Would you like to be informed of the news and events of our restaurant?').waitFor();
-    await section.getByText('Subscribe to our newsletter').click();
+    await section.getByText('Subscribe to our newsletter').tap();
     const dialog = page.getByTestId('success-dialog');
     await dialog.getByText('Thank you for subscribing to our newsletter!').waitFor();
     assert.ok(await section.getByText('Subscribe to our newsletter').isVisible(), 'the texts wait for the dialog');
-    await dialog.getByTestId('dialog-ok').click();
+    await dialog.getByTestId('dialog-ok').tap();
     await section.getByText('Unsubscribe from our newsletter').waitFor();
     await section.getByText('Would you like to stop receiving our newsletter?').waitFor();
-    await section.getByText('Unsubscribe from our newsletter').click();
+    await section.getByText('Unsubscribe from our newsletter').tap();
     await page.getByTestId('success-dialog').getByText('You have successfully been unsubscribed from our newsletter.').waitFor();
-    await page.getByTestId('success-dialog').getByTestId('dialog-ok').click();
+    await page.getByTestId('success-dialog').getByTestId('dialog-ok').tap();
     await section.getByText('Subscribe to our newsletter').waitFor();
     await context.close();
   });
@@ -209,20 +209,20 @@ describe('restaurants', () => {
   it('the daily menu page and a PDF menu open; a PDF that cannot be loaded says so and offers the way back', async () => {
     const { context, page } = await restaurantsPage(suite.browser);
     await openLinked(page, suite.sandbox.url, 11);
-    await page.getByTestId('menu-page').getByTestId('daily-menu-row').click();
+    await page.getByTestId('menu-page').getByTestId('daily-menu-row').tap();
     const daily = page.getByTestId('DailyMenuScreen');
     await daily.getByRole('heading', { name: 'Daily menu' }).waitFor();
     const frame = page.frameLocator('[data-testid="DailyMenuScreen"] iframe');
     await frame.getByRole('heading', { name: 'Daily menu' }).waitFor();
     await frame.getByText('Soup of the day').waitFor();
-    await daily.getByTestId('back-button').click();
+    await daily.getByTestId('back-button').tap();
     await daily.waitFor({ state: 'detached' });
 
     await openLinked(page, suite.sandbox.url, 1);
     const entries = page.getByTestId('menu-page').getByTestId('online-menu');
     await entries.first().waitFor({ timeout: 10_000 });
     assert.deepEqual(await entries.allInnerTexts(), ['Menu', 'Wine list']);
-    await entries.first().click();
+    await entries.first().tap();
     const viewer = page.getByTestId('PdfViewerScreen');
     await viewer.getByTestId('pdf-view').waitFor({ timeout: 15_000 });
     const canvas = viewer.locator('canvas[data-testid="pdf-page"]');
@@ -236,13 +236,13 @@ describe('restaurants', () => {
         }),
       10_000,
     );
-    await viewer.getByTestId('back-button').click();
+    await viewer.getByTestId('back-button').tap();
     await viewer.waitFor({ state: 'detached' });
 
     await page.route('**/sandbox/menus/**', (route) => route.fulfill({ status: 404, body: 'gone' }));
-    await entries.nth(1).click();
+    await entries.nth(1).tap();
     await page.getByTestId('pdf-failed').getByText('This menu cannot be loaded.').waitFor({ timeout: 10_000 });
-    await page.getByTestId('pdf-failed').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('pdf-failed').getByRole('button', { name: 'Back' }).tap();
     await page.getByTestId('PdfViewerScreen').waitFor({ state: 'detached' });
     await context.close();
   });
@@ -253,7 +253,7 @@ describe('restaurants', () => {
       storage: await signedInStorage(suite.sandbox, 'covid'),
     });
     await openLinked(page, suite.sandbox.url, 6);
-    await page.getByTestId('covid-card').getByRole('button', { name: 'Register' }).click();
+    await page.getByTestId('covid-card').getByRole('button', { name: 'Register' }).tap();
     const screen = page.getByTestId('RegistrationCovidFormScreen');
     await screen.getByRole('heading', { name: 'Covid form' }).waitFor();
     const src = (await screen.locator('iframe').getAttribute('src'))!;
@@ -263,10 +263,10 @@ describe('restaurants', () => {
     assert.equal(await form.locator('#entry\\.1002').inputValue(), 'Guest');
     await form.locator('#entry\\.1003').fill('+41791234567');
     await form.locator('#entry\\.1004').fill('1990');
-    await form.getByRole('button').click();
+    await form.getByRole('button').tap();
     await page.getByTestId('success-dialog').getByText('Covid form subitted successfully').waitFor({ timeout: 10_000 });
     assert.equal(await screen.count(), 0, 'the form screen closed');
-    await page.getByTestId('success-dialog').getByTestId('dialog-ok').click();
+    await page.getByTestId('success-dialog').getByTestId('dialog-ok').tap();
     await page.getByTestId('menu-page').waitFor();
     assert.equal(await page.getByTestId('covid-card').count(), 0);
     assert.equal(await page.getByTestId('covid-message').count(), 0);
@@ -280,7 +280,7 @@ describe('restaurants', () => {
     await details.getByTestId('menu-page').waitFor({ timeout: 15_000 });
     assert.equal(await details.getByTestId('information-page').count(), 0, 'the menu page is the one shown');
     await details.getByText('Auberge de Morges').first().waitFor();
-    await details.getByTestId('back-button').first().click();
+    await details.getByTestId('back-button').first().tap();
     await details.waitFor({ state: 'detached' });
     await restaurantsTabShown(page);
     await context.close();

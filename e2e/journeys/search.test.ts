@@ -1,13 +1,13 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
-import { journeySuite, waitFor } from '../support/harness.ts';
+import { BOTH_DEVICES, journeySuite, onDevice, tap, waitFor } from '../support/harness.ts';
 import { generatedRestaurants, restaurantsPage, restaurantsTabShown } from '../support/restaurants.ts';
 
 async function openSearch(page: Page, url: string) {
   await page.goto(url + '/');
   await restaurantsTabShown(page);
-  await page.getByTestId('search_box').click();
+  await tap(page.getByTestId('search_box'));
   const input = page.getByTestId('SelectRestaurantScreen').getByTestId('search-input');
   await input.waitFor();
   return input;
@@ -40,34 +40,36 @@ async function namesFor(url: string, text: string): Promise<string[]> {
 describe('restaurant search', () => {
   const suite = journeySuite();
 
-  it('while the next answer is on its way the loading view covers the last results; the answer then fills the same list', async () => {
-    const { context, page } = await restaurantsPage(suite.browser);
-    const input = await openSearch(page, suite.sandbox.url);
-    await input.fill('la');
-    await page.getByTestId('search-results').getByTestId('search-entry').first().waitFor();
-    assert.deepEqual(await entryNames(page), await namesFor(suite.sandbox.url, 'la'));
-    // The list's own element, marked, to see whether the next answer builds a new one.
-    await page.getByTestId('search-results').evaluate((el) => (el.dataset.mark = 'first'));
+  for (const device of BOTH_DEVICES) {
+    it(`while the next answer is on its way the loading view covers the last results; the answer then fills the same list${onDevice(device)}`, async () => {
+      const { context, page } = await restaurantsPage(suite.browser, { device });
+      const input = await openSearch(page, suite.sandbox.url);
+      await input.fill('la');
+      await page.getByTestId('search-results').getByTestId('search-entry').first().waitFor();
+      assert.deepEqual(await entryNames(page), await namesFor(suite.sandbox.url, 'la'));
+      // The list's own element, marked, to see whether the next answer builds a new one.
+      await page.getByTestId('search-results').evaluate((el) => (el.dataset.mark = 'first'));
 
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/api/v1/restaurants/search?q=lau', async (route: Route) => {
-      await held;
-      await route.continue();
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/api/v1/restaurants/search?q=lau', async (route: Route) => {
+        await held;
+        await route.continue();
+      });
+      await input.press('u');
+      await page.getByTestId('loading-view').waitFor();
+      assert.equal(await page.getByTestId('search-results').count(), 0, 'no results are offered while the search runs');
+      assert.equal(await page.getByTestId('search-entry').first().isVisible(), false);
+      assert.equal(await page.getByRole('button', { name: /Ouchy/ }).count(), 0, 'the hidden rows are out of reach');
+
+      release();
+      await page.getByTestId('loading-view').waitFor({ state: 'detached' });
+      await page.getByTestId('search-results').waitFor();
+      assert.deepEqual(await entryNames(page), await namesFor(suite.sandbox.url, 'lau'));
+      assert.equal(await page.getByTestId('search-results').evaluate((el) => el.dataset.mark), 'first');
+      await context.close();
     });
-    await input.press('u');
-    await page.getByTestId('loading-view').waitFor();
-    assert.equal(await page.getByTestId('search-results').count(), 0, 'no results are offered while the search runs');
-    assert.equal(await page.getByTestId('search-entry').first().isVisible(), false);
-    assert.equal(await page.getByRole('button', { name: /Ouchy/ }).count(), 0, 'the hidden rows are out of reach');
-
-    release();
-    await page.getByTestId('loading-view').waitFor({ state: 'detached' });
-    await page.getByTestId('search-results').waitFor();
-    assert.deepEqual(await entryNames(page), await namesFor(suite.sandbox.url, 'lau'));
-    assert.equal(await page.getByTestId('search-results').evaluate((el) => el.dataset.mark), 'first');
-    await context.close();
-  });
+  }
 
   it('a list scrolled down shows the next answer from its top, as a new list would', async () => {
     const { context, page } = await restaurantsPage(suite.browser);
@@ -117,7 +119,7 @@ describe('restaurant search', () => {
     const input = await openSearch(page, suite.sandbox.url);
     await input.fill('geneve');
     await page.getByTestId('search-results').getByTestId('search-entry').first().waitFor();
-    await page.getByTestId('search-clear').click();
+    await page.getByTestId('search-clear').tap();
     assert.equal(await input.inputValue(), '');
     await page.getByTestId('search-results').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('search-clear').isVisible(), false);

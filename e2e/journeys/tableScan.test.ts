@@ -113,7 +113,7 @@ describe('table scan and table number', () => {
       await page.goto(url + '/');
       await page.getByTestId('restaurants-list').waitFor({ timeout: 15_000 });
       await startScanClock(page);
-      await page.getByRole('button', { name: 'Menu and payment' }).click();
+      await page.getByRole('button', { name: 'Menu and payment' }).tap();
       await page.getByTestId('ScanQrCodeScreen').waitFor();
       assert.ok(await page.getByText("Scan the QR code on the table to access your restaurant menu and your table's bill.").isVisible());
 
@@ -135,11 +135,11 @@ describe('table scan and table number', () => {
 
       // The table came with the code: "Pay" goes straight to its bill.
       const currency = await currencyOf(url, table.restaurantId);
-      await details.getByTestId('details-pay').click();
+      await details.getByTestId('details-pay').tap();
       await assertBillShown(page, table.bill, currency);
       assert.equal(await page.getByTestId('SelectTableScreen').count(), 0);
 
-      await page.getByTestId('BillSummaryScreen').getByTestId('bill-pay').click();
+      await page.getByTestId('BillSummaryScreen').getByTestId('bill-pay').tap();
       const tip = page.getByTestId('SelectTipScreen');
       await tip.waitFor();
       for (const [i, factor] of TIP_FACTORS.entries()) {
@@ -176,13 +176,13 @@ describe('table scan and table number', () => {
     assert.equal(record.features?.newsletter, true, 'the seeded restaurant offers its newsletter');
     await openTableLink(page, url, table);
     const details = page.getByTestId('RestaurantDetailsScreen');
-    await details.getByRole('tab', { name: 'Info' }).click();
+    await details.getByRole('tab', { name: 'Info' }).tap();
     await details.getByTestId('information-page').waitFor();
     assert.equal(await details.getByTestId('newsletter').count(), 0, 'signed out: no newsletter');
 
     const requests: string[] = [];
     page.on('request', (r) => r.url().includes('/table/') && requests.push(new URL(r.url()).pathname));
-    await details.getByTestId('details-pay').click();
+    await details.getByTestId('details-pay').tap();
     await page.getByTestId('connection-screen').waitFor({ timeout: 10_000 });
     await signInWithEmail(page, guest.email);
     await page.getByTestId('BillSummaryScreen').waitFor({ timeout: 15_000 });
@@ -191,7 +191,7 @@ describe('table scan and table number', () => {
     assert.equal(await page.getByTestId('SelectTableScreen').count(), 0);
 
     // Back on the details, on the same page: the signed-in guest's newsletter section, with that guest's subscription.
-    await page.getByTestId('BillSummaryScreen').getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('BillSummaryScreen').getByRole('button', { name: 'Close' }).tap();
     await page.getByTestId('BillSummaryScreen').waitFor({ state: 'detached' });
     await details.getByTestId('newsletter').getByText('Unsubscribe from our newsletter').waitFor({ timeout: 10_000 });
     await guest.context.close();
@@ -204,7 +204,7 @@ describe('table scan and table number', () => {
     await openTableLink(page, url, { restaurantId: 1 });
     const requests: string[] = [];
     page.on('request', (r) => r.url().includes('/table/') && requests.push(new URL(r.url()).pathname));
-    await page.getByTestId('details-pay').click();
+    await page.getByTestId('details-pay').tap();
     const entry = page.getByTestId('SelectTableScreen');
     await entry.waitFor();
     assert.ok(await entry.getByText('Please enter your table number').isVisible());
@@ -215,7 +215,7 @@ describe('table scan and table number', () => {
 
     await field.pressSequentially('7.');
     assert.equal(await seeMyBill.getAttribute('aria-disabled'), null);
-    await seeMyBill.click();
+    await seeMyBill.tap();
     await field.press('Enter');
     // Nothing opens; a request would have been on its way by the time the loading dialog showed.
     assert.equal(await page.getByTestId('loading-dialog').count(), 0);
@@ -232,7 +232,7 @@ describe('table scan and table number', () => {
     assert.deepEqual(requests, ['/api/v1/restaurants/1/table/987']);
 
     // Back on the entry, the number is still there.
-    await page.getByTestId('TableNotFoundScreen').getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('TableNotFoundScreen').getByRole('button', { name: 'Close' }).tap();
     await page.getByTestId('TableNotFoundScreen').waitFor({ state: 'detached' });
     assert.equal(await field.inputValue(), '987');
     await guest.context.close();
@@ -258,7 +258,7 @@ describe('table scan and table number', () => {
       });
       await page.goto(url + '/');
       await page.getByTestId('restaurants-list').waitFor({ timeout: 15_000 });
-      await page.getByRole('button', { name: 'Menu and payment' }).click();
+      await page.getByRole('button', { name: 'Menu and payment' }).tap();
       const dialog = page.getByTestId('error-dialog');
       await dialog.waitFor({ timeout: 20_000 });
       assert.ok(await dialog.getByText('An error occurred. Please try again later').isVisible());
@@ -268,7 +268,7 @@ describe('table scan and table number', () => {
       // The code stays in front of the camera, yet one message at a time.
       assert.equal(await dialog.count(), 1);
 
-      await dialog.getByTestId('dialog-ok').click();
+      await dialog.getByTestId('dialog-ok').tap();
       await waitFor(async () => reads >= 2 || undefined, 15_000);
       // The new message, alone once the first one has faded out.
       await waitFor(async () => (await dialog.count()) === 1 && (await page.getByTestId('loading-dialog').count()) === 0, 10_000);
@@ -285,11 +285,11 @@ describe('table scan and table number', () => {
     const { page } = guest;
     await page.goto(url + '/');
     await page.getByTestId('restaurants-list').waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'Menu and payment' }).click();
+    await page.getByRole('button', { name: 'Menu and payment' }).tap();
     const problem = page.getByTestId('scan-camera-problem');
     await problem.waitFor({ timeout: 15_000 });
     assert.match(await problem.innerText(), /No camera was found on this device\.|The camera may not be used/);
-    await problem.getByRole('button', { name: 'Back' }).click();
+    await problem.getByRole('button', { name: 'Back' }).tap();
     await page.getByTestId('ScanQrCodeScreen').waitFor({ state: 'detached' });
     await page.getByTestId('restaurants-list').waitFor({ state: 'visible' });
     await guest.context.close();

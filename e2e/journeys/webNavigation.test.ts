@@ -1,14 +1,13 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { journeySuite, waitFor } from '../support/harness.ts';
+import { journeySuite, newPage, waitFor } from '../support/harness.ts';
 import { restaurantsTabShown } from '../support/restaurants.ts';
 
 const API = { Tenant: 'comenso', 'Accept-Language': 'en' };
 
 async function guestPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ locale: 'en-GB', viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Zurich' });
-  return { context, page: await context.newPage() };
+  return newPage(browser, { timezoneId: 'Europe/Zurich' });
 }
 
 async function restaurant(url: string, id: number): Promise<{ id: number; name: string }> {
@@ -31,7 +30,7 @@ describe('the web build: addresses and the back button', () => {
     const { context, page } = await guestPage(suite.browser);
     await page.goto(suite.sandbox.url + '/');
     await restaurantsTabShown(page);
-    await page.getByTestId('restaurant-entry').first().click();
+    await page.getByTestId('restaurant-entry').first().tap();
     await details(page).waitFor();
     await waitFor(async () => /^\/restaurants\/\d+$/.test(path(page)));
 
@@ -77,7 +76,7 @@ describe('the web build: addresses and the back button', () => {
   it('a dialog that may be dismissed closes on the back button; the tab stays', async () => {
     const { context, page } = await guestPage(suite.browser);
     await page.goto(suite.sandbox.url + '/more');
-    await page.getByTestId('MoreScreen').getByTestId('more-language').click();
+    await page.getByTestId('MoreScreen').getByTestId('more-language').tap();
     const dialog = page.getByTestId('language-dialog');
     await dialog.waitFor();
 
@@ -100,7 +99,7 @@ describe('the web build: addresses and the back button', () => {
     assert.equal(await dialog.count(), 1, 'the dialog stays');
     assert.equal(await details(page).count(), 1, 'the screen below stays');
 
-    await dialog.getByTestId('dialog-ok').click();
+    await dialog.getByTestId('dialog-ok').tap();
     await details(page).waitFor({ state: 'detached' });
     await restaurantsTabShown(page);
     await context.close();
@@ -110,7 +109,7 @@ describe('the web build: addresses and the back button', () => {
     const { context, page } = await guestPage(suite.browser);
     await page.goto(suite.sandbox.url + '/');
     await restaurantsTabShown(page);
-    await page.getByRole('tab', { name: 'Booking' }).click();
+    await page.getByRole('tab', { name: 'Booking' }).tap();
     await page.getByTestId('BookingsScreen').waitFor();
     await waitFor(async () => path(page) === '/bookings');
 

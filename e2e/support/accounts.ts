@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { tap } from './harness.ts';
 
 export const PASSWORD = 'Sandbox-Pass-1';
 
@@ -10,13 +11,13 @@ export function uniqueEmail(prefix: string): string {
 
 /** The More tab, from the main screen. */
 export async function openMore(page: Page, label = 'More'): Promise<void> {
-  await page.getByRole('tab', { name: label }).click();
+  await tap(page.getByRole('tab', { name: label }));
   await page.getByTestId('MoreScreen').waitFor({ state: 'visible' });
 }
 
 /** More tab → "Connect": the connection screen. */
 export async function openConnection(page: Page): Promise<void> {
-  await page.getByTestId('more-connect').click();
+  await tap(page.getByTestId('more-connect'));
   await page.getByTestId('connection-screen').waitFor({ state: 'visible' });
 }
 
@@ -38,10 +39,10 @@ export async function fillSignUp(
 }
 
 export async function signInWithEmail(page: Page, email: string, password = PASSWORD): Promise<void> {
-  await page.getByTestId('connection-sign-in-email').click();
+  await tap(page.getByTestId('connection-sign-in-email'));
   await page.getByTestId('sign-in-email').fill(email);
   await page.getByTestId('sign-in-password').fill(password);
-  await page.getByTestId('sign-in-submit').click();
+  await tap(page.getByTestId('sign-in-submit'));
 }
 
 /** Whether a sign-in with these credentials succeeds at the backend. */

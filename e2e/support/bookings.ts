@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { createAccount, startSandbox, type Sandbox } from './harness.ts';
+import { createAccount, newPage, startSandbox, tap, type Device, type Sandbox } from './harness.ts';
 
 /** The restaurants' time zone; the browser runs in it so times read as the restaurant's. */
 export const ZONE = 'Europe/Zurich';
@@ -35,29 +35,17 @@ export async function newAccount(sandbox: Sandbox, name: string): Promise<Accoun
 export async function bookingPage(
   browser: Browser,
   sandbox: ClockedSandbox,
-  options: { locale?: string; account?: Account } = {},
+  options: { locale?: string; account?: Account; device?: Device } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    locale: options.locale ?? 'en-GB',
+  const tokens = options.account?.tokens;
+  return newPage(browser, {
+    device: options.device,
+    locale: options.locale,
     timezoneId: ZONE,
-    viewport: { width: 390, height: 844 },
     acceptDownloads: true,
+    clock: sandbox.now(),
+    ...(tokens ? { origin: sandbox.url, storage: { accessToken: tokens.accessToken, client: tokens.client, uid: tokens.uid } } : {}),
   });
-  await context.clock.install({ time: sandbox.now() });
-  if (options.account) {
-    const { accessToken, client, uid } = options.account.tokens;
-    await context.addInitScript(
-      ({ entries, origin }) => {
-        if (location.origin === origin && !sessionStorage.getItem('__seeded')) {
-          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-          sessionStorage.setItem('__seeded', '1');
-        }
-      },
-      { entries: { accessToken, client, uid }, origin: sandbox.url },
-    );
-  }
-  const page = await context.newPage();
-  return { context, page };
 }
 
 function apiHeaders(account: Account): Record<string, string> {
@@ -121,8 +109,8 @@ export function zurichInstant(date: string, time: string): string {
 
 /** From the Booking tab's add tile through the search to the booking screen of the restaurant found by `query`. */
 export async function openBookingThroughSearch(page: Page, bookingTab: string, query: string, restaurantName: string): Promise<void> {
-  await page.getByRole('tab', { name: new RegExp(`^${bookingTab}`) }).click();
-  await page.getByTestId('add-booking').click();
+  await tap(page.getByRole('tab', { name: new RegExp(`^${bookingTab}`) }));
+  await tap(page.getByTestId('add-booking'));
   await page.getByTestId('SelectRestaurantScreen').getByRole('textbox').fill(query);
-  await page.getByTestId('SelectRestaurantScreen').getByText(restaurantName, { exact: true }).first().click();
+  await tap(page.getByTestId('SelectRestaurantScreen').getByText(restaurantName, { exact: true }).first());
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { createAccount, newPage } from './harness.ts';
+import { createAccount, newPage, tap } from './harness.ts';
 
 export interface Tokens {
   accessToken: string;
@@ -12,19 +12,7 @@ export interface Tokens {
 export async function signedInGuest(browser: Browser, url: string, prefix: string, options: { timezoneId?: string } = {}) {
   const tokens = await createAccount(url, `${prefix}-${Date.now()}-${Math.random().toString(36).slice(2, 7)}@example.ch`);
   const storage = { accessToken: tokens.accessToken, client: tokens.client, uid: tokens.uid };
-  if (!options.timezoneId) return { ...(await newPage(browser, { origin: url, storage })), tokens };
-  // The same seeding as newPage, in a context with its own time zone.
-  const context = await browser.newContext({ locale: 'en-GB', viewport: { width: 390, height: 844 }, timezoneId: options.timezoneId });
-  await context.addInitScript(
-    ({ entries, origin }) => {
-      if (location.origin === origin && !sessionStorage.getItem('__seeded')) {
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-        sessionStorage.setItem('__seeded', '1');
-      }
-    },
-    { entries: storage, origin: url },
-  );
-  return { context, page: await context.newPage(), tokens };
+  return { ...(await newPage(browser, { origin: url, storage, timezoneId: options.timezoneId })), tokens };
 }
 
 export const authHeaders = (tokens: Tokens) => ({
@@ -61,8 +49,8 @@ export async function registerCard(url: string, tokens: Tokens, processor: 'data
 /** More tab → "Payment methods": the saved cards screen, once its list has loaded. */
 export async function openPaymentMethods(page: Page, url: string): Promise<void> {
   await page.goto(url + '/');
-  await page.getByRole('tab', { name: 'More' }).click();
-  await page.getByTestId('more-payment-methods').click();
+  await tap(page.getByRole('tab', { name: 'More' }));
+  await tap(page.getByTestId('more-payment-methods'));
   await page.getByTestId('PaymentMethodsScreen').waitFor({ state: 'visible' });
   await page.getByTestId('add-card-datatrans').waitFor({ state: 'visible', timeout: 15_000 });
 }
@@ -73,5 +61,5 @@ export async function fillProcessorForm(page: Page, number: string): Promise<voi
   await frame.locator('#number').fill(number);
   await frame.locator('#year').selectOption(String(new Date().getFullYear() + 3));
   await frame.locator('#cvc').fill('123');
-  await frame.getByRole('button', { name: 'Save card' }).click();
+  await tap(frame.getByRole('button', { name: 'Save card' }));
 }

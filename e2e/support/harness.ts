@@ -1,9 +1,10 @@
-import { after, before } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 import { startServer } from '../../backend/src/server.ts';
 
 const repo = new URL('../../', import.meta.url).pathname;
@@ -68,11 +69,105 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
   });
 }
 
-export async function newPage(
-  browser: Browser,
-  options: { locale?: string; storage?: Record<string, string>; origin?: string } = {},
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ locale: options.locale ?? 'en-GB', viewport: { width: 390, height: 844 } });
+/**
+ * How a journey's browser presents itself. Guests open the web build on their phones, so journeys
+ * run as a phone's browser (mobile viewport rules, touch, a dense screen); a few also run as a
+ * desktop browser.
+ */
+export type Device = 'phone' | 'desktop';
+
+export const DEVICES: Record<Device, BrowserContextOptions> = {
+  phone: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 },
+  desktop: { viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 },
+};
+
+export interface PageOptions {
+  /** 'phone' unless told. */
+  device?: Device;
+  locale?: string;
+  timezoneId?: string;
+  /** Values in localStorage before the app's first start in this context (needs `origin`). */
+  storage?: Record<string, string>;
+  origin?: string;
+  /** The page's clock starts at this time and runs on. */
+  clock?: Date;
+  /** Chromium's geolocation permission granted at this position; refused otherwise. */
+  geolocation?: { latitude: number; longitude: number };
+  /** Further permissions granted to `origin` (or every origin). */
+  permissions?: string[];
+  acceptDownloads?: boolean;
+}
+
+/** The journeys that also run as a desktop browser: the start, a search, a booking and a payment. */
+export const BOTH_DEVICES: readonly Device[] = ['phone', 'desktop'];
+
+/** A journey's title suffix for the device it runs on (none for the phone, the default). */
+export const onDevice = (device: Device): string => (device === 'phone' ? '' : ' (desktop browser)');
+
+const devices = new WeakMap<BrowserContext, Device>();
+
+/** The device a page's context presents. */
+export function deviceOf(page: Page): Device {
+  return devices.get(page.context()) ?? 'phone';
+}
+
+/** Every layout overflow the open pages reported during the current test. */
+const overflows: string[] = [];
+
+/**
+ * Reports, through `__layoutOverflow`, each time the app's page is laid out taller or wider than
+ * the visible viewport (the screen changed, the window was resized, the splash went): the guest
+ * would lose the tab bar and the bottom buttons below the screen's edge.
+ */
+const OVERFLOW_WATCH = `(() => {
+  if (window.top !== window) return;
+  let last = '';
+  const check = () => {
+    const root = document.getElementById('root');
+    const vv = window.visualViewport;
+    if (!root || !document.body || !vv) return;
+    const height = vv.height * vv.scale;
+    const width = vv.width * vv.scale;
+    const laidOut = Math.max(root.getBoundingClientRect().height, document.body.getBoundingClientRect().height);
+    const wide = Math.max(window.innerWidth, document.documentElement.scrollWidth);
+    if (laidOut <= height + 1 && window.innerHeight <= height + 1 && wide <= width + 1) { last = ''; return; }
+    const report = location.pathname + ': page ' + Math.round(laidOut) + ' px tall, layout viewport ' + window.innerWidth + 'x' +
+      window.innerHeight + ', content ' + Math.round(wide) + ' px wide, on a screen of ' + Math.round(width) + 'x' + Math.round(height);
+    if (report === last) return;
+    last = report;
+    if (window.__layoutOverflow) window.__layoutOverflow(report);
+  };
+  const watch = () => {
+    const observer = new ResizeObserver(check);
+    observer.observe(document.documentElement);
+    observer.observe(document.body);
+    const root = document.getElementById('root');
+    if (root) observer.observe(root);
+    window.visualViewport && window.visualViewport.addEventListener('resize', check);
+    window.addEventListener('resize', check);
+  };
+  if (document.body) watch();
+  else document.addEventListener('DOMContentLoaded', watch);
+})();`;
+
+/**
+ * A fresh browser context and page, as a phone's browser unless `device` says otherwise. The page
+ * reports any layout taller than its screen, which fails the running journey (see `journeySuite`).
+ */
+export async function newPage(browser: Browser, options: PageOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const device = options.device ?? 'phone';
+  const context = await browser.newContext({
+    ...DEVICES[device],
+    locale: options.locale ?? 'en-GB',
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+    ...(options.acceptDownloads ? { acceptDownloads: true } : {}),
+    ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : { permissions: [] }),
+  });
+  devices.set(context, device);
+  if (options.permissions) await context.grantPermissions(options.permissions, options.origin ? { origin: options.origin } : undefined);
+  if (options.clock) await context.clock.install({ time: options.clock });
+  await context.exposeBinding('__layoutOverflow', (_source, report: string) => void overflows.push(report));
+  await context.addInitScript(OVERFLOW_WATCH);
   if (options.storage && options.origin) {
     const entries = options.storage;
     await context.addInitScript(
@@ -88,6 +183,57 @@ export async function newPage(
   }
   const page = await context.newPage();
   return { context, page };
+}
+
+/** The guest's press on an element: a tap on a phone, a click on a desktop. */
+export async function tap(target: Locator, options: { timeout?: number; force?: boolean; trial?: boolean } = {}): Promise<void> {
+  if (deviceOf(target.page()) === 'desktop') await target.click(options);
+  else await target.tap(options);
+}
+
+/**
+ * Two presses in quick succession at the centre of the element, as a guest's double tap: the
+ * second lands wherever the first one's effect has put things by then, without waiting for anything.
+ */
+export async function doubleTap(target: Locator): Promise<void> {
+  // Until it would take a tap (its screen has arrived), as a guest waits to see the button.
+  await tap(target, { trial: true });
+  const box = await target.boundingBox();
+  assert.ok(box, 'the element is on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const page = target.page();
+  for (let i = 0; i < 2; i++) {
+    if (deviceOf(page) === 'desktop') await page.mouse.click(x, y);
+    else await page.touchscreen.tap(x, y);
+  }
+}
+
+/** Fails unless the element lies wholly inside the viewport (on screen, not merely in the page). */
+export async function assertOnScreen(target: Locator, what: string): Promise<void> {
+  await target.waitFor({ state: 'visible' });
+  const box = await target.boundingBox();
+  const viewport = target.page().viewportSize();
+  assert.ok(box && viewport, `${what} is laid out`);
+  const inside = box.x >= -0.5 && box.y >= -0.5 && box.x + box.width <= viewport.width + 0.5 && box.y + box.height <= viewport.height + 0.5;
+  assert.ok(inside, `${what} is on screen: ${JSON.stringify(box)} in ${viewport.width}x${viewport.height}`);
+}
+
+/** Fails when the page as it is now is laid out taller or wider than its screen. */
+export async function assertFitsScreen(page: Page, where = 'the page'): Promise<void> {
+  const layout = await page.evaluate(() => {
+    const vv = window.visualViewport!;
+    return {
+      root: document.getElementById('root')!.getBoundingClientRect().height,
+      body: document.body.getBoundingClientRect().height,
+      innerHeight: window.innerHeight,
+      wide: Math.max(window.innerWidth, document.documentElement.scrollWidth),
+      height: vv.height * vv.scale,
+      width: vv.width * vv.scale,
+    };
+  });
+  const fits = Math.max(layout.root, layout.body, layout.innerHeight) <= layout.height + 1 && layout.wide <= layout.width + 1;
+  assert.ok(fits, `${where} fits its screen: ${JSON.stringify(layout)}`);
 }
 
 /** Signs up an e-mail account through the backend's API and returns its token headers. */
@@ -139,6 +285,12 @@ export function journeySuite<S extends { close(): Promise<void> } = Sandbox>(
   before(async () => {
     sandbox = await (start ? start() : (startSandbox() as unknown as Promise<S>));
     browser = await launchBrowser();
+  });
+  // Every screen a journey visits must fit the screen it runs on.
+  beforeEach(() => void overflows.splice(0));
+  afterEach(() => {
+    const seen = overflows.splice(0);
+    assert.deepEqual(seen, [], `the page was laid out larger than its screen:\n${seen.join('\n')}`);
   });
   after(async () => {
     await browser?.close();

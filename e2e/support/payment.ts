@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { signInWithEmail, uniqueEmail, PASSWORD } from './accounts.ts';
-import { createAccount, newPage, type Sandbox } from './harness.ts';
+import { createAccount, newPage, tap, type Device, type Sandbox } from './harness.ts';
 import { seriousAxeFindings, type AxeFinding } from './ui.ts';
 
 export interface Tokens {
@@ -199,10 +199,11 @@ export interface Guest {
 }
 
 /** A new e-mail account signed in on a phone-sized page (its tokens stored before the app starts). */
-export async function signedInGuest(browser: Browser, sandbox: Sandbox, name = 'guest'): Promise<Guest> {
+export async function signedInGuest(browser: Browser, sandbox: Sandbox, name = 'guest', device: Device = 'phone'): Promise<Guest> {
   const email = uniqueEmail(name);
   const tokens = await createAccount(sandbox.url, email);
   const { context, page } = await newPage(browser, {
+    device,
     origin: sandbox.url,
     storage: { accessToken: tokens.accessToken, client: tokens.client, uid: tokens.uid },
   });
@@ -238,7 +239,7 @@ export async function openBillAtTable(
   signIn?: { email: string; password?: string },
 ): Promise<void> {
   await openTableLink(page, baseUrl, table);
-  await page.getByTestId('details-pay').click();
+  await tap(page.getByTestId('details-pay'));
   if (signIn) {
     await page.getByTestId('connection-screen').waitFor({ timeout: 10_000 });
     await signInWithEmail(page, signIn.email, signIn.password ?? PASSWORD);

@@ -1,36 +1,12 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { createAccount, type Sandbox } from './harness.ts';
+import { createAccount, newPage, type PageOptions, type Sandbox } from './harness.ts';
 
 /** Place Saint-François, Lausanne. */
 export const LAUSANNE = { latitude: 46.5197, longitude: 6.6323 };
 
-export interface PageOptions {
-  /** Chromium's geolocation permission granted at this position. */
-  geolocation?: { latitude: number; longitude: number };
-  /** Values in localStorage before the app's first start. */
-  storage?: Record<string, string>;
-  origin?: string;
-}
-
-/** A phone-sized page; geolocation is refused unless a position is given. */
+/** A phone browser's page (or the given device's); geolocation is refused unless a position is given. */
 export async function restaurantsPage(browser: Browser, options: PageOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    locale: 'en-GB',
-    viewport: { width: 390, height: 844 },
-    ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : { permissions: [] }),
-  });
-  if (options.storage && options.origin) {
-    await context.addInitScript(
-      ({ entries, origin }) => {
-        if (location.origin === origin && !sessionStorage.getItem('__seeded')) {
-          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-          sessionStorage.setItem('__seeded', '1');
-        }
-      },
-      { entries: options.storage, origin: options.origin },
-    );
-  }
-  return { context, page: await context.newPage() };
+  return newPage(browser, options);
 }
 
 /** The token entries of a new e-mail account, for `storage`. */
