@@ -102,7 +102,7 @@ describe('bookings', () => {
       const ics = readFileSync((await file.path())!, 'utf8');
       assert.ok(ics.includes('\r\n') && !/[^\r]\n/.test(ics), 'CRLF lines');
       const unfolded = ics.replace(/\r\n /g, '');
-      assert.match(unfolded, /\r\nSUMMARY:Booking at Brasserie de Montbenon for 2 person\(s\)\r\n/);
+      assert.match(unfolded, /\r\nSUMMARY:Booking at Brasserie de Montbenon for 2 people\r\n/);
       assert.match(unfolded, /\r\nDTSTART;TZID=Europe\/Zurich:20260602T193000\r\n/);
       assert.match(unfolded, /\r\nDTEND;TZID=Europe\/Zurich:20260602T213000\r\n/);
       assert.match(unfolded, /\r\nLOCATION:Brasserie de Montbenon\\, Allée Ernest-Ansermet 3\\, Lausanne\r\n/);
