@@ -1,4 +1,5 @@
 import type { DB } from './db.js';
+import type { Lang } from './i18n.js';
 
 export interface BillRow {
   id: number;
@@ -29,12 +30,35 @@ export interface PaymentRow {
 /** Amounts are compared to the cent: a share of a third may leave fractions behind. */
 export const CENT_TOLERANCE = 0.005;
 
-export function billJson(db: DB, bill: BillRow) {
-  const items = db.prepare(`SELECT name, quantity, amount FROM bill_items WHERE bill_id = ? ORDER BY position, id`).all(bill.id) as {
-    name: string;
-    quantity: number;
-    amount: number;
-  }[];
+interface ItemRow {
+  name: string;
+  name_fr: string;
+  name_de: string;
+  quantity: number;
+  amount: number;
+}
+
+/** The items of a bill or an order as the app reads them, named in `lang` (English where a translation is missing). */
+export function itemsJson(rows: readonly ItemRow[], lang: Lang): { name: string; quantity: number; amount: number }[] {
+  return rows.map((row) => ({
+    name: (lang === 'fr' ? row.name_fr : lang === 'de' ? row.name_de : '') || row.name,
+    quantity: row.quantity,
+    amount: row.amount,
+  }));
+}
+
+export function orderItemsJson(db: DB, orderId: number, lang: Lang) {
+  const rows = db
+    .prepare(`SELECT name, name_fr, name_de, quantity, amount FROM order_items WHERE order_id = ? ORDER BY position, id`)
+    .all(orderId) as ItemRow[];
+  return itemsJson(rows, lang);
+}
+
+export function billJson(db: DB, bill: BillRow, lang: Lang) {
+  const rows = db
+    .prepare(`SELECT name, name_fr, name_de, quantity, amount FROM bill_items WHERE bill_id = ? ORDER BY position, id`)
+    .all(bill.id) as ItemRow[];
+  const items = itemsJson(rows, lang);
   return {
     id: bill.id,
     date: bill.opened_at,
@@ -90,7 +114,8 @@ export function settlePayment(db: DB, paymentId: number, nowIso: string): boolea
         ).lastInsertRowid,
     );
     db.prepare(
-      `INSERT INTO order_items (order_id, position, name, quantity, amount) SELECT ?, position, name, quantity, amount FROM bill_items WHERE bill_id = ?`,
+      `INSERT INTO order_items (order_id, position, name, name_fr, name_de, quantity, amount)
+       SELECT ?, position, name, name_fr, name_de, quantity, amount FROM bill_items WHERE bill_id = ?`,
     ).run(orderId, bill.id);
     db.prepare(`UPDATE payments SET status = 'succeeded', order_id = ?, auth_key_hash = NULL WHERE id = ?`).run(orderId, paymentId);
     return true;

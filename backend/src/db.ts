@@ -292,6 +292,14 @@ const migrations: string[] = [
   );
   CREATE INDEX email_changes_by_old_uid ON email_changes (old_uid);
   `,
+  // Bill and order items carry their names in the three languages, as the menus do; "name" is
+  // the English one, and an empty translation reads as the English name.
+  `
+  ALTER TABLE bill_items ADD COLUMN name_fr TEXT NOT NULL DEFAULT '';
+  ALTER TABLE bill_items ADD COLUMN name_de TEXT NOT NULL DEFAULT '';
+  ALTER TABLE order_items ADD COLUMN name_fr TEXT NOT NULL DEFAULT '';
+  ALTER TABLE order_items ADD COLUMN name_de TEXT NOT NULL DEFAULT '';
+  `,
 ];
 
 /** SQLite's answer when the disk (or the database's size limit) has no room for a write. */

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
+import { MENU } from './seedData.js';
 import { ANNA, LUC, suiteServer, type Creds } from './test/helpers.js';
 
 // Seeded: bill 3 is table 3 of Le Léman Bleu (datatrans), 158.16 of which 30 already paid.
@@ -42,6 +43,32 @@ describe('bills and payments', () => {
     assert.equal((await bill(1, 7)).statusCode, 404);
     assert.equal((await bill(999, 1)).statusCode, 404);
     assert.equal((await s.api('GET', '/api/v1/restaurants/1/table/3')).statusCode, 401);
+  });
+
+  // Bills and orders carried only the English names: "Green salad" on a French guest's bill and receipt.
+  test('bill and order items are named in the language of the request, as the menu is', async () => {
+    const names = new Map(MENU.flatMap((category) => category.dishes).map((dish) => [dish.names[0], dish.names]));
+    const inLang = async (lang: string) =>
+      ((await s.api('GET', '/api/v1/restaurants/1/table/2', { creds: anna, lang })).json().items as { name: string }[]).map((i) => i.name);
+    const [en, fr, de] = [await inLang('en'), await inLang('fr-CH'), await inLang('de')];
+    assert.ok(en.length > 0);
+    assert.deepEqual(
+      fr,
+      en.map((name) => names.get(name)![1]),
+    );
+    assert.deepEqual(
+      de,
+      en.map((name) => names.get(name)![2]),
+    );
+    assert.notDeepEqual(fr, en);
+    const open = (await bill(1, 2)).json();
+    assert.equal((await pay(anna, { accountId: open.id, tip: 0, amount: 1, paymentMethodId: 1 })).statusCode, 200);
+    const [order] = (await s.api('GET', '/api/v1/orders', { creds: anna })).json() as { id: number }[];
+    const items = (await s.api('GET', `/api/v1/orders/${order!.id}`, { creds: anna, lang: 'fr' })).json().items as { name: string }[];
+    assert.deepEqual(
+      items.map((i) => i.name),
+      fr,
+    );
   });
 
   test('a plain card payment reduces the bill and records an order for the payer only', async () => {

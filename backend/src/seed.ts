@@ -159,7 +159,7 @@ export async function seedDatabase(db: DB, options: SeedOptions): Promise<{ seed
     ) => {
       const factor = RESTAURANTS.find((r) => r.id === restaurantId)?.priceFactor ?? 1;
       const items = lines.map(([dish, quantity]) => ({
-        name: dishes[dish]!.names[0],
+        names: dishes[dish]!.names,
         quantity,
         amount: round2((Math.round(dishes[dish]!.price * factor * 20) / 20) * quantity),
       }));
@@ -174,13 +174,13 @@ export async function seedDatabase(db: DB, options: SeedOptions): Promise<{ seed
       );
       items.forEach((item, position) =>
         db
-          .prepare(`INSERT INTO bill_items (bill_id, position, name, quantity, amount) VALUES (?, ?, ?, ?, ?)`)
-          .run(billId, position, item.name, item.quantity, item.amount),
+          .prepare(`INSERT INTO bill_items (bill_id, position, name, name_fr, name_de, quantity, amount) VALUES (?, ?, ?, ?, ?, ?, ?)`)
+          .run(billId, position, ...item.names, item.quantity, item.amount),
       );
       return { billId, total, items };
     };
     const payBill = (
-      bill: { billId: number; total: number; items: { name: string; quantity: number; amount: number }[] },
+      bill: { billId: number; total: number; items: { names: readonly [string, string, string]; quantity: number; amount: number }[] },
       userId: number,
       restaurantId: number,
       table: number,
@@ -205,8 +205,8 @@ export async function seedDatabase(db: DB, options: SeedOptions): Promise<{ seed
       );
       bill.items.forEach((item, position) =>
         db
-          .prepare(`INSERT INTO order_items (order_id, position, name, quantity, amount) VALUES (?, ?, ?, ?, ?)`)
-          .run(orderId, position, item.name, item.quantity, item.amount),
+          .prepare(`INSERT INTO order_items (order_id, position, name, name_fr, name_de, quantity, amount) VALUES (?, ?, ?, ?, ?, ?, ?)`)
+          .run(orderId, position, ...item.names, item.quantity, item.amount),
       );
       const gateway = RESTAURANTS.find((r) => r.id === restaurantId)?.gateway ?? 'datatrans';
       db.prepare(

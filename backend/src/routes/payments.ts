@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../context.js';
-import { originOf } from '../context.js';
-import { billJson, CENT_TOLERANCE, settlePayment, type BillRow, type PaymentRow } from '../billing.js';
+import { langOfRequest, originOf } from '../context.js';
+import { billJson, CENT_TOLERANCE, orderItemsJson, settlePayment, type BillRow, type PaymentRow } from '../billing.js';
 import { ApiError, idParam, parse } from '../errors.js';
 import { findRestaurant } from '../restaurantsData.js';
 import { randomToken, sameText, sha256 } from '../security.js';
@@ -58,7 +58,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
       .prepare(`SELECT * FROM bills WHERE restaurant_id = ? AND table_number = ? AND status = 'open' ORDER BY id DESC LIMIT 1`)
       .get(restaurantId, table) as BillRow | undefined;
     if (!bill) throw new ApiError(404, 'billNotFound');
-    return billJson(db, bill);
+    return billJson(db, bill, langOfRequest(request));
   });
 
   app.post('/api/v1/payments', async (request, reply) => {
@@ -191,7 +191,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
         }
       | undefined;
     if (!order) throw new ApiError(404, 'notFound');
-    const items = db.prepare(`SELECT name, quantity, amount FROM order_items WHERE order_id = ? ORDER BY position, id`).all(order.id);
+    const items = orderItemsJson(db, order.id, langOfRequest(request));
     return {
       id: order.id,
       createdAt: order.created_at,
