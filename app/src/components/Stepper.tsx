@@ -72,7 +72,7 @@ function StepButton({
   onPress: () => void;
   testID: string;
 }) {
-  const colour = enabled ? Palette.primary : Colors.lightGrey;
+  const colour = enabled ? Palette.primary : Colors.grey;
   return (
     <Pressable
       onPress={enabled ? onPress : undefined}
