@@ -5,7 +5,7 @@ import { TextController } from '../../components/text/TextController';
 import { BaseState } from '../../packages/ui-support/BaseState';
 import { Localized } from '../../resources/localizations/Localized';
 import { Validator } from '../../services/Validator';
-import { submitEmailForm } from './emailAccount';
+import { submitEmailForm, tooManyAttemptsText } from './emailAccount';
 
 export class SignInEmailState extends BaseState {
   readonly form = new FormController();
@@ -40,8 +40,11 @@ export class SignInEmailState extends BaseState {
         return new SignInEmail().call(this.email.text, this.password.text);
       },
       (result) => {
-        if (result.hasStatus(HttpStatusCode.accountNotFound)) this.showError(Localized.get.accountNotFound, true);
-        else this.showError(Localized.get.signInIncorrect, false);
+        const texts = Localized.get;
+        const wait = tooManyAttemptsText(result);
+        if (result.hasStatus(HttpStatusCode.accountNotFound)) this.showError(texts.accountNotFound, true);
+        else if (wait) this.showError(wait, false);
+        else this.showError(texts.signInIncorrect, false);
       },
     );
   }

@@ -4,7 +4,7 @@ import { TextController } from '../../components/text/TextController';
 import { BaseState } from '../../packages/ui-support/BaseState';
 import { Localized } from '../../resources/localizations/Localized';
 import { Validator } from '../../services/Validator';
-import { submitEmailForm } from './emailAccount';
+import { submitEmailForm, tooManyAttemptsText } from './emailAccount';
 
 export class SignUpEmailState extends BaseState {
   readonly form = new FormController();
@@ -45,7 +45,7 @@ export class SignUpEmailState extends BaseState {
     return submitEmailForm(
       this.form,
       () => new SignUpEmail().call(this.email.text, this.password.text, this.firstName.text, this.lastName.text),
-      () => this.showError(Localized.get.profileAlreadyExists),
+      (result) => this.showError(tooManyAttemptsText(result) ?? Localized.get.profileAlreadyExists),
     );
   }
 }

@@ -1,3 +1,5 @@
+import { Api } from '../../api/api';
+import { HttpStatusCode } from '../../api/errorCodes';
 import { unanswered } from '../../api/unanswered';
 import { FormController } from '../../components/text/Form';
 import { ErrorDialog } from '../../dialogs/ErrorDialog';
@@ -5,6 +7,7 @@ import { LoadingDialog } from '../../dialogs/LoadingDialog';
 import { User } from '../../models/user/User';
 import { HttpResult } from '../../packages/http-support/HttpResult';
 import { Keyboard } from '../../packages/ui-support/Keyboard';
+import { Localized } from '../../resources/localizations/Localized';
 import { signedIn } from './providerSignIn';
 
 /**
@@ -30,4 +33,14 @@ export async function submitEmailForm(
   if (unanswered(result)) void ErrorDialog.generic();
   else refused(result);
   return false;
+}
+
+/**
+ * For a refusal because of too many attempts: the message that says how long to wait (waiting is
+ * the remedy; another password would be refused too until then). Undefined for other answers.
+ */
+export function tooManyAttemptsText(result: HttpResult<unknown>): string | undefined {
+  if (!result.hasStatus(HttpStatusCode.tooManyRequests)) return undefined;
+  const seconds = Api.retryAfterSeconds(result.response);
+  return seconds ? Localized.get.tooManyAttempts(seconds) : Localized.get.tooManyAttemptsLater;
 }

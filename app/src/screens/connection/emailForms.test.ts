@@ -43,6 +43,12 @@ describe('e-mail forms without an answer', () => {
       'line: A profile with this e-mail address already exists',
     ],
     [
+      'too many attempts: how long to wait, on both screens',
+      () => jsonResponse(429, '{}', { 'retry-after': '30' }),
+      'line: Too many attempts. Please wait 30 seconds and try again.',
+      'line: Too many attempts. Please wait 30 seconds and try again.',
+    ],
+    [
       'an unknown account',
       () => jsonResponse(404, '{}'),
       expect.stringMatching(/^line: Couldn’t find an account/),

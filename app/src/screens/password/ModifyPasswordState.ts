@@ -1,3 +1,4 @@
+import { Api } from '../../api/api';
 import { HttpStatusCode } from '../../api/errorCodes';
 import { UpdatePassword } from '../../api/profile/UpdatePassword';
 import { FormController } from '../../components/text/Form';
@@ -54,6 +55,8 @@ export class ModifyPasswordState extends BaseState {
         this.currentPassword.clear();
         this.validateForm();
       });
+    } else if (result.hasStatus(HttpStatusCode.tooManyRequests)) {
+      void ErrorDialog.tooManyAttempts(Api.retryAfterSeconds(result.response));
     } else {
       void ErrorDialog.generic();
     }

@@ -6,10 +6,14 @@ import { setupTestRegistry } from '../../testing/registry';
 import { DeleteAccountState } from './DeleteAccountState';
 import { ModifyPasswordState } from './ModifyPasswordState';
 
-const mockDialogs = { updatePasswordFailed: jest.fn(), generic: jest.fn(), passwordUpdated: jest.fn() };
+const mockDialogs = { updatePasswordFailed: jest.fn(), generic: jest.fn(), passwordUpdated: jest.fn(), tooMany: jest.fn() };
 jest.mock('../../dialogs/LoadingDialog', () => ({ LoadingDialog: { loading: () => ({ close: () => {} }) } }));
 jest.mock('../../dialogs/ErrorDialog', () => ({
-  ErrorDialog: { updatePasswordFailed: (d: () => void) => mockDialogs.updatePasswordFailed(d), generic: () => mockDialogs.generic() },
+  ErrorDialog: {
+    updatePasswordFailed: (d: () => void) => mockDialogs.updatePasswordFailed(d),
+    generic: () => mockDialogs.generic(),
+    tooManyAttempts: (seconds?: number) => mockDialogs.tooMany(seconds),
+  },
 }));
 jest.mock('../../dialogs/SuccessDialog', () => ({ SuccessDialog: { passwordUpdated: (d: () => void) => mockDialogs.passwordUpdated(d) } }));
 
@@ -77,7 +81,7 @@ describe('ModifyPasswordState', () => {
     expect(mockDialogs.generic).not.toHaveBeenCalled();
   });
 
-  it('other failures show the generic error; success the success dialog', async () => {
+  it('other failures show the generic error, too many tries the wait; success the success dialog', async () => {
     stubFetch(() => jsonResponse(500, '{}'));
     const state = new ModifyPasswordState();
     withFields(state);
@@ -85,6 +89,11 @@ describe('ModifyPasswordState', () => {
     state.newPassword.text = 'New-pass-12';
     await state.save(jest.fn());
     expect(mockDialogs.generic).toHaveBeenCalledTimes(1);
+    // Too many guesses: the wait, not the refused-password marking.
+    stubFetch(() => jsonResponse(429, '{}', { 'retry-after': '12' }));
+    await state.save(jest.fn());
+    expect(mockDialogs.tooMany).toHaveBeenCalledWith(12);
+    expect(mockDialogs.updatePasswordFailed).not.toHaveBeenCalled();
     stubFetch(() => jsonResponse(204, ''));
     const leave = jest.fn();
     await state.save(leave);
