@@ -257,6 +257,14 @@ describe('sign-ups, bill reads and ratings are limited to what a guest does', ()
     assert.equal((await rate(luc, 1, 2, 4)).statusCode, 204);
     assert.equal(rows().length, before + 1);
     assert.equal(rows().at(-1)!.rating, 4);
+    // Once the table's bill is paid in full it is no longer read.
+    const rest = (await s.api('GET', '/api/v1/restaurants/1/table/2', { creds: luc })).json();
+    const closed = await s.api('POST', '/api/v1/payments', {
+      creds: luc,
+      body: { accountId: rest.id, tip: 0, amount: rest.remainingAmountToBePaid, googlePayToken: 'wallet-token' },
+    });
+    assert.equal(closed.json().success, true);
+    assert.equal((await s.api('GET', '/api/v1/restaurants/1/table/2', { creds: luc })).statusCode, 404);
   });
 });
 
