@@ -227,6 +227,8 @@ module.exports = () => {
       ...base.extra,
       // Read by the map: iOS draws Google Maps only when the build carries its key.
       iosMapProvider: iosMapsKey ? 'google' : 'apple',
+      // Read by the table codes: links on this host are ours.
+      ...(host ? { appLinkHost: host } : {}),
     },
   };
 };

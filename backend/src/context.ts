@@ -39,3 +39,6 @@ export const langOfRequest = (request: FastifyRequest): Lang => pickLang(request
 export const originOf = (request: FastifyRequest): string => request.server.publicOrigin.value;
 
 export const nowIso = (ctx: AppContext): string => ctx.now().toISOString();
+
+/** The origin of the card processors' own pages (a second origin, as a real processor's domain). */
+export const processorOriginOf = (request: FastifyRequest): string => request.server.processorOrigin.value;

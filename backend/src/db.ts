@@ -300,6 +300,30 @@ const migrations: string[] = [
   ALTER TABLE order_items ADD COLUMN name_fr TEXT NOT NULL DEFAULT '';
   ALTER TABLE order_items ADD COLUMN name_de TEXT NOT NULL DEFAULT '';
   `,
+  // A payment request repeated under the same key gets the first answer; sandbox wallet tokens are
+  // made for one amount, one bill and one use.
+  `
+  CREATE TABLE idempotency_keys (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    key TEXT NOT NULL,
+    request_hash TEXT NOT NULL,
+    status INTEGER NOT NULL,
+    answer TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, key)
+  );
+  CREATE INDEX idempotency_keys_by_age ON idempotency_keys (created_at);
+
+  CREATE TABLE wallet_tokens (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    provider TEXT NOT NULL CHECK (provider IN ('google_pay','apple_pay')),
+    bill_id INTEGER NOT NULL REFERENCES bills(id) ON DELETE CASCADE,
+    total_cents INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    used INTEGER NOT NULL DEFAULT 0
+  );
+  `,
 ];
 
 /** SQLite's answer when the disk (or the database's size limit) has no room for a write. */

@@ -114,6 +114,16 @@ export const messages = {
     de: 'Zahlung ist in diesem Restaurant nicht verfügbar',
   },
   invalidPaymentMethod: { en: 'Invalid payment method', fr: 'Moyen de paiement invalide', de: 'Ungültige Zahlungsmethode' },
+  tipTooHigh: {
+    en: 'The tip can be at most the amount paid, and at most 1,000',
+    fr: 'Le pourboire ne peut dépasser ni le montant payé, ni 1 000',
+    de: 'Das Trinkgeld darf höchstens den bezahlten Betrag und höchstens 1000 betragen',
+  },
+  idempotencyKeyReused: {
+    en: 'This payment key was already used for another payment',
+    fr: 'Cette clé de paiement a déjà servi pour un autre paiement',
+    de: 'Dieser Zahlungsschlüssel wurde bereits für eine andere Zahlung verwendet',
+  },
   paymentDeclined: { en: 'The payment was declined', fr: 'Le paiement a été refusé', de: 'Die Zahlung wurde abgelehnt' },
   paymentAccepted: { en: 'Payment accepted', fr: 'Paiement accepté', de: 'Zahlung akzeptiert' },
   paymentNeedsAuthorization: {

@@ -47,8 +47,8 @@ function countFromEnv(name: string): number | undefined {
   return count;
 }
 
-function publicOriginFromEnv(): string | undefined {
-  const value = process.env.PUBLIC_ORIGIN;
+function originFromEnv(name: 'PUBLIC_ORIGIN' | 'PROCESSOR_ORIGIN'): string | undefined {
+  const value = process.env[name];
   if (!value) return undefined;
   let url: URL | undefined;
   try {
@@ -57,7 +57,7 @@ function publicOriginFromEnv(): string | undefined {
     url = undefined;
   }
   if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin !== value.replace(/\/+$/, '')) {
-    process.stderr.write(`PUBLIC_ORIGIN is not an origin such as http://192.168.1.20:8080: ${value}\n`);
+    process.stderr.write(`${name} is not an origin such as http://192.168.1.20:8080: ${value}\n`);
     process.exit(2);
   }
   return url.origin;
@@ -69,8 +69,16 @@ async function main(): Promise<void> {
     process.stderr.write(`PORT is not a port number: ${process.env.PORT}\n`);
     process.exit(2);
   }
+  const processorPort =
+    process.env.PROCESSOR_PORT === undefined || process.env.PROCESSOR_PORT === '' ? 0 : Number(process.env.PROCESSOR_PORT);
+  if (!Number.isInteger(processorPort) || processorPort < 0 || processorPort > 65535) {
+    process.stderr.write(`PROCESSOR_PORT is not a port number: ${process.env.PROCESSOR_PORT}\n`);
+    process.exit(2);
+  }
   const server = await startServer({
     port,
+    processorPort,
+    processorOrigin: originFromEnv('PROCESSOR_ORIGIN'),
     host: process.env.HOST || '127.0.0.1',
     dataDir: process.env.DATA_DIR || join(homedir(), '.local', 'share', 'comenso-sandbox'),
     webRoot: process.env.WEB_ROOT || join(repoRoot, 'app', 'dist-web'),
@@ -79,7 +87,7 @@ async function main(): Promise<void> {
     recordRequests: process.env.RECORD_REQUESTS === '1',
     logger: process.env.LOG_REQUESTS === '1',
     sandboxKey: process.env.SANDBOX_KEY || undefined,
-    publicOrigin: publicOriginFromEnv(),
+    publicOrigin: originFromEnv('PUBLIC_ORIGIN'),
     sessionIdleMs: daysFromEnv('SESSION_IDLE_DAYS'),
     sessionMaxAgeMs: daysFromEnv('SESSION_MAX_DAYS'),
     sessionsPerAccount: countFromEnv('SESSIONS_PER_ACCOUNT'),
@@ -93,12 +101,16 @@ async function main(): Promise<void> {
     process.send({
       url: server.url,
       publicOrigin: server.app.publicOrigin.value,
+      processorOrigin: server.app.processorOrigin.value,
       sandboxKey: server.app.sandboxKey,
       users: DEMO_USERS.map(({ email, provider }) => ({ email, provider })),
     });
   } else {
     process.stdout.write(`Sandbox backend listening on ${server.url}\n`);
     process.stdout.write(`Addresses handed out start with ${server.app.publicOrigin.value} (PUBLIC_ORIGIN sets it).\n`);
+    process.stdout.write(
+      `Card processor pages on ${server.processorUrl}, handed out as ${server.app.processorOrigin.value} (PROCESSOR_PORT, PROCESSOR_ORIGIN set them).\n`,
+    );
     process.stdout.write(
       `Sandbox key: ${server.app.sandboxKey} (send it as the "sandbox-key" header, or type it into the sandbox sign-in pages, to use the sandbox hooks from another device; SANDBOX_KEY sets it).\n`,
     );

@@ -7,6 +7,9 @@ import { ANNA, LUC, suiteServer, type Creds } from './test/helpers.js';
 // Anna's cards: 1 datatrans (approves), 2 datatrans (asks for authorisation), 3 stripe.
 const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
+// Where the test servers hand out their own and the processor's pages.
+const BACKEND = 'http://127.0.0.1';
+const PROCESSOR = 'http://127.0.0.1:8079';
 
 describe('bills and payments', () => {
   const s = suiteServer();
@@ -105,9 +108,13 @@ describe('bills and payments', () => {
 
   test('paying what remains closes the bill; the table then has no open bill', async () => {
     const open = (await bill(7, 1)).json();
+    const minted = await s.api('POST', '/sandbox/wallet/tokens', {
+      creds: anna,
+      body: { provider: 'google_pay', accountId: open.id, total: open.remainingAmountToBePaid },
+    });
     const response = await s.api('POST', '/api/v1/payments', {
       creds: anna,
-      body: { accountId: open.id, tip: 0, amount: open.remainingAmountToBePaid, googlePayToken: 'sandbox-google-pay-token' },
+      body: { accountId: open.id, tip: 0, amount: open.remainingAmountToBePaid, googlePayToken: minted.json().token },
     });
     assert.equal(response.json().success, true);
     assert.equal((await bill(7, 1)).statusCode, 404);
@@ -146,35 +153,41 @@ describe('bills and payments', () => {
       const response = await pay(anna, { accountId: open.id, tip: 1, amount: 10, paymentMethodId: 2 });
       assert.equal(response.json().success, true);
       assert.equal(response.json().code, 2022);
+      // The processor's page lives on the processor's own origin.
       const url = new URL(response.json().authorizationUrl);
-      assert.match(url.pathname, /^\/sandbox\/processors\/datatrans\/authorize\/\d+$/);
+      assert.equal(url.origin, PROCESSOR);
+      assert.match(url.pathname, /^\/datatrans\/authorize\/\d+$/);
       return url;
     };
     const remaining = async () => (await bill(1, 3)).json().remainingAmountToBePaid;
     const act = async (url: URL, action: string, key = url.searchParams.get('key')!) =>
-      s.app.inject({ method: 'POST', url: url.pathname, headers: FORM, payload: form({ key, action }) });
+      s.app.processor.inject({ method: 'POST', url: url.pathname, headers: FORM, payload: form({ key, action }) });
 
     const cancelled = await start();
-    const page = await s.app.inject({ url: cancelled.pathname + cancelled.search });
+    assert.doesNotMatch((await s.app.inject({ url: cancelled.pathname + cancelled.search })).body, /Authorise/);
+    const page = await s.app.processor.inject({ url: cancelled.pathname + cancelled.search });
+    // Framed by the app's origin only; its forms lead back to the backend's end addresses.
+    assert.match(String(page.headers['content-security-policy']), new RegExp(`frame-ancestors ${BACKEND};`));
+    assert.match(String(page.headers['content-security-policy']), new RegExp(`form-action 'self' ${BACKEND};`));
     assert.equal(page.statusCode, 200);
     assert.match(page.body, /Authorise/);
     assert.match(page.body, /Cancel/);
     assert.match(page.body, /Fail/);
-    assert.equal((await act(cancelled, 'authorize', 'wrong-key')).headers.location, '/api/v1/datatrans/payments/error');
-    assert.equal((await act(cancelled, 'cancel')).headers.location, '/api/v1/datatrans/payments/cancel');
+    assert.equal((await act(cancelled, 'authorize', 'wrong-key')).headers.location, `${BACKEND}/api/v1/datatrans/payments/error`);
+    assert.equal((await act(cancelled, 'cancel')).headers.location, `${BACKEND}/api/v1/datatrans/payments/cancel`);
     assert.equal(await remaining(), open.remainingAmountToBePaid);
 
     const failed = await start();
-    assert.equal((await act(failed, 'fail')).headers.location, '/api/v1/datatrans/payments/error');
+    assert.equal((await act(failed, 'fail')).headers.location, `${BACKEND}/api/v1/datatrans/payments/error`);
     assert.equal(await remaining(), open.remainingAmountToBePaid);
 
     const authorised = await start();
     const ok = await act(authorised, 'authorize');
     assert.equal(ok.statusCode, 303);
-    assert.equal(ok.headers.location, '/api/v1/datatrans/payments/success');
+    assert.equal(ok.headers.location, `${BACKEND}/api/v1/datatrans/payments/success`);
     assert.ok(Math.abs((await remaining()) - (open.remainingAmountToBePaid - 10)) < 1e-9);
     // The page works once: authorising again changes nothing.
-    assert.equal((await act(authorised, 'authorize')).headers.location, '/api/v1/datatrans/payments/error');
+    assert.equal((await act(authorised, 'authorize')).headers.location, `${BACKEND}/api/v1/datatrans/payments/error`);
     assert.ok(Math.abs((await remaining()) - (open.remainingAmountToBePaid - 10)) < 1e-9);
 
     for (const end of ['success', 'cancel', 'error']) {
@@ -212,8 +225,17 @@ describe('saved cards', () => {
   const registrationUrl = (processor: string, creds: Creds, language = 'en') =>
     `/api/v1/${processor}/credit_cards?Uid=${encodeURIComponent(creds.uid)}&Access-Token=${creds['access-token']}&Client=${creds.client}&language=${language}&tenant=comenso`;
   const ticketOf = (html: string) => /name="ticket" value="([^"]+)"/.exec(html)![1]!;
+  /** The backend opens the registration and sends the view on to the processor's own form. */
+  const openForm = async (processor: string, creds: Creds, language = 'en') => {
+    const handOver = await s.app.inject({ url: registrationUrl(processor, creds, language) });
+    assert.equal(handOver.statusCode, 303);
+    const target = new URL(String(handOver.headers.location));
+    assert.equal(target.origin, PROCESSOR);
+    assert.equal(target.pathname, `/${processor}/cards`);
+    return s.app.processor.inject({ url: target.pathname + target.search });
+  };
   const submit = (processor: string, fields: Record<string, string>) =>
-    s.app.inject({ method: 'POST', url: `/api/v1/${processor}/credit_cards?tenant=comenso`, headers: FORM, payload: form(fields) });
+    s.app.processor.inject({ method: 'POST', url: `/${processor}/cards`, headers: FORM, payload: form(fields) });
 
   test("the list and removal of a guest's own cards only", async () => {
     const anna = await s.signIn(ANNA);
@@ -234,14 +256,14 @@ describe('saved cards', () => {
 
   test('registration page: reads the session from its query and stores only brand, masked number, expiry and processor', async () => {
     const guest = await s.signUp('cards@example.com');
-    const page = await s.app.inject({ url: registrationUrl('stripe', guest, 'fr') });
+    const page = await openForm('stripe', guest, 'fr');
     assert.equal(page.statusCode, 200);
     assert.match(page.body, /Numéro de carte/);
     assert.equal(page.headers['referrer-policy'], 'no-referrer');
     const ticket = ticketOf(page.body);
     const saved = await submit('stripe', { ticket, number: '5555 5555 5555 4444', month: '3', year: '2029', cvc: '123', language: 'fr' });
     assert.equal(saved.statusCode, 303);
-    assert.equal(saved.headers.location, '/api/v1/stripe/credit_cards/success');
+    assert.equal(saved.headers.location, `${BACKEND}/api/v1/stripe/credit_cards/success`);
     const cards = (await s.api('GET', '/api/v1/profile/payment_methods', { creds: guest })).json();
     assert.deepEqual(
       cards.map(({ id: _id, ...card }: { id: number }) => card),
@@ -258,7 +280,7 @@ describe('saved cards', () => {
     assert.equal(bad.statusCode, 401);
     assert.match(bad.body, /\/api\/v1\/datatrans\/credit_cards\/error/);
     assert.equal((await s.app.inject({ url: registrationUrl('datatrans', guest).replace('tenant=comenso', 'tenant=x') })).statusCode, 400);
-    const ticket = ticketOf((await s.app.inject({ url: registrationUrl('datatrans', guest) })).body);
+    const ticket = ticketOf((await openForm('datatrans', guest)).body);
     for (const fields of [
       { number: '4242424242424241', month: '1', year: '2030', cvc: '123' },
       { number: '6011111111111117', month: '1', year: '2030', cvc: '123' },
@@ -271,7 +293,7 @@ describe('saved cards', () => {
     }
     assert.equal(
       (await submit('datatrans', { ticket, number: '4000000000000002', month: '1', year: '2030', cvc: '123' })).headers.location,
-      '/api/v1/datatrans/credit_cards/error',
+      `${BACKEND}/api/v1/datatrans/credit_cards/error`,
     );
     assert.deepEqual((await s.api('GET', '/api/v1/profile/payment_methods', { creds: guest })).json(), []);
   });
@@ -279,7 +301,7 @@ describe('saved cards', () => {
   test('test cards decide the payment outcome: authorisation asked, or declined', async () => {
     const guest = await s.signUp('outcomes@example.com');
     for (const number of ['4000002760003184', '4000000000000341']) {
-      const ticket = ticketOf((await s.app.inject({ url: registrationUrl('datatrans', guest) })).body);
+      const ticket = ticketOf((await openForm('datatrans', guest)).body);
       assert.equal((await submit('datatrans', { ticket, number, month: '12', year: '2030', cvc: '123' })).statusCode, 303);
     }
     const [authorize, decline] = (await s.api('GET', '/api/v1/profile/payment_methods', { creds: guest })).json();

@@ -392,7 +392,7 @@ describe('payment amounts', () => {
 });
 
 describe('absolute addresses come from the public origin, never from Host', () => {
-  const s = suiteServer(undefined, { publicOrigin: 'https://sandbox.example.ch' });
+  const s = suiteServer(undefined, { publicOrigin: 'https://sandbox.example.ch', processorOrigin: 'https://pay.example.com' });
   let anna: Creds;
   before(async () => {
     anna = await s.signIn(ANNA);
@@ -424,7 +424,7 @@ describe('absolute addresses come from the public origin, never from Host', () =
       headers: evil,
       body: { accountId: bill.id, tip: 0, amount: 1, paymentMethodId: 2 },
     });
-    assert.match(pay.json().authorizationUrl, /^https:\/\/sandbox\.example\.ch\/sandbox\/processors\/datatrans\/authorize\/\d+\?key=/);
+    assert.match(pay.json().authorizationUrl, /^https:\/\/pay\.example\.com\/datatrans\/authorize\/\d+\?key=/);
   });
 
   test('by default the origin is the one the server listens on', async () => {
@@ -457,7 +457,8 @@ describe("the app's page and the data folder", () => {
           "script-src 'self'",
           "object-src 'none'",
           "base-uri 'none'",
-          "frame-src 'self'",
+          // The processors' pages come from their own origin.
+          "frame-src 'self' http://127.0.0.1:8079",
         ]) {
           assert.ok(policy.includes(directive), `${path}: ${directive}`);
         }

@@ -2,10 +2,12 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { PAGE_CSP } from './pages/html.js';
 
 /**
- * The app page shows web-view pages in frames of this origin only, runs only its own script
- * files, and may be framed by no other origin.
+ * The app page shows web-view pages in frames of this origin and of the card processors' site
+ * (card registration, 3-D Secure), runs only its own script files, and may be framed by no other
+ * origin.
  */
-export const APP_PAGE_POLICY = "frame-src 'self'; frame-ancestors 'self'; script-src 'self'; object-src 'none'; base-uri 'none'";
+export const appPagePolicy = (processorOrigin: string): string =>
+  `frame-src 'self' ${processorOrigin}; frame-ancestors 'self'; script-src 'self'; object-src 'none'; base-uri 'none'`;
 
 const appPages = new WeakSet<FastifyReply>();
 
@@ -22,12 +24,12 @@ export function asAppPage(reply: FastifyReply): FastifyReply {
  * origin, and none hands its address to other sites.
  */
 export function registerHtmlHeaders(app: FastifyInstance): void {
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
     const type = reply.getHeader('content-type');
     if (typeof type !== 'string' || !/^text\/html\b/i.test(type)) return payload;
     const appPage = appPages.has(reply);
     if (appPage || !reply.hasHeader('content-security-policy'))
-      reply.header('content-security-policy', appPage ? APP_PAGE_POLICY : PAGE_CSP);
+      reply.header('content-security-policy', appPage ? appPagePolicy(request.server.processorOrigin.value) : PAGE_CSP);
     if (!reply.hasHeader('referrer-policy')) reply.header('referrer-policy', appPage ? 'strict-origin-when-cross-origin' : 'no-referrer');
     reply.header('x-frame-options', 'SAMEORIGIN').header('x-content-type-options', 'nosniff');
     return payload;

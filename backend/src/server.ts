@@ -55,6 +55,7 @@ import { registerAboutRoutes } from './routes/about.js';
 import { registerPageRoutes } from './routes/pages.js';
 import { registerTableRoutes } from './routes/tables.js';
 import { registerWellKnownRoutes } from './routes/wellKnown.js';
+import { buildProcessorSite } from './routes/processor.js';
 
 export interface ServerOptions {
   dataDir: string;
@@ -70,6 +71,8 @@ export interface ServerOptions {
   sandboxKey?: string;
   /** Origin of every absolute address handed out; the listening origin when absent. */
   publicOrigin?: string;
+  /** Origin of the card processors' pages handed out; the processor listener's origin when absent. */
+  processorOrigin?: string;
   sessionIdleMs?: number;
   sessionMaxAgeMs?: number;
   sessionsPerAccount?: number;
@@ -89,6 +92,10 @@ declare module 'fastify' {
     sandboxKey: string;
     /** The server's database, for tests that must make its disk fail. */
     database: DB;
+    /** Set before the server takes requests: where the processor pages are reached. */
+    processorOrigin: { value: string };
+    /** The card processors' own site, served on a listener (an origin) of its own. */
+    processor: FastifyInstance;
   }
   interface FastifyRequest {
     rawBody?: string;
@@ -174,8 +181,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.server.headersTimeout = requestTimeout;
   limitConnectionsPerPeer(app, options.connectionsPerPeer ?? CONNECTIONS_PER_PEER);
   registerHtmlHeaders(app);
-  app.addHook('onClose', async () => db.close());
-  app.decorate('publicOrigin', { value: trimOrigin(options.publicOrigin) ?? 'http://127.0.0.1' });
+  const publicOrigin = { value: trimOrigin(options.publicOrigin) ?? 'http://127.0.0.1' };
+  const processor = await buildProcessorSite(ctx, () => publicOrigin.value);
+  app.addHook('onClose', async () => {
+    await processor.close();
+    db.close();
+  });
+  app.decorate('publicOrigin', publicOrigin);
+  app.decorate('processorOrigin', { value: trimOrigin(options.processorOrigin) ?? 'http://127.0.0.1:8079' });
+  app.decorate('processor', processor);
   app.decorate('sandboxKey', ctx.sandboxKey);
   app.decorate('database', db);
 
@@ -252,7 +266,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply
       .code(204)
       .header('access-control-allow-methods', 'GET, POST, PATCH, DELETE')
-      .header('access-control-allow-headers', 'content-type, tenant, accept-language, access-token, client, uid, sandbox-key')
+      .header(
+        'access-control-allow-headers',
+        'content-type, tenant, accept-language, access-token, client, uid, sandbox-key, idempotency-key',
+      )
       .header('access-control-max-age', '600')
       .send();
   };
@@ -301,18 +318,33 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   return app;
 }
 
+/**
+ * Listens on `port` for the backend and on `processorPort` (a free one by default) for the card
+ * processors' pages: two origins, as the backend and a processor's domain are in the real world.
+ */
 export async function startServer(
-  options: ServerOptions & { port?: number; host?: string },
-): Promise<{ url: string; close(): Promise<void>; app: FastifyInstance }> {
+  options: ServerOptions & { port?: number; host?: string; processorPort?: number },
+): Promise<{ url: string; processorUrl: string; close(): Promise<void>; app: FastifyInstance }> {
   const app = await buildServer(options);
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 0, host });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : options.port;
+  try {
+    await app.processor.listen({ port: options.processorPort ?? 0, host });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  const portOf = (server: FastifyInstance) => {
+    const address = server.server.address();
+    return typeof address === 'object' && address ? address.port : 0;
+  };
+  const port = portOf(app);
+  const processorPort = portOf(app.processor);
   const shownHost = host.includes(':') ? `[${host}]` : host;
   const url = `http://${shownHost}:${port}`;
   if (!trimOrigin(options.publicOrigin)) app.publicOrigin.value = listeningOrigin(host, port);
-  return { url, app, close: () => app.close() };
+  if (!trimOrigin(options.processorOrigin)) app.processorOrigin.value = listeningOrigin(host, processorPort);
+  return { url, processorUrl: `http://${shownHost}:${processorPort}`, app, close: () => app.close() };
 }
 
 /** Closes at once every connection beyond `cap` that one peer address holds open. */

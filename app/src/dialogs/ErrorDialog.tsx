@@ -38,6 +38,8 @@ export const ErrorDialog = {
   tooManyAttempts: (seconds?: number) =>
     show((t) => (seconds !== undefined && seconds > 0 ? t.tooManyAttempts(seconds) : t.tooManyAttemptsLater)),
   emailPasswordWrong: () => show((t) => t.emailPasswordWrong),
+  paymentNotCharged: () => show((t) => t.paymentNotCharged),
+  paymentUnconfirmed: () => show((t) => t.paymentUnconfirmed),
 };
 
 export { ErrorDialogView };

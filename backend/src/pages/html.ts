@@ -48,16 +48,22 @@ ${data.join('\n')}
 </html>`;
 }
 
-export function sendPage(reply: FastifyReply, html: string, status = 200): FastifyReply {
-  return (
-    reply
-      .code(status)
-      // The security headers come with every HTML answer (securityHeaders.ts). Some pages carry
-      // the session in their address: it must not leak to other sites.
-      .header('content-type', 'text/html; charset=utf-8')
-      .header('cache-control', 'no-store')
-      .send(html)
-  );
+/**
+ * The policy of the processor's own pages: framed by the app's web build, and sending the guest
+ * back to the backend's end addresses by form or by the background form send.
+ */
+export const processorPagePolicy = (backendOrigin: string): string =>
+  `default-src 'none'; script-src 'self'; style-src 'self'; img-src 'self' data:; connect-src 'self' ${backendOrigin}; form-action 'self' ${backendOrigin}; frame-ancestors ${backendOrigin}; base-uri 'none'`;
+
+/**
+ * `policy`: a page policy of the route's own (the processor's site, which has its own headers),
+ * sent with the referrer rule of every page; without it the server's page headers apply.
+ */
+export function sendPage(reply: FastifyReply, html: string, status = 200, policy?: string): FastifyReply {
+  // The security headers come with every HTML answer (securityHeaders.ts). Some pages carry
+  // the session in their address: it must not leak to other sites.
+  if (policy !== undefined) reply.header('content-security-policy', policy).header('referrer-policy', 'no-referrer');
+  return reply.code(status).header('content-type', 'text/html; charset=utf-8').header('cache-control', 'no-store').send(html);
 }
 
 /**

@@ -13,9 +13,14 @@ export function sendProcessorPage(
   processor: Processor,
   lang: Lang,
   body: string,
-  options: { title?: string; status?: number } = {},
+  options: { title?: string; status?: number; policy?: string } = {},
 ): FastifyReply {
-  return sendPage(reply, page({ lang, title: options.title ?? PROCESSOR_NAMES[processor], bodyClass: processor, body }), options.status);
+  return sendPage(
+    reply,
+    page({ lang, title: options.title ?? PROCESSOR_NAMES[processor], bodyClass: processor, body }),
+    options.status,
+    options.policy,
+  );
 }
 
 /** Where a card registration or a payment ends: the app watches for these addresses and closes the view. */
@@ -35,11 +40,12 @@ export const sendProcessorRefusal = (
   key: PageText,
   back: string,
   status: number,
+  policy?: string,
 ): FastifyReply =>
   sendProcessorPage(
     reply,
     processor,
     lang,
-    `<main><h1>${PROCESSOR_NAMES[processor]}</h1><p class="error">${escapeHtml(pageText(lang, key))}</p><a class="button" href="${back}">${escapeHtml(pageText(lang, 'back'))}</a></main>`,
-    { status },
+    `<main><h1>${PROCESSOR_NAMES[processor]}</h1><p class="error">${escapeHtml(pageText(lang, key))}</p><a class="button" href="${escapeHtml(back)}">${escapeHtml(pageText(lang, 'back'))}</a></main>`,
+    { status, policy },
   );

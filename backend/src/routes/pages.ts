@@ -5,18 +5,16 @@ import type { AppContext } from '../context.js';
 import { ApiError, idParam, parse } from '../errors.js';
 import { langOf, pickLang, type Lang } from '../i18n.js';
 import { escapeHtml, page, sendPage } from '../pages/html.js';
-import { PROCESSOR_NAMES, PROCESSORS, sendProcessorEnd, sendProcessorPage, sendProcessorRefusal } from '../pages/processor.js';
+import { PROCESSORS, sendProcessorEnd } from '../pages/processor.js';
 import { pageText } from '../pages/texts.js';
 import { buildPdf, type PdfLine } from '../pdf.js';
 import { restaurantPicture } from '../png.js';
 import { findRestaurant, menuOf } from '../restaurantsData.js';
 import { DEMO_USERS } from '../seedData.js';
-import { settlePayment } from '../billing.js';
 import { hashPassword, isProvider, sha256, signProviderToken, type Provider } from '../security.js';
 import { setPassword } from '../session.js';
 import { requireSandboxAccess, sandboxAllowed } from './sandbox.js';
 import { emailSchema, nameSchema, passwordSchema } from '../validation.js';
-import { pendingPayment } from './payments.js';
 
 const personBody = z.object({ email: emailSchema, firstName: nameSchema.optional(), lastName: nameSchema.optional() });
 
@@ -205,59 +203,10 @@ ${cancel}
     );
   });
 
-  // --- Processor pages: payment authorisation and its ends -----------------------------------
+  // --- The backend's end addresses of a payment authorisation -------------------------------
 
   for (const processor of PROCESSORS) {
-    const title = PROCESSOR_NAMES[processor];
-    const path = `/sandbox/processors/${processor}/authorize/:id`;
     const ends = `/api/v1/${processor}/payments`;
-
-    app.get(path, async (request, reply) => {
-      const lang = langOfPage(request);
-      const payment = pendingPayment(ctx, processor, (request.params as { id?: string }).id, (request.query as { key?: unknown }).key);
-      if (!payment) return sendProcessorRefusal(reply, processor, lang, 'paymentUnknown', `${ends}/error`, 404);
-      const bill = db.prepare(`SELECT restaurant_id FROM bills WHERE id = ?`).get(payment.bill_id) as { restaurant_id: number };
-      const restaurant = findRestaurant(db, bill.restaurant_id)!;
-      const card = payment.card_id
-        ? (db.prepare(`SELECT masked FROM cards WHERE id = ?`).get(payment.card_id) as { masked: string } | undefined)
-        : undefined;
-      const key = escapeHtml((request.query as { key: string }).key);
-      const button = (action: string, label: string, cls = '') =>
-        `<form method="post" action="/sandbox/processors/${processor}/authorize/${payment.id}"><input type="hidden" name="key" value="${key}"><input type="hidden" name="action" value="${action}"><input type="hidden" name="language" value="${lang}"><button type="submit" class="${cls}">${escapeHtml(label)}</button></form>`;
-      return sendProcessorPage(
-        reply,
-        processor,
-        lang,
-        `<main>
-<p class="brand">${title} <span class="muted">3-D Secure sandbox</span></p>
-<h1>${escapeHtml(pageText(lang, 'authorizeTitle'))}</h1>
-<p>${escapeHtml(pageText(lang, 'authorizeText'))}</p>
-<div class="card"><p>${escapeHtml(restaurant.name)}</p>
-<p>${escapeHtml(pageText(lang, 'amount'))}: <strong>${money(payment.amount + payment.tip)} ${escapeHtml(restaurant.currency)}</strong></p>
-${card ? `<p>${escapeHtml(pageText(lang, 'card'))}: <code>${escapeHtml(card.masked)}</code></p>` : ''}</div>
-${button('authorize', pageText(lang, 'authorize'))}
-${button('cancel', pageText(lang, 'cancel'), 'secondary')}
-${button('fail', pageText(lang, 'fail'), 'danger')}
-</main>`,
-        { title: `${title} · ${pageText(lang, 'authorizeTitle')}` },
-      );
-    });
-
-    app.post(path, async (request, reply) => {
-      const form = formOf(request);
-      const payment = pendingPayment(ctx, processor, (request.params as { id?: string }).id, form.key);
-      if (!payment) return reply.redirect(`${ends}/error`, 303);
-      if (form.action === 'authorize') {
-        return reply.redirect(`${ends}/${settlePayment(db, payment.id, ctx.now().toISOString()) ? 'success' : 'error'}`, 303);
-      }
-      if (form.action === 'cancel') {
-        db.prepare(`UPDATE payments SET status = 'cancelled', auth_key_hash = NULL WHERE id = ? AND status = 'pending'`).run(payment.id);
-        return reply.redirect(`${ends}/cancel`, 303);
-      }
-      db.prepare(`UPDATE payments SET status = 'failed', auth_key_hash = NULL WHERE id = ? AND status = 'pending'`).run(payment.id);
-      return reply.redirect(`${ends}/error`, 303);
-    });
-
     for (const end of ['success', 'cancel', 'error'] as const) {
       app.get(`${ends}/${end}`, { config: { tenantFree: true } }, async (request, reply) => {
         const lang = pickLang(request.headers['accept-language']);

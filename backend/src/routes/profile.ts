@@ -107,7 +107,13 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext, out
 
   app.delete('/api/v1/profile', async (request, reply) => {
     const caller = requireCaller(ctx, request);
-    db.prepare(`DELETE FROM users WHERE id = ?`).run(caller.user.id);
+    // The restaurant's books keep the orders and payments, with nothing that names the guest:
+    // no account (and so no name or e-mail) and no card.
+    db.transaction(() => {
+      db.prepare(`UPDATE orders SET user_id = NULL WHERE user_id = ?`).run(caller.user.id);
+      db.prepare(`UPDATE payments SET user_id = NULL, card_id = NULL WHERE user_id = ?`).run(caller.user.id);
+      db.prepare(`DELETE FROM users WHERE id = ?`).run(caller.user.id);
+    })();
     return reply.code(204).send();
   });
 

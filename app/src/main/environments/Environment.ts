@@ -7,6 +7,25 @@ function requestTimeoutSetting(): number {
   return Number.isFinite(value) && value > 0 ? value : DEFAULT_REQUEST_TIMEOUT_MS;
 }
 
+/** A comma-separated list of settings, trimmed, without empty entries. */
+export function listSetting(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
+
+/** Build setting EXPO_PUBLIC_PAYMENT_ORIGINS: the card processors' origins, each as its `URL.origin`. */
+function paymentOriginsSetting(): string[] {
+  return listSetting(process.env.EXPO_PUBLIC_PAYMENT_ORIGINS).flatMap((entry) => {
+    try {
+      return [new URL(entry).origin];
+    } catch {
+      return [];
+    }
+  });
+}
+
 /** Build-time configuration: one instance per process, registered last at start-up. */
 export abstract class Environment {
   /** Backend origin: scheme and host (and port), no trailing slash. */
@@ -30,6 +49,16 @@ export abstract class Environment {
    * providers and wallet sheet) rather than the real ones.
    */
   abstract readonly sandbox: boolean;
+  /**
+   * The origins whose authorisation pages the app opens, besides the backend's; empty: any https
+   * page (a processor's 3-D Secure page is on its own domain).
+   */
+  readonly paymentOrigins: readonly string[] = paymentOriginsSetting();
+  /**
+   * Hosts, besides the backend's, whose links are table codes of ours: the host of the links that
+   * open the app and the short-link hosts (build setting EXPO_PUBLIC_LINK_HOSTS).
+   */
+  readonly linkHosts: readonly string[] = listSetting(process.env.EXPO_PUBLIC_LINK_HOSTS).map((host) => host.toLowerCase());
   /** Time limit of every backend request; a request that passes it fails like a lost connection. */
   readonly requestTimeoutMs: number = requestTimeoutSetting();
   /**

@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import * as Linking from 'expo-linking';
 
 /** Addresses that open the app: App Links / Universal Links and the app's own scheme. */
@@ -8,3 +9,9 @@ export const incomingLinks = {
     return () => sub.remove();
   },
 };
+
+/** The host of the https links that open the app (APP_LINK_HOST of the build), when it has one. */
+export function appLinkHost(): string | undefined {
+  const host = (Constants.expoConfig?.extra as { appLinkHost?: unknown } | undefined)?.appLinkHost;
+  return typeof host === 'string' && host !== '' ? host : undefined;
+}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { closeDialog } from '../../dialogs/closeDialog';
 import { DialogButton, DialogCard, DialogFrame } from '../../dialogs/DialogFrame';
@@ -6,7 +6,8 @@ import { Localized } from '../../resources/localizations/Localized';
 import { Colors } from '../../resources/palette';
 import { DialogRoute } from '../../routes/AppRoute';
 import { Routes } from '../../routes/Routes';
-import { WalletConfiguration, WalletDismissedError, WalletPaymentItem, WalletProviderName, WalletSheet } from './types';
+import { CreateSandboxWalletToken } from '../../services/sandbox/CreateSandboxWalletToken';
+import { WalletConfiguration, WalletDismissedError, WalletOrder, WalletPaymentItem, WalletProviderName, WalletSheet } from './types';
 
 /**
  * The wallet a device of this browser has: Apple Pay on an iPhone, iPad or a Mac's Safari, Google
@@ -31,20 +32,11 @@ function currencyOf(configuration: WalletConfiguration): string {
   return typeof code === 'string' ? code : '';
 }
 
-// Only tells sandbox payments apart; the phone's engine may have no crypto object.
-function randomHex(bytes: number): string {
-  const values = new Uint8Array(bytes);
-  if (typeof globalThis.crypto?.getRandomValues === 'function') globalThis.crypto.getRandomValues(values);
-  else for (let i = 0; i < bytes; i++) values[i] = Math.floor(Math.random() * 256);
-  return Array.from(values, (v) => v.toString(16).padStart(2, '0')).join('');
-}
-
 /**
  * The result object the real wallet would give, with a token the sandbox backend takes. Google Pay
  * hands its gateway token as a JSON text; Apple Pay its payment data.
  */
-export function sandboxWalletResult(provider: WalletProviderName): Record<string, unknown> {
-  const token = `sandbox-${provider}-${randomHex(12)}`;
+export function sandboxWalletResult(provider: WalletProviderName, token: string): Record<string, unknown> {
   if (provider === 'google_pay') {
     return {
       apiVersion: 2,
@@ -64,11 +56,30 @@ interface Props {
   routeId?: string;
   configuration: WalletConfiguration;
   item: WalletPaymentItem;
+  order?: WalletOrder;
 }
 
-function SandboxWalletSheetView({ routeId, configuration, item }: Props) {
+/**
+ * The token, as a wallet binds its cryptogram to the payment: made by the sandbox backend for
+ * this total and bill, good once. Without a bill (or an answer) there is no token to give.
+ */
+async function sandboxToken(provider: WalletProviderName, item: WalletPaymentItem, order?: WalletOrder): Promise<string | undefined> {
+  if (order?.billId === undefined) return undefined;
+  const result = await new CreateSandboxWalletToken().call(provider, order.billId, Number(item.amount));
+  return result.data;
+}
+
+function SandboxWalletSheetView({ routeId, configuration, item, order }: Props) {
   const texts = Localized.get;
   const title = TITLES[configuration.provider];
+  const [paying, setPaying] = useState(false);
+  const pay = async () => {
+    if (paying) return;
+    setPaying(true);
+    const token = await sandboxToken(configuration.provider, item, order);
+    // No token: the sheet closes as one that could not pay, and nothing is sent.
+    closeDialog(routeId, token === undefined ? undefined : sandboxWalletResult(configuration.provider, token));
+  };
   return (
     <DialogFrame label={title} onOutsideTap={() => closeDialog(routeId)} testID="wallet-sheet">
       <DialogCard
@@ -77,11 +88,7 @@ function SandboxWalletSheetView({ routeId, configuration, item }: Props) {
             {/* Cancel outlined, so that paying is the one accent action. */}
             <DialogButton text={texts.cancel} secondary onPress={() => closeDialog(routeId)} testID="wallet-sheet-cancel" />
             <View style={{ width: 20 }} />
-            <DialogButton
-              text={texts.walletSheetPay}
-              onPress={() => closeDialog(routeId, sandboxWalletResult(configuration.provider))}
-              testID="wallet-sheet-pay"
-            />
+            <DialogButton text={texts.walletSheetPay} onPress={() => void pay()} testID="wallet-sheet-pay" />
           </View>
         }
       >
@@ -110,10 +117,12 @@ export const sandboxWalletSheet = (deviceHas: () => WalletProviderName): WalletS
   async canPay(configuration) {
     return configuration.provider === deviceHas();
   },
-  async show(configuration, items) {
+  async show(configuration, items, order) {
     const item = items[items.length - 1];
     if (!item) throw new Error('Nothing to pay');
-    const result = await Routes.push<Record<string, unknown>>(new DialogRoute(SandboxWalletSheetView, { configuration, item }, true));
+    const result = await Routes.push<Record<string, unknown>>(
+      new DialogRoute(SandboxWalletSheetView, { configuration, item, order }, true),
+    );
     if (result === undefined) throw new WalletDismissedError();
     return result;
   },

@@ -23,7 +23,12 @@ export interface WalletPaymentItem {
  */
 export interface WalletSheet {
   canPay(configuration: WalletConfiguration): Promise<boolean>;
-  show(configuration: WalletConfiguration, items: readonly WalletPaymentItem[]): Promise<unknown>;
+  show(configuration: WalletConfiguration, items: readonly WalletPaymentItem[], order?: WalletOrder): Promise<unknown>;
+}
+
+/** What the payment is for; the phone's wallets bind their token to the amount themselves. */
+export interface WalletOrder {
+  billId?: number;
 }
 
 /** What `show` rejects with when the guest closes the sheet without paying. */

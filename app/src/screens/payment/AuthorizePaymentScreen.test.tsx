@@ -29,16 +29,29 @@ describe('authorisation end addresses', () => {
     expect(authorizationEnd(url, BASE)).toBe(end);
   });
 
-  it.each([
-    [`${BASE}/sandbox/processors/stripe/authorize/3?key=k`, true],
-    [`${BASE}:443/3ds`, true],
-    ['', false],
-    ['https://elsewhere.test/3ds', false],
-    ['https://backend.test.elsewhere.test/3ds', false],
-    ['javascript:alert(1)', false],
-    ['not an address', false],
-  ])('an authorisation address %p is opened: %p', (url, opened) => {
-    expect(isAuthorizationAddress(url, BASE)).toBe(opened);
+  // The processor's 3-D Secure page is on the processor's own domain.
+  const PROCESSOR = 'https://3ds.processor.test';
+  const production = { baseUrl: BASE, sandbox: false, paymentOrigins: [] as string[] };
+  const limited = { ...production, paymentOrigins: [PROCESSOR] };
+  const sandbox = { ...production, sandbox: true };
+  it.each<[string, typeof production, boolean]>([
+    [`${PROCESSOR}/datatrans/authorize/3?key=k`, production, true],
+    [`${BASE}/3ds`, production, true],
+    ['https://elsewhere.test/3ds', production, true],
+    ['http://3ds.processor.test/authorize', production, false],
+    ['http://127.0.0.1:8079/datatrans/authorize/3?key=k', sandbox, true],
+    [`${PROCESSOR}/datatrans/authorize/3?key=k`, limited, true],
+    [`${PROCESSOR}:443/authorize`, limited, true],
+    [`${BASE}/3ds`, limited, true],
+    ['https://elsewhere.test/3ds', limited, false],
+    ['https://3ds.processor.test.elsewhere.test/3ds', limited, false],
+    ['https://user:pass@3ds.processor.test/3ds', production, false],
+    ['', sandbox, false],
+    ['javascript:alert(1)', sandbox, false],
+    ['data:text/html,hello', sandbox, false],
+    ['not an address', sandbox, false],
+  ])('an authorisation address %p is opened (%p): %p', (url, environment, opened) => {
+    expect(isAuthorizationAddress(url, environment)).toBe(opened);
   });
 });
 

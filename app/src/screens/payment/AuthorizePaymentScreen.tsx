@@ -25,17 +25,22 @@ export function authorizationEnd(url: string, baseUrl: string): AuthorizationEnd
 }
 
 /**
- * Whether the app opens an authorisation address from a payment answer: only pages of the
- * backend, so an answer cannot send the guest to a page of anyone else inside the app.
+ * Whether the app opens an authorisation address from a payment answer. A processor's 3-D Secure
+ * page lives on the processor's own domain, so any https address is opened (plain http only in a
+ * sandbox build, whose processor runs on this machine or network); a build that lists its
+ * processors' origins (`paymentOrigins`) opens only those and the backend's own.
  */
-export function isAuthorizationAddress(url: string, baseUrl: string): boolean {
-  if (url === '') return false;
+export function isAuthorizationAddress(url: string, environment: Pick<Environment, 'baseUrl' | 'sandbox' | 'paymentOrigins'>): boolean {
+  let address: URL;
   try {
-    const address = new URL(url);
-    return (address.protocol === 'https:' || address.protocol === 'http:') && address.origin === new URL(baseUrl).origin;
+    address = new URL(url);
   } catch {
     return false;
   }
+  if (address.protocol !== 'https:' && !(environment.sandbox && address.protocol === 'http:')) return false;
+  if (address.hostname === '' || address.username !== '' || address.password !== '') return false;
+  if (environment.paymentOrigins.length === 0) return true;
+  return address.origin === new URL(environment.baseUrl).origin || environment.paymentOrigins.includes(address.origin);
 }
 
 /** The processor's page in a web view; closes with true (authorised), false (failed) or nothing (cancelled or left). */

@@ -3,7 +3,8 @@ import { BillPayment } from '../../models/bill/BillPayment';
 import { PaymentMethod } from '../../models/payment/PaymentMethod';
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { WalletProvider } from '../../services/wallets/WalletProvider';
-import { CheckoutState, CheckoutSteps, CheckoutValues, methodName } from './CheckoutState';
+import { CheckoutState, CheckoutSteps, CheckoutValues, methodName, PayOutcome } from './CheckoutState';
+import { LostAnswerVerdict } from './lostAnswer';
 
 const BASE = 'https://backend.test';
 const restaurant = new Restaurant({ id: 4, name: 'Le Léman Bleu', currency: 'CHF' });
@@ -21,22 +22,33 @@ const values = (over: Partial<CheckoutValues> = {}): CheckoutValues => ({
 interface Log {
   steps: CheckoutSteps;
   events: string[];
-  payments: { accountId: number; tip: number; amount: number; means: PaymentMeans }[];
+  payments: { accountId: number; tip: number; amount: number; means: PaymentMeans; key: string }[];
   paid: { method: string; total: number }[];
   wallet: { provider: WalletProvider; total: number; label: string }[];
   authorized: string[];
 }
 
-/** Steps that record what happens; `answer` is the backend's answer to each pay request in turn. */
+type Answer = BillPayment | PayOutcome | undefined;
+/** A payment answer as the checkout gets it; undefined stands for a refusal. */
+const outcomeOf = (answer: Answer): PayOutcome =>
+  answer instanceof BillPayment ? { kind: 'answer', payment: answer } : (answer ?? { kind: 'refused' });
+
+/**
+ * Steps that record what happens; `answers` are the backend's answers to each pay request in turn,
+ * `verdicts` what the records say after each lost answer.
+ */
 function fakeSteps(
   options: {
-    answers?: (BillPayment | undefined | Promise<BillPayment | undefined>)[];
+    answers?: (Answer | Promise<Answer>)[];
+    verdicts?: LostAnswerVerdict[];
     token?: () => Promise<string>;
     authorize?: (url: string) => Promise<boolean | undefined>;
   } = {},
 ): Log {
   const log: Log = { events: [], payments: [], paid: [], wallet: [], authorized: [], steps: undefined as unknown as CheckoutSteps };
   let call = 0;
+  let keys = 0;
+  let rereads = 0;
   log.steps = {
     async walletToken(provider, total, label) {
       log.wallet.push({ provider, total, label });
@@ -46,12 +58,22 @@ function fakeSteps(
       log.events.push('paying');
       return { close: () => void log.events.push('paying closed') };
     },
-    async payBill(accountId, tip, amount, means) {
+    async payBill(accountId, tip, amount, means, key) {
       log.events.push('request');
-      log.payments.push({ accountId, tip, amount, means });
+      log.payments.push({ accountId, tip, amount, means, key });
       const answers = options.answers ?? [new BillPayment()];
-      return answers[Math.min(call++, answers.length - 1)];
+      return outcomeOf(await answers[Math.min(call++, answers.length - 1)]);
     },
+    async reread() {
+      log.events.push('reread');
+      const verdicts = options.verdicts ?? ['notCharged'];
+      return verdicts[Math.min(rereads++, verdicts.length - 1)]!;
+    },
+    showNotCharged: () => void log.events.push('not charged'),
+    showUnconfirmed: () => void log.events.push('unconfirmed'),
+    newKey: () => `key-${++keys}`,
+    now: () => 1_000,
+    authorizationAllowed: (url) => url.startsWith(BASE),
     async authorize(url) {
       log.events.push('authorize');
       log.authorized.push(url);
@@ -59,7 +81,6 @@ function fakeSteps(
     },
     showError: () => void log.events.push('error'),
     paid: (method, _values, total) => void log.paid.push({ method, total }),
-    baseUrl: () => BASE,
   };
   return log;
 }
@@ -68,7 +89,7 @@ describe('checkout', () => {
   it('a saved card pays the amount and the tip unrounded, then the success screen gets the total', async () => {
     const log = fakeSteps();
     await new CheckoutState(values(), log.steps).confirm();
-    expect(log.payments).toEqual([{ accountId: 901, tip: 2.2675, amount: 45.35, means: { paymentMethodId: 55 } }]);
+    expect(log.payments).toEqual([{ accountId: 901, tip: 2.2675, amount: 45.35, means: { paymentMethodId: 55 }, key: 'key-1' }]);
     expect(log.events).toEqual(['paying', 'request', 'paying closed']);
     expect(log.paid).toEqual([{ method: 'credit_card', total: 45.35 + 2.2675 }]);
   });
@@ -97,12 +118,12 @@ describe('checkout', () => {
 
   const auth = (authorizationUrl: string) => new BillPayment({ success: true, code: 2022, authorizationUrl });
   it.each<[string, BillPayment | undefined, boolean | undefined, string[], boolean]>([
-    ['a failed request (network, timeout, wrong shape)', undefined, undefined, ['error'], false],
+    ['a refused request (a 4xx answer)', undefined, undefined, ['error'], false],
     ['success false', new BillPayment({ success: false, code: 1403 }), undefined, ['error'], false],
     ['success with code 0', new BillPayment({ success: true, code: 0 }), undefined, [], true],
     ['success with another code', new BillPayment({ success: true, code: 7 }), undefined, [], true],
     ['2022 without an address', auth(''), undefined, ['error'], false],
-    ['2022 with an address of another origin', auth('https://elsewhere.test/3ds'), undefined, ['error'], false],
+    ['2022 with an address the build does not open', auth('https://elsewhere.test/3ds'), undefined, ['error'], false],
     ['2022 with an address that is no address', auth('not a url'), undefined, ['error'], false],
     ['2022, authorised', auth(`${BASE}/sandbox/processors/datatrans/authorize/3?key=k`), true, ['authorize'], true],
     ['2022, failed on the page', auth(`${BASE}/sandbox/processors/datatrans/authorize/3?key=k`), false, ['authorize', 'error'], false],
@@ -166,10 +187,52 @@ describe('checkout', () => {
     log.steps.authorize = async () => {
       throw new Error('navigator gone');
     };
-    const state = new CheckoutState(values(), { ...log.steps, payBill: async () => auth(`${BASE}/x`) });
+    const state = new CheckoutState(values(), { ...log.steps, payBill: async () => outcomeOf(auth(`${BASE}/x`)) });
     await state.confirm();
     expect(log.events.at(-1)).toBe('error');
     expect(state.busy).toBe(false);
+  });
+
+  it('one key per confirmation: a new one after every answer, the same one (and the same token) after a lost answer', async () => {
+    const lost: PayOutcome = { kind: 'unknown' };
+    const log = fakeSteps({
+      answers: [new BillPayment({ success: false, code: 1403 }), lost, lost, new BillPayment()],
+      verdicts: ['notCharged', 'unknown'],
+      token: (() => {
+        let n = 0;
+        return async () => `token-${++n}`;
+      })(),
+    });
+    const state = new CheckoutState(values({ card: undefined, provider: WalletProvider.googlePay }), log.steps);
+    for (let i = 0; i < 4; i++) await state.confirm();
+    expect(log.payments.map((p) => [p.key, p.means.googlePayToken])).toEqual([
+      ['key-1', 'token-1'], // declined: an answer, so the next confirmation is a new one
+      ['key-2', 'token-2'], // lost; the records show no charge
+      ['key-2', 'token-2'], // the retry repeats it; lost again, and the records cannot tell
+      ['key-2', 'token-2'], // repeated once more; paid
+    ]);
+    expect(log.wallet).toHaveLength(2);
+    expect(log.events.filter((e) => e !== 'paying' && e !== 'request' && e !== 'paying closed')).toEqual([
+      'error',
+      'reread',
+      'not charged',
+      'reread',
+      'unconfirmed',
+    ]);
+    expect(log.paid).toHaveLength(1);
+  });
+
+  it.each<[string, LostAnswerVerdict, string[], number]>([
+    ['the payment is in the records: the success screen', 'paid', ['reread', 'paying closed'], 1],
+    ['nothing in the records: "nothing was charged"', 'notCharged', ['reread', 'paying closed', 'not charged'], 0],
+    ['the records cannot tell', 'unknown', ['reread', 'paying closed', 'unconfirmed'], 0],
+  ])('after a lost answer the records are read again, behind the paying dialog: %s', async (_name, verdict, after, paid) => {
+    const log = fakeSteps({ answers: [{ kind: 'unknown' }], verdicts: [verdict] });
+    const state = new CheckoutState(values(), log.steps);
+    await state.confirm();
+    expect(log.events).toEqual(['paying', 'request', ...after]);
+    expect(log.paid).toHaveLength(paid);
+    expect(state.busy).toBe(paid === 1);
   });
 
   it.each([

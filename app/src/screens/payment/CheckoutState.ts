@@ -1,8 +1,12 @@
+import { GetOrders } from '../../api/orders/GetOrders';
+import { GetBill } from '../../api/payments/GetBill';
 import { PayBill, PaymentMeans } from '../../api/payments/PayBill';
 import { ErrorDialog } from '../../dialogs/ErrorDialog';
 import { LoadingDialogView } from '../../dialogs/LoadingDialog';
 import { Environment } from '../../main/environments/Environment';
 import { BillPayment } from '../../models/bill/BillPayment';
+import { HttpResult } from '../../packages/http-support/HttpResult';
+import { randomUuid } from '../../services/randomId';
 import { PaymentMethod } from '../../models/payment/PaymentMethod';
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { locator } from '../../resources/locator';
@@ -14,6 +18,7 @@ import { WalletProvider } from '../../services/wallets/WalletProvider';
 import { Analytics, PaymentMethodName } from '../../state/Analytics';
 import { AuthorizePaymentScreen, isAuthorizationAddress } from './AuthorizePaymentScreen';
 import { BillPaidScreen } from './BillPaidScreen';
+import { LostAnswerVerdict, lostAnswerVerdict } from './lostAnswer';
 
 /** What one payment carries from the tip screen on. */
 export interface CheckoutValues {
@@ -28,18 +33,34 @@ export interface CheckoutValues {
   provider?: WalletProvider;
 }
 
+/**
+ * How a pay request ended: the backend's answer; a refusal (it answered with an error status, so
+ * this request charged nothing); or no usable answer at all (no connection, time out, a server
+ * failure, a garbled answer), after which the backend may or may not have charged.
+ */
+export type PayOutcome = { kind: 'answer'; payment: BillPayment } | { kind: 'refused' } | { kind: 'unknown' };
+
 /** The outside steps of a payment; tests give their own. */
 export interface CheckoutSteps {
-  walletToken(provider: WalletProvider, total: number, label: string, restaurant: Restaurant): Promise<string>;
+  walletToken(provider: WalletProvider, total: number, label: string, restaurant: Restaurant, billId: number): Promise<string>;
   /** The blocking paying dialog; `close` completes once it has gone. */
   showPaying(): { close(): Promise<void> | void };
-  /** The backend's answer, or undefined when the request failed. */
-  payBill(accountId: number, tip: number, amount: number, means: PaymentMeans): Promise<BillPayment | undefined>;
+  /** One pay request under the confirmation's key. */
+  payBill(accountId: number, tip: number, amount: number, means: PaymentMeans, idempotencyKey: string): Promise<PayOutcome>;
+  /** After a lost answer: what the guest's orders and the table's bill now say. */
+  reread(values: CheckoutValues, confirmedAt: number): Promise<LostAnswerVerdict>;
   /** true authorised, false failed, undefined cancelled or left. */
   authorize(url: string): Promise<boolean | undefined>;
   showError(): void;
+  /** The answer was lost and the records show no charge: the guest may try again. */
+  showNotCharged(): void;
+  /** The answer was lost and the records could not tell: the guest should look before trying again. */
+  showUnconfirmed(): void;
   paid(method: PaymentMethodName, values: CheckoutValues, total: number): void;
-  baseUrl(): string;
+  /** Whether an answer's authorisation address may be opened. */
+  authorizationAllowed(url: string): boolean;
+  newKey(): string;
+  now(): number;
 }
 
 // A close can come before the navigator shows the dialog; it then waits for it, this long at most.
@@ -71,21 +92,37 @@ function payingDialog(): { close(): Promise<void> } {
   };
 }
 
+/** A result without a usable answer may follow a charge; a plain refusal follows none. */
+export function payOutcome(result: HttpResult<BillPayment>): PayOutcome {
+  if (result.success && result.data) return { kind: 'answer', payment: result.data };
+  if (result.refused && result.status < 500) return { kind: 'refused' };
+  return { kind: 'unknown' };
+}
+
 export const defaultCheckoutSteps: CheckoutSteps = {
-  walletToken: (provider, total, label, restaurant) =>
-    provider === WalletProvider.googlePay ? GooglePay.pay(total, label, restaurant) : ApplePay.pay(total, label, restaurant),
+  walletToken: (provider, total, label, restaurant, billId) =>
+    provider === WalletProvider.googlePay
+      ? GooglePay.pay(total, label, restaurant, billId)
+      : ApplePay.pay(total, label, restaurant, billId),
   showPaying: () => payingDialog(),
-  async payBill(accountId, tip, amount, means) {
-    const result = await new PayBill().call(accountId, tip, amount, means);
-    return result.success ? result.data : undefined;
+  async payBill(accountId, tip, amount, means, idempotencyKey) {
+    return payOutcome(await new PayBill().call(accountId, tip, amount, means, idempotencyKey));
+  },
+  async reread(values, confirmedAt) {
+    const [orders, bill] = await Promise.all([new GetOrders().call(), new GetBill().call(values.restaurant.id, values.tableNumber)]);
+    return lostAnswerVerdict(values, confirmedAt, orders.success ? orders.data : undefined, bill.success ? bill.data : undefined);
   },
   authorize: (url) => Routes.push(AuthorizePaymentScreen.instance(url)),
   showError: () => void ErrorDialog.generic(),
+  showNotCharged: () => void ErrorDialog.paymentNotCharged(),
+  showUnconfirmed: () => void ErrorDialog.paymentUnconfirmed(),
   paid(method, values, total) {
     Analytics.get.screenPaymentSuccess(method);
     void Routes.push(BillPaidScreen.instance(values.restaurant, values.tableNumber, total));
   },
-  baseUrl: () => locator.get(Environment).baseUrl,
+  authorizationAllowed: (url) => isAuthorizationAddress(url, locator.get(Environment)),
+  newKey: () => randomUuid(),
+  now: () => Date.now(),
 };
 
 export function methodName(values: Pick<CheckoutValues, 'card' | 'provider'>): PaymentMethodName {
@@ -99,10 +136,18 @@ export function methodName(values: Pick<CheckoutValues, 'card' | 'provider'>): P
  * Runs the payment of one checkout. One confirmation sends at most one pay request: while a flow
  * runs (sheet, request, authorisation page) further confirmations are ignored; a flow that failed
  * or was cancelled frees the checkout for a new try, a completed one never does.
+ *
+ * Each confirmation has its key. When the backend answered (anything, a refusal included), the
+ * next confirmation is a new one with a new key. When no answer came, the app does not guess: it
+ * reads the orders and the bill again; a payment found there is the success, one that is not
+ * leaves the confirmation open, and the guest's next try repeats it, same key and same means
+ * (a wallet's token is not asked for again), so a backend that honours the key cannot charge twice.
  */
 export class CheckoutState {
   private running = false;
   private paidOnce = false;
+  /** The confirmation whose outcome is not known yet. */
+  private open?: { key: string; means: PaymentMeans; confirmedAt: number };
 
   constructor(
     readonly values: CheckoutValues,
@@ -131,44 +176,84 @@ export class CheckoutState {
   }
 
   private async run(): Promise<void> {
-    const { card, provider, billId, tip, amount, restaurant } = this.values;
-    let means: PaymentMeans;
-    if (card) {
-      means = { paymentMethodId: card.id };
-    } else if (provider) {
-      let token: string;
-      try {
-        token = await this.steps.walletToken(provider, this.total, restaurant.name, restaurant);
-      } catch {
-        // Dismissed or not shown: nothing is sent and nothing is said.
-        return;
-      }
-      means = provider === WalletProvider.googlePay ? { googlePayToken: token } : { applePayToken: token };
-    } else {
-      this.steps.showError();
-      return;
-    }
-
+    const open = this.open ?? (await this.newConfirmation());
+    if (!open) return;
+    this.open = open;
     const paying = this.steps.showPaying();
-    let payment: BillPayment | undefined;
+    let outcome: PayOutcome;
+    let verdict: LostAnswerVerdict | undefined;
     try {
-      payment = await this.steps.payBill(billId, tip, amount, means);
-    } catch {
-      payment = undefined;
+      outcome = await this.payOnce(open);
+      // Still behind the paying dialog: what the backend's records say.
+      if (outcome.kind === 'unknown') verdict = await this.reread(open.confirmedAt);
     } finally {
       await paying.close();
     }
-    await this.process(payment);
+    if (outcome.kind === 'unknown') return this.lostAnswer(verdict ?? 'unknown');
+    this.open = undefined;
+    if (outcome.kind === 'refused') return this.steps.showError();
+    await this.process(outcome.payment);
   }
 
-  private async process(payment: BillPayment | undefined): Promise<void> {
-    if (!payment || !payment.success) return this.steps.showError();
+  /** A new key and the means of paying; undefined when the guest dismissed the wallet sheet. */
+  private async newConfirmation(): Promise<{ key: string; means: PaymentMeans; confirmedAt: number } | undefined> {
+    const { card, provider, billId, restaurant } = this.values;
+    const confirmedAt = this.steps.now();
+    if (card) return { key: this.steps.newKey(), means: { paymentMethodId: card.id }, confirmedAt };
+    if (!provider) {
+      this.steps.showError();
+      return undefined;
+    }
+    let token: string;
+    try {
+      token = await this.steps.walletToken(provider, this.total, restaurant.name, restaurant, billId);
+    } catch {
+      // Dismissed or not shown: nothing is sent and nothing is said.
+      return undefined;
+    }
+    const means = provider === WalletProvider.googlePay ? { googlePayToken: token } : { applePayToken: token };
+    return { key: this.steps.newKey(), means, confirmedAt };
+  }
+
+  private async payOnce(open: { key: string; means: PaymentMeans }): Promise<PayOutcome> {
+    const { billId, tip, amount } = this.values;
+    try {
+      return await this.steps.payBill(billId, tip, amount, open.means, open.key);
+    } catch {
+      return { kind: 'unknown' };
+    }
+  }
+
+  private async reread(confirmedAt: number): Promise<LostAnswerVerdict> {
+    try {
+      return await this.steps.reread(this.values, confirmedAt);
+    } catch {
+      return 'unknown';
+    }
+  }
+
+  private lostAnswer(verdict: LostAnswerVerdict): void {
+    if (verdict === 'paid') {
+      this.open = undefined;
+      return this.done();
+    }
+    // The confirmation stays open: the next try repeats it under the same key.
+    if (verdict === 'notCharged') return this.steps.showNotCharged();
+    return this.steps.showUnconfirmed();
+  }
+
+  private async process(payment: BillPayment): Promise<void> {
+    if (!payment.success) return this.steps.showError();
     if (payment.needsAuthorization) {
-      if (!isAuthorizationAddress(payment.authorizationUrl, this.steps.baseUrl())) return this.steps.showError();
+      if (!this.steps.authorizationAllowed(payment.authorizationUrl)) return this.steps.showError();
       const authorized = await this.steps.authorize(payment.authorizationUrl);
       if (authorized === false) return this.steps.showError();
       if (authorized !== true) return;
     }
+    this.done();
+  }
+
+  private done(): void {
     this.paidOnce = true;
     this.steps.paid(methodName(this.values), this.values, this.total);
   }

@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CustomButton } from '../../components/CustomButton';
 import { SvgIcon } from '../../components/SvgIcon';
-import { GetDynamicLink } from '../../api/payments/GetDynamicLink';
 import { ErrorDialog } from '../../dialogs/ErrorDialog';
 import { LoadingDialog } from '../../dialogs/LoadingDialog';
 import { BaseState } from '../../packages/ui-support/BaseState';
@@ -11,6 +10,7 @@ import { StateProvider } from '../../packages/ui-support/StateProvider';
 import { QrCameraView, type CameraProblem, type QrCameraController } from '../../platform/qrCamera';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors } from '../../resources/palette';
+import { resolveTableCode } from '../../services/TableCodes';
 import { linkTarget } from '../splash/linkTarget';
 import { FontSize, Radius, Spacing } from '../../resources/theme';
 import { Spacer } from '../../packages/ui-support/spacing';
@@ -42,7 +42,7 @@ export interface ScanUi {
 export const REJECTED_CODE_REST_MS = 3000;
 
 export const scanUi = (accept: (table: ScannedTable) => void): ScanUi => ({
-  resolve: (text) => new GetDynamicLink().call(text),
+  resolve: (text) => resolveTableCode(text),
   showLoading: () => LoadingDialog.loading(),
   showError: () => ErrorDialog.generic(),
   accept,

@@ -28,6 +28,7 @@ jest.mock('../restaurants/RestaurantsScreen', () => {
 jest.mock('../home/mainScreenHooks', () => ({ mainScreenHooks: { openRestaurant: jest.fn() } }));
 jest.mock('../../platform/links', () => ({
   incomingLinks: { initialUrl: async () => 'https://comenso.test/open?restaurantId=12&tableNumber=5', subscribe: () => () => {} },
+  appLinkHost: () => 'comenso.test',
 }));
 const mockBackHandlers: (() => boolean)[] = [];
 jest.mock('../../platform/backAction', () => ({

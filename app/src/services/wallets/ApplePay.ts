@@ -33,7 +33,7 @@ export class ApplePay {
   }
 
   /** The token for `amount` (tip included), shown under `label`. */
-  static pay(amount: number, label: string, restaurant: Restaurant): Promise<string> {
-    return ApplePay.wallet.pay(amount, ApplePay.document(restaurant), label);
+  static pay(amount: number, label: string, restaurant: Restaurant, billId?: number): Promise<string> {
+    return ApplePay.wallet.pay(amount, ApplePay.document(restaurant), label, billId);
   }
 }

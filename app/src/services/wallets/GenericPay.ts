@@ -41,10 +41,13 @@ export class GenericPay {
     return (await this.sheet().canPay(readConfiguration(document, this.provider))) === true;
   }
 
-  /** Shows the sheet for the one total and resolves with the token; rejects when dismissed or not shown. */
-  async pay(amount: number, document: string, label: string): Promise<string> {
+  /**
+   * Shows the sheet for the one total and resolves with the token; rejects when dismissed or not
+   * shown. `billId` names the bill the token is for (the sandbox sheet's tokens pay only that one).
+   */
+  async pay(amount: number, document: string, label: string, billId?: number): Promise<string> {
     const item: WalletPaymentItem = { label, amount: walletAmountText(amount), type: 'total', status: 'final_price' };
-    const result = await this.sheet().show(readConfiguration(document, this.provider), [item]);
+    const result = await this.sheet().show(readConfiguration(document, this.provider), [item], { billId });
     return walletToken(this.provider, result);
   }
 }

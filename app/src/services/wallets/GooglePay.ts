@@ -43,7 +43,7 @@ export class GooglePay {
   }
 
   /** The token for `amount` (tip included), shown under `label`. */
-  static pay(amount: number, label: string, restaurant: Restaurant): Promise<string> {
-    return GooglePay.wallet.pay(amount, GooglePay.document(restaurant), label);
+  static pay(amount: number, label: string, restaurant: Restaurant, billId?: number): Promise<string> {
+    return GooglePay.wallet.pay(amount, GooglePay.document(restaurant), label, billId);
   }
 }

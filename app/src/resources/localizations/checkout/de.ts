@@ -12,6 +12,9 @@ export const checkoutDe: CheckoutTexts = {
   checkoutPaymentMethod: 'Zahlungsmethode',
   checkoutChange: 'Ändern',
   checkoutConfirm: 'Zahlung bestätigen',
+  paymentNotCharged: 'Die Zahlung ist nicht durchgegangen, es wurde nichts abgebucht. Sie können es erneut versuchen.',
+  paymentUnconfirmed:
+    'Keine Verbindung. Sehen Sie im Zahlungsverlauf nach, bevor Sie es erneut versuchen: Die Zahlung ist möglicherweise durchgegangen.',
   authorizePaymentTitle: 'Zahlung autorisieren',
   walletSheetPay: 'Bezahlen',
   walletSheetSandbox: 'Test-Wallet: es wird nichts belastet',

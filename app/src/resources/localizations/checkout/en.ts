@@ -12,6 +12,8 @@ export const checkoutEn: CheckoutTexts = {
   checkoutPaymentMethod: 'Payment method',
   checkoutChange: 'Change',
   checkoutConfirm: 'Confirm payment',
+  paymentNotCharged: 'The payment did not go through and nothing was charged. You can try again.',
+  paymentUnconfirmed: 'No connection. Check Billing history before you try again: the payment may have gone through.',
   authorizePaymentTitle: 'Authorise payment',
   walletSheetPay: 'Pay',
   walletSheetSandbox: 'Sandbox wallet: no money is charged',

@@ -12,6 +12,8 @@ export const checkoutFr: CheckoutTexts = {
   checkoutPaymentMethod: 'Moyen de paiement',
   checkoutChange: 'Modifier',
   checkoutConfirm: 'Confirmer le paiement',
+  paymentNotCharged: "Le paiement n'a pas abouti et rien n'a été débité. Vous pouvez réessayer.",
+  paymentUnconfirmed: "Pas de connexion. Consultez l'historique des paiements avant de réessayer\u00a0: le paiement a peut-être abouti.",
   authorizePaymentTitle: 'Autoriser le paiement',
   walletSheetPay: 'Payer',
   walletSheetSandbox: 'Portefeuille de test : aucun montant n’est débité',

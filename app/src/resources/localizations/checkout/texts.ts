@@ -16,6 +16,10 @@ export interface CheckoutTexts {
   readonly checkoutPaymentMethod: string;
   readonly checkoutChange: string;
   readonly checkoutConfirm: string;
+  /** The answer to a payment was lost, and the bill and orders show no charge. */
+  readonly paymentNotCharged: string;
+  /** The answer to a payment was lost, and the bill and orders could not tell. */
+  readonly paymentUnconfirmed: string;
   // Authorisation page.
   readonly authorizePaymentTitle: string;
   // Wallet sheet of the sandbox.
