@@ -26,10 +26,12 @@ export const authHeaders = (tokens: Tokens) => ({
 /** Registers a card on the processor's sandbox page the way its form does, without a browser. */
 export async function registerCard(url: string, tokens: Tokens, processor: 'datatrans' | 'stripe', number: string): Promise<void> {
   const query = `Uid=${encodeURIComponent(tokens.uid)}&Access-Token=${tokens.accessToken}&Client=${tokens.client}&language=en&tenant=comenso`;
-  const form = await (await fetch(`${url}/api/v1/${processor}/credit_cards?${query}`)).text();
+  // The backend hands over to the processor's own form, on the processor's origin.
+  const page = await fetch(`${url}/api/v1/${processor}/credit_cards?${query}`);
+  const form = await page.text();
   const ticket = /name="ticket" value="([^"]+)"/.exec(form)?.[1];
   assert.ok(ticket, 'the registration page offers its form');
-  const answer = await fetch(`${url}/api/v1/${processor}/credit_cards?tenant=comenso`, {
+  const answer = await fetch(`${new URL(page.url).origin}/${processor}/cards`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({

@@ -128,12 +128,14 @@ export async function addCard(baseUrl: string, tokens: Tokens, processor: string
     Client: tokens.client,
     Uid: tokens.uid,
   });
-  const form = await (await fetch(`${base}?${query}`, { headers: API_HEADERS })).text();
+  // The backend hands the view over to the processor's own form, on the processor's origin.
+  const page = await fetch(`${base}?${query}`, { headers: API_HEADERS });
+  const form = await page.text();
   const ticket = /name="ticket" value="([^"]+)"/.exec(form)?.[1];
   const action = /<form method="post" action="([^"]+)"/.exec(form)?.[1]?.replace(/&amp;/g, '&');
   if (!ticket || !action) throw new Error('The card registration page offered no form');
   const year = new Date().getFullYear() + 2;
-  const sent = await fetch(new URL(action, baseUrl), {
+  const sent = await fetch(new URL(action, page.url), {
     method: 'POST',
     redirect: 'manual',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },

@@ -112,7 +112,8 @@ export const WEBVIEW_SCRIPT = `(function () {
     var link = event.target && event.target.closest ? event.target.closest("a[href]") : null;
     if (!link || (link.target && link.target !== "_self")) return;
     var url = new URL(link.href, location.href);
-    if (url.origin !== location.origin) return;
+    // Elsewhere only for a way back that the page marks (a processor's link to the backend's end).
+    if (url.origin !== location.origin && !link.hasAttribute("data-replace-link")) return;
     event.preventDefault();
     location.replace(url.href);
   });

@@ -46,6 +46,6 @@ export const sendProcessorRefusal = (
     reply,
     processor,
     lang,
-    `<main><h1>${PROCESSOR_NAMES[processor]}</h1><p class="error">${escapeHtml(pageText(lang, key))}</p><a class="button" href="${escapeHtml(back)}">${escapeHtml(pageText(lang, 'back'))}</a></main>`,
+    `<main><h1>${PROCESSOR_NAMES[processor]}</h1><p class="error">${escapeHtml(pageText(lang, key))}</p><a class="button" data-replace-link href="${escapeHtml(back)}">${escapeHtml(pageText(lang, 'back'))}</a></main>`,
     { status, policy },
   );

@@ -119,7 +119,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 <div><label for="cvc">${escapeHtml(pageText(lang, 'cvc'))}</label><input id="cvc" name="cvc" inputmode="numeric" maxlength="4" required></div></div>
 <button type="submit">${escapeHtml(pageText(lang, 'saveCard'))}</button>
 </form>
-<a class="button secondary" href="${escapeHtml(end(`${ends}/cancel`))}">${escapeHtml(pageText(lang, 'cancel'))}</a>
+<a class="button secondary" data-replace-link href="${escapeHtml(end(`${ends}/cancel`))}">${escapeHtml(pageText(lang, 'cancel'))}</a>
 <div class="card"><p class="muted">${escapeHtml(pageText(lang, 'testCards'))}</p><ul class="muted">${tests}</ul></div>
 </main>`,
       { title: `${title} · ${pageText(lang, 'cardTitle')}`, status, policy: policy() },

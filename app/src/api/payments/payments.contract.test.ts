@@ -10,6 +10,7 @@ import { GetPaymentMethods } from './GetPaymentMethods';
 import { PayBill } from './PayBill';
 import { RateRestaurant } from './RateRestaurant';
 import { RemovePaymentMethod } from './RemovePaymentMethod';
+import { CreateSandboxWalletToken } from '../../services/sandbox/CreateSandboxWalletToken';
 
 const sandbox = useSandbox('2021-05-03T10:00:00Z');
 
@@ -25,11 +26,14 @@ async function registerCard(restaurant: Restaurant, number: string): Promise<voi
   const { accessToken, client, uid } = sandbox.session;
   const base = `${url}/api/v1/${restaurant.paymentSystem}/credit_cards`;
   const query = new URLSearchParams({ 'Access-Token': accessToken, Client: client, Uid: uid, language: 'en', tenant: 'comenso' });
-  const page = await (await fetch(`${base}?${query}`)).text();
+  // The backend hands the view over to the processor's own form, on the processor's origin.
+  const opened = await fetch(`${base}?${query}`);
+  const page = await opened.text();
   const ticket = /name="ticket" value="([^"]+)"/.exec(page)?.[1];
   if (!ticket) throw new Error(`No registration form:\n${page.slice(0, 500)}`);
+  expect(new URL(opened.url).origin).not.toBe(new URL(url).origin);
   const form = new URLSearchParams({ ticket, language: 'en', holder: 'Payer Contract', number, month: '12', year: '2030', cvc: '123' });
-  const res = await fetch(`${base}?tenant=comenso`, {
+  const res = await fetch(`${new URL(opened.url).origin}/${restaurant.paymentSystem}/cards`, {
     method: 'POST',
     body: form,
     redirect: 'manual',
@@ -51,13 +55,22 @@ describe('bill and payment calls against the sandbox backend', () => {
 
     const restaurant = (await new GetRestaurant().call(1)).data!;
     expect(restaurant.canPayWithGoogle).toBe(true);
+    // The sandbox sheet's token is made for this bill and total, and pays once.
+    const token = await new CreateSandboxWalletToken().call('google_pay', id, 10.5);
+    expect(token.data).toMatch(/^sbx_wallet_/);
     await sandbox.backend.clearRequests();
-    const paid = await new PayBill().call(id, 0, 10.5, { googlePayToken: 'wallet-token' });
+    const key = '0d7a4f4e-5c38-4f55-9d0e-4c1c6e0b7a11';
+    const paid = await new PayBill().call(id, 0, 10.5, { googlePayToken: token.data! }, key);
     const pay = await sandbox.onlyRequest();
-    expect([pay.method, pay.path]).toEqual(['POST', '/api/v1/payments']);
-    expect(pay.body).toBe(`{"accountId":${id},"tip":0.0,"amount":10.5,"googlePayToken":"${recordedSecret('wallet-token')}"}`);
+    expect([pay.method, pay.path, pay.headers['idempotency-key']]).toEqual(['POST', '/api/v1/payments', key]);
+    expect(pay.body).toBe(`{"accountId":${id},"tip":0.0,"amount":10.5,"googlePayToken":"${recordedSecret(token.data!)}"}`);
     expect(paid.success).toBe(true);
     expect(paid.data).toMatchObject({ success: true, code: 0 });
+    // The same confirmation again (its answer lost, say): the first answer, and no second charge.
+    const repeated = await new PayBill().call(id, 0, 10.5, { googlePayToken: token.data! }, key);
+    expect(repeated.data).toMatchObject({ success: true, code: 0 });
+    // The token alone, under a new key, pays nothing more.
+    expect((await new PayBill().call(id, 0, 10.5, { googlePayToken: token.data! })).data).toMatchObject({ success: false });
     expect((await new GetBill().call(1, 2)).data!.remainingAmountToBePaid).toBeCloseTo(remainingAmountToBePaid - 10.5, 6);
 
     await sandbox.backend.clearRequests();

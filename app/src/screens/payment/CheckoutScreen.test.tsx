@@ -40,16 +40,13 @@ describe('checkout screen', () => {
   });
 
   it.each([
-    ['a server error', () => jsonResponse(500, '{}')],
-    ['an answer of the wrong shape', () => jsonResponse(200, '{"success":"yes"}')],
-    ['a body that is not JSON', () => jsonResponse(200, '<html>')],
     ['success false', () => jsonResponse(200, '{"success":false,"code":1403}')],
     ['2022 without an address', () => jsonResponse(200, '{"success":true,"code":2022}')],
     [
-      '2022 with an address of another origin',
-      () => jsonResponse(200, '{"success":true,"code":2022,"authorizationUrl":"https://elsewhere.test/3ds"}'),
+      '2022 with an address the app does not open',
+      () => jsonResponse(200, '{"success":true,"code":2022,"authorizationUrl":"javascript:alert(1)"}'),
     ],
-    ['no answer at all', () => Promise.reject(new TypeError('network down')) as never],
+    ['a refusal', () => jsonResponse(422, '{"message":"Invalid amount"}')],
   ])('%s: the generic error, the checkout stays and nothing is sent again', async (_name, answer) => {
     const { seen, events } = open(answer);
     await tap(() => screen.getByTestId('checkout-confirm'));
@@ -59,6 +56,56 @@ describe('checkout screen', () => {
     expect(events).not.toContain('screen_paymentSuccess');
     await tap(() => screen.getByTestId('dialog-ok'));
     expect(await screen.findByTestId('CheckoutScreen')).toBeTruthy();
+    expect(screen.queryByText('Payment successful')).toBeNull();
+  });
+
+  // The pay request's answer is lost; the orders and the bill are read again.
+  const ours = `[{"id":3,"createdAt":"${new Date().toISOString()}","amount":45.35,"restaurantId":4,"restaurantName":"Le Léman Bleu","restaurantCurrency":"CHF","tips":2.27}]`;
+  const openBill = '{"id":901,"remainingAmountToBePaid":60}';
+  const lost =
+    (payment: () => Response | Promise<Response>, orders: string, bill = openBill) =>
+    (req: { url: string }) =>
+      req.url.endsWith('/api/v1/payments')
+        ? payment()
+        : req.url.endsWith('/api/v1/orders')
+          ? jsonResponse(200, orders)
+          : jsonResponse(200, bill);
+  const noAnswer = () => Promise.reject(new TypeError('network down')) as never;
+
+  it.each([
+    ['no answer at all', noAnswer],
+    ['a server error', () => jsonResponse(502, '{}')],
+    ['an answer of the wrong shape', () => jsonResponse(200, '{"success":"yes"}')],
+    ['a body that is not JSON', () => jsonResponse(200, '<html>')],
+  ])('%s, and the payment is in the orders: the success screen', async (_name, answer) => {
+    const { seen, events } = open(lost(answer, ours));
+    await tap(() => screen.getByTestId('checkout-confirm'));
+    expect(await screen.findByText('Payment successful')).toBeTruthy();
+    expect(seen.map((r) => new URL(r.url).pathname).sort()).toEqual([
+      '/api/v1/orders',
+      '/api/v1/payments',
+      '/api/v1/restaurants/4/table/7',
+    ]);
+    expect(events).toContain('screen_paymentSuccess');
+  });
+
+  it('no answer and nothing in the records: "nothing was charged", and the retry carries the same key', async () => {
+    const { seen } = open(lost(noAnswer, '[]'));
+    await tap(() => screen.getByTestId('checkout-confirm'));
+    expect(await screen.findByText('The payment did not go through and nothing was charged. You can try again.')).toBeTruthy();
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    await tap(() => screen.getByTestId('dialog-ok'));
+    await tap(() => screen.getByTestId('checkout-confirm'));
+    await waitFor(() => expect(seen.filter((r) => r.url.endsWith('/payments'))).toHaveLength(2));
+    const keys = seen.filter((r) => r.url.endsWith('/payments')).map((r) => r.headers['Idempotency-Key']);
+    expect(keys[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  it('no answer and the records cannot be read: the guest is told to look before trying again', async () => {
+    open(lost(noAnswer, '{"not":"a list"}'));
+    await tap(() => screen.getByTestId('checkout-confirm'));
+    expect(await screen.findByText(/Check Billing history before you try again/)).toBeTruthy();
     expect(screen.queryByText('Payment successful')).toBeNull();
   });
 });
