@@ -3,7 +3,7 @@ import { PaymentMethod } from '../../models/payment/PaymentMethod';
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { User } from '../../models/user/User';
 import { Session } from '../../state/Session';
-import { jsonResponse, stubFetch } from '../../testing/fetchStub';
+import { jsonResponse, SeenRequest, stubFetch } from '../../testing/fetchStub';
 import { renderScreen, setupScreens, tap } from '../home/screenTesting';
 import { CheckoutScreen } from './CheckoutScreen';
 
@@ -13,7 +13,7 @@ const restaurant = new Restaurant({ id: 4, name: 'Le Léman Bleu', currency: 'CH
 const card = new PaymentMethod({ id: 55, number: '4242 xxxx xxxx 4242', provider: 'datatrans' });
 const props = { restaurant, billId: 901, tip: 2.2675, amount: 45.35, tableNumber: 7, card };
 
-function open(answer: () => Response) {
+function open(answer: (req: SeenRequest) => Response | Promise<Response>) {
   const { events } = setupScreens({ session: Session.of('tok', 'cli', 'guest@example.ch', User.fromJson({ email: 'guest@example.ch' })) });
   const seen = stubFetch(answer);
   renderScreen(CheckoutScreen as never, props);
