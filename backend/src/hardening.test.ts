@@ -244,10 +244,14 @@ describe('sign-ups, bill reads and ratings are limited to what a guest does', ()
     const before = rows().length;
     assert.equal((await rate(luc, 1, 2, 1)).statusCode, 403, 'never paid here');
     const bill = (await s.api('GET', '/api/v1/restaurants/1/table/2', { creds: luc })).json();
-    // Luc pays one franc with a wallet; Anna did not pay.
+    // Luc pays one franc with a wallet (its sandbox token made for this payment); Anna did not pay.
+    const token = await s.api('POST', '/sandbox/wallet/tokens', {
+      creds: luc,
+      body: { provider: 'google_pay', accountId: bill.id, total: 1 },
+    });
     const paid = await s.api('POST', '/api/v1/payments', {
       creds: luc,
-      body: { accountId: bill.id, tip: 0, amount: 1, googlePayToken: 'wallet-token' },
+      body: { accountId: bill.id, tip: 0, amount: 1, googlePayToken: token.json().token },
     });
     assert.equal(paid.json().success, true, paid.body);
     assert.equal((await rate(anna, 1, 2, 1)).statusCode, 403, 'not the guest who paid');
