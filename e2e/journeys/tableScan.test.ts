@@ -238,7 +238,7 @@ describe('table scan and table number', () => {
     await guest.context.close();
   });
 
-  it('a code of another site gives the generic error; once it is closed the camera scans again', async () => {
+  it('a code of another site gives the generic error without a request to it; once it is closed the camera scans again', async () => {
     const url = suite.sandbox.url;
     const other = 'https://other-site.example/welcome';
     const camera = await launchWithCameraShowing(other);
@@ -246,15 +246,10 @@ describe('table scan and table number', () => {
       const guest = await signedInGuest(camera.browser, suite.sandbox, 'other');
       const { page } = guest;
       let reads = 0;
-      // Another site's page: answered, readable, and naming no restaurant.
+      // Another site's page, which the app never asks for: only our own hosts' links are table codes.
       await page.route('https://other-site.example/**', (route) => {
         reads++;
-        return route.fulfill({
-          status: 200,
-          contentType: 'text/html',
-          headers: { 'access-control-allow-origin': '*' },
-          body: '<h1>Welcome</h1>',
-        });
+        return route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Welcome</h1>' });
       });
       await page.goto(url + '/');
       await page.getByTestId('restaurants-list').waitFor({ timeout: 15_000 });
@@ -264,14 +259,15 @@ describe('table scan and table number', () => {
       assert.ok(await dialog.getByText('An error occurred. Please try again later').isVisible());
       // The loading dialog was closed before the message (it may still be fading out).
       await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
-      assert.equal(reads, 1);
       // The code stays in front of the camera, yet one message at a time.
       assert.equal(await dialog.count(), 1);
 
       await dialog.getByTestId('dialog-ok').tap();
-      await waitFor(async () => reads >= 2 || undefined, 15_000);
-      // The new message, alone once the first one has faded out.
+      await dialog.waitFor({ state: 'detached' });
+      // The same code is read again after its rest, and answered the same way.
+      await dialog.waitFor({ timeout: 15_000 });
       await waitFor(async () => (await dialog.count()) === 1 && (await page.getByTestId('loading-dialog').count()) === 0, 10_000);
+      assert.equal(reads, 0);
       assert.ok(await page.getByTestId('ScanQrCodeScreen').isVisible());
       assert.equal(await page.getByTestId('RestaurantDetailsScreen').count(), 0);
     } finally {
