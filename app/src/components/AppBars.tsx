@@ -28,7 +28,8 @@ export function CustomAppBar({ title }: { title: string }) {
   return (
     <View style={styles.bar}>
       <CustomBackButton />
-      <Text ref={heading} style={styles.title} accessibilityRole="header" numberOfLines={1}>
+      {/* One line beside the back arrow: past 1.6 times its size a title would show a word or two. */}
+      <Text ref={heading} style={styles.title} accessibilityRole="header" numberOfLines={1} maxFontSizeMultiplier={1.6}>
         {title}
       </Text>
     </View>
@@ -63,7 +64,7 @@ export function CloseButton({ onPress, testID = 'close-button' }: { onPress: () 
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: FontSize.appBarTitle, fontWeight: 'bold', color: Colors.darkGrey, marginRight: 16 },
   closeBar: { flexDirection: 'row', alignItems: 'center', paddingLeft: Spacing.l, paddingTop: Spacing.xs, paddingRight: Spacing.xs },

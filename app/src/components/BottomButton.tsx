@@ -36,6 +36,6 @@ export function BottomButton({ text, icon, color, onPress, testID }: Props) {
 
 const styles = StyleSheet.create({
   area: { justifyContent: 'flex-end' },
-  bar: { height: 55, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  bar: { minHeight: 55, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: FontSize.small, fontWeight: '500' },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PaymentMethod } from '../models/payment/PaymentMethod';
 import { Localized } from '../resources/localizations/Localized';
 import { Colors } from '../resources/palette';
@@ -32,18 +32,36 @@ export function cardSpoken(card: PaymentMethod): string {
   return texts.cardSpoken(brand, digits, cardExpiry(card));
 }
 
+/** What a card face does when the guest picks it: a button over the whole face. */
+export interface CardAction {
+  onPress: () => void;
+  testID: string;
+}
+
 /**
  * The face of a saved card: brand picture at the top right (none for an unknown brand), number
- * and expiry. No CVV: the app never has it, and "XXX" read as if it were missing.
+ * and expiry. No CVV: the app never has it, and "XXX" read as if it were missing. `named` makes it one element read as "Visa ending 4242, expires
+ * 3/2025"; with an `action` that name is a button's, laid over the face, whose field labels
+ * ("Card number", "Expiration date") stay out of it.
  */
-export function CreditCard({ paymentMethod, named = false }: { paymentMethod: PaymentMethod; named?: boolean }) {
+export function CreditCard({
+  paymentMethod,
+  named = false,
+  action,
+}: {
+  paymentMethod: PaymentMethod;
+  named?: boolean;
+  action?: CardAction;
+}) {
   const texts = Localized.get;
   const icon = paymentMethod.icon;
-  // Inside a button the button carries the name; on its own the face is one named element.
-  const spoken = named ? ({ role: 'group', accessible: true, 'aria-label': cardSpoken(paymentMethod) } as const) : {};
+  const spoken = named && !action ? ({ role: 'group', accessible: true, 'aria-label': cardSpoken(paymentMethod) } as const) : {};
+  const hidden = action
+    ? ({ 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true } as const)
+    : {};
   return (
     <View style={styles.outer} testID="credit-card" {...spoken}>
-      <View style={styles.card}>
+      <View style={styles.card} {...hidden}>
         <View style={styles.brand}>
           {icon ? <SvgIcon asset={icon} height={40} width={64} testID={`card-brand-${paymentMethod.issuer}`} /> : null}
         </View>
@@ -53,13 +71,22 @@ export function CreditCard({ paymentMethod, named = false }: { paymentMethod: Pa
           <Field label={texts.cardExpirationDate} value={cardExpiry(paymentMethod)} testID="card-expiry" />
         </View>
       </View>
+      {action ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={action.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={cardSpoken(paymentMethod)}
+          testID={action.testID}
+        />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   // 250 points high with its margins.
-  outer: { height: 250, paddingHorizontal: Spacing.l, paddingVertical: Spacing.m },
+  outer: { minHeight: 250, paddingHorizontal: Spacing.l, paddingVertical: Spacing.m },
   card: { flex: 1, backgroundColor: Colors.lightGrey, borderRadius: Radius.card, padding: Spacing.l },
   brand: { alignItems: 'flex-end', height: 40 },
   row: { flexDirection: 'row', marginTop: 12 },

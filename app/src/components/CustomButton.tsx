@@ -51,7 +51,7 @@ export function CustomButton({ text, width, onPress, testID }: Props) {
 
 const styles = StyleSheet.create({
   button: {
-    height: 50,
+    minHeight: 50,
     borderRadius: Radius.button,
     alignItems: 'center',
     justifyContent: 'center',

@@ -55,7 +55,7 @@ export function EditableSingleRowInfo({ label, controller, enabled = true, onTap
 }
 
 const styles = StyleSheet.create({
-  row: { height: 60, marginLeft: Spacing.l, marginRight: Spacing.m, flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: 60, marginLeft: Spacing.l, marginRight: Spacing.m, flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: FontSize.body, color: Colors.darkGrey, marginRight: Spacing.s },
   tap: { flex: 1, flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center' },
   line: { height: 0.5, marginLeft: Spacing.l },

@@ -70,7 +70,7 @@ export function CustomScrollableTabs({ titles, selectedIndex, onTap }: Scrollabl
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={{ height: 55, flexGrow: 0 }}
+      style={{ minHeight: 55, flexGrow: 0 }}
       contentContainerStyle={styles.strip}
       accessibilityRole="tablist"
     >

@@ -3,6 +3,12 @@ import { AccessibilityInfo, findNodeHandle, View } from 'react-native';
 import { announcer } from '../platform/announcer';
 import type { Politeness } from '../platform/announcer/types';
 
+/**
+ * Ends a line of text inside a button or a tile with a space: the lines are blocks of their own,
+ * and what joins a control's texts into its name would otherwise run them together ("MorgesHôtel").
+ */
+export const LINE_END = ' ';
+
 /** Moves the screen reader (and, in a browser, the keyboard) focus to the element once it is shown. */
 export function useTakeFocus(ref: RefObject<View | null>): void {
   useEffect(() => {

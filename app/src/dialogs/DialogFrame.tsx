@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
   buttons: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', justifyContent: 'center' },
   secondary: {
     minWidth: 120,
-    height: 50,
+    minHeight: 50,
     borderRadius: Radius.button,
     borderWidth: 2,
     alignItems: 'center',

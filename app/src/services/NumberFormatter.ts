@@ -62,11 +62,6 @@ export const NumberFormatter = {
     return Typography.withUnit(fixed(value, 1, 1), '%', language);
   },
 
-  /** The distance as a screen reader should say it: number and unit apart ("300 m"), in every language. */
-  spokenDistance(metres: number): string {
-    return NumberFormatter.distance(metres, 'en').replace(/(\d)(k?m)$/, '$1 $2');
-  },
-
   /** Whole metres below 1000 ("999m"), else kilometres with up to one decimal ("1.2km"); French spaces its units ("999 m"). */
   distance(metres: number, language: string = currentLanguage()): string {
     if (metres < 1000) return Typography.withUnit(String(Math.trunc(metres) === 0 ? 0 : Math.trunc(metres)), 'm', language);

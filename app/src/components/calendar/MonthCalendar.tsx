@@ -109,23 +109,26 @@ function Arrow({
       style={styles.arrow}
       testID={testID}
     >
-      <Text style={[styles.arrowText, { color: enabled ? Palette.primary : Colors.lightGrey }]}>{symbol}</Text>
+      {/* An arrow drawn with a glyph: it grows a little, the round button around it does not. */}
+      <Text style={[styles.arrowText, { color: enabled ? Palette.primary : Colors.lightGrey }]} maxFontSizeMultiplier={1.4}>
+        {symbol}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   calendar: { paddingHorizontal: Spacing.s, paddingBottom: Spacing.s },
-  header: { flexDirection: 'row', alignItems: 'center', height: 48 },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   title: { flex: 1, textAlign: 'center', fontSize: FontSize.body, fontWeight: 'bold', color: Colors.darkGrey },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   arrowText: { fontSize: FontSize.display, lineHeight: 30 },
   week: { flexDirection: 'row' },
   weekday: { flex: 1, textAlign: 'center', fontSize: FontSize.caption, color: Colors.textGrey, paddingVertical: 6 },
-  cell: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  cell: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   dayBox: {
-    width: 38,
-    height: 38,
+    minWidth: 38,
+    minHeight: 38,
     borderRadius: Radius.tile,
     borderWidth: 1.5,
     borderColor: 'transparent',

@@ -94,7 +94,7 @@ export function CountryDropDown({
 
 const styles = StyleSheet.create({
   chosen: {
-    height: 48,
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,

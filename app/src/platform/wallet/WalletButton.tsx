@@ -24,6 +24,6 @@ export function WalletButton({ provider, onPress }: { provider: WalletProviderNa
 
 const styles = StyleSheet.create({
   area: { paddingHorizontal: 15, paddingVertical: 8 },
-  button: { height: 50, borderRadius: 8, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  button: { minHeight: 50, borderRadius: 8, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   text: { color: '#FFFFFF', fontSize: 20, fontWeight: '600' },
 });

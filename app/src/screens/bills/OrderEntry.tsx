@@ -49,7 +49,7 @@ export function OrderEntry({ order, onPress }: { order: OrderSummary; onPress: (
 
 const styles = StyleSheet.create({
   tile: {
-    height: 90,
+    minHeight: 90,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.paleGrey,

@@ -7,6 +7,7 @@ import { DateFormatter } from '../../services/DateFormatter';
 import { FontSize, Spacing } from '../../resources/theme';
 import { Spacer } from '../../packages/ui-support/spacing';
 import { Localized } from '../../resources/localizations/Localized';
+import { LINE_END } from '../../components/a11y';
 
 /** A booking read as one sentence: "Brasserie de Montbenon, Today, 19:30, Wednesday 3 June 2026, 2 people". */
 export function bookingSpoken(booking: Booking): string {
@@ -42,17 +43,22 @@ export function BookingCard({ booking, onRestaurantPress }: { booking: Booking; 
         <Text style={[styles.name, { color: primary }]} numberOfLines={2}>
           {name}
         </Text>
+        <Text>{LINE_END}</Text>
       </Pressable>
-      <Text style={styles.day} testID="booking-day">
-        {booking.dateText}
+      {/* Each value in a text of its own, its line's end outside it. */}
+      <Text style={styles.day}>
+        <Text testID="booking-day">{booking.dateText}</Text>
+        {LINE_END}
       </Text>
-      <Text style={styles.time} testID="booking-time">
-        {start ? DateFormatter.bookingSlotTime(start) : ''}
+      <Text style={styles.time}>
+        <Text testID="booking-time">{start ? DateFormatter.bookingSlotTime(start) : ''}</Text>
+        {LINE_END}
       </Text>
       <View style={[styles.divider, { backgroundColor: primary }]} />
       <View style={styles.bottomRow}>
-        <Text style={styles.date} testID="booking-date">
-          {start ? DateFormatter.bookingLongDate(start) : ''}
+        <Text style={styles.date}>
+          <Text testID="booking-date">{start ? DateFormatter.bookingLongDate(start) : ''}</Text>
+          {LINE_END}
         </Text>
         <Spacer size={Spacing.s} horizontal />
         <SvgIcon asset="./assets/icon/restaurants.svg" height={14} tint={Colors.grey} />

@@ -138,7 +138,7 @@ ConnectionScreen.instance = (title: string) => new FadeRoute<boolean>(Connection
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: Spacing.m },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: Spacing.m },
   title: {
     fontSize: FontSize.display,
     fontWeight: 'bold',
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   },
   buttons: { paddingHorizontal: Spacing.l },
   provider: {
-    height: 55,
+    minHeight: 55,
     borderRadius: Radius.field,
     flexDirection: 'row',
     alignItems: 'center',

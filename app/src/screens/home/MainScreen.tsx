@@ -131,7 +131,10 @@ export function MainScreen({ restaurantId, tableNumber, tab = 0, openBooking = f
               testID={`tab-${index}`}
             >
               <MenuIcon icon={tab.icon} selected={selected} marker={marker} />
-              <Text style={[styles.label, { color: selected ? primary : UNSELECTED_LABEL }]}>{label}</Text>
+              {/* Three labels share the bar's width: they grow, but not past what a third of it holds. */}
+              <Text style={[styles.label, { color: selected ? primary : UNSELECTED_LABEL }]} maxFontSizeMultiplier={1.5}>
+                {label}
+              </Text>
             </Pressable>
           );
         })}

@@ -43,7 +43,7 @@ export function RemindersRow() {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 60, marginLeft: Spacing.l, marginRight: Spacing.s, flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: 60, marginLeft: Spacing.l, marginRight: Spacing.s, flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, fontSize: FontSize.body, fontWeight: 'normal', color: Colors.darkGrey },
   divider: { height: 0.5, backgroundColor: Colors.lightGrey, marginLeft: Spacing.l },
 });

@@ -27,7 +27,7 @@ export function RowButton({ text, onPress, arrow, indented, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 60, marginLeft: Spacing.l, marginRight: Spacing.s, flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: 60, marginLeft: Spacing.l, marginRight: Spacing.s, flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, fontSize: FontSize.body, fontWeight: 'normal', color: Colors.darkGrey },
   divider: { height: 0.5, backgroundColor: Colors.lightGrey },
 });

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { CloseAppBar } from '../../components/AppBars';
 import { BottomButton } from '../../components/BottomButton';
-import { cardSpoken, CreditCard } from '../../components/CreditCard';
+import { CreditCard } from '../../components/CreditCard';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { ErrorDialog } from '../../dialogs/ErrorDialog';
 import { PaymentMethod } from '../../models/payment/PaymentMethod';
@@ -56,15 +56,11 @@ export function SelectPaymentMethodScreen(props: SelectPaymentMethodScreenProps)
         <WalletButton provider={WalletProvider.applePay} onPress={() => openCheckout(undefined, WalletProvider.applePay)} />
       ) : null}
       {state.cards.map((card) => (
-        <Pressable
+        <CreditCard
           key={card.id}
-          onPress={() => openCheckout(card, undefined)}
-          accessibilityRole="button"
-          accessibilityLabel={cardSpoken(card)}
-          testID={`payment-card-${card.id}`}
-        >
-          <CreditCard paymentMethod={card} />
-        </Pressable>
+          paymentMethod={card}
+          action={{ onPress: () => openCheckout(card, undefined), testID: `payment-card-${card.id}` }}
+        />
       ))}
     </ScreenScaffold>
   );

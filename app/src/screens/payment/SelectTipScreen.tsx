@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   panel: { flexDirection: 'row', backgroundColor: Colors.paleGrey, borderRadius: Radius.panel, margin: Spacing.m, padding: Spacing.xs },
   tile: {
     flex: 1,
-    height: 130,
+    minHeight: 130,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: Radius.tile,

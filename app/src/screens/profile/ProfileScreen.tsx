@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   section: { marginHorizontal: -Spacing.l, marginBottom: Spacing.xl },
   heading: { fontSize: FontSize.title, fontWeight: 'bold', color: Colors.darkGrey, marginLeft: Spacing.l, marginBottom: Spacing.xs },
   linkRow: {
-    height: 60,
+    minHeight: 60,
     marginLeft: Spacing.l,
     marginRight: Spacing.m,
     flexDirection: 'row',

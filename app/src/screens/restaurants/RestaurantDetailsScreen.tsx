@@ -340,7 +340,7 @@ const styles = StyleSheet.create({
   // Fills its page by position: on the web build a page may grow with its content, and a list
   // or a scroll view only scrolls (and virtualises) inside a bounded box.
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
-  loadingBar: { height: 56, justifyContent: 'center' },
+  loadingBar: { minHeight: 56, justifyContent: 'center' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', height: undefined },
   share: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },

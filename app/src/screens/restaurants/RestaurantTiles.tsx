@@ -1,5 +1,5 @@
 import React, { memo, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { RestaurantThumbnail } from '../../components/RestaurantThumbnail';
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { NumberFormatter } from '../../services/NumberFormatter';
@@ -7,14 +7,20 @@ import { Colors, Palette } from '../../resources/palette';
 import { SvgIcon } from '../../components/SvgIcon';
 import { FontSize, Radius, Spacing } from '../../resources/theme';
 import { Localized } from '../../resources/localizations/Localized';
+import { LINE_END } from '../../components/a11y';
 
-/** A restaurant's tile read as one sentence: name, hotel, address and distance, with pauses. */
-export function restaurantSpoken(restaurant: Restaurant, extra: readonly string[] = []): string {
+/**
+ * A restaurant's tile read as one sentence: name, hotel, address and distance, with pauses. The
+ * words are the ones the tile shows, in its order, so a guest who names what they see (voice
+ * control) reaches it too.
+ */
+export function restaurantSpoken(restaurant: Restaurant, options: { distance?: boolean; extra?: readonly string[] } = {}): string {
+  const { distance = true, extra = [] } = options;
   return Localized.get.spokenList([
     restaurant.name,
     restaurant.hasHotel ? restaurant.hotelName : '',
     restaurant.address,
-    restaurant.distance !== undefined ? NumberFormatter.spokenDistance(restaurant.distance) : '',
+    distance && restaurant.distance !== undefined ? NumberFormatter.distance(restaurant.distance) : '',
     ...extra,
   ]);
 }
@@ -28,9 +34,21 @@ const PICTURE = 110;
 const HOTEL_BLOCK = 22;
 const DISTANCE_BLOCK = 22;
 
+/**
+ * How far the tiles' texts follow the system's font size: beyond it a two-column tile would hold
+ * a few letters a line. Every line's height grows with the text, so the rows stay known.
+ */
+export const TILE_TEXT_CAP = 1.6;
+
+/** The factor the tiles' lines grow by at the system's font scale. */
+export function tileTextScale(fontScale: number): number {
+  return Math.min(Math.max(fontScale, 1), TILE_TEXT_CAP);
+}
+
 /** Height of a `RestaurantEntry`: picture, name, hotel line or gap, address, distance row when known. */
-export function restaurantEntryHeight(restaurant: Restaurant): number {
-  return PICTURE + 8 + NAME_LINE + HOTEL_BLOCK + 2 + SMALL_LINE + (restaurant.distance !== undefined ? DISTANCE_BLOCK : 0);
+export function restaurantEntryHeight(restaurant: Restaurant, textScale = 1): number {
+  const lines = NAME_LINE + HOTEL_BLOCK + 2 + SMALL_LINE + (restaurant.distance !== undefined ? DISTANCE_BLOCK : 0);
+  return PICTURE + 8 + lines * textScale;
 }
 
 /** Left and right of the grid, and between its two columns. */
@@ -54,12 +72,12 @@ export interface GridRow {
 }
 
 /** Two tiles a row, in list order; an odd last tile takes the left half. */
-export function gridRows(list: readonly Restaurant[]): GridRow[] {
+export function gridRows(list: readonly Restaurant[], textScale = 1): GridRow[] {
   const rows: GridRow[] = [];
   let offset = 0;
   for (let i = 0; i < list.length; i += 2) {
     const pair = list.slice(i, i + 2);
-    const height = Math.max(...pair.map(restaurantEntryHeight));
+    const height = Math.max(...pair.map((r) => restaurantEntryHeight(r, textScale)));
     rows.push({ key: pair.map((r) => r.id).join('-'), restaurants: pair, height, offset });
     offset += height + ROW_GAP;
   }
@@ -100,27 +118,36 @@ export function DistanceRow({ distance }: { distance: number | undefined }) {
   return (
     <View style={styles.distance}>
       <SvgIcon asset="./assets/icon/location_double.svg" height={14} tint={Palette.primary} />
-      <Text style={styles.distanceText} testID="restaurant-distance">
+      <Text style={styles.distanceText} maxFontSizeMultiplier={TILE_TEXT_CAP} testID="restaurant-distance">
         {NumberFormatter.distance(distance)}
       </Text>
     </View>
   );
 }
 
+/** In place of the hotel line, as tall as it would be at the system's font size. */
+function HotelGap() {
+  const scale = tileTextScale(useWindowDimensions().fontScale);
+  return <View style={{ height: HOTEL_BLOCK * scale }} />;
+}
+
 /** Name, hotel (when there is one) and address, one line each. */
 function TileTexts({ restaurant }: { restaurant: Restaurant }) {
   return (
     <>
-      <Text style={styles.name} numberOfLines={1}>
+      <Text style={styles.name} numberOfLines={1} maxFontSizeMultiplier={TILE_TEXT_CAP}>
         {restaurant.name}
+        {LINE_END}
       </Text>
       {restaurant.hasHotel ? (
-        <Text style={styles.hotel} numberOfLines={1}>
+        <Text style={styles.hotel} numberOfLines={1} maxFontSizeMultiplier={TILE_TEXT_CAP}>
           {restaurant.hotelName}
+          {LINE_END}
         </Text>
       ) : null}
-      <Text style={styles.address} numberOfLines={1}>
+      <Text style={styles.address} numberOfLines={1} maxFontSizeMultiplier={TILE_TEXT_CAP}>
         {restaurant.address}
+        {LINE_END}
       </Text>
     </>
   );
@@ -139,16 +166,16 @@ export const RestaurantHistoryEntry = memo(function RestaurantHistoryEntry({
       style={styles.historyCard}
       onPress={() => onPress(restaurant)}
       accessibilityRole="button"
-      accessibilityLabel={restaurantSpoken(restaurant, [restaurant.lastVisit])}
+      accessibilityLabel={restaurantSpoken(restaurant, { distance: false, extra: [restaurant.lastVisit] })}
       testID="history-entry"
     >
       <RestaurantThumbnail imageUrl={restaurant.image} width={200} height={130} />
       <TileTexts restaurant={restaurant} />
       {/* Two lines: "Letzter Besuch: vor 9 Tagen" was cut at the card's edge. */}
-      <Text style={[styles.lastVisit, { color: Palette.primary }]} numberOfLines={2}>
+      <Text style={[styles.lastVisit, { color: Palette.primary }]} numberOfLines={2} maxFontSizeMultiplier={TILE_TEXT_CAP}>
         {restaurant.lastVisit}
       </Text>
-      {restaurant.hasHotel ? null : <View style={{ height: HOTEL_BLOCK }} />}
+      {restaurant.hasHotel ? null : <HotelGap />}
     </Pressable>
   );
 });
@@ -174,7 +201,7 @@ export const RestaurantEntry = memo(function RestaurantEntry({
       <RestaurantThumbnail imageUrl={restaurant.image} width={width} height={PICTURE} radius={Radius.button} />
       <TileTexts restaurant={restaurant} />
       <DistanceRow distance={restaurant.distance} />
-      {restaurant.hasHotel ? null : <View style={{ height: HOTEL_BLOCK }} />}
+      {restaurant.hasHotel ? null : <HotelGap />}
     </Pressable>
   );
 });
@@ -208,6 +235,6 @@ const styles = StyleSheet.create({
   hotel: { fontSize: FontSize.small, lineHeight: HOTEL_BLOCK - 2, color: Colors.darkGrey, marginTop: Spacing.xxs },
   address: { fontSize: FontSize.small, lineHeight: SMALL_LINE, color: Colors.textGrey, marginTop: Spacing.xxs },
   lastVisit: { fontSize: FontSize.small, lineHeight: SMALL_LINE, marginTop: Spacing.xxs },
-  distance: { flexDirection: 'row', alignItems: 'center', marginTop: DISTANCE_BLOCK - SMALL_LINE, height: SMALL_LINE },
+  distance: { flexDirection: 'row', alignItems: 'center', marginTop: DISTANCE_BLOCK - SMALL_LINE, minHeight: SMALL_LINE },
   distanceText: { fontSize: FontSize.small, lineHeight: SMALL_LINE, color: Colors.textGrey, marginLeft: Spacing.xs4 },
 });

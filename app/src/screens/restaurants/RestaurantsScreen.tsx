@@ -18,7 +18,7 @@ import { Analytics } from '../../state/Analytics';
 import { SearchIntent } from '../../types/SearchIntent';
 import { RestaurantsState } from './RestaurantsState';
 import { RestaurantGrid } from './RestaurantGrid';
-import { gridRows, gridTileWidth, RestaurantHistoryEntry } from './RestaurantTiles';
+import { gridRows, gridTileWidth, RestaurantHistoryEntry, tileTextScale } from './RestaurantTiles';
 import { FontSize, Radius, Spacing } from '../../resources/theme';
 
 const PADDING = Spacing.m;
@@ -56,11 +56,12 @@ export function RestaurantsScreen() {
 }
 
 function RestaurantsContent({ state }: { state: RestaurantsState }) {
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
   const tileWidth = gridTileWidth(width);
   const restaurants = state.restaurants;
   const history = state.history;
-  const rows = useMemo(() => gridRows(restaurants ?? []), [restaurants]);
+  const textScale = tileTextScale(fontScale);
+  const rows = useMemo(() => gridRows(restaurants ?? [], textScale), [restaurants, textScale]);
   if (!restaurants || !history) return <LoadingView />;
   const texts = Localized.get;
   // Without an answer the empty list would read as "no restaurants here".
@@ -205,7 +206,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    height: 50,
+    minHeight: 50,
     borderRadius: Radius.button,
     marginHorizontal: PADDING,
     marginTop: Spacing.m,

@@ -5,6 +5,7 @@ import { IconButton } from '../../components/IconButton';
 import { LoadFailedView } from '../../components/LoadFailedView';
 import { LoadingView } from '../../components/LoadingView';
 import { restaurantSpoken } from './RestaurantTiles';
+import { LINE_END } from '../../components/a11y';
 import { SearchBox } from '../../components/SearchBox';
 import { SvgIcon } from '../../components/SvgIcon';
 import { InfoDialog } from '../../dialogs/InfoDialog';
@@ -257,14 +258,20 @@ const SearchEntry = memo(function SearchEntry({
       style={styles.entry}
       onPress={() => onPick(restaurant)}
       accessibilityRole="button"
-      accessibilityLabel={restaurantSpoken(restaurant)}
+      accessibilityLabel={restaurantSpoken(restaurant, { distance: false })}
       testID="search-entry"
     >
       <View style={{ flex: 1 }}>
         <Text style={styles.name} numberOfLines={1}>
           {restaurant.name}
+          {LINE_END}
         </Text>
-        {restaurant.hasHotel ? <Text style={styles.grey}>{restaurant.hotelName}</Text> : null}
+        {restaurant.hasHotel ? (
+          <Text style={styles.grey}>
+            {restaurant.hotelName}
+            {LINE_END}
+          </Text>
+        ) : null}
         <Text style={styles.grey} numberOfLines={1}>
           {restaurant.address}
         </Text>
