@@ -6,6 +6,7 @@ import { SvgIcon } from './SvgIcon';
 import { useFormField } from './text/Form';
 import { FocusNode, TextController } from './text/TextController';
 import { useTextBinding } from './text/textBinding';
+import { Autofill, autofillProps } from './text/autofill';
 import { FontSize, Radius, Spacing } from '../resources/theme';
 import { Spacer } from '../packages/ui-support/spacing';
 import type { IconName } from '../resources/icons.generated';
@@ -15,6 +16,8 @@ export interface CustomTextFieldProps {
   label?: string;
   keyboardType?: KeyboardTypeOptions;
   isPassword?: boolean;
+  /** What the field holds, for password managers and suggestions (e-mail, passwords, names, phone). */
+  autofill?: Autofill;
   focusNode?: FocusNode;
   nextFocusNode?: FocusNode;
   prefixIcon?: IconName;
@@ -34,6 +37,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
     hint,
     label,
     keyboardType,
+    autofill,
     isPassword = false,
     focusNode,
     nextFocusNode,
@@ -74,6 +78,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
             placeholder={hint}
             placeholderTextColor={Colors.midGrey}
             keyboardType={keyboardType}
+            {...autofillProps(autofill)}
             secureTextEntry={isPassword && !visible}
             autoCapitalize={isPassword ? 'none' : capitalization}
             autoCorrect={!isPassword}
@@ -103,8 +108,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
   );
 }
 
-/** What an e-mail address field sets: the address keyboard, and no capitals or corrections of its own. */
-export const emailInput = { keyboardType: 'email-address', capitalization: 'none' } as const;
+/** What an e-mail address field sets: the address keyboard, no capitals or corrections of its own, the address autofill. */
+export const emailInput = { keyboardType: 'email-address', capitalization: 'none', autofill: 'email' } as const;
 
 /** One field of a `TextFieldColumn`; the column gives it its place in the keyboard's order. */
 export type ColumnField = Omit<CustomTextFieldProps, 'focusNode' | 'nextFocusNode'>;

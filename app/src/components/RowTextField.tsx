@@ -3,11 +3,14 @@ import { KeyboardTypeOptions, StyleSheet, TextInput } from 'react-native';
 import { Colors } from '../resources/palette';
 import { FocusNode, TextController } from './text/TextController';
 import { useTextBinding } from './text/textBinding';
+import { Autofill, autofillProps } from './text/autofill';
 import { FontSize, Spacing } from '../resources/theme';
 
 export interface RowTextFieldProps {
   hint?: string;
   keyboardType?: KeyboardTypeOptions;
+  /** What the field holds, for password managers and suggestions. */
+  autofill?: Autofill;
   controller: TextController;
   enabled?: boolean;
   focusNode?: FocusNode;
@@ -23,6 +26,7 @@ const NUMBER_KEYBOARDS: readonly KeyboardTypeOptions[] = ['number-pad', 'decimal
 export function RowTextField({
   hint,
   keyboardType = 'default',
+  autofill,
   controller,
   enabled = true,
   focusNode,
@@ -42,6 +46,7 @@ export function RowTextField({
       placeholder={hint}
       placeholderTextColor={Colors.lightGrey}
       keyboardType={keyboardType}
+      {...autofillProps(autofill)}
       autoCapitalize={NUMBER_KEYBOARDS.includes(keyboardType) ? 'none' : 'sentences'}
       accessibilityLabel={accessibilityLabel ?? hint}
       testID={testID}

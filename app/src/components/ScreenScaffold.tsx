@@ -1,8 +1,9 @@
 import React, { ReactNode } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DarkStatusBar, LightStatusBar } from '../packages/ui-support/statusBars';
 import { Colors } from '../resources/palette';
+import { KeyboardRoom } from './KeyboardRoom';
 import { LoadingView } from './LoadingView';
 
 export interface ScreenScaffoldProps {
@@ -15,8 +16,6 @@ export interface ScreenScaffoldProps {
   bottom?: ReactNode;
   /** The spinner in place of the body; the bar and the bottom stay. */
   loading?: boolean;
-  /** Screens with a field at the bottom lift their content over the keyboard. */
-  avoidKeyboard?: boolean;
   /** The status bar's content colour while the screen shows; left as it is when not given. */
   statusBar?: 'light' | 'dark';
   /** A tap on the page outside the controls runs this (closing the keyboard). */
@@ -26,14 +25,16 @@ export interface ScreenScaffoldProps {
   contentStyle?: StyleProp<ViewStyle>;
 }
 
-/** The frame of a full screen: bar, scrolling body and bottom area, clear of the notch and the home indicator. */
+/**
+ * The frame of a full screen: bar, scrolling body and bottom area, clear of the notch and the home
+ * indicator, and of the keyboard while it is up.
+ */
 export function ScreenScaffold({
   testID,
   bar,
   children,
   bottom,
   loading = false,
-  avoidKeyboard = false,
   statusBar,
   onBackgroundPress,
   backgroundTestID,
@@ -66,14 +67,10 @@ export function ScreenScaffold({
       {bottom !== undefined ? <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>{bottom}</View> : null}
     </>
   );
-  const screen = avoidKeyboard ? (
-    <KeyboardAvoidingView style={rootStyle} behavior="padding" testID={testID}>
+  const screen = (
+    <KeyboardRoom style={rootStyle} testID={testID}>
       {content}
-    </KeyboardAvoidingView>
-  ) : (
-    <View style={rootStyle} testID={testID}>
-      {content}
-    </View>
+    </KeyboardRoom>
   );
   if (statusBar === 'light') return <LightStatusBar>{screen}</LightStatusBar>;
   if (statusBar === 'dark') return <DarkStatusBar>{screen}</DarkStatusBar>;

@@ -12,6 +12,7 @@ import { closeDialog } from './closeDialog';
 import { FontSize, Radius, Spacing } from '../resources/theme';
 import type { IconName } from '../resources/icons.generated';
 import { Spacer } from '../packages/ui-support/spacing';
+import { KeyboardRoom } from '../components/KeyboardRoom';
 
 interface FrameProps {
   /** What a screen reader announces for the dialog. */
@@ -28,7 +29,8 @@ export function DialogFrame({ label, children, onOutsideTap, testID }: FrameProp
   useTakeFocus(ref);
   useEffect(() => screenFocus.trapTab(ref.current), []);
   return (
-    <View style={styles.frame}>
+    // A dialog with a field moves up into the room the keyboard leaves.
+    <KeyboardRoom style={styles.frame}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onOutsideTap}
@@ -50,7 +52,7 @@ export function DialogFrame({ label, children, onOutsideTap, testID }: FrameProp
       >
         {children}
       </View>
-    </View>
+    </KeyboardRoom>
   );
 }
 

@@ -33,7 +33,13 @@ function EnterPhoneDialogView({ routeId, phone, onSave }: { routeId?: string; ph
           <CountryDropDown value={country} onChanged={setCountry} />
         </View>
         <View style={styles.field}>
-          <CustomTextField label={texts.phoneDialogField} keyboardType="phone-pad" controller={national} testID="enter-phone-number" />
+          <CustomTextField
+            label={texts.phoneDialogField}
+            keyboardType="phone-pad"
+            autofill="tel-national"
+            controller={national}
+            testID="enter-phone-number"
+          />
         </View>
       </View>
     </CardDialog>

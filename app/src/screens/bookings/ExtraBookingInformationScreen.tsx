@@ -105,6 +105,7 @@ function FormContent({ state }: { state: ExtraBookingInformationState }) {
             hint={texts.bookingPhoneNumber}
             label={texts.bookingPhoneNumber}
             keyboardType="phone-pad"
+            autofill="tel-national"
             controller={state.phoneText}
             focusNode={phoneNode}
             nextFocusNode={commentNode}
@@ -153,6 +154,7 @@ function NameField({
         hint={label}
         label={label}
         controller={first ? state.firstName : state.lastName}
+        autofill={first ? 'given-name' : 'family-name'}
         focusNode={focusNode}
         nextFocusNode={nextFocusNode}
         capitalization="words"

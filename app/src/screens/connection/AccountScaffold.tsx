@@ -27,7 +27,6 @@ export function AccountScaffold({
   return (
     <ScreenScaffold
       testID={testID}
-      avoidKeyboard
       bar={<CustomAppBar title={title} />}
       contentStyle={styles.content}
       bottom={

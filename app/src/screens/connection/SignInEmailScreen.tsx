@@ -53,6 +53,7 @@ export function SignInEmailScreen({ routeId }: { routeId: string }) {
             {
               label: texts.passwordLabel,
               isPassword: true,
+              autofill: 'current-password',
               controller: state.password,
               validator: validators.password,
               onDone: () => void signIn(),

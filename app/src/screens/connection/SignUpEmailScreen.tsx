@@ -39,6 +39,7 @@ export function SignUpEmailScreen({ routeId }: { routeId: string }) {
                   {
                     label: texts.firstNameLabel,
                     capitalization: 'words',
+                    autofill: 'given-name',
                     controller: s.firstName,
                     validator: v.firstName,
                     testID: 'sign-up-first-name',
@@ -46,6 +47,7 @@ export function SignUpEmailScreen({ routeId }: { routeId: string }) {
                   {
                     label: texts.lastNameLabel,
                     capitalization: 'words',
+                    autofill: 'family-name',
                     controller: s.lastName,
                     validator: v.lastName,
                     testID: 'sign-up-last-name',
@@ -54,6 +56,7 @@ export function SignUpEmailScreen({ routeId }: { routeId: string }) {
                   {
                     label: texts.passwordLabel,
                     isPassword: true,
+                    autofill: 'new-password',
                     controller: s.password,
                     validator: v.password,
                     testID: 'sign-up-password',
@@ -61,6 +64,7 @@ export function SignUpEmailScreen({ routeId }: { routeId: string }) {
                   {
                     label: texts.passwordConfirmationLabel,
                     isPassword: true,
+                    autofill: 'new-password',
                     controller: s.passwordConfirmation,
                     validator: v.passwordConfirmation,
                     onDone: submit,

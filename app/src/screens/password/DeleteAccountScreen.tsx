@@ -13,6 +13,7 @@ import { Routes } from '../../routes/Routes';
 import { DeleteAccountState } from './DeleteAccountState';
 import { FontSize, Spacing } from '../../resources/theme';
 import { Spacer } from '../../packages/ui-support/spacing';
+import { KeyboardRoom } from '../../components/KeyboardRoom';
 
 const WARNING_RED = '#EA3838';
 
@@ -23,7 +24,7 @@ export function DeleteAccountScreen({ routeId }: { routeId: string }) {
   const texts = Localized.get;
   const fieldText = DeleteAccountState.fieldText();
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="delete-account-screen">
+    <KeyboardRoom style={[styles.screen, { paddingTop: insets.top }]} testID="delete-account-screen">
       <CloseAppBar title={texts.deleteAccountTitle} />
       <Pressable style={styles.content} onPress={() => Keyboard.hide()} accessible={false}>
         <Text style={styles.text}>{texts.deletionPermanent}</Text>
@@ -34,6 +35,8 @@ export function DeleteAccountScreen({ routeId }: { routeId: string }) {
           label={fieldText}
           hint={fieldText}
           capitalization="sentences"
+          // The confirming word is typed, never suggested.
+          autofill="off"
           controller={state.confirmation}
           onChanged={(t) => state.onChanged(t)}
           testID="delete-account-word"
@@ -61,7 +64,7 @@ export function DeleteAccountScreen({ routeId }: { routeId: string }) {
           </View>
         )}
       />
-    </View>
+    </KeyboardRoom>
   );
 }
 

@@ -32,6 +32,7 @@ export function ModifyPasswordScreen({ routeId }: { routeId: string }) {
             {
               label: texts.currentPasswordLabel,
               ...lockedPassword,
+              autofill: 'current-password',
               controller: state.currentPassword,
               validator: validators.currentPassword,
               testID: 'modify-password-current',
@@ -39,6 +40,7 @@ export function ModifyPasswordScreen({ routeId }: { routeId: string }) {
             {
               label: texts.newPasswordLabel,
               ...lockedPassword,
+              autofill: 'new-password',
               controller: state.newPassword,
               validator: validators.newPassword,
               testID: 'modify-password-new',

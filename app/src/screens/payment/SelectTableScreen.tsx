@@ -55,7 +55,6 @@ export function SelectTableScreen({ restaurant }: { restaurant: Restaurant }) {
     <ScreenScaffold
       testID="SelectTableScreen"
       statusBar="dark"
-      avoidKeyboard
       style={styles.screen}
       bar={<CloseAppBar title="" />}
       contentStyle={styles.content}

@@ -90,12 +90,14 @@ function ProfileContent({ state, routeId, texts }: { state: EditProfileState; ro
         <EditableSingleRowInfo
           label={texts.firstNameLabel}
           controller={state.firstName}
+          autofill="given-name"
           onChanged={() => state.formHasChanged()}
           testID="profile-first-name"
         />
         <EditableSingleRowInfo
           label={texts.lastNameLabel}
           controller={state.lastName}
+          autofill="family-name"
           onChanged={() => state.formHasChanged()}
           testID="profile-last-name"
         />
@@ -103,6 +105,7 @@ function ProfileContent({ state, routeId, texts }: { state: EditProfileState; ro
           <EditableSingleRowInfo
             label={texts.emailLabel}
             keyboardType="email-address"
+            autofill="email"
             controller={state.email}
             onChanged={() => state.formHasChanged()}
             errorText={state.emailError}

@@ -28,6 +28,7 @@ import { RestaurantDetailsScreen } from './RestaurantDetailsScreen';
 import { CreateBookingScreen } from '../bookings/CreateBookingScreen';
 import { SelectRestaurantState } from './SelectRestaurantState';
 import { FontSize, Spacing } from '../../resources/theme';
+import { KeyboardRoom } from '../../components/KeyboardRoom';
 
 /** Finds a restaurant by name or place, to show it or to book a table at it. */
 export function SelectRestaurantScreen({ intent }: { intent: SearchIntent }) {
@@ -41,7 +42,7 @@ export function SelectRestaurantScreen({ intent }: { intent: SearchIntent }) {
   const onChanged = useCallback((text: string) => InitCallback.register(() => void state.search(text)), [state]);
   return (
     <LightStatusBar>
-      <View style={[styles.screen, { paddingTop: insets.top }]} testID="SelectRestaurantScreen">
+      <KeyboardRoom style={[styles.screen, { paddingTop: insets.top }]} testID="SelectRestaurantScreen">
         <View style={styles.topBar}>
           <View style={{ flex: 1 }}>
             <SearchBox onChanged={onChanged} />
@@ -57,7 +58,7 @@ export function SelectRestaurantScreen({ intent }: { intent: SearchIntent }) {
           />
         </View>
         <StateProvider state={state} builder={(s) => <Content state={s} view={viewOf(s)} />} />
-      </View>
+      </KeyboardRoom>
     </LightStatusBar>
   );
 }

@@ -58,6 +58,7 @@ function SandboxProviderDialog({ routeId, provider }: { routeId?: string; provid
           <CustomTextField
             label={texts.emailLabel}
             keyboardType="email-address"
+            autofill="email"
             capitalization="none"
             controller={email}
             onChanged={(text) => setValid(Validator.email(text.trim()))}
@@ -67,11 +68,18 @@ function SandboxProviderDialog({ routeId, provider }: { routeId?: string; provid
           <CustomTextField
             label={texts.firstNameLabel}
             capitalization="words"
+            autofill="given-name"
             controller={firstName}
             testID="sandbox-provider-first-name"
           />
           <Spacer size={Spacing.s} />
-          <CustomTextField label={texts.lastNameLabel} capitalization="words" controller={lastName} testID="sandbox-provider-last-name" />
+          <CustomTextField
+            label={texts.lastNameLabel}
+            capitalization="words"
+            autofill="family-name"
+            controller={lastName}
+            testID="sandbox-provider-last-name"
+          />
         </View>
       </DialogCard>
     </DialogFrame>
