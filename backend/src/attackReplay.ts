@@ -254,7 +254,14 @@ async function main(): Promise<void> {
       }
       const ms = performance.now() - started;
       const bill = JSON.parse((await call(base, 'GET', '/api/v1/restaurants/1/table/2', { creds })).body) as { id: number };
-      await call(base, 'POST', '/api/v1/payments', { creds, body: { accountId: bill.id, tip: 0, amount: 1, googlePayToken: 'wallet' } });
+      const wallet = JSON.parse(
+        (await call(base, 'POST', '/sandbox/wallet/tokens', { creds, body: { provider: 'google_pay', accountId: bill.id, total: 1 } }))
+          .body,
+      ) as { token: string };
+      const paid = await call(base, 'POST', '/api/v1/payments', {
+        creds,
+        body: { accountId: bill.id, tip: 0, amount: 1, googlePayToken: wallet.token },
+      });
       const again: number[] = [];
       for (let i = 0; i < 5; i++)
         again.push(
@@ -265,7 +272,7 @@ async function main(): Promise<void> {
         .get(LUC) as { n: number; r: number };
       line(
         8,
-        `300 one-star ratings for a table never paid at, in ${Math.round(ms)} ms → ${tally(statuses)}; after paying, 5 ratings of that payment → ${tally(again)}, rows kept: ${kept.n} (rating ${kept.r})`,
+        `300 one-star ratings for a table never paid at, in ${Math.round(ms)} ms → ${tally(statuses)}; after paying (${paid.status}), 5 ratings of that payment → ${tally(again)}, rows kept: ${kept.n} (rating ${kept.r})`,
       );
     }
 

@@ -236,6 +236,12 @@ describe('sign-ups, bill reads and ratings are limited to what a guest does', ()
     assert.equal((await read(anna, 3)).statusCode, 200);
   });
 
+  /** A wallet payment with a token the sandbox wallet made for it. */
+  const payByWallet = async (creds: Creds, accountId: number, amount: number) => {
+    const minted = await s.api('POST', '/sandbox/wallet/tokens', { creds, body: { provider: 'google_pay', accountId, total: amount } });
+    return s.api('POST', '/api/v1/payments', { creds, body: { accountId, tip: 0, amount, googlePayToken: minted.json().token } });
+  };
+
   test('a rating needs a payment by this guest at this table; a second one replaces the first', async () => {
     const rate = (creds: Creds, restaurant: number, tableNumber: number, rating: number) =>
       s.api('POST', `/api/v1/restaurants/${restaurant}/rate`, { creds, body: { tableNumber, rating, comment: `r${rating}` } });
@@ -245,14 +251,7 @@ describe('sign-ups, bill reads and ratings are limited to what a guest does', ()
     assert.equal((await rate(luc, 1, 2, 1)).statusCode, 403, 'never paid here');
     const bill = (await s.api('GET', '/api/v1/restaurants/1/table/2', { creds: luc })).json();
     // Luc pays one franc with a wallet (its sandbox token made for this payment); Anna did not pay.
-    const token = await s.api('POST', '/sandbox/wallet/tokens', {
-      creds: luc,
-      body: { provider: 'google_pay', accountId: bill.id, total: 1 },
-    });
-    const paid = await s.api('POST', '/api/v1/payments', {
-      creds: luc,
-      body: { accountId: bill.id, tip: 0, amount: 1, googlePayToken: token.json().token },
-    });
+    const paid = await payByWallet(luc, bill.id, 1);
     assert.equal(paid.json().success, true, paid.body);
     assert.equal((await rate(anna, 1, 2, 1)).statusCode, 403, 'not the guest who paid');
     assert.equal((await rate(luc, 1, 5, 1)).statusCode, 403, 'another table');
@@ -263,10 +262,7 @@ describe('sign-ups, bill reads and ratings are limited to what a guest does', ()
     assert.equal(rows().at(-1)!.rating, 4);
     // Once the table's bill is paid in full it is no longer read.
     const rest = (await s.api('GET', '/api/v1/restaurants/1/table/2', { creds: luc })).json();
-    const closed = await s.api('POST', '/api/v1/payments', {
-      creds: luc,
-      body: { accountId: rest.id, tip: 0, amount: rest.remainingAmountToBePaid, googlePayToken: 'wallet-token' },
-    });
+    const closed = await payByWallet(luc, rest.id, rest.remainingAmountToBePaid);
     assert.equal(closed.json().success, true);
     assert.equal((await s.api('GET', '/api/v1/restaurants/1/table/2', { creds: luc })).statusCode, 404);
   });

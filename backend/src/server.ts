@@ -170,19 +170,20 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     logger,
     bodyLimit: BODY_LIMIT_BYTES,
     routerOptions: { maxParamLength: 200 },
-    // A peer that sends slowly or not at all holds a socket only this long: headers and body must
-    // arrive within the request time (408), an idle socket closes, an idle keep-alive sooner.
-    requestTimeout,
-    connectionTimeout: requestTimeout + 1000,
-    keepAliveTimeout: options.keepAliveTimeoutMs ?? KEEP_ALIVE_TIMEOUT_MS,
     // How often the server looks for requests past their time.
     http: { connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(requestTimeout / 4))) },
   });
-  app.server.headersTimeout = requestTimeout;
-  limitConnectionsPerPeer(app, options.connectionsPerPeer ?? CONNECTIONS_PER_PEER);
+  const limits = {
+    requestTimeoutMs: requestTimeout,
+    keepAliveTimeoutMs: options.keepAliveTimeoutMs ?? KEEP_ALIVE_TIMEOUT_MS,
+    connectionsPerPeer: options.connectionsPerPeer ?? CONNECTIONS_PER_PEER,
+  };
+  limitSockets(app, limits);
   registerHtmlHeaders(app);
   const publicOrigin = { value: trimOrigin(options.publicOrigin) ?? 'http://127.0.0.1' };
   const processor = await buildProcessorSite(ctx, () => publicOrigin.value);
+  // The processors' listener is reached by the same peers: the same limits hold there.
+  limitSockets(processor, limits);
   app.addHook('onClose', async () => {
     await processor.close();
     db.close();
@@ -345,6 +346,22 @@ export async function startServer(
   if (!trimOrigin(options.publicOrigin)) app.publicOrigin.value = listeningOrigin(host, port);
   if (!trimOrigin(options.processorOrigin)) app.processorOrigin.value = listeningOrigin(host, processorPort);
   return { url, processorUrl: `http://${shownHost}:${processorPort}`, app, close: () => app.close() };
+}
+
+/**
+ * A peer that sends slowly or not at all holds a socket only so long: headers and body must
+ * arrive within the request time (408 and the socket closes), a silent socket closes a second
+ * later, an idle keep-alive sooner; and one peer address holds at most `connectionsPerPeer`.
+ */
+function limitSockets(
+  app: FastifyInstance,
+  limits: { requestTimeoutMs: number; keepAliveTimeoutMs: number; connectionsPerPeer: number },
+): void {
+  app.server.requestTimeout = limits.requestTimeoutMs;
+  app.server.headersTimeout = limits.requestTimeoutMs;
+  app.server.keepAliveTimeout = limits.keepAliveTimeoutMs;
+  app.server.setTimeout(limits.requestTimeoutMs + 1000);
+  limitConnectionsPerPeer(app, limits.connectionsPerPeer);
 }
 
 /** Closes at once every connection beyond `cap` that one peer address holds open. */
