@@ -1,7 +1,7 @@
 // Builds the Android and iOS JavaScript bundles the way a store build does (production settings,
 // Hermes bytecode), offline, into a temporary folder; checks that no module of the browser build
 // got into them and prints their sizes; then makes the native projects in a copy of the app and
-// checks them. Run: node scripts/phoneBundles.mjs (under a minute).
+// checks them. Run: node scripts/phoneBundles.mjs [--keep] (a minute or two; --keep leaves the native projects).
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -66,7 +66,12 @@ function prebuild(settings, dir) {
   if (run.status !== 0) throw new Error(`expo prebuild failed (${run.status}):\n${run.stderr}`);
   const read = (path) => readFileSync(join(copy, path), 'utf8');
   const has = (path) => existsSync(join(copy, path));
-  return { read, has };
+  return { read, has, path: (file) => join(copy, file) };
+}
+
+/** The entries of an InfoPlist.strings file (`KEY = "text";` lines). */
+function stringsEntries(text) {
+  return Object.fromEntries([...text.matchAll(/^(\w+) = "(.*)";$/gm)].map((m) => [m[1], m[2]]));
 }
 
 function check(condition, message) {
@@ -76,6 +81,7 @@ function check(condition, message) {
   }
 }
 
+const KEEP = process.argv.includes('--keep');
 const projects = mkdtempSync(join(tmpdir(), 'phone-projects-'));
 try {
   const t = Date.now();
@@ -91,7 +97,71 @@ try {
     check(!/aps-environment/.test(p.read('ios/Comenso/Comenso.entitlements')), `${name}: no push entitlement`);
     check(!/usesCleartextTraffic="true"/.test(p.read('android/app/src/main/AndroidManifest.xml')), `${name}: no plain http in release`);
     check(/<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>/.test(p.read('ios/Comenso/Info.plist')), `${name}: App Transport Security on`);
+
+    // Release: signed with the upload key or by the build service, never with the debug key; R8 on.
+    const gradle = p.read('android/app/build.gradle');
+    const release = /buildTypes \{[\s\S]*?release \{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1] ?? '';
+    check(!/signingConfigs\.debug/.test(release), `${name}: release not signed with the debug key`);
+    check(
+      /signingConfig comensoUploadKey \? signingConfigs\.release : null/.test(release),
+      `${name}: release signed with the upload key when given`,
+    );
+    check(
+      /storeFile file\(comensoUploadKey\)/.test(gradle) && !/storePassword '/.test(gradle.replace(/debug \{[\s\S]*?\}/, '')),
+      `${name}: no password in the project`,
+    );
+    const gradleProperties = p.read('android/gradle.properties');
+    check(/^android\.enableMinifyInReleaseBuilds=true$/m.test(gradleProperties), `${name}: R8 on`);
+    check(/^android\.enableShrinkResourcesInReleaseBuilds=true$/m.test(gradleProperties), `${name}: resource shrinking on`);
+    check(
+      /-keep class io\.legere\.pdfiumandroid/.test(p.read('android/app/proguard-rules.pro')),
+      `${name}: keep rules of the native libraries`,
+    );
+
+    // The purpose texts in each language, and Android's per-app language list.
+    const infoPlist = p.read('ios/Comenso/Info.plist');
+    for (const lang of ['en', 'fr', 'de']) {
+      const file = `ios/Comenso/Supporting/${lang}.lproj/InfoPlist.strings`;
+      const entries = p.has(file) ? stringsEntries(p.read(file)) : {};
+      const expected = JSON.parse(readFileSync(join(appDir, 'locales', `${lang}.json`), 'utf8')).ios;
+      const keys = [
+        'NSCameraUsageDescription',
+        'NSLocationWhenInUseUsageDescription',
+        'NSCalendarsUsageDescription',
+        'NSCalendarsWriteOnlyAccessUsageDescription',
+      ];
+      check(
+        keys.every((k) => entries[k] === expected[k]),
+        `${name}: ${lang} purpose texts in ${file}`,
+      );
+      check(new RegExp(`<string>${lang}</string>`).test(infoPlist), `${name}: Info.plist lists ${lang}`);
+      if (name === 'without optional settings')
+        console.log(`${file}:\n${keys.map((k) => `  ${k} = ${entries[k] ?? '(missing)'}`).join('\n')}`);
+    }
+    check(!/NSCalendarsFullAccessUsageDescription/.test(infoPlist), `${name}: no full calendar access`);
+    const manifest = p.read('android/app/src/main/AndroidManifest.xml');
+    const locales = p.has('android/app/src/main/res/xml/locales_config.xml')
+      ? p.read('android/app/src/main/res/xml/locales_config.xml')
+      : '';
+    check(
+      /android:localeConfig="@xml\/locales_config"/.test(manifest) &&
+        ['en', 'fr', 'de'].every((l) => locales.includes(`android:name="${l}"`)),
+      `${name}: Android per-app languages`,
+    );
+    check(!/android\.permission\.(READ|WRITE)_CALENDAR"(?![^>]*tools:node="remove")/.test(manifest), `${name}: no calendar permission`);
+    if (name === 'without optional settings')
+      console.log(
+        `android/app/src/main/AndroidManifest.xml: localeConfig @xml/locales_config = ${[...locales.matchAll(/android:name="([^"]+)"/g)].map((m) => m[1]).join(', ')} (android/app/src/main/res/xml/locales_config.xml)`,
+      );
   }
+  check(
+    !/com\.google\.android\.gms\.wallet\.api\.enabled/.test(bare.read('android/app/src/main/AndroidManifest.xml')),
+    'no Google Pay without GOOGLE_PAY=1',
+  );
+  check(
+    /com\.google\.android\.gms\.wallet\.api\.enabled/.test(full.read('android/app/src/main/AndroidManifest.xml')),
+    'Google Pay with GOOGLE_PAY=1',
+  );
   check(!/react-native-maps\/Google/.test(bare.read('ios/Podfile')), 'no Google Maps pod without its key');
   check(
     !/FirebaseApp\.configure|GMSServices/.test(bare.read('ios/Comenso/AppDelegate.swift')),
@@ -111,7 +181,9 @@ try {
   check(full.has('android/app/google-services.json') && full.has('ios/Comenso/GoogleService-Info.plist'), 'Firebase project files copied');
   console.log(`native projects made and checked in ${((Date.now() - t) / 1000).toFixed(0)} s`);
 } finally {
-  rmSync(projects, { recursive: true, force: true });
+  // --keep leaves the native projects for a look at the files named above.
+  if (KEEP) console.log(`native projects kept in ${projects}`);
+  else rmSync(projects, { recursive: true, force: true });
 }
 
 if (failed) process.exit(1);

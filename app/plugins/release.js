@@ -13,11 +13,17 @@ function withReleaseSigning(config) {
   return withAppBuildGradle(config, (mod) => {
     let gradle = mod.modResults.contents;
     if (gradle.includes(SIGNING_MARK)) return mod;
-    const releaseUse = /(release \{[^}]*?)signingConfig signingConfigs\.debug/;
+    // The template's release block, with its warning comment about the debug key.
+    const releaseUse = /(release \{)[^}]*?signingConfig signingConfigs\.debug/;
     if (!releaseUse.test(gradle) || !/signingConfigs \{/.test(gradle)) {
       throw new Error('The Android template changed: release signing could not be set (app/plugins/release.js).');
     }
-    gradle = gradle.replace(releaseUse, '$1signingConfig comensoUploadKey ? signingConfigs.release : null');
+    gradle = gradle.replace(
+      releaseUse,
+      `$1
+            // The upload key when it is given, else unsigned for the build service: never the debug key.
+            signingConfig comensoUploadKey ? signingConfigs.release : null`,
+    );
     const setting = (name) => `comensoSetting('${name}')`;
     gradle = gradle.replace(
       /^android \{/m,
