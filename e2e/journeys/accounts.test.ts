@@ -13,6 +13,7 @@ import {
   signInWithEmail,
   uniqueEmail,
   waitForMore,
+  signOutFromMore,
 } from '../support/accounts.ts';
 
 describe('accounts', () => {
@@ -51,7 +52,7 @@ describe('accounts', () => {
     // The closed screens leave with their transition, then are gone.
     await page.getByTestId('connection-screen').waitFor({ state: 'detached' });
 
-    await page.getByTestId('more-sign-out').tap();
+    await signOutFromMore(page);
     await waitForMore(page, false);
     await openConnection(page);
     await signInWithEmail(page, email);
@@ -77,7 +78,7 @@ describe('accounts', () => {
     for (const id of ['connection-screen', 'sign-in-email-screen', 'sign-up-email-screen'])
       await page.getByTestId(id).waitFor({ state: 'detached' });
 
-    await page.getByTestId('more-sign-out').tap();
+    await signOutFromMore(page);
     await waitForMore(page, false);
     await openConnection(page);
     await signInWithEmail(page, email, 'Wrong-pass-1');

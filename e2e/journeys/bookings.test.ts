@@ -15,7 +15,8 @@ import {
 // Monday 1 June 2026, 11:20 at the restaurants. Brasserie de Montbenon (id 2): lunch Monday to
 // Saturday from 11:45 (last table 12:45), dinner Tuesday to Saturday 18:30 to 22:00, closed on Sundays.
 const START = new Date('2026-06-01T09:20:00Z');
-const MONTBENON = { id: 2, name: 'Brasserie de Montbenon', phone: '+41213201010' };
+// The phone is stored and dialled as "+41213201010" and shown grouped.
+const MONTBENON = { id: 2, name: 'Brasserie de Montbenon', phone: '+41213201010', shownPhone: '+41 21 320 10 10' };
 
 const bookButton = (page: Page, screen: string) => page.getByTestId(screen).getByTestId('book-button');
 
@@ -133,7 +134,7 @@ describe('bookings', () => {
     assert.ok(
       await info.getByText('You cannot book more than 3 tables for the same period in the same day. Please contact us at:').isVisible(),
     );
-    assert.equal(await info.getByTestId('dialog-phone').textContent(), MONTBENON.phone);
+    assert.equal(await info.getByTestId('dialog-phone').textContent(), MONTBENON.shownPhone);
     await info.getByTestId('dialog-ok').tap();
     await info.waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('phone').inputValue(), '791234567');
@@ -168,7 +169,7 @@ describe('bookings', () => {
     const info = page.getByTestId('info-dialog');
     await info.waitFor();
     assert.ok(await info.getByText('A booking cannot be created 30 minutes before the service. Please contact us at:').isVisible());
-    assert.equal(await info.getByTestId('dialog-phone').textContent(), MONTBENON.phone);
+    assert.equal(await info.getByTestId('dialog-phone').textContent(), MONTBENON.shownPhone);
     await context.close();
   });
 
@@ -199,7 +200,7 @@ describe('bookings', () => {
     const info = page.getByTestId('info-dialog');
     await info.waitFor();
     assert.ok(await info.getByText('A booking cannot be cancelled 2 hours before. Please contact us at:').isVisible());
-    assert.equal(await info.getByTestId('dialog-phone').textContent(), MONTBENON.phone);
+    assert.equal(await info.getByTestId('dialog-phone').textContent(), MONTBENON.shownPhone);
     await info.getByTestId('dialog-ok').tap();
     assert.ok(await soonTile.isVisible());
     await context.close();
@@ -212,7 +213,7 @@ describe('bookings', () => {
     const info = page.getByTestId('info-dialog');
     await info.waitFor();
     assert.ok(await info.getByText('In order to make a reservation, please contact the restaurant at:').isVisible());
-    assert.equal(await info.getByTestId('dialog-phone').textContent(), '+41213122323');
+    assert.equal(await info.getByTestId('dialog-phone').textContent(), '+41 21 312 23 23');
     await context.close();
   });
 

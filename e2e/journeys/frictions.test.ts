@@ -4,7 +4,7 @@ import type { Page, Request } from 'playwright-core';
 import { doubleTap, journeySuite, newPage, waitFor } from '../support/harness.ts';
 import { openMain } from '../support/ui.ts';
 import { addCard, findTableWithBill, openTableLink, payPartOfBill, restaurantProcessor, signedInGuest } from '../support/payment.ts';
-import { openConnection, openMore, PASSWORD, uniqueEmail, waitForMore } from '../support/accounts.ts';
+import { openConnection, openMore, PASSWORD, uniqueEmail, waitForMore, signOutFromMore } from '../support/accounts.ts';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -160,7 +160,7 @@ describe('frictions', () => {
     await waitForMore(page, true);
     assert.equal(signUps.length, 1, 'one sign-up request');
 
-    await page.getByTestId('more-sign-out').tap();
+    await signOutFromMore(page);
     await waitForMore(page, false);
     await openConnection(page);
     await doubleTapOn(page, 'connection-sign-in-email');

@@ -56,6 +56,8 @@ describe('More tab', () => {
       await route.continue();
     });
     await page.getByRole('button', { name: 'Sign out' }).tap();
+    // It asks first.
+    await page.getByTestId('confirmation-dialog').getByTestId('dialog-yes').tap();
     const loading = page.getByRole('dialog', { name: 'Loading' });
     await loading.waitFor({ state: 'visible' });
     await noFindings(page, 'loading dialog');

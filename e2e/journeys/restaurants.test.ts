@@ -161,7 +161,8 @@ describe('restaurants', () => {
     await openDetailsFromTab(page, 'Auberge de Morges');
     const info = page.getByTestId('information-page');
     const hours = await info.getByTestId('opening-hours').innerText();
-    for (const text of ['Opening hours', 'Brunch:', '10:00 - 14:00', '(Sunday to Sunday)', 'Lunch:', '(Wednesday to Saturday)', 'Dinner:'])
+    // A single day read "(Sunday to Sunday)".
+    for (const text of ['Opening hours', 'Brunch:', '10:00 - 14:00', '(Sunday)', 'Lunch:', '(Wednesday to Saturday)', 'Dinner:'])
       assert.ok(hours.includes(text), `${text} in ${hours}`);
     assert.ok((await info.getByTestId('additional-information').innerText()).includes('Perch fillets from the lake'));
     assert.ok((await info.getByTestId('news').innerText()).includes('Sunday brunch from 10 am.'));

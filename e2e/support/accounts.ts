@@ -21,6 +21,14 @@ export async function openConnection(page: Page): Promise<void> {
   await page.getByTestId('connection-screen').waitFor({ state: 'visible' });
 }
 
+/** "Sign out" on the More tab, confirmed in the question it asks first. */
+export async function signOutFromMore(page: Page): Promise<void> {
+  await tap(page.getByTestId('more-sign-out'));
+  const question = page.getByTestId('confirmation-dialog');
+  await question.getByText('Do you want to sign out?').waitFor();
+  await tap(question.getByTestId('dialog-yes'));
+}
+
 /** Waits until the More tab shows the given session state. */
 export async function waitForMore(page: Page, signedIn: boolean): Promise<void> {
   await page.getByTestId(signedIn ? 'more-sign-out' : 'more-connect').waitFor({ state: 'visible', timeout: 10_000 });

@@ -41,13 +41,11 @@ export function CreateBookingScreen({ restaurant }: { restaurant: Restaurant }) 
       testID="CreateBookingScreen"
       contentStyle={styles.content}
       onBook={state.formFilled ? () => void book(state) : undefined}
+      note={cancellationRule(state.selectedSlot?.timestamp)}
     >
       <RestaurantHeader name={state.restaurant.name} address={state.restaurant.address} bottomMargin={15} />
       <HeaderContainer state={state} />
       <ContentContainer state={state} />
-      <Text style={styles.rule} testID="cancellation-rule">
-        {cancellationRule(state.selectedSlot?.timestamp)}
-      </Text>
     </BookingScaffold>
   );
 }
@@ -267,7 +265,6 @@ function SelectorEntry({
 
 const styles = StyleSheet.create({
   content: { paddingBottom: Spacing.l },
-  rule: { fontSize: FontSize.small, color: Colors.textGrey, textAlign: 'center', marginTop: Spacing.m, marginHorizontal: Spacing.l },
   headerRow: { flexDirection: 'row', paddingHorizontal: Spacing.s, marginBottom: Spacing.s },
   headerBox: {
     flex: 1,

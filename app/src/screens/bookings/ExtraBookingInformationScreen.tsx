@@ -53,29 +53,43 @@ export function ExtraBookingInformationScreen({ restaurant, slot, people, period
       // Behind the fields: a tap on the page outside them closes the keyboard.
       onBackgroundPress={() => Keyboard.hide()}
       onBook={state.buttonEnabled ? () => void state.book() : undefined}
+      note={cancellationRule(slot.timestamp)}
     >
       <Text style={styles.intro}>{Localized.get.bookingProvidePhone}</Text>
       <FormContent state={state} />
-      <Text style={styles.rule} testID="cancellation-rule">
-        {cancellationRule(slot.timestamp)}
-      </Text>
     </BookingScaffold>
   );
 }
 
-/** The frame of both booking steps: the "Booking" bar and the "Book" button, off until `onBook` is given. */
+/**
+ * The frame of both booking steps: the "Booking" bar and the "Book" button, off until `onBook` is
+ * given; `note` stands just above the button, where it is read before booking (the cancellation rule).
+ */
 export function BookingScaffold({
   onBook,
+  note,
   children,
   ...frame
-}: { onBook: (() => void) | undefined; children: ReactNode } & Pick<ScreenScaffoldProps, 'testID' | 'contentStyle' | 'onBackgroundPress'>) {
+}: { onBook: (() => void) | undefined; note?: string; children: ReactNode } & Pick<
+  ScreenScaffoldProps,
+  'testID' | 'contentStyle' | 'onBackgroundPress'
+>) {
   const texts = Localized.get;
   return (
     <ScreenScaffold
       {...frame}
       statusBar="light"
       bar={<CloseAppBar title={texts.bookingTitle} />}
-      bottom={<BottomButton text={texts.bookingBook} icon="./assets/icon/booking.svg" onPress={onBook} testID="book-button" />}
+      bottom={
+        <View>
+          {note ? (
+            <Text style={styles.rule} testID="cancellation-rule">
+              {note}
+            </Text>
+          ) : null}
+          <BottomButton text={texts.bookingBook} icon="./assets/icon/booking.svg" onPress={onBook} testID="book-button" />
+        </View>
+      }
     >
       {children}
     </ScreenScaffold>
@@ -173,7 +187,7 @@ function NameField({
 const styles = StyleSheet.create({
   content: { padding: Spacing.l, flexGrow: 1 },
   intro: { fontSize: FontSize.body, color: Colors.darkGrey, marginBottom: Spacing.l },
-  rule: { fontSize: FontSize.small, color: Colors.textGrey, marginTop: Spacing.m },
+  rule: { fontSize: FontSize.small, color: Colors.textGrey, textAlign: 'center', paddingHorizontal: Spacing.l, paddingTop: Spacing.xs },
   field: { marginBottom: Spacing.m },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-start' },
   country: { width: 110, marginRight: Spacing.s },
