@@ -40,6 +40,9 @@ export const ErrorDialog = {
   emailPasswordWrong: () => show((t) => t.emailPasswordWrong),
   paymentNotCharged: () => show((t) => t.paymentNotCharged),
   paymentUnconfirmed: () => show((t) => t.paymentUnconfirmed),
+  tableNoConnection: () => show((t) => t.tableNoConnection),
+  paymentDeclined: () => show((t) => t.paymentDeclined),
+  paymentAuthorizationFailed: () => show((t) => t.paymentAuthorizationFailed),
 };
 
 export { ErrorDialogView };

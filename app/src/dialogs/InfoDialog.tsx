@@ -60,6 +60,7 @@ export const InfoDialog = {
   createBookingBeforeHalfHour: (onPhoneTap: () => void, phone: string) => show((t) => t.createBookingBeforeHalfHour, phone, onPhoneTap),
   cancelBooking2HoursBefore: (onPhoneTap: () => void, phone: string) => show((t) => t.cancelBooking2HoursBefore, phone, onPhoneTap),
   bookingSpecialEvent: () => show((t) => t.bookingSpecialEvent),
+  paymentAuthorizationCancelled: () => show((t) => t.paymentAuthorizationCancelled),
   bookingFullDayEvent: (onPhoneTap: () => void, phone: string) => show((t) => t.bookingFullDayEvent, phone, onPhoneTap),
   bookingNoSlotsAvailable: (onPhoneTap: () => void, phone: string) => show((t) => t.bookingNoSlotsAvailable, phone, onPhoneTap),
   /** `maxPeople` is the restaurant's largest party size. */

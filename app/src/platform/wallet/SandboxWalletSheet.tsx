@@ -69,6 +69,13 @@ async function sandboxToken(provider: WalletProviderName, item: WalletPaymentIte
   return result.data;
 }
 
+/**
+ * The sheet opens under the finger that tapped "Confirm payment": the second tap of a double tap
+ * lands beside it and would dismiss it at once, so taps outside count only after this long (a
+ * double tap's interval; the phones' own sheets take no taps from the app at all).
+ */
+export const OUTSIDE_TAP_GUARD_MS = 500;
+
 function SandboxWalletSheetView({ routeId, configuration, item, order }: Props) {
   const texts = Localized.get;
   const title = TITLES[configuration.provider];
@@ -80,8 +87,12 @@ function SandboxWalletSheetView({ routeId, configuration, item, order }: Props) 
     // No token: the sheet closes as one that could not pay, and nothing is sent.
     closeDialog(routeId, token === undefined ? undefined : sandboxWalletResult(configuration.provider, token));
   };
+  const [shownAt] = useState(() => Date.now());
+  const onOutsideTap = () => {
+    if (Date.now() - shownAt >= OUTSIDE_TAP_GUARD_MS) closeDialog(routeId);
+  };
   return (
-    <DialogFrame label={title} onOutsideTap={() => closeDialog(routeId)} testID="wallet-sheet">
+    <DialogFrame label={title} onOutsideTap={onOutsideTap} testID="wallet-sheet">
       <DialogCard
         buttons={
           <View style={styles.buttons}>

@@ -13,6 +13,7 @@ import { useRebuild } from '../../packages/ui-support/StateProvider';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors, Palette } from '../../resources/palette';
 import { FadeRoute } from '../../routes/AppRoute';
+import { leavePaymentFlow, paymentStep } from './paymentFlow';
 import { NumberFormatter } from '../../services/NumberFormatter';
 import { BillSummaryState } from './BillSummaryState';
 import { FontSize, Spacing } from '../../resources/theme';
@@ -33,7 +34,7 @@ export function BillSummaryScreen({ restaurant, tableNumber, bill }: BillSummary
       testID="BillSummaryScreen"
       statusBar="light"
       // The close icon stays while a refresh runs: a slow answer never holds the guest here.
-      bar={<CloseAppBar title={texts.billDetailsTitle} />}
+      bar={<CloseAppBar title={texts.billDetailsTitle} onClose={leavePaymentFlow} />}
       loading={!state.bill}
       contentStyle={styles.content}
       bottom={state.bill ? <BillButtons state={state} /> : undefined}
@@ -52,10 +53,9 @@ export function BillSummaryScreen({ restaurant, tableNumber, bill }: BillSummary
   );
 }
 
-/** A partly paid bill is paid by a share; an untouched one is split or paid at once. */
+/** The bill is split or what remains is paid at once, whether or not something was paid already. */
 function BillButtons({ state }: { state: BillSummaryState }) {
   const texts = Localized.get;
-  if (state.partlyPaid) return <BottomButton text={texts.billPay} onPress={() => state.split()} testID="bill-pay" />;
   return (
     <View style={styles.buttons}>
       <View style={{ flex: 1 }}>
@@ -70,11 +70,14 @@ function BillButtons({ state }: { state: BillSummaryState }) {
 }
 
 BillSummaryScreen.instance = (restaurant: Restaurant, tableNumber: number, bill: Bill) =>
-  new FadeRoute(BillSummaryScreen, { restaurant, tableNumber, bill });
+  paymentStep(new FadeRoute(BillSummaryScreen, { restaurant, tableNumber, bill }));
 
-/** The receipt: every item, then sub total, VAT and total. */
+/** The receipt: every item, then sub total, VAT and total; on a partly paid bill what was paid and what remains. */
 function BillLines({ bill, currency }: { bill: Bill; currency: string }) {
   const texts = Localized.get;
+  const paid = bill.totalAmountToBePaid - bill.remainingAmountToBePaid;
+  // Whole cents: a difference left by floating point is no payment.
+  const somethingPaid = Math.round(paid * 100) > 0;
   const money = (value: number) => `${NumberFormatter.amount(value)} ${currency}`;
   return (
     <BillCard testID="bill-card">
@@ -90,6 +93,13 @@ function BillLines({ bill, currency }: { bill: Bill; currency: string }) {
         testID="bill-vat"
       />
       <RowItem label={texts.billTotal} value={money(bill.amountWithTax)} testID="bill-total" />
+      {somethingPaid ? (
+        <>
+          <BillSeparator />
+          <RowItem label={texts.splitAlreadyPaid} value={money(paid)} testID="bill-already-paid" />
+          <RowItem label={texts.splitRemains} value={money(bill.remainingAmountToBePaid)} testID="bill-remains" />
+        </>
+      ) : null}
     </BillCard>
   );
 }

@@ -29,11 +29,6 @@ export class BillSummaryState extends BaseState {
     this.bill = bill;
   }
 
-  /** Something was paid already (by another guest, say): only the split path is offered. */
-  get partlyPaid(): boolean {
-    return this.bill !== undefined && this.bill.totalAmountToBePaid - this.bill.remainingAmountToBePaid > 0;
-  }
-
   /**
    * Reloads the bill. A failed reload (no answer, an error, an answer that is no bill) brings back
    * the bill shown before and says so, rather than leaving the guest on an endless loading view.
@@ -67,7 +62,7 @@ export class BillSummaryState extends BaseState {
     });
   }
 
-  /** "Split amount", or "Pay" on a partly paid bill: the split screen. */
+  /** "Split amount": the split screen, on what remains. */
   split(): void {
     const bill = this.bill;
     if (!bill) return;

@@ -39,18 +39,21 @@ describe('checkout screen', () => {
     expect(events).toContain('screen_paymentSuccess');
   });
 
+  const generic = 'An error occurred. Please try again later';
   it.each([
-    ['success false', () => jsonResponse(200, '{"success":false,"code":1403}')],
-    ['2022 without an address', () => jsonResponse(200, '{"success":true,"code":2022}')],
+    // Before, a declined card said the generic message too.
+    ['success false', () => jsonResponse(200, '{"success":false,"code":1403}'), 'Your card was declined. Choose another card or method.'],
+    ['2022 without an address', () => jsonResponse(200, '{"success":true,"code":2022}'), generic],
     [
       '2022 with an address the app does not open',
       () => jsonResponse(200, '{"success":true,"code":2022,"authorizationUrl":"javascript:alert(1)"}'),
+      generic,
     ],
-    ['a refusal', () => jsonResponse(422, '{"message":"Invalid amount"}')],
-  ])('%s: the generic error, the checkout stays and nothing is sent again', async (_name, answer) => {
+    ['a refusal', () => jsonResponse(422, '{"message":"Invalid amount"}'), generic],
+  ])('%s: its message, the checkout stays and nothing is sent again', async (_name, answer, message) => {
     const { seen, events } = open(answer);
     await tap(() => screen.getByTestId('checkout-confirm'));
-    expect(await screen.findByText('An error occurred. Please try again later')).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(seen).toHaveLength(1);
     expect(events).not.toContain('screen_paymentSuccess');

@@ -11,6 +11,7 @@ import { Restaurant } from '../../models/restaurants/Restaurant';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors, Palette } from '../../resources/palette';
 import { FadeRoute } from '../../routes/AppRoute';
+import { leavePaymentFlow, paymentStep } from './paymentFlow';
 import { Routes } from '../../routes/Routes';
 import { NumberFormatter } from '../../services/NumberFormatter';
 import { WalletProvider } from '../../services/wallets/WalletProvider';
@@ -32,7 +33,7 @@ export function CheckoutScreen(values: CheckoutValues) {
   return (
     <ScreenScaffold
       testID="CheckoutScreen"
-      bar={<CloseAppBar title={texts.checkoutTitle} />}
+      bar={<CloseAppBar title={texts.checkoutTitle} onClose={leavePaymentFlow} />}
       contentStyle={styles.content}
       bottom={<BottomButton text={texts.checkoutConfirm} onPress={() => void state.confirm()} testID="checkout-confirm" />}
     >
@@ -65,7 +66,7 @@ CheckoutScreen.instance = (
   tableNumber: number,
   card: PaymentMethod | undefined,
   provider: WalletProvider | undefined,
-) => new FadeRoute(CheckoutScreen, { restaurant, billId, tip, amount, tableNumber, card, provider });
+) => paymentStep(new FadeRoute(CheckoutScreen, { restaurant, billId, tip, amount, tableNumber, card, provider }));
 
 const styles = StyleSheet.create({
   content: { paddingBottom: Spacing.l },

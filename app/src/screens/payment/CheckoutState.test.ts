@@ -79,7 +79,7 @@ function fakeSteps(
       log.authorized.push(url);
       return options.authorize ? options.authorize(url) : true;
     },
-    showError: () => void log.events.push('error'),
+    showError: (failure = 'unknown') => void log.events.push(failure === 'unknown' ? 'error' : `error: ${failure}`),
     paid: (method, _values, total) => void log.paid.push({ method, total }),
   };
   return log;
@@ -117,17 +117,30 @@ describe('checkout', () => {
   });
 
   const auth = (authorizationUrl: string) => new BillPayment({ success: true, code: 2022, authorizationUrl });
+  // Each answered failure says its cause; 'error' (the generic message) is left for what has none.
   it.each<[string, BillPayment | undefined, boolean | undefined, string[], boolean]>([
     ['a refused request (a 4xx answer)', undefined, undefined, ['error'], false],
-    ['success false', new BillPayment({ success: false, code: 1403 }), undefined, ['error'], false],
+    ['success false (was the generic message)', new BillPayment({ success: false, code: 1403 }), undefined, ['error: declined'], false],
     ['success with code 0', new BillPayment({ success: true, code: 0 }), undefined, [], true],
     ['success with another code', new BillPayment({ success: true, code: 7 }), undefined, [], true],
     ['2022 without an address', auth(''), undefined, ['error'], false],
     ['2022 with an address the build does not open', auth('https://elsewhere.test/3ds'), undefined, ['error'], false],
     ['2022 with an address that is no address', auth('not a url'), undefined, ['error'], false],
     ['2022, authorised', auth(`${BASE}/sandbox/processors/datatrans/authorize/3?key=k`), true, ['authorize'], true],
-    ['2022, failed on the page', auth(`${BASE}/sandbox/processors/datatrans/authorize/3?key=k`), false, ['authorize', 'error'], false],
-    ['2022, cancelled or left', auth(`${BASE}/sandbox/processors/datatrans/authorize/3?key=k`), undefined, ['authorize'], false],
+    [
+      '2022, failed on the page (was the generic message)',
+      auth(`${BASE}/sandbox/processors/datatrans/authorize/3?key=k`),
+      false,
+      ['authorize', 'error: authorizationFailed'],
+      false,
+    ],
+    [
+      '2022, cancelled or left (was silent)',
+      auth(`${BASE}/sandbox/processors/datatrans/authorize/3?key=k`),
+      undefined,
+      ['authorize', 'error: authorizationCancelled'],
+      false,
+    ],
   ])('answer: %s', async (_name, answer, authorized, after, paid) => {
     const log = fakeSteps({ answers: [answer], authorize: async () => authorized });
     await new CheckoutState(values(), log.steps).confirm();
@@ -213,7 +226,7 @@ describe('checkout', () => {
     ]);
     expect(log.wallet).toHaveLength(2);
     expect(log.events.filter((e) => e !== 'paying' && e !== 'request' && e !== 'paying closed')).toEqual([
-      'error',
+      'error: declined',
       'reread',
       'not charged',
       'reread',

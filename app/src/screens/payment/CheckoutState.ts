@@ -2,6 +2,7 @@ import { GetOrders } from '../../api/orders/GetOrders';
 import { GetBill } from '../../api/payments/GetBill';
 import { PayBill, PaymentMeans } from '../../api/payments/PayBill';
 import { ErrorDialog } from '../../dialogs/ErrorDialog';
+import { InfoDialog } from '../../dialogs/InfoDialog';
 import { LoadingDialogView } from '../../dialogs/LoadingDialog';
 import { Environment } from '../../main/environments/Environment';
 import { BillPayment } from '../../models/bill/BillPayment';
@@ -19,6 +20,12 @@ import { Analytics, PaymentMethodName } from '../../state/Analytics';
 import { AuthorizePaymentScreen, isAuthorizationAddress } from './AuthorizePaymentScreen';
 import { BillPaidScreen } from './BillPaidScreen';
 import { LostAnswerVerdict, lostAnswerVerdict } from './lostAnswer';
+
+/**
+ * Why an answered payment did not go through, as far as the app can tell: the card or wallet was
+ * refused, the card holder's authorisation failed or was cancelled, or a cause it cannot name.
+ */
+export type PaymentFailure = 'declined' | 'authorizationFailed' | 'authorizationCancelled' | 'unknown';
 
 /** What one payment carries from the tip screen on. */
 export interface CheckoutValues {
@@ -51,7 +58,8 @@ export interface CheckoutSteps {
   reread(values: CheckoutValues, confirmedAt: number): Promise<LostAnswerVerdict>;
   /** true authorised, false failed, undefined cancelled or left. */
   authorize(url: string): Promise<boolean | undefined>;
-  showError(): void;
+  /** Tells the guest why the payment did not go through ('unknown' gives the generic message). */
+  showError(failure?: PaymentFailure): void;
   /** The answer was lost and the records show no charge: the guest may try again. */
   showNotCharged(): void;
   /** The answer was lost and the records could not tell: the guest should look before trying again. */
@@ -113,7 +121,7 @@ export const defaultCheckoutSteps: CheckoutSteps = {
     return lostAnswerVerdict(values, confirmedAt, orders.success ? orders.data : undefined, bill.success ? bill.data : undefined);
   },
   authorize: (url) => Routes.push(AuthorizePaymentScreen.instance(url)),
-  showError: () => void ErrorDialog.generic(),
+  showError: (failure = 'unknown') => void failureDialog(failure),
   showNotCharged: () => void ErrorDialog.paymentNotCharged(),
   showUnconfirmed: () => void ErrorDialog.paymentUnconfirmed(),
   paid(method, values, total) {
@@ -124,6 +132,19 @@ export const defaultCheckoutSteps: CheckoutSteps = {
   newKey: () => randomUuid(),
   now: () => Date.now(),
 };
+
+function failureDialog(failure: PaymentFailure): Promise<unknown> {
+  switch (failure) {
+    case 'declined':
+      return ErrorDialog.paymentDeclined();
+    case 'authorizationFailed':
+      return ErrorDialog.paymentAuthorizationFailed();
+    case 'authorizationCancelled':
+      return InfoDialog.paymentAuthorizationCancelled();
+    default:
+      return ErrorDialog.generic();
+  }
+}
 
 export function methodName(values: Pick<CheckoutValues, 'card' | 'provider'>): PaymentMethodName {
   if (values.card) return 'credit_card';
@@ -243,12 +264,14 @@ export class CheckoutState {
   }
 
   private async process(payment: BillPayment): Promise<void> {
-    if (!payment.success) return this.steps.showError();
+    // The backend's refusal of the card or wallet: an answer, not a failed request.
+    if (!payment.success) return this.steps.showError('declined');
     if (payment.needsAuthorization) {
       if (!this.steps.authorizationAllowed(payment.authorizationUrl)) return this.steps.showError();
       const authorized = await this.steps.authorize(payment.authorizationUrl);
-      if (authorized === false) return this.steps.showError();
-      if (authorized !== true) return;
+      if (authorized === false) return this.steps.showError('authorizationFailed');
+      // Cancelled on the page or left by the back action: said, so the guest knows nothing was taken.
+      if (authorized !== true) return this.steps.showError('authorizationCancelled');
     }
     this.done();
   }

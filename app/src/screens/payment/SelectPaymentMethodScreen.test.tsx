@@ -61,9 +61,19 @@ describe('payment method choice screen', () => {
     expect(await screen.findByTestId('apple-pay-button')).toBeTruthy();
     expect(screen.queryByTestId('google-pay-button')).toBeNull();
     expect(screen.queryByTestId('payment-card-2')).toBeNull();
+    // The stripe card is not lost without a word (it was, before).
+    expect(screen.getByTestId('other-processor-cards')).toHaveTextContent(
+      "Cards saved at restaurants with another payment provider can't be used here",
+    );
     await tap(() => screen.getByTestId('payment-card-1'));
     expect(await screen.findByTestId('checkout-method')).toHaveTextContent('4242 xxxx 1');
     expect(events).toContain('screen_paymentCheckout');
+  });
+
+  it('no word about other providers when every card can be used here', async () => {
+    open([[card(1, 'datatrans')]]);
+    expect(await screen.findByTestId('payment-card-1')).toBeTruthy();
+    expect(screen.queryByTestId('other-processor-cards')).toBeNull();
   });
 
   it('cards that cannot be loaded: "Error loading payment methods", the loading view stays', async () => {
@@ -76,7 +86,8 @@ describe('payment method choice screen', () => {
     ['the success address', `${BASE}/api/v1/datatrans/credit_cards/success`, false],
     ['the error address', `${BASE}/api/v1/datatrans/credit_cards/error`, true],
   ])('a registration ending on %s reloads the cards after 3 seconds (failure dialog first: %p)', async (_name, end, failed) => {
-    const { events, seen } = open([[], [card(7, 'datatrans')]]);
+    const { events, seen } = open([[card(1, 'datatrans')], [card(1, 'datatrans'), card(7, 'datatrans')]]);
+    expect(await screen.findByTestId('payment-card-1')).toBeTruthy();
     await tap(() => screen.getByTestId('add-card-button'));
     await waitFor(() => expect(pageListener).toBeDefined());
     expect(events).toContain('screen_addPaymentMethod');
@@ -95,7 +106,14 @@ describe('payment method choice screen', () => {
     expect(seen).toHaveLength(1);
     await act(async () => jest.advanceTimersByTime(200));
     jest.useRealTimers();
-    expect(await screen.findByTestId('payment-card-7')).toBeTruthy();
     expect(seen).toHaveLength(2);
+    if (failed) {
+      // A card may have been recorded all the same: it is listed, nothing is chosen for the guest.
+      expect(await screen.findByTestId('payment-card-7')).toBeTruthy();
+      expect(screen.queryByTestId('CheckoutScreen')).toBeNull();
+    } else {
+      // The card just added goes on to the checkout, chosen already (it was not preselected before).
+      expect(await screen.findByTestId('checkout-method')).toHaveTextContent('4242 xxxx 7');
+    }
   });
 });

@@ -80,6 +80,23 @@ export class SelectPaymentMethodState extends BaseState {
     return (this.paymentMethods ?? []).filter((card) => card.paymentSystem === system);
   }
 
+  /** The guest has cards that this restaurant's processor cannot charge: the screen says why they are missing. */
+  get hasOtherProcessorCards(): boolean {
+    const system = this.restaurant.paymentSystem;
+    return (this.paymentMethods ?? []).some((card) => card.paymentSystem !== system);
+  }
+
+  /**
+   * The cards again after a registration, with the wait the backend needs; the card of this
+   * restaurant's processor that was not there before (`known` ids), if one came, so the guest goes
+   * on with it. Nothing once the screen has closed.
+   */
+  async reloadAfterRegistration(known: ReadonlySet<number>): Promise<PaymentMethod | undefined> {
+    await this.loadPaymentMethods(true);
+    if (this.closed || this.paymentMethods === undefined) return undefined;
+    return this.cards.find((card) => !known.has(card.id));
+  }
+
   private async checkGooglePay(): Promise<void> {
     const available = await walletOffered(this.restaurant, this.restaurant.canPayWithGoogle, () =>
       this.sources.canPayWithGoogle(this.restaurant),

@@ -37,7 +37,8 @@ export class SelectTableState extends BaseState {
     if (tableNumber === undefined) return;
     this.busy = true;
     try {
-      await openTableBill(this.restaurant, tableNumber);
+      // Back from "Try another number": an empty field, ready for the next one.
+      if ((await openTableBill(this.restaurant, tableNumber)) === 'tryAnother') this.changed('');
     } finally {
       this.busy = false;
     }

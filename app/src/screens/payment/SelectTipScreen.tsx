@@ -9,6 +9,7 @@ import { useRebuild } from '../../packages/ui-support/StateProvider';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors, Palette } from '../../resources/palette';
 import { FadeRoute } from '../../routes/AppRoute';
+import { leavePaymentFlow, paymentStep } from './paymentFlow';
 import { Percent, PercentType, percentTypes } from '../../types/PercentType';
 import { AmountField } from './AmountField';
 import { SelectTipState } from './SelectTipState';
@@ -30,7 +31,7 @@ export function SelectTipScreen({ restaurant, billId, amount, tableNumber }: Sel
     <ScreenScaffold
       testID="SelectTipScreen"
       statusBar="light"
-      bar={<CloseAppBar title={texts.tipTitle} />}
+      bar={<CloseAppBar title={texts.tipTitle} onClose={leavePaymentFlow} />}
       contentStyle={styles.content}
       // Behind everything: a tap outside the field and the tiles closes the keyboard.
       onBackgroundPress={() => state.dismissKeyboard()}
@@ -62,7 +63,7 @@ export function SelectTipScreen({ restaurant, billId, amount, tableNumber }: Sel
 }
 
 SelectTipScreen.instance = (restaurant: Restaurant, billId: number, amount: number, tableNumber: number) =>
-  new FadeRoute(SelectTipScreen, { restaurant, billId, amount, tableNumber });
+  paymentStep(new FadeRoute(SelectTipScreen, { restaurant, billId, amount, tableNumber }));
 
 /** Grey text that still reads at 4.5:1 on the pale panel. */
 const TILE_GREY = '#6B6B6B';

@@ -15,10 +15,12 @@ import { useRebuild } from '../../packages/ui-support/StateProvider';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors } from '../../resources/palette';
 import { FadeRoute } from '../../routes/AppRoute';
+import { leavePaymentFlow, paymentStep } from './paymentFlow';
 import { NumberFormatter } from '../../services/NumberFormatter';
 import { AmountField } from './AmountField';
 import { SplitBillState } from './SplitBillState';
 import { FontSize, Spacing } from '../../resources/theme';
+import { ErrorMessage } from '../../components/ErrorMessage';
 
 export interface SplitBillScreenProps {
   restaurant: Restaurant;
@@ -36,13 +38,13 @@ export function SplitBillScreen({ restaurant, bill, tableNumber }: SplitBillScre
     <ScreenScaffold
       testID="SplitBillScreen"
       statusBar="light"
-      bar={<CloseAppBar title={texts.splitTitle} />}
+      bar={<CloseAppBar title={texts.splitTitle} onClose={leavePaymentFlow} />}
       contentStyle={styles.content}
       onBackgroundPress={() => Keyboard.hide()}
       bottom={
         <BottomButton
           text={texts.splitContinue}
-          onPress={state.hasAmount ? () => state.continueToTip() : undefined}
+          onPress={state.canContinue ? () => state.continueToTip() : undefined}
           testID="split-continue"
         />
       }
@@ -63,6 +65,11 @@ export function SplitBillScreen({ restaurant, bill, tableNumber }: SplitBillScre
         accessibilityLabel={texts.splitAmountLabel}
         testID="split-amount"
       />
+      {state.limitText !== undefined ? (
+        <View style={styles.limit}>
+          <ErrorMessage text={state.limitText} testID="split-limit" />
+        </View>
+      ) : null}
       <TextLink text={state.payTheRestText} onPress={() => state.payTheRest()} style={styles.rest} testID="split-pay-rest" />
       <View style={styles.ways}>
         <WayRow text={texts.splitByItems} onPress={() => state.splitByItems()} testID="split-by-items" />
@@ -83,7 +90,7 @@ function WayRow({ text, onPress, testID }: { text: string; onPress: () => void; 
 }
 
 SplitBillScreen.instance = (restaurant: Restaurant, bill: Bill, tableNumber: number) =>
-  new FadeRoute(SplitBillScreen, { restaurant, bill, tableNumber });
+  paymentStep(new FadeRoute(SplitBillScreen, { restaurant, bill, tableNumber }));
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: Spacing.l },
@@ -106,4 +113,5 @@ const styles = StyleSheet.create({
     borderColor: Colors.lightGrey,
   },
   wayText: { flex: 1, fontSize: FontSize.body, color: Colors.darkGrey },
+  limit: { marginHorizontal: Spacing.l, marginTop: Spacing.s },
 });

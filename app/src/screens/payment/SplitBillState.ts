@@ -41,6 +41,22 @@ export class SplitBillState extends BaseState {
     return this.amountText !== '' && this.amountToPay > 0;
   }
 
+  /** More than remains, counted in whole cents: refused here rather than at the payment's end. */
+  get aboveRemaining(): boolean {
+    return this.hasAmount && Math.round(this.amountToPay * 100) > Math.round(this.bill.remainingAmountToBePaid * 100);
+  }
+
+  /** "Continue" goes on only with an amount the bill can take. */
+  get canContinue(): boolean {
+    return this.hasAmount && !this.aboveRemaining;
+  }
+
+  /** "At most 78.00 CHF remains", while the amount is above it. */
+  get limitText(): string | undefined {
+    if (!this.aboveRemaining) return undefined;
+    return Localized.get.splitAtMost(`${NumberFormatter.amount(this.bill.remainingAmountToBePaid)} ${this.restaurant.currency}`);
+  }
+
   /** "Pay the rest (45.35 CHF)". */
   get payTheRestText(): string {
     return `${Localized.get.splitPayTheRest} (${NumberFormatter.amount(this.bill.remainingAmountToBePaid)} ${this.restaurant.currency})`;
@@ -64,9 +80,9 @@ export class SplitBillState extends BaseState {
     this.notify();
   }
 
-  /** "Continue": the tip screen with the typed amount; it is not compared with what remains. */
+  /** "Continue": the tip screen with the typed amount, at most what remains. */
   continueToTip(): void {
-    if (!this.hasAmount) return;
+    if (!this.canContinue) return;
     this.tip.open(this.restaurant, this.bill.id, this.amountToPay, this.tableNumber);
   }
 

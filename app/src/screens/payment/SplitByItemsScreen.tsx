@@ -14,6 +14,7 @@ import { Localized } from '../../resources/localizations/Localized';
 import { Colors } from '../../resources/palette';
 import { FontSize, Spacing } from '../../resources/theme';
 import { FadeRoute } from '../../routes/AppRoute';
+import { leavePaymentFlow, paymentStep } from './paymentFlow';
 import { NumberFormatter } from '../../services/NumberFormatter';
 import { unitPrice } from '../../services/splitShares';
 import { SplitByItemsState } from './SplitByItemsState';
@@ -34,7 +35,7 @@ export function SplitByItemsScreen({ restaurant, bill, tableNumber }: SplitByIte
     <ScreenScaffold
       testID="SplitByItemsScreen"
       statusBar="light"
-      bar={<CloseAppBar title={texts.splitByItems} />}
+      bar={<CloseAppBar title={texts.splitByItems} onClose={leavePaymentFlow} />}
       contentStyle={styles.content}
       bottom={
         <BottomButton
@@ -82,7 +83,7 @@ export function SplitByItemsScreen({ restaurant, bill, tableNumber }: SplitByIte
 }
 
 SplitByItemsScreen.instance = (restaurant: Restaurant, bill: Bill, tableNumber: number) =>
-  new FadeRoute(SplitByItemsScreen, { restaurant, bill, tableNumber });
+  paymentStep(new FadeRoute(SplitByItemsScreen, { restaurant, bill, tableNumber }));
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: Spacing.l },

@@ -14,6 +14,7 @@ import { Localized } from '../../resources/localizations/Localized';
 import { Colors } from '../../resources/palette';
 import { FontSize, Spacing } from '../../resources/theme';
 import { FadeRoute } from '../../routes/AppRoute';
+import { leavePaymentFlow, paymentStep } from './paymentFlow';
 import { NumberFormatter } from '../../services/NumberFormatter';
 import { EQUAL_SHARES_MAX, EQUAL_SHARES_MIN } from '../../services/splitShares';
 import { SplitEquallyState } from './SplitEquallyState';
@@ -35,7 +36,7 @@ export function SplitEquallyScreen({ restaurant, bill, tableNumber }: SplitEqual
     <ScreenScaffold
       testID="SplitEquallyScreen"
       statusBar="light"
-      bar={<CloseAppBar title={texts.splitEqually} />}
+      bar={<CloseAppBar title={texts.splitEqually} onClose={leavePaymentFlow} />}
       contentStyle={styles.content}
       bottom={
         <BottomButton
@@ -74,7 +75,7 @@ export function SplitEquallyScreen({ restaurant, bill, tableNumber }: SplitEqual
 }
 
 SplitEquallyScreen.instance = (restaurant: Restaurant, bill: Bill, tableNumber: number) =>
-  new FadeRoute(SplitEquallyScreen, { restaurant, bill, tableNumber });
+  paymentStep(new FadeRoute(SplitEquallyScreen, { restaurant, bill, tableNumber }));
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: Spacing.l },

@@ -87,15 +87,29 @@ describe('bill summary', () => {
     expect(events).toContain('screen_paymentSelectTip');
   });
 
-  it('a partly paid bill offers only "Pay", which opens the split screen with the three rows', async () => {
+  it('a partly paid bill shows "Already paid" and "Remains" and offers "Split amount" on the rest (before: only "Pay" and its full total)', async () => {
     const { events } = showSummary(bill(30));
-    expect(screen.queryByText('Split amount')).toBeNull();
-    fireEvent.press(screen.getByTestId('bill-pay'));
+    expect([label('bill-already-paid'), value('bill-already-paid')]).toEqual(['Already paid', '50.00 CHF']);
+    expect([label('bill-remains'), value('bill-remains')]).toEqual(['Remains', '30.00 CHF']);
+    fireEvent.press(screen.getByTestId('bill-split'));
     await screen.findByTestId('SplitBillScreen');
     expect(events).toContain('screen_paymentSplitBill');
     expect([label('split-total'), value('split-total')]).toEqual(['Total', '80.00 CHF']);
     expect([label('split-paid'), value('split-paid')]).toEqual(['Already paid', '50.00 CHF']);
     expect([label('split-remains'), value('split-remains')]).toEqual(['Remains', '30.00 CHF']);
+  });
+
+  it('"Pay" on a partly paid bill pays what remains', async () => {
+    showSummary(bill(30));
+    fireEvent.press(screen.getByTestId('bill-pay'));
+    await screen.findByTestId('SelectTipScreen');
+    expect(topProps()).toMatchObject({ billId: 901, amount: 30, tableNumber: 7 });
+  });
+
+  it('an untouched bill shows neither row', () => {
+    showSummary(bill(80));
+    expect(screen.queryByTestId('bill-already-paid')).toBeNull();
+    expect(screen.queryByTestId('bill-remains')).toBeNull();
   });
 
   it('a double tap opens one screen', async () => {
@@ -206,12 +220,26 @@ describe('split screen', () => {
     expect(isEnabled('split-continue')).toBe(true);
   });
 
-  it('an amount above what remains goes on unchanged', async () => {
+  // Before, 100 on a 78.00 bill passed the split, tip and summary screens and was refused at "Confirm payment".
+  it.each([
+    ['78.01', true],
+    ['100', true],
+    ['78', false],
+    ['77.99', false],
+  ])('%s on 78.00 remaining: refused here with "At most 78.00 CHF remains": %p', (typed, refused) => {
+    showSplit(78);
+    fireEvent.changeText(screen.getByTestId('split-amount'), typed);
+    expect(isEnabled('split-continue')).toBe(!refused);
+    if (refused) expect(screen.getByTestId('split-limit')).toHaveTextContent('At most 78.00 CHF remains');
+    else expect(screen.queryByTestId('split-limit')).toBeNull();
+  });
+
+  it('an amount up to what remains goes on to the tip screen', async () => {
     showSplit(30);
-    fireEvent.changeText(screen.getByTestId('split-amount'), '50');
+    fireEvent.changeText(screen.getByTestId('split-amount'), '30');
     fireEvent.press(screen.getByTestId('split-continue'));
     await screen.findByTestId('SelectTipScreen');
-    expect(topProps()).toMatchObject({ amount: 50 });
+    expect(topProps()).toMatchObject({ amount: 30 });
   });
 });
 

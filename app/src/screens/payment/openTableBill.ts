@@ -7,7 +7,7 @@ import { Restaurant } from '../../models/restaurants/Restaurant';
 import { Routes } from '../../routes/Routes';
 import { Analytics } from '../../state/Analytics';
 import { BillSummaryScreen } from './BillSummaryScreen';
-import { TableNotFoundScreen } from './TableNotFoundScreen';
+import { TableNotFoundScreen, type TableNotFoundCause } from './TableNotFoundScreen';
 
 /**
  * A table number as typed: ASCII digits only, so "7.", "-1", "1e2" or full-width digits give
@@ -20,23 +20,30 @@ export function tableNumberOf(text: string): number | undefined {
 }
 
 /**
- * Fetches the open bill of a table behind the loading dialog, then shows it; a bill that cannot
- * be had for any other reason (none open, unknown table, network, unreadable answer) shows the
- * table-not-found screen; a 429 (too many reads) the error dialog with the wait. Completes when the screen it opened is closed again.
+ * Fetches the open bill of a table behind the loading dialog, then shows it. No answer at all
+ * (no connection, too late) says so and stays where the guest is, so the number can be sent
+ * again; a 429 (too many reads) says how long to wait; any other answer without a bill shows the
+ * table-not-found screen, which tells a table without an open bill from a failure it cannot explain. Completes when the screen it
+ * opened is closed again, with 'tryAnother' when the guest asked to type another number there.
  */
-export async function openTableBill(restaurant: Restaurant, tableNumber: number): Promise<void> {
+export async function openTableBill(restaurant: Restaurant, tableNumber: number): Promise<'tryAnother' | undefined> {
   const loading = LoadingDialog.loading();
   const result = await new GetBill().call(restaurant.id, tableNumber);
   loading.close();
   if (result.success && result.data) {
     Analytics.get.screenPaymentBillSummary();
     await Routes.push(BillSummaryScreen.instance(restaurant, tableNumber, result.data));
-    return;
+    return undefined;
+  }
+  if (result.networkFailure || result.timedOut) {
+    await ErrorDialog.tableNoConnection();
+    return undefined;
   }
   // Too many bill reads in a short time: the table may well have a bill, so say to wait instead.
   if (result.hasStatus(HttpStatusCode.tooManyRequests)) {
     await ErrorDialog.tooManyAttempts(Api.retryAfterSeconds(result.response));
-    return;
+    return undefined;
   }
-  await Routes.push(TableNotFoundScreen.instance(restaurant.name, tableNumber));
+  const cause: TableNotFoundCause = result.statusNotFound ? 'noOpenBill' : 'unknown';
+  return (await Routes.push(TableNotFoundScreen.instance(restaurant, tableNumber, cause))) === true ? 'tryAnother' : undefined;
 }

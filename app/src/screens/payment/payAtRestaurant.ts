@@ -16,10 +16,8 @@ export async function payAtRestaurant(
   signIn: () => Promise<boolean>,
 ): Promise<void> {
   if (!locator.get(Session).isLoggedIn && !(await signIn())) return;
-  if (tableNumber !== undefined) {
-    await openTableBill(restaurant, tableNumber);
-    return;
-  }
+  // A known table without a bill may be the wrong one: "Try another number" leads to the entry.
+  if (tableNumber !== undefined && (await openTableBill(restaurant, tableNumber)) !== 'tryAnother') return;
   Analytics.get.screenPaymentSelectTable();
   await Routes.push(SelectTableScreen.instance(restaurant));
 }

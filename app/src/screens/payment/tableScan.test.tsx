@@ -286,18 +286,29 @@ describe('the table number entry', () => {
     expect(billRequests(seen)).toEqual(['/api/v1/restaurants/4/table/0']);
   });
 
+  // Before, every one of these said "We are unable to find the table number 987, …".
   it.each([
-    ['no bill for the table', () => jsonResponse(404, '{"error":"billNotFound"}')],
-    ['a bill of the wrong shape', () => jsonResponse(200, '{"id":901,"items":"none"}')],
-    ['a list instead of a bill', () => jsonResponse(200, '[]')],
-    ['a network failure', () => Promise.reject(new TypeError('Network request failed'))],
-  ])('%s: the not-found screen for that table; closing it shows the same number again', async (_case, answer) => {
+    ['no bill open at the table', () => jsonResponse(404, '{"error":"billNotFound"}'), 'There is no open bill at table 987 yet'],
+    [
+      'a bill of the wrong shape',
+      () => jsonResponse(200, '{"id":901,"items":"none"}'),
+      "We are unable to find the table number 987, please contact the restaurant's staff.",
+    ],
+    [
+      'a list instead of a bill',
+      () => jsonResponse(200, '[]'),
+      "We are unable to find the table number 987, please contact the restaurant's staff.",
+    ],
+    [
+      'a server failure',
+      () => jsonResponse(500, '{}'),
+      "We are unable to find the table number 987, please contact the restaurant's staff.",
+    ],
+  ])('%s: the not-found screen says so; closing it shows the same number again', async (_case, answer, message) => {
     await openEntry(answer);
     fireEvent.changeText(screen.getByTestId('table-number'), '987');
     fireEvent.press(screen.getByTestId('see-my-bill'));
-    expect((await screen.findByTestId('table-not-found-message')).props.children).toBe(
-      "We are unable to find the table number 987, please contact the restaurant's staff.",
-    );
+    expect((await screen.findByTestId('table-not-found-message')).props.children).toBe(message);
     expect(screen.getByText('Brasserie')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
     await tapUntil('close-button', () => expect(screen.queryByTestId('TableNotFoundScreen')).toBeNull());
@@ -313,18 +324,47 @@ describe('the table number entry', () => {
     await tapUntil('dialog-ok', () => expect(screen.queryByTestId('error-dialog')).toBeNull());
     expect(screen.getByTestId('table-number').props.value).toBe('12');
   });
+
+  it('"Try another number" comes back to an empty field', async () => {
+    await openEntry(() => jsonResponse(404, '{}'));
+    fireEvent.changeText(screen.getByTestId('table-number'), '5');
+    fireEvent.press(screen.getByTestId('see-my-bill'));
+    await screen.findByTestId('table-not-found-message');
+    await stackSettled();
+    await tapUntil('table-try-another', () => expect(screen.queryByTestId('TableNotFoundScreen')).toBeNull());
+    await waitFor(() => expect(screen.getByTestId('table-number').props.value).toBe(''));
+  });
+
+  it('no answer: the connection message over the entry, which keeps the number (before: the not-found screen)', async () => {
+    await openEntry(() => Promise.reject(new TypeError('Network request failed')));
+    fireEvent.changeText(screen.getByTestId('table-number'), '3');
+    fireEvent.press(screen.getByTestId('see-my-bill'));
+    expect(await screen.findByText('No connection. Check your connection and try again.')).toBeTruthy();
+    expect(screen.queryByTestId('TableNotFoundScreen', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('table-number', { includeHiddenElements: true }).props.value).toBe('3');
+  });
 });
 
 describe('the pay operation', () => {
   it.each([
-    ['fr', "Impossible de retouver l'addition de la table 3, veuillez vous addresser au personnel du restaurant."],
-    ['de', 'Wir können die Tischnummer 3 nicht finden, bitte kontaktieren Sie das Restaurantpersonal.'],
-  ])('the not-found message in %s', async (language, message) => {
+    ['fr', "Il n'y a pas encore d'addition ouverte à la table 3"],
+    ['de', 'An Tisch 3 ist noch keine Rechnung offen'],
+  ])('the no-open-bill message in %s', async (language, message) => {
     setupScreens({ session: signedIn(), language });
     stubFetch(() => jsonResponse(404, '{}'));
     renderScreen(Blank);
     await act(async () => void payAtRestaurant(restaurant, 3, async () => true));
     expect((await screen.findByTestId('table-not-found-message')).props.children).toBe(message);
+  });
+
+  it('a known table without a bill: "Try another number" opens the table number entry', async () => {
+    setupScreens({ session: signedIn() });
+    stubFetch(() => jsonResponse(404, '{}'));
+    renderScreen(Blank);
+    await act(async () => void payAtRestaurant(restaurant, 3, async () => true));
+    await screen.findByTestId('table-not-found-message');
+    await stackSettled();
+    await tapUntil('table-try-another', () => expect(screen.getByTestId('SelectTableScreen')).toBeTruthy());
   });
 
   it('signed out and the sign-in closed: nothing is fetched and nothing opens', async () => {

@@ -20,12 +20,31 @@ function menuTitle(menu: OnlineMenu): string {
   return inLanguage(currentLanguage(), { en: menu.nameEn, fr: menu.nameFr, de: menu.nameDe });
 }
 
-/** The Covid invitation, then the menu documents, or the daily menu and the menu by category. */
-export function MenuPage({ state, restaurant }: { state: RestaurantDetailState; restaurant: Restaurant }) {
+/** Which table the guest is at, when the restaurant was opened from its code or link. */
+export function TableLine({ tableNumber }: { tableNumber: number }) {
+  return (
+    <View style={styles.table} testID="menu-table">
+      <SvgIcon asset="./assets/icon/table.svg" height={20} tint={Palette.primary} />
+      <Text style={styles.tableText}>{Localized.get.menuAtTable(tableNumber)}</Text>
+    </View>
+  );
+}
+
+/** The table, the Covid invitation, then the menu documents, or the daily menu and the menu by category. */
+export function MenuPage({
+  state,
+  restaurant,
+  tableNumber,
+}: {
+  state: RestaurantDetailState;
+  restaurant: Restaurant;
+  tableNumber?: number;
+}) {
   const texts = Localized.get;
   const covid = restaurant.covidForm !== '';
   return (
     <View style={styles.page} testID="menu-page">
+      {tableNumber !== undefined ? <TableLine tableNumber={tableNumber} /> : null}
       {covid && state.showCovidFormCard ? <RegistrationCovidFormCard state={state} /> : null}
       {covid && state.showCovidFormMessage ? <RegistrationCovidFormMessage state={state} /> : null}
       {restaurant.hasMenuOnline ? (
@@ -123,6 +142,8 @@ function RegistrationCovidFormMessage({ state }: { state: RestaurantDetailState 
 }
 
 const styles = StyleSheet.create({
+  table: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.m, paddingVertical: Spacing.s },
+  tableText: { marginLeft: Spacing.s, fontSize: FontSize.title, fontWeight: 'bold', color: Colors.darkGrey },
   page: { paddingBottom: Spacing.xxl },
   row: {
     flexDirection: 'row',

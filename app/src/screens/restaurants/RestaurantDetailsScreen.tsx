@@ -30,7 +30,7 @@ import { Analytics } from '../../state/Analytics';
 import { ConnectionScreen } from '../connection/ConnectionScreen';
 import { headerTitleOpacity, hasMenuPage, RestaurantDetailState, RestaurantDetailUi } from './RestaurantDetailState';
 import { InformationPage } from './InformationPage';
-import { MenuPage } from './MenuPage';
+import { MenuPage, TableLine } from './MenuPage';
 import { RegistrationCovidFormScreen } from './RegistrationCovidFormScreen';
 import { CreateBookingScreen } from '../bookings/CreateBookingScreen';
 import { payAtRestaurant } from '../payment/payAtRestaurant';
@@ -128,7 +128,7 @@ function DetailsContent({
   return (
     <View style={{ flex: 1 }}>
       <CollapsingPage restaurant={restaurant}>
-        <Pages state={state} restaurant={restaurant} showMenuFirst={showMenuFirst} />
+        <Pages state={state} restaurant={restaurant} showMenuFirst={showMenuFirst} tableNumber={tableNumber} />
       </CollapsingPage>
       <Footer restaurant={restaurant} tableNumber={tableNumber} />
       <OpenBookingOnArrival restaurant={restaurant} pending={pendingBooking} />
@@ -136,14 +136,34 @@ function DetailsContent({
   );
 }
 
-function Pages({ state, restaurant, showMenuFirst }: { state: RestaurantDetailState; restaurant: Restaurant; showMenuFirst: boolean }) {
+function Pages({
+  state,
+  restaurant,
+  showMenuFirst,
+  tableNumber,
+}: {
+  state: RestaurantDetailState;
+  restaurant: Restaurant;
+  showMenuFirst: boolean;
+  tableNumber?: number;
+}) {
   const texts = Localized.get;
   const info = <InformationPage state={state} restaurant={restaurant} />;
-  if (!hasMenuPage(restaurant, state.hasMenu)) return info;
+  if (!hasMenuPage(restaurant, state.hasMenu)) {
+    // Without a menu page the table is told above the information.
+    return tableNumber === undefined ? (
+      info
+    ) : (
+      <>
+        <TableLine tableNumber={tableNumber} />
+        {info}
+      </>
+    );
+  }
   return (
     <CustomFixedTabs
       titles={[texts.detailsTabInfo, texts.detailsTabMenu]}
-      contents={[info, <MenuPage key="menu" state={state} restaurant={restaurant} />]}
+      contents={[info, <MenuPage key="menu" state={state} restaurant={restaurant} tableNumber={tableNumber} />]}
       initialIndex={showMenuFirst ? 1 : 0}
     />
   );

@@ -27,6 +27,10 @@ import { SearchIntent } from '../../types/SearchIntent';
 import { RestaurantDetailsScreen } from './RestaurantDetailsScreen';
 import { CreateBookingScreen } from '../bookings/CreateBookingScreen';
 import { SelectRestaurantState } from './SelectRestaurantState';
+import { payAtRestaurant } from '../payment/payAtRestaurant';
+import { ConnectionScreen } from '../connection/ConnectionScreen';
+
+const signInToPay = async () => (await Routes.push(ConnectionScreen.instance(Localized.get.signInToPay))) === true;
 import { FontSize, Spacing } from '../../resources/theme';
 import { KeyboardRoom } from '../../components/KeyboardRoom';
 
@@ -74,6 +78,11 @@ function pick(state: SelectRestaurantState, restaurant: Restaurant) {
   if (state.intent === SearchIntent.details) {
     Analytics.get.screenRestaurantDetails('search');
     void Routes.push(RestaurantDetailsScreen.instance(restaurant.id));
+    return;
+  }
+  if (state.intent === SearchIntent.pay) {
+    // From the scan screen without a scan: the restaurant is known, the table number comes next.
+    void payAtRestaurant(restaurant, undefined, signInToPay);
     return;
   }
   if (restaurant.hasBookingByAppFeature) {

@@ -73,7 +73,8 @@ export class SelectRestaurantState extends BaseState {
 
   async loadRecent(): Promise<void> {
     try {
-      this.recents = await RecentRestaurantsStorage.load();
+      const recents = await RecentRestaurantsStorage.load();
+      this.recents = this.intent === SearchIntent.pay ? recents.filter((r) => r.hasPaymentFeature) : recents;
       this.notify();
     } catch {
       // An unreadable stored list shows nothing under the bar.
@@ -108,6 +109,7 @@ export class SelectRestaurantState extends BaseState {
     this.searchFailed = !result.success && unanswered(result);
     let found = result.success && result.data ? result.data : [];
     if (this.intent === SearchIntent.book) found = found.filter((r) => r.features?.booking === true);
+    if (this.intent === SearchIntent.pay) found = found.filter((r) => r.hasPaymentFeature);
     this.results = found;
     this.notify();
     if (!this.searchFailed) this.announce(Localized.get.restaurantsCount(found.length));

@@ -18,6 +18,7 @@ export const billDe: BillTexts = {
   splitAmountLabel: 'Zu zahlender Betrag',
   splitPayTheRest: 'Den Rest bezahlen',
   splitContinue: 'Weiter',
+  splitAtMost: (remains) => `Offen sind höchstens ${remains}`,
   tipTitle: 'Trinkgeld',
   tipOwnLabel: 'Eigenes Trinkgeld',
   tipSkip: 'Überspringen',

@@ -18,6 +18,7 @@ export const billEn: BillTexts = {
   splitAmountLabel: 'Amount to pay',
   splitPayTheRest: 'Pay the rest',
   splitContinue: 'Continue',
+  splitAtMost: (remains) => `At most ${remains} remains`,
   tipTitle: 'Tip',
   tipOwnLabel: 'Your own tip',
   tipSkip: 'Skip',

@@ -18,6 +18,7 @@ export const billFr: BillTexts = {
   splitAmountLabel: 'Montant à payer',
   splitPayTheRest: 'Payer le reste',
   splitContinue: 'Continuer',
+  splitAtMost: (remains) => `Il reste au plus ${remains} à payer`,
   tipTitle: 'Pourboire',
   tipOwnLabel: 'Votre pourboire',
   tipSkip: 'Passer',

@@ -25,6 +25,8 @@ export interface BillTexts {
   /** Followed by " (amount currency)". */
   readonly splitPayTheRest: string;
   readonly splitContinue: string;
+  /** An amount above what remains: "At most 78.00 CHF remains", given the amount with its currency. */
+  readonly splitAtMost: (remains: string) => string;
   // Tip screen.
   readonly tipTitle: string;
   readonly tipOwnLabel: string;

@@ -3,6 +3,7 @@ import type { CheckoutTexts } from './texts';
 export const checkoutDe: CheckoutTexts = {
   paymentMethodTitle: 'Zahlungsmethode',
   paymentMethodAddCard: 'Neue Karte hinzufügen',
+  paymentMethodOtherProcessor: 'Karten, die bei Restaurants mit einem anderen Zahlungsanbieter gespeichert wurden, gelten hier nicht',
   payWithGoogle: 'Mit Google bezahlen',
   payWithApple: 'Mit Apple bezahlen',
   checkoutTitle: 'Zahlungsübersicht',
@@ -16,6 +17,9 @@ export const checkoutDe: CheckoutTexts = {
   paymentUnconfirmed:
     'Keine Verbindung. Sehen Sie im Zahlungsverlauf nach, bevor Sie es erneut versuchen: Die Zahlung ist möglicherweise durchgegangen.',
   authorizePaymentTitle: 'Zahlung autorisieren',
+  paymentDeclined: 'Ihre Karte wurde abgelehnt. Wählen Sie eine andere Karte oder Zahlungsart.',
+  paymentAuthorizationFailed: 'Die Zahlung konnte nicht autorisiert werden. Es wurde nichts belastet.',
+  paymentAuthorizationCancelled: 'Die Autorisierung wurde abgebrochen. Es wurde nichts belastet.',
   walletSheetPay: 'Bezahlen',
   walletSheetSandbox: 'Test-Wallet: es wird nichts belastet',
   billPaidTitle: 'Zahlung erfolgreich',

@@ -3,6 +3,7 @@ import type { CheckoutTexts } from './texts';
 export const checkoutEn: CheckoutTexts = {
   paymentMethodTitle: 'Payment method',
   paymentMethodAddCard: 'Add a new card',
+  paymentMethodOtherProcessor: "Cards saved at restaurants with another payment provider can't be used here",
   payWithGoogle: 'Pay with Google',
   payWithApple: 'Pay with Apple',
   checkoutTitle: 'Payment summary',
@@ -15,6 +16,9 @@ export const checkoutEn: CheckoutTexts = {
   paymentNotCharged: 'The payment did not go through and nothing was charged. You can try again.',
   paymentUnconfirmed: 'No connection. Check Billing history before you try again: the payment may have gone through.',
   authorizePaymentTitle: 'Authorise payment',
+  paymentDeclined: 'Your card was declined. Choose another card or method.',
+  paymentAuthorizationFailed: 'The payment could not be authorised. Nothing was charged.',
+  paymentAuthorizationCancelled: 'The authorisation was cancelled. Nothing was charged.',
   walletSheetPay: 'Pay',
   walletSheetSandbox: 'Sandbox wallet: no money is charged',
   billPaidTitle: 'Payment successful',

@@ -3,6 +3,8 @@ import type { CheckoutTexts } from './texts';
 export const checkoutFr: CheckoutTexts = {
   paymentMethodTitle: 'Moyen de paiement',
   paymentMethodAddCard: 'Ajouter une nouvelle carte',
+  paymentMethodOtherProcessor:
+    "Les cartes enregistrées dans les restaurants d'un autre prestataire de paiement ne peuvent pas être utilisées ici",
   payWithGoogle: 'Payer avec Google',
   payWithApple: 'Payer avec Apple',
   checkoutTitle: 'Récapitulatif du paiement',
@@ -15,6 +17,9 @@ export const checkoutFr: CheckoutTexts = {
   paymentNotCharged: "Le paiement n'a pas abouti et rien n'a été débité. Vous pouvez réessayer.",
   paymentUnconfirmed: "Pas de connexion. Consultez l'historique des paiements avant de réessayer\u00a0: le paiement a peut-être abouti.",
   authorizePaymentTitle: 'Autoriser le paiement',
+  paymentDeclined: 'Votre carte a été refusée. Choisissez une autre carte ou un autre moyen de paiement.',
+  paymentAuthorizationFailed: "Le paiement n'a pas pu être autorisé. Rien n'a été débité.",
+  paymentAuthorizationCancelled: "L'autorisation a été annulée. Rien n'a été débité.",
   walletSheetPay: 'Payer',
   walletSheetSandbox: 'Portefeuille de test : aucun montant n’est débité',
   billPaidTitle: 'Paiement réussi',

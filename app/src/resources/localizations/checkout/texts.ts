@@ -6,6 +6,8 @@ export interface CheckoutTexts {
   // Payment method choice.
   readonly paymentMethodTitle: string;
   readonly paymentMethodAddCard: string;
+  /** Shown when the guest has cards that the restaurant's processor cannot charge. */
+  readonly paymentMethodOtherProcessor: string;
   readonly payWithGoogle: string;
   readonly payWithApple: string;
   // Checkout.
@@ -22,6 +24,10 @@ export interface CheckoutTexts {
   readonly paymentUnconfirmed: string;
   // Authorisation page.
   readonly authorizePaymentTitle: string;
+  // Why a payment did not go through.
+  readonly paymentDeclined: string;
+  readonly paymentAuthorizationFailed: string;
+  readonly paymentAuthorizationCancelled: string;
   // Wallet sheet of the sandbox.
   readonly walletSheetPay: string;
   readonly walletSheetSandbox: string;

@@ -7,6 +7,11 @@ export const tableDe: TableTexts = {
   tableNumberLabel: 'Tischnummer',
   seeMyBill: 'Meine Rechnung anzeigen',
   tableNotFound: (n) => `Wir können die Tischnummer ${n} nicht finden, bitte kontaktieren Sie das Restaurantpersonal.`,
+  tableNoOpenBill: (n) => `An Tisch ${n} ist noch keine Rechnung offen`,
+  tableNoConnection: 'Keine Verbindung. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+  tryAnotherNumber: 'Andere Nummer eingeben',
+  scanEnterTableNumber: 'Tischnummer eingeben',
+  menuAtTable: (n) => `Tisch ${n}`,
   cameraStarting: 'Die Kamera wird gestartet…',
   cameraRefused:
     'Die Kamera darf nicht verwendet werden. Erlauben Sie die Kamera für diese App in Ihren Einstellungen, um den Code auf dem Tisch zu scannen.',
