@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { analyticsEvents, createAccount, doubleTap, journeySuite, waitFor } from '../support/harness.ts';
+import { analyticsEvents, assertOnScreen, createAccount, doubleTap, journeySuite, waitFor } from '../support/harness.ts';
 import { uniqueEmail } from '../support/accounts.ts';
 import {
   addCard,
@@ -34,7 +34,8 @@ describe('bill, split and tip', () => {
   // Tables taken by one test are left alone by the others.
   const used: string[] = [];
 
-  it('a partly paid bill offers only "Pay": the split shows Total, Already paid and Remains, and "Pay the rest" leads to the tip screen', async () => {
+  // Before: a partly paid bill showed only its full total and "Pay"; "Already paid" and "Remains" came only on the next screen.
+  it('a partly paid bill shows "Already paid" and "Remains" and offers "Split amount" on the rest; "Pay the rest" leads to the tip screen', async () => {
     const table = await partlyPaidTable(suite.sandbox, 10, used);
     used.push(table.code);
     const { bill } = table;
@@ -44,10 +45,15 @@ describe('bill, split and tip', () => {
       await openBillAtTable(page, suite.sandbox.url, table);
       const summary = page.getByTestId('BillSummaryScreen');
       await summary.getByText('Bill details').waitFor();
-      assert.equal(await summary.getByTestId('bill-split').count(), 0, 'no "Split amount" on a partly paid bill');
       assert.equal(await rowValue(page, 'BillSummaryScreen', 'bill-total'), `${amount(bill.amountWithTax)} ${currency}`);
+      assert.equal(
+        await rowValue(page, 'BillSummaryScreen', 'bill-already-paid'),
+        `${amount(bill.totalAmountToBePaid - bill.remainingAmountToBePaid)} ${currency}`,
+      );
+      assert.equal(await rowValue(page, 'BillSummaryScreen', 'bill-remains'), `${amount(bill.remainingAmountToBePaid)} ${currency}`);
+      for (const id of ['bill-already-paid', 'bill-remains', 'bill-split', 'bill-pay']) await assertOnScreen(summary.getByTestId(id), id);
 
-      await summary.getByTestId('bill-pay').tap();
+      await summary.getByTestId('bill-split').tap();
       const split = page.getByTestId('SplitBillScreen');
       await split.getByText('Split the bill').waitFor();
       assert.equal(await rowValue(page, 'SplitBillScreen', 'split-total'), `${amount(bill.totalAmountToBePaid)} ${currency}`);
@@ -107,12 +113,11 @@ describe('bill, split and tip', () => {
         await addCard(suite.sandbox.url, other, await restaurantProcessor(suite.sandbox.url, table.restaurantId)),
       );
       await summary.getByTestId('bill-refresh').tap();
-      await waitFor(
-        async () => (await summary.getByTestId('bill-split').count()) === 0 && (await summary.getByTestId('bill-pay').count()) === 1,
-      );
+      await summary.getByTestId('bill-already-paid').waitFor();
+      assert.equal(await rowValue(page, 'BillSummaryScreen', 'bill-already-paid'), `${amount(5)} ${currency}`);
       assert.equal(await summary.getByTestId('bill-refresh-failed').count(), 0);
 
-      await summary.getByTestId('bill-pay').tap();
+      await summary.getByTestId('bill-split').tap();
       const split = page.getByTestId('SplitBillScreen');
       await split.getByTestId('split-remains').waitFor();
       assert.equal(await rowValue(page, 'SplitBillScreen', 'split-paid'), `${amount(5)} ${currency}`);

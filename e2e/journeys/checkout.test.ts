@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { startServer } from '../../backend/src/server.ts';
 import {
   analyticsEvents,
@@ -20,13 +20,12 @@ import {
 import {
   addCard,
   arrivedAxeFindings,
-  openBillAtTable,
+  openMethodChoice,
   openTableLink,
-  sandboxTables,
+  payRequests,
   signedInGuest,
   tableBill,
-  type TableWithBill,
-  type Tokens,
+  unpaidTable,
 } from '../support/payment.ts';
 
 /** Cards of the sandbox processors: one asks for 3-D Secure, one is declined when charged. */
@@ -63,56 +62,6 @@ async function startCheckoutSandbox(): Promise<CheckoutSandbox> {
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
-}
-
-interface RestaurantRecord {
-  currency: string;
-  name: string;
-  paymentConfig?: { gateway?: string; googlePayMerchantId?: string; applePayMerchantId?: string };
-}
-
-async function restaurantRecord(baseUrl: string, id: number): Promise<RestaurantRecord> {
-  return (await (
-    await fetch(`${baseUrl}/api/v1/restaurants/${id}`, { headers: { Tenant: 'comenso', 'Accept-Language': 'en' } })
-  ).json()) as RestaurantRecord;
-}
-
-/** An unpaid table whose restaurant passes `accept`, not used by another test. */
-async function unpaidTable(
-  baseUrl: string,
-  tokens: Tokens,
-  used: string[],
-  accept: (r: RestaurantRecord) => boolean,
-): Promise<TableWithBill & { restaurant: RestaurantRecord }> {
-  for (const table of await sandboxTables(baseUrl)) {
-    if (!table.hasOpenBill || used.includes(table.code)) continue;
-    const restaurant = await restaurantRecord(baseUrl, table.restaurantId);
-    if (!restaurant.paymentConfig?.gateway || !accept(restaurant)) continue;
-    const bill = await tableBill(baseUrl, tokens, table.restaurantId, table.tableNumber);
-    if (!bill || Math.abs(bill.remainingAmountToBePaid - bill.totalAmountToBePaid) > 0.005) continue;
-    used.push(table.code);
-    return { ...table, bill, restaurant };
-  }
-  throw new Error('No unpaid table left for this journey');
-}
-
-/** The bill's "Pay", the 10% tip, then the payment method choice. */
-async function openMethodChoice(page: Page, baseUrl: string, table: TableWithBill): Promise<void> {
-  await openBillAtTable(page, baseUrl, table);
-  await tap(page.getByTestId('BillSummaryScreen').getByTestId('bill-pay'));
-  const tip = page.getByTestId('SelectTipScreen');
-  await tap(tip.getByTestId('tip-tile-1'));
-  await tap(tip.getByTestId('tip-add'));
-  await page.getByTestId('SelectPaymentMethodScreen').getByText('Payment method', { exact: true }).waitFor();
-}
-
-/** Every pay request the page sends, as the browser saw it. */
-function payRequests(page: Page): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/payments') seen.push(request);
-  });
-  return seen;
 }
 
 const amount = (value: number) => value.toFixed(2);
@@ -200,7 +149,7 @@ describe('checkout', () => {
         await tap(page.getByTestId('details-pay'));
         await page
           .getByTestId('TableNotFoundScreen')
-          .getByText(`We are unable to find the table number ${table.tableNumber},`, { exact: false })
+          .getByText(`There is no open bill at table ${table.tableNumber} yet`)
           .waitFor({ timeout: 15_000 });
         assert.equal(requests.length, 1, 'nothing is paid twice');
         assert.deepEqual(
@@ -274,7 +223,7 @@ describe('checkout', () => {
     }
   });
 
-  it('a declined card shows the generic error and the checkout stays; a stripe restaurant offers no wallet', async () => {
+  it('a declined card says so (before: "An error occurred. Please try again later") and the checkout stays; a stripe restaurant offers no wallet', async () => {
     const { context, page, tokens } = await signedInGuest(suite.browser, suite.sandbox, 'declined');
     try {
       const table = await unpaidTable(suite.sandbox.url, tokens, used, (r) => r.paymentConfig?.gateway === 'stripe');
@@ -291,7 +240,7 @@ describe('checkout', () => {
       const checkout = page.getByTestId('CheckoutScreen');
       await checkout.getByTestId('checkout-confirm').tap();
       const error = page.getByTestId('error-dialog');
-      await error.getByText('An error occurred. Please try again later').waitFor({ timeout: 15_000 });
+      await error.getByText('Your card was declined. Choose another card or method.').waitFor({ timeout: 15_000 });
       await error.getByTestId('dialog-ok').tap();
       await error.waitFor({ state: 'detached' });
       await checkout.getByText('Confirm payment').waitFor();
@@ -307,7 +256,7 @@ describe('checkout', () => {
     }
   });
 
-  it('"Cancel" on the processor page returns to the checkout; confirming again pays once', async () => {
+  it('"Cancel" on the processor page returns to the checkout and says so (before: without a word); confirming again pays once', async () => {
     const { context, page, tokens } = await signedInGuest(suite.browser, suite.sandbox, 'canceller');
     try {
       const table = await unpaidTable(suite.sandbox.url, tokens, used, () => true);
@@ -320,8 +269,11 @@ describe('checkout', () => {
       await checkout.getByTestId('checkout-confirm').tap();
       await processorPage(page).getByRole('button', { name: 'Cancel' }).tap({ timeout: 15_000 });
       await page.getByTestId('AuthorizePaymentScreen').waitFor({ state: 'detached', timeout: 15_000 });
+      const info = page.getByTestId('info-dialog');
+      await info.getByText('The authorisation was cancelled. Nothing was charged.').waitFor({ timeout: 10_000 });
+      await info.getByRole('button', { name: 'OK' }).tap();
+      await info.waitFor({ state: 'detached' });
       await checkout.getByText('Confirm payment').waitFor();
-      assert.equal(await page.getByTestId('error-dialog').count(), 0, 'a cancelled authorisation shows nothing');
       assert.equal(requests.length, 1);
 
       await checkout.getByTestId('checkout-confirm').tap();

@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { signInWithEmail, uniqueEmail } from '../support/accounts.ts';
-import { analyticsEvents, createAccount, journeySuite, waitFor } from '../support/harness.ts';
+import { analyticsEvents, assertOnScreen, createAccount, journeySuite, waitFor } from '../support/harness.ts';
 import { launchWithCameraShowing } from '../support/fakeCamera.ts';
 import { findTableWithBill, openTableLink, signedInGuest, signedOutGuest, type BillJson, type TableWithBill } from '../support/payment.ts';
 
@@ -130,6 +130,9 @@ describe('table scan and table number', () => {
       await waitFor(async () => (await cameraTracks(page)).live === 0 || undefined, 5000);
       assert.ok((await cameraTracks(page)).opened >= 1, 'the scan opened the camera');
       assert.equal(await details.getByTestId('details-bar-title').innerText(), table.restaurantName);
+      // Before, nothing said which table was found.
+      assert.equal(await details.getByTestId('menu-table').innerText(), `Table ${table.tableNumber}`);
+      await assertOnScreen(details.getByTestId('menu-table'), 'the table line');
       const scanned = (await analyticsEvents(url)).filter((e) => e.name === 'screen_restaurantDetails' && e.parameters?.from === 'scan');
       assert.equal(scanned.length, 1);
 
@@ -197,7 +200,7 @@ describe('table scan and table number', () => {
     await guest.context.close();
   });
 
-  it('the table number entry: "7." asks nothing, a fourth digit is not taken, table 987 shows the not-found message', async () => {
+  it('the table number entry: "7." asks nothing, a fourth digit is not taken, table 987 says it has no open bill', async () => {
     const url = suite.sandbox.url;
     const guest = await signedInGuest(suite.browser, suite.sandbox, 'number');
     const { page } = guest;
@@ -228,7 +231,7 @@ describe('table scan and table number', () => {
     await field.press('Enter');
     const message = page.getByTestId('table-not-found-message');
     await message.waitFor({ timeout: 10_000 });
-    assert.equal(await message.innerText(), "We are unable to find the table number 987, please contact the restaurant's staff.");
+    assert.equal(await message.innerText(), 'There is no open bill at table 987 yet');
     assert.deepEqual(requests, ['/api/v1/restaurants/1/table/987']);
 
     // Back on the entry, the number is still there.

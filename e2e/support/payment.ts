@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { signInWithEmail, uniqueEmail, PASSWORD } from './accounts.ts';
 import { createAccount, newPage, tap, type Device, type Sandbox } from './harness.ts';
 import { seriousAxeFindings, type AxeFinding } from './ui.ts';
@@ -261,4 +261,54 @@ export async function arrivedAxeFindings(page: Page, include: string, timeoutMs 
     if (findings.length === 0 || Date.now() > until) return findings;
     await page.waitForTimeout(200);
   }
+}
+
+export interface RestaurantRecord {
+  currency: string;
+  name: string;
+  paymentConfig?: { gateway?: string; googlePayMerchantId?: string; applePayMerchantId?: string };
+}
+
+export async function restaurantRecord(baseUrl: string, id: number): Promise<RestaurantRecord> {
+  return (await (
+    await fetch(`${baseUrl}/api/v1/restaurants/${id}`, { headers: { Tenant: 'comenso', 'Accept-Language': 'en' } })
+  ).json()) as RestaurantRecord;
+}
+
+/** An unpaid table whose restaurant passes `accept`, not used by another test. */
+export async function unpaidTable(
+  baseUrl: string,
+  tokens: Tokens,
+  used: string[],
+  accept: (r: RestaurantRecord) => boolean,
+): Promise<TableWithBill & { restaurant: RestaurantRecord }> {
+  for (const table of await sandboxTables(baseUrl)) {
+    if (!table.hasOpenBill || used.includes(table.code)) continue;
+    const restaurant = await restaurantRecord(baseUrl, table.restaurantId);
+    if (!restaurant.paymentConfig?.gateway || !accept(restaurant)) continue;
+    const bill = await tableBill(baseUrl, tokens, table.restaurantId, table.tableNumber);
+    if (!bill || Math.abs(bill.remainingAmountToBePaid - bill.totalAmountToBePaid) > 0.005) continue;
+    used.push(table.code);
+    return { ...table, bill, restaurant };
+  }
+  throw new Error('No unpaid table left for this journey');
+}
+
+/** The bill's "Pay", the 10% tip, then the payment method choice. */
+export async function openMethodChoice(page: Page, baseUrl: string, table: TableWithBill): Promise<void> {
+  await openBillAtTable(page, baseUrl, table);
+  await tap(page.getByTestId('BillSummaryScreen').getByTestId('bill-pay'));
+  const tip = page.getByTestId('SelectTipScreen');
+  await tap(tip.getByTestId('tip-tile-1'));
+  await tap(tip.getByTestId('tip-add'));
+  await page.getByTestId('SelectPaymentMethodScreen').getByText('Payment method', { exact: true }).waitFor();
+}
+
+/** Every pay request the page sends, as the browser saw it. */
+export function payRequests(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/payments') seen.push(request);
+  });
+  return seen;
 }

@@ -516,8 +516,11 @@ describe('the scan screen', () => {
     await act(async () => void scanTable().then(() => (done = true)));
     await screen.findByText('Menu and payment');
     expect(screen.getByText("Scan the QR code on the table to access your restaurant menu and your table's bill.")).toBeTruthy();
+    // The way to typing the number is there beside a working camera too.
+    expect(screen.getByText('Enter the table number')).toBeTruthy();
     await act(async () => camera.show('https://backend.test/t/r4t7'));
     await screen.findByTestId('menu-page');
+    expect(screen.getByTestId('menu-table')).toHaveTextContent('Table 7');
     await waitFor(() => expect(screen.queryByTestId('ScanQrCodeScreen')).toBeNull());
     expect(camera.calls).toEqual(['pause', 'release']);
     expect(events.filter((e) => e === 'screen_restaurantDetails')).toHaveLength(1);
@@ -536,5 +539,22 @@ describe('the scan screen', () => {
     await screen.findByTestId('scan-camera-problem');
     expect(screen.getByText(/The camera may not be used/)).toBeTruthy();
     await tapUntil('scan-camera-back', () => expect(result).toBe(false));
+  });
+
+  it.each([
+    ['missing', true],
+    ['refused', true],
+    ['working', false],
+  ])('camera %s: "Enter the table number" leads to the restaurant search for paying', async (problem, failing) => {
+    setupScreens({ session: signedIn() });
+    const camera = new FakeCamera();
+    mockCamera.start = ({ onReady, onProblem }) => (failing ? onProblem(problem) : onReady(camera));
+    stubFetch(() => jsonResponse(200, '[]'));
+    renderScreen(Blank);
+    await act(async () => void scanTable());
+    await screen.findByText('Menu and payment');
+    await stackSettled();
+    await tapUntil('scan-enter-number', () => expect(screen.getByTestId('SelectRestaurantScreen')).toBeTruthy());
+    expect(screen.queryByTestId('ScanQrCodeScreen')).toBeNull();
   });
 });

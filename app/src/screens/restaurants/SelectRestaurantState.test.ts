@@ -40,6 +40,13 @@ describe('SelectRestaurantState.search', () => {
     expect(state.results?.map((r) => r.id)).toEqual([1, 4]);
   });
 
+  it('keeps only restaurants that take payments for the paying intent', async () => {
+    stubFetch(() => jsonResponse(200, JSON.stringify(found)));
+    const state = new SelectRestaurantState(SearchIntent.pay);
+    await state.search('caf');
+    expect(state.results?.map((r) => r.id)).toEqual([2]);
+  });
+
   it.each([
     ['a server error', () => jsonResponse(500, ''), true],
     ['a network failure', () => Promise.reject(new TypeError('offline')), true],
