@@ -58,9 +58,10 @@ const failures: FailureCase[] = [
     },
   },
   {
+    // The request never reaches the backend; the orders and the bill, read again, show no charge.
     name: 'no connection during a Google Pay payment',
     before: GENERIC,
-    message: 'No connection. Check Billing history before you try again: the payment may have gone through.',
+    message: 'The payment did not go through and nothing was charged. You can try again.',
     accept: walletRestaurant,
     async prepare(page) {
       await page.route('**/api/v1/payments', (route) => route.abort('internetdisconnected'));
