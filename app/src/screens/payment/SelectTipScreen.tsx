@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CloseAppBar } from '../../components/AppBars';
 import { BottomButton } from '../../components/BottomButton';
+import { ErrorMessage } from '../../components/ErrorMessage';
 import { ScreenScaffold } from '../../components/ScreenScaffold';
 import { TextLink } from '../../components/TextLink';
 import { Restaurant } from '../../models/restaurants/Restaurant';
@@ -10,6 +11,7 @@ import { Localized } from '../../resources/localizations/Localized';
 import { Colors, Palette } from '../../resources/palette';
 import { FadeRoute } from '../../routes/AppRoute';
 import { leavePaymentFlow, paymentStep } from './paymentFlow';
+import { NumberFormatter } from '../../services/NumberFormatter';
 import { Percent, PercentType, percentTypes } from '../../types/PercentType';
 import { AmountField } from './AmountField';
 import { SelectTipState } from './SelectTipState';
@@ -57,6 +59,14 @@ export function SelectTipScreen({ restaurant, billId, amount, tableNumber }: Sel
         accessibilityLabel={texts.tipOwnLabel}
         testID="tip-field"
       />
+      {state.tipTooHigh ? (
+        <View style={styles.tooHigh}>
+          <ErrorMessage
+            text={texts.tipTooHigh(`${NumberFormatter.amount(state.maxTip)} ${state.restaurant.currency}`)}
+            testID="tip-too-high"
+          />
+        </View>
+      ) : null}
       <TextLink text={texts.tipSkip} onPress={() => state.skip()} style={styles.skip} testID="tip-skip" />
     </ScreenScaffold>
   );
@@ -138,4 +148,5 @@ const styles = StyleSheet.create({
   tileTip: { fontSize: TILE_TIP_SIZE, fontWeight: 'bold' },
   tileCurrency: { fontSize: FontSize.caption, color: TILE_GREY, marginTop: Spacing.xs4 },
   skip: { marginTop: Spacing.xl },
+  tooHigh: { marginTop: Spacing.m },
 });

@@ -8,6 +8,11 @@ import { Analytics } from '../../state/Analytics';
 import { Percent, PercentType } from '../../types/PercentType';
 import { SelectPaymentMethodScreen } from './SelectPaymentMethodScreen';
 
+/** The largest tip, in the bill's currency; the backend refuses more, as it refuses more than the amount paid. */
+export const MAX_TIP = 1000;
+
+const cents = (value: number) => Math.round(value * 100);
+
 /** The tip screen: a preset or an own tip on top of the amount chosen before. */
 export class SelectTipState extends BaseState {
   /** What the own-tip field shows. */
@@ -27,8 +32,18 @@ export class SelectTipState extends BaseState {
     super();
   }
 
+  /** The most the guest may tip: the amount paid, and never more than the ceiling. */
+  get maxTip(): number {
+    return Math.min(this.amount, MAX_TIP);
+  }
+
+  /** A tip above what may be paid: the guest is told before going on. */
+  get tipTooHigh(): boolean {
+    return cents(this.tip) > cents(this.maxTip);
+  }
+
   get canAddTip(): boolean {
-    return this.tip > 0;
+    return this.tip > 0 && !this.tipTooHigh;
   }
 
   tipPercentText(percent: PercentType): string {

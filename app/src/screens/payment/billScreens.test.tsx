@@ -307,6 +307,28 @@ describe('tip screen', () => {
     expect(isEnabled('tip-add')).toBe(false);
   });
 
+  it.each<[string, number, string, string | undefined]>([
+    ['above the amount paid', 0.01, '1000000', 'A tip can be at most 0.01 CHF: no more than the amount paid, and no more than 1,000.'],
+    ['just above the amount paid', 10, '10.01', 'A tip can be at most 10.00 CHF: no more than the amount paid, and no more than 1,000.'],
+    ['the amount paid itself', 10, '10', undefined],
+    ['above 1,000', 5000, '1000.01', 'A tip can be at most 1000.00 CHF: no more than the amount paid, and no more than 1,000.'],
+    ['1,000 itself', 5000, '1000', undefined],
+  ])('a tip %s is refused on the screen, before the guest goes on', (_name, amount, typed, message) => {
+    showTip(amount);
+    fireEvent(screen.getByTestId('tip-field'), 'focus');
+    fireEvent.changeText(screen.getByTestId('tip-field'), typed);
+    expect(isEnabled('tip-add')).toBe(message === undefined);
+    if (message) expect(screen.getByTestId('tip-too-high')).toHaveTextContent(message);
+    else expect(screen.queryByTestId('tip-too-high')).toBeNull();
+  });
+
+  it('"20%" of 6,000 is above the ceiling, and says so', () => {
+    showTip(6000);
+    fireEvent.press(screen.getByTestId('tip-tile-3'));
+    expect(isEnabled('tip-add')).toBe(false);
+    expect(screen.getByTestId('tip-too-high')).toBeTruthy();
+  });
+
   it('"Skip" passes no tip whatever was selected, once per tap', async () => {
     const { events } = showTip(80);
     fireEvent.press(screen.getByTestId('tip-tile-3'));

@@ -23,4 +23,5 @@ export const billDe: BillTexts = {
   tipOwnLabel: 'Eigenes Trinkgeld',
   tipSkip: 'Überspringen',
   tipAdd: 'Trinkgeld hinzufügen',
+  tipTooHigh: (max) => `Das Trinkgeld darf höchstens ${max} betragen: nicht mehr als der bezahlte Betrag und nicht mehr als 1000.`,
 };

@@ -23,4 +23,5 @@ export const billEn: BillTexts = {
   tipOwnLabel: 'Your own tip',
   tipSkip: 'Skip',
   tipAdd: 'Add tip',
+  tipTooHigh: (max) => `A tip can be at most ${max}: no more than the amount paid, and no more than 1,000.`,
 };

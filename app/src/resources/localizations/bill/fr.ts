@@ -23,4 +23,5 @@ export const billFr: BillTexts = {
   tipOwnLabel: 'Votre pourboire',
   tipSkip: 'Passer',
   tipAdd: 'Ajouter le pourboire',
+  tipTooHigh: (max) => `Le pourboire ne peut pas dépasser ${max}\u00a0: ni plus que le montant payé, ni plus de 1\u202f000.`,
 };

@@ -32,4 +32,6 @@ export interface BillTexts {
   readonly tipOwnLabel: string;
   readonly tipSkip: string;
   readonly tipAdd: string;
+  /** A tip above the amount paid or the ceiling; given the most, with its currency ("45.35 CHF"). */
+  readonly tipTooHigh: (max: string) => string;
 }
