@@ -101,6 +101,53 @@ describe('the receipt PDF', () => {
     expect(title).toBe(`${expected[0]} Café du Lac`);
   });
 
+  // A share's receipt read "Sub total 72.16, VAT 5.84, Tip 3.05, Total 33.55", which adds up to nothing.
+  it.each([
+    [
+      'en',
+      [
+        'The bill',
+        'Sub total 72.16 CHF',
+        'VAT 8.1% 5.84 CHF',
+        'Bill total 78.00 CHF',
+        'Your payment',
+        'Your share 30.50 CHF',
+        'Tip 3.05 CHF',
+        'Amount paid 33.55 CHF',
+      ],
+    ],
+    [
+      'fr',
+      [
+        "L'addition",
+        "Total de l'addition 78.00 CHF",
+        'Votre paiement',
+        'Votre part 30.50 CHF',
+        'Pourboire 3.05 CHF',
+        'Montant payé 33.55 CHF',
+      ],
+    ],
+    [
+      'de',
+      [
+        'Die Rechnung',
+        'Rechnungsbetrag 78.00 CHF',
+        'Ihre Zahlung',
+        'Ihr Anteil 30.50 CHF',
+        'Trinkgeld 3.05 CHF',
+        'Bezahlter Betrag 33.55 CHF',
+      ],
+    ],
+  ])('a share in %s: the bill and its total, then the share, the tip and the amount paid, in that order', (language, expected) => {
+    const share = new Order({ ...order, amountWithTax: 78, amountLessTax: 72.16, amount: 30.5, tips: 3.05 });
+    const lines = readBack(language, share).pages[0]!.split('\n');
+    const found = expected.map((line) => lines.indexOf(line));
+    expect(found.every((index) => index >= 0)).toBe(true);
+    expect([...found].sort((a, b) => a - b)).toEqual(found);
+    // No line names the bill's figures as the guest's total.
+    expect(lines.some((line) => /^(Total|Gesamt) \d/.test(line))).toBe(false);
+  });
+
   it('an order without items, pre-tax amount or date still makes a page, with a rate of 0.0', () => {
     const empty = new Order({ id: 5, restaurantName: 'Zur Linde', restaurantCurrency: 'EUR', amount: 10, amountWithTax: 10 });
     const lines = readBack('en', empty).pages[0]!.split('\n');

@@ -4,6 +4,7 @@ import { BaseLocalized } from '../resources/localizations/BaseLocalized';
 import { Localized } from '../resources/localizations/Localized';
 import { DateFormatter } from './DateFormatter';
 import { NumberFormatter } from './NumberFormatter';
+import { receiptAmounts } from './receiptAmounts';
 import { RestaurantClock, restaurantZone } from './RestaurantClock';
 
 /** "3 May 2021 - 19:30" on the restaurant's clock. */
@@ -34,8 +35,6 @@ export function receiptDocument(
   const texts = Localized.localized[language as keyof typeof Localized.localized] ?? Localized.get;
   const currency = order.restaurantCurrency;
   const money = (value: number) => `${NumberFormatter.amount(value)} ${currency}`;
-  // An order without a pre-tax amount has no rate to show: 0.0 rather than a division by zero.
-  const rate = Number.isFinite(order.tvaPercentage) ? order.tvaPercentage : 0;
   const address = [order.restaurantStreet, order.restaurantCity].filter((part) => part !== '').join(', ');
   const lines: DocumentLine[] = [
     { kind: 'title', text: texts.receiptTitle },
@@ -50,15 +49,17 @@ export function receiptDocument(
     { kind: 'heading', text: texts.billsItemsOrdered },
     ...order.items.map((item): DocumentLine => ({ kind: 'row', label: `${item.quantity} ${item.name}`, value: money(item.amount) })),
     { kind: 'rule' },
-    { kind: 'heading', text: texts.billsAmountPaid },
-    { kind: 'row', label: texts.billsSubTotal, value: money(order.amountLessTax) },
-    {
-      kind: 'row',
-      label: texts.billsVat + NumberFormatter.percent(rate, language),
-      value: money(order.amountWithTax - order.amountLessTax),
-    },
-    { kind: 'row', label: texts.billsTip, value: money(order.tips) },
-    { kind: 'row', label: texts.billsTotal, value: money(order.amount + order.tips), bold: true },
+    ...receiptAmounts(order, texts, language).flatMap((section, index): DocumentLine[] => [
+      ...(index > 0 ? [{ kind: 'rule' } as const] : []),
+      { kind: 'heading', text: section.heading },
+      ...section.rows.map((row, rowIndex): DocumentLine => ({
+        kind: 'row',
+        label: row.label,
+        value: row.value,
+        // The last figure is what was paid.
+        bold: row.bold ?? rowIndex === section.rows.length - 1,
+      })),
+    ]),
     { kind: 'rule' },
     { kind: 'text', text: texts.receiptAmountsIn + currency, muted: true },
     { kind: 'text', text: texts.receiptThanks, muted: true },

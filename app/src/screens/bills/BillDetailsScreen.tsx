@@ -9,13 +9,13 @@ import { RestaurantHeader } from '../../components/RestaurantHeader';
 import type { IconName } from '../../resources/icons.generated';
 import { SvgIcon } from '../../components/SvgIcon';
 import { Order } from '../../models/orders/Order';
-import { BaseLocalized } from '../../resources/localizations/BaseLocalized';
 import { Localized } from '../../resources/localizations/Localized';
 import { Colors } from '../../resources/palette';
 import { Routes } from '../../routes/Routes';
 import { DateFormatter } from '../../services/DateFormatter';
 import { RestaurantClock } from '../../services/RestaurantClock';
 import { NumberFormatter } from '../../services/NumberFormatter';
+import { receiptAmounts } from '../../services/receiptAmounts';
 import { BillDetailState } from './BillDetailState';
 import { ReceiptButton } from './ReceiptButton';
 import { FontSize, Spacing } from '../../resources/theme';
@@ -27,19 +27,6 @@ export function orderDateLine(date: Date | undefined): string {
   // The day comes from the formatter too, so all three parts are read in the same time zone.
   const day = Number(DateFormatter.bookingLongDate(time).slice(0, 2));
   return `${day} ${DateFormatter.monthAndYear(time)} - ${DateFormatter.bookingSlotTime(time)}`;
-}
-
-/** The "Amount paid" rows: label and value text, top to bottom. */
-export function amountPaidRows(order: Order, texts: BaseLocalized = Localized.get): [string, string][] {
-  const money = (value: number) => `${NumberFormatter.amount(value)} ${order.restaurantCurrency}`;
-  // An order without a pre-tax amount has no rate to show: 0.0 rather than a division by zero.
-  const rate = Number.isFinite(order.tvaPercentage) ? order.tvaPercentage : 0;
-  return [
-    [texts.billsSubTotal, money(order.amountLessTax)],
-    [texts.billsVat + NumberFormatter.percent(rate), money(order.amountWithTax - order.amountLessTax)],
-    [texts.billsTip, money(order.tips)],
-    [texts.billsTotal, money(order.amount + order.tips)],
-  ];
 }
 
 /** A figure of the table line (the table number, the guests), read out as one with its label. */
@@ -71,11 +58,19 @@ function Receipt({ order }: { order: Order }) {
       {order.items.map((item, index) => (
         <RowItem key={index} label={`${item.quantity} ${item.name}`} value={money(item.amount)} testID={`order-item-${index}`} />
       ))}
-      <BillSeparator />
-      <SectionTitle title={texts.billsAmountPaid} />
-      {amountPaidRows(order, texts).map(([label, value], index) => (
-        <RowItem key={index} label={label} value={value} testID={`order-paid-${index}`} />
-      ))}
+      {receiptAmounts(order, texts).map((section, sectionIndex, sections) => {
+        // Rows are numbered through the sections, top to bottom.
+        const first = sections.slice(0, sectionIndex).reduce((count, earlier) => count + earlier.rows.length, 0);
+        return (
+          <React.Fragment key={sectionIndex}>
+            <BillSeparator />
+            <SectionTitle title={section.heading} />
+            {section.rows.map((row, index) => (
+              <RowItem key={index} label={row.label} value={row.value} testID={`order-paid-${first + index}`} />
+            ))}
+          </React.Fragment>
+        );
+      })}
     </BillCard>
   );
 }

@@ -130,6 +130,28 @@ describe('bill details', () => {
     expect(screen.getByTestId('order-date-line').props.children).toBe('2 mai 2021 - 01:30');
   });
 
+  // A share used to read "Sub total 72.16, VAT 5.84, Tip 3.05, Total 33.55": the bill's figures
+  // beside the guest's, adding up to nothing.
+  it('a share shows the bill with its total, then the share, the tip and the amount paid', async () => {
+    setupScreens({ session: signedIn() });
+    backend([], { ...order, amountWithTax: 78, amountLessTax: 72.16, amount: 30.5, tips: 3.05 });
+    renderScreen(OrderTwelve);
+    expect(await screen.findByText('Your payment')).toBeTruthy();
+    expect(screen.getByText('The bill')).toBeTruthy();
+    const rows = [0, 1, 2, 3, 4, 5].map((i) => [
+      screen.getByTestId(`order-paid-${i}-label`).props.children,
+      screen.getByTestId(`order-paid-${i}-value`).props.children,
+    ]);
+    expect(rows).toEqual([
+      ['Sub total', '72.16 CHF'],
+      ['VAT 8.1%', '5.84 CHF'],
+      ['Bill total', '78.00 CHF'],
+      ['Your share', '30.50 CHF'],
+      ['Tip', '3.05 CHF'],
+      ['Amount paid', '33.55 CHF'],
+    ]);
+  });
+
   it('an order without items shows the title and no rows; without a pre-tax amount the rate reads 0.0', async () => {
     setupScreens({ session: signedIn() });
     backend([], { ...order, items: [], amountLessTax: 0, amountWithTax: 0 });

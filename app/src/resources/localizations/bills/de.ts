@@ -10,6 +10,10 @@ export const billsDe: BillsTexts = {
   billsVat: 'MwSt. ',
   billsTip: 'Trinkgeld',
   billsTotal: 'Gesamt',
+  billsTheBill: 'Die Rechnung',
+  billsBillTotal: 'Rechnungsbetrag',
+  billsYourPayment: 'Ihre Zahlung',
+  billsYourShare: 'Ihr Anteil',
   billsTableLabel: 'Tisch',
   billsGuestsLabel: 'Gäste',
 };

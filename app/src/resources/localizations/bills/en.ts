@@ -10,6 +10,10 @@ export const billsEn: BillsTexts = {
   billsVat: 'VAT ',
   billsTip: 'Tip',
   billsTotal: 'Total',
+  billsTheBill: 'The bill',
+  billsBillTotal: 'Bill total',
+  billsYourPayment: 'Your payment',
+  billsYourShare: 'Your share',
   billsTableLabel: 'Table',
   billsGuestsLabel: 'Guests',
 };

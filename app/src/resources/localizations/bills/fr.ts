@@ -10,6 +10,10 @@ export const billsFr: BillsTexts = {
   billsVat: 'TVA ',
   billsTip: 'Pourboire',
   billsTotal: 'Total',
+  billsTheBill: "L'addition",
+  billsBillTotal: "Total de l'addition",
+  billsYourPayment: 'Votre paiement',
+  billsYourShare: 'Votre part',
   billsTableLabel: 'Table',
   billsGuestsLabel: 'Convives',
 };

@@ -10,6 +10,11 @@ export interface BillsTexts {
   readonly billsVat: string;
   readonly billsTip: string;
   readonly billsTotal: string;
+  // The receipt of a share: the bill, then what this guest paid.
+  readonly billsTheBill: string;
+  readonly billsBillTotal: string;
+  readonly billsYourPayment: string;
+  readonly billsYourShare: string;
   /** Spoken labels of the table and guest figures. */
   readonly billsTableLabel: string;
   readonly billsGuestsLabel: string;
