@@ -71,6 +71,11 @@ function methodData(configuration: WalletConfiguration): unknown {
         gateway: text(at(card, 'tokenizationSpecification', 'parameters', 'gateway')),
         gatewayMerchantId: text(at(card, 'tokenizationSpecification', 'parameters', 'gatewayMerchantId')),
       },
+      // Google needs the merchant's id in production; the library (patched, see patches/) passes it on.
+      merchantInfo: {
+        merchantId: text(at(data, 'merchantInfo', 'merchantId')),
+        merchantName: text(at(data, 'merchantInfo', 'merchantName')),
+      },
     },
   };
 }

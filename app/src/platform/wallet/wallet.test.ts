@@ -62,6 +62,7 @@ describe('the phone wallet sheet', () => {
           countryCode: 'CH',
           currencyCode: 'CHF',
           gatewayConfig: { gateway: 'datatrans', gatewayMerchantId: 'dt-1100' },
+          merchantInfo: { merchantId: 'g-4711', merchantName: 'Chez "Léa"' },
         },
       },
     ]);
