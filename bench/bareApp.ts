@@ -1,5 +1,6 @@
-// A bare Expo app of the same versions (one stack navigator, two screens), exported for the web
-// into a temporary folder from the packages installed in this repository (no network).
+// Bare Expo apps of the same versions, exported into a temporary folder from the packages
+// installed in this repository (no network): `stack` has the app's navigation stack (one stack
+// navigator, two screens), `minimal` one screen and nothing else, the floor.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,7 +20,7 @@ function Home({ navigation }) {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="bare-home">
       <Text>Bare home</Text>
-      <Pressable onPress={() => navigation.navigate('Second')} accessibilityRole="button"><Text>Next</Text></Pressable>
+      <Pressable onPress={() => navigation.navigate('Second')} accessibilityRole="button" testID="bare-next"><Text>Next</Text></Pressable>
     </View>
   );
 }
@@ -46,19 +47,39 @@ function App() {
 registerRootComponent(App);
 `;
 
+const MINIMAL = `import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { registerRootComponent } from 'expo';
+
+function App() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Pressable accessibilityRole="button" testID="bare-next"><Text>Minimal home</Text></Pressable>
+    </View>
+  );
+}
+
+registerRootComponent(App);
+`;
+
+export type BareKind = 'stack' | 'minimal';
+
 export interface BareApp {
   webRoot: string;
   dispose(): void;
 }
 
-export function buildBareApp(repoRoot: string): BareApp {
+/** Exports the bare app of `kind` for the given platforms (the web build lands in `webRoot`, a phone's in `dir/_expo`). */
+export function buildBareApp(repoRoot: string, kind: BareKind = 'stack', platforms: string[] = ['web']): BareApp & { dir: string } {
   const dir = mkdtempSync(join(tmpdir(), 'bench-bare-'));
   const modules = join(repoRoot, 'node_modules');
   symlinkSync(modules, join(dir, 'node_modules'), 'dir');
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'bench-bare', version: '1.0.0', private: true, main: 'index.js' }));
   writeFileSync(
     join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'Bare', slug: 'bench-bare', platforms: ['web'], web: { output: 'single', bundler: 'metro' } } }),
+    JSON.stringify({
+      expo: { name: 'Bare', slug: 'bench-bare', platforms: ['web', 'android', 'ios'], web: { output: 'single', bundler: 'metro' } },
+    }),
   );
   writeFileSync(
     join(dir, 'babel.config.js'),
@@ -69,15 +90,19 @@ export function buildBareApp(repoRoot: string): BareApp {
     join(dir, 'metro.config.js'),
     `const { getDefaultConfig } = require('expo/metro-config');\nconst config = getDefaultConfig(__dirname);\nconfig.watchFolders = [...(config.watchFolders || []), ${JSON.stringify(modules)}];\nmodule.exports = config;\n`,
   );
-  writeFileSync(join(dir, 'index.js'), APP);
-  const r = spawnSync(process.execPath, [join(modules, 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: dir,
-    encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-  });
+  writeFileSync(join(dir, 'index.js'), kind === 'stack' ? APP : MINIMAL);
+  const r = spawnSync(
+    process.execPath,
+    [join(modules, 'expo', 'bin', 'cli'), 'export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', 'dist'],
+    {
+      cwd: dir,
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    },
+  );
   if (r.status !== 0) {
     rmSync(dir, { recursive: true, force: true });
     throw new Error(`The bare app did not build:\n${r.stdout}\n${r.stderr}`);
   }
-  return { webRoot: join(dir, 'dist'), dispose: () => rmSync(dir, { recursive: true, force: true }) };
+  return { dir: join(dir, 'dist'), webRoot: join(dir, 'dist'), dispose: () => rmSync(dir, { recursive: true, force: true }) };
 }

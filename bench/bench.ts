@@ -1,32 +1,29 @@
-// `npm run bench`: start-up, list, typing and transition figures of the web build beside a bare
-// Expo app built in the same run, plus the sandbox backend under a bounded load. Prints one
-// table with the budget verdicts and writes the figures as JSON. Not a test: nothing fails.
+// `npm run bench`: what the guest waits for, in the web build beside two bare Expo apps built in
+// the same run from the same packages (`stack`: the app's navigation stack; `minimal`: one
+// screen, the floor), all three compressed and served alike by the sandbox backend, run in turn
+// within every round; the sandbox backend's routes against a hello-world route of the same
+// server, loaded from a process of their own; the phone's Hermes bundles against the bare apps'.
+// Prints one table with the ratio of every run and the budget verdicts, and writes the figures as
+// JSON. Not a test: nothing fails.
 //
 // Flags: --runs N (default 5), --web-root DIR (a build of the app; default: app/dist-web, built
 // when missing or older than its sources), --json FILE (default bench/results/latest.json),
-// --skip web|startup|interactions|backend.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import http from 'node:http';
-import { tmpdir } from 'node:os';
+// --skip web|startup|interactions|backend|phone.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import type { Browser } from 'playwright-core';
-import { buildBareApp } from './bareApp.ts';
-import { runLoad, type LoadResult } from './load.ts';
-import {
-  measureLoad,
-  measureScroll,
-  measureTabReturn,
-  measureTransition,
-  measureTyping,
-  type LoadedFile,
-  type LoadFigures,
-} from './web.ts';
+import { buildBareApp, type BareApp } from './bareApp.ts';
+import type { LoadOptions, LoadResult } from './load.ts';
+import { measureDetails, measureLoad, measureScroll, measureTyping, type App, type LoadFigures, type LoadedFile } from './web.ts';
 // @ts-expect-error plain JavaScript module shared with npm start and npm test
 import { ensureWebBuild, webRoot as defaultWebRoot } from '../scripts/webBuild.mjs';
 // @ts-expect-error plain JavaScript module of the build step
 import { compressBuild } from '../scripts/compressBuild.mjs';
+// @ts-expect-error plain JavaScript module of the phone checks
+import { buildEnv, PRODUCTION } from '../scripts/phoneSettings.mjs';
 import { launchBrowser } from '../e2e/support/harness.ts';
 
 const repoRoot = resolve(dirname(new URL(import.meta.url).pathname), '..');
@@ -57,13 +54,18 @@ const spread = (values: number[]): Spread => {
   return { min: v[0]!, median, max: v[v.length - 1]! };
 };
 const quantile = (values: number[], q: number) => {
-  const v = [...values].sort((a, b) => a - b);
+  const v = values.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
   return v[Math.min(v.length - 1, Math.ceil(q * v.length) - 1)] ?? NaN;
 };
+/** The machine's load, sampled while the bench runs. */
+const loadSamples: number[] = [];
+const sampler = setInterval(() => loadSamples.push(loadavg()[0]!), 5000);
+sampler.unref();
 
 interface Server {
   url: string;
   pid: number;
+  billId: number;
   stop(): Promise<void>;
 }
 
@@ -76,17 +78,17 @@ async function startBackend(webRoot?: string): Promise<Server> {
   });
   let errors = '';
   child.stderr!.on('data', (d) => (errors += d));
-  const url = await new Promise<string>((resolveUrl, reject) => {
+  const started = await new Promise<{ url: string; billId: number }>((resolveUrl, reject) => {
     let out = '';
     child.stdout!.on('data', (d) => {
       out += d;
       const line = out.split('\n').find((l) => l.startsWith('{'));
-      if (line) resolveUrl((JSON.parse(line) as { url: string }).url);
+      if (line) resolveUrl(JSON.parse(line) as { url: string; billId: number });
     });
     child.on('exit', (code) => reject(new Error(`The backend ended (${code}): ${errors}`)));
   });
   return {
-    url,
+    ...started,
     pid: child.pid!,
     stop: () =>
       new Promise<void>((done) => {
@@ -99,148 +101,186 @@ async function startBackend(webRoot?: string): Promise<Server> {
   };
 }
 
-function head(url: string, headers: Record<string, string>): Promise<http.IncomingHttpHeaders & { status?: number }> {
-  return new Promise((resolveHead, reject) => {
-    http
-      .get(url, { headers }, (res) => {
-        res.resume();
-        res.on('end', () => resolveHead({ ...res.headers, status: res.statusCode }));
-      })
-      .on('error', reject);
+/** One load window from a process of its own. */
+function loadFromOwnProcess(options: LoadOptions): Promise<LoadResult> {
+  return new Promise((done, fail) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', join(repoRoot, 'bench', 'load.ts'), JSON.stringify(options)], {
+      cwd: repoRoot,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let out = '';
+    child.stdout.on('data', (d) => (out += d));
+    child.on('exit', (code) => (code === 0 ? done(JSON.parse(out) as LoadResult) : fail(new Error(`The load generator ended (${code})`))));
   });
 }
 
-async function cachingOf(server: Server, webRoot: string) {
-  const index = readFileSync(join(webRoot, 'index.html'), 'utf8');
-  const script = /src="([^"]+\.js)"/.exec(index)?.[1];
-  const asked = { 'accept-encoding': 'br, gzip' };
-  const js = script ? await head(server.url + script, asked) : undefined;
-  const html = await head(server.url + '/', asked);
-  return {
-    hashedFile: script,
-    hashedEncoding: js?.['content-encoding'] ?? 'none',
-    hashedCacheControl: js?.['cache-control'] ?? '',
-    indexEncoding: html['content-encoding'] ?? 'none',
-    indexCacheControl: html['cache-control'] ?? '',
-  };
-}
-
-type LoadSpreads = Record<keyof LoadFigures, Spread>;
-const spreads = (all: LoadFigures[]): LoadSpreads => {
-  const keys = Object.keys(all[0]!) as (keyof LoadFigures)[];
-  return Object.fromEntries(keys.map((k) => [k, spread(all.map((f) => f[k]))])) as LoadSpreads;
-};
-
-interface Target {
-  url: string;
-  marker: string;
-  webRoot: string;
-}
-
-/** The two apps' start-ups, one after the other in each round, so both meet the same load of the machine. */
-async function loadFigures(
-  browser: Browser,
-  app: Target,
-  bare: Target,
-  rate: number,
-): Promise<{ app: LoadSpreads; bare: LoadSpreads; appFiles: LoadedFile[] }> {
-  const a: LoadFigures[] = [];
-  const b: LoadFigures[] = [];
-  const appFiles: LoadedFile[] = [];
+/** Rounds of `run` over `names`, each round in another order, so every one meets the same load of the machine. */
+async function alternating<K extends string, T>(names: K[], run: (name: K) => Promise<T>): Promise<Record<K, T[]>> {
+  const out = Object.fromEntries(names.map((n) => [n, [] as T[]])) as Record<K, T[]>;
   for (let i = 0; i < runs; i++) {
-    a.push(await measureLoad(browser, app.url, app.marker, rate, app.webRoot, appFiles));
-    b.push(await measureLoad(browser, bare.url, bare.marker, rate, bare.webRoot));
+    const order = names.map((_, k) => names[(k + i) % names.length]!);
+    for (const name of order) out[name].push(await run(name));
   }
-  return { app: spreads(a), bare: spreads(b), appFiles };
+  return out;
 }
+
+type Kind = 'app' | 'stack' | 'minimal';
+const KINDS: Kind[] = ['app', 'stack', 'minimal'];
 
 async function webFigures(appRoot: string) {
-  console.error('Building the bare Expo app…');
-  const bare = buildBareApp(repoRoot);
-  const browser = await launchBrowser();
-  const appServer = await startBackend(appRoot);
-  const bareServer = await startBackend(bare.webRoot);
+  console.error('Building the bare Expo apps…');
+  const bare: Record<'stack' | 'minimal', BareApp> = { stack: buildBareApp(repoRoot, 'stack'), minimal: buildBareApp(repoRoot, 'minimal') };
+  // Served alike: the same server, with the compressed copies the build step writes.
+  compressBuild(bare.stack.webRoot);
+  compressBuild(bare.minimal.webRoot);
+  const browser: Browser = await launchBrowser();
+  const servers = {
+    app: await startBackend(appRoot),
+    stack: await startBackend(bare.stack.webRoot),
+    minimal: await startBackend(bare.minimal.webRoot),
+  };
+  const targets: Record<Kind, App> = {
+    app: {
+      url: servers.app.url + '/',
+      marker: '[data-testid="restaurant-entry"]',
+      interaction: { tap: '[data-testid="search_box"]', done: '[data-testid="search-input"]' },
+    },
+    stack: {
+      url: servers.stack.url + '/',
+      marker: '[data-testid="bare-next"]',
+      interaction: { tap: '[data-testid="bare-next"]', done: '[data-testid="bare-second"]' },
+    },
+    minimal: { url: servers.minimal.url + '/', marker: '[data-testid="bare-next"]' },
+  };
   try {
-    const result: Record<string, unknown> = { caching: await cachingOf(appServer, appRoot) };
+    const result: Record<string, unknown> = {};
     for (const rate of skip.has('startup') ? [] : [1, 4]) {
       console.error(`Start-up at ${rate}×…`);
-      const both = await loadFigures(
-        browser,
-        { url: appServer.url + '/', marker: '[data-testid="restaurant-entry"]', webRoot: appRoot },
-        { url: bareServer.url + '/', marker: '[data-testid="bare-home"]', webRoot: bare.webRoot },
-        rate,
-      );
-      result[`app${rate}x`] = both.app;
-      // Which scripts and stylesheets the first screen took, for a look at what is still in it.
-      if (rate === 1) result.appFirstLoadFiles = both.appFiles;
-      result[`bare${rate}x`] = both.bare;
+      let appFiles: LoadedFile[] = [];
+      const all = await alternating(KINDS, async (kind) => {
+        const files: LoadedFile[] = [];
+        const f = await measureLoad(browser, targets[kind], rate, files);
+        if (kind === 'app') appFiles = files;
+        return f;
+      });
+      result[`startup${rate}x`] = all;
+      if (rate === 1) result.appFiles = appFiles;
     }
     if (skip.has('interactions')) return result;
-    console.error('Lists, typing, tabs and transitions at 4×…');
-    const scroll = [];
-    const keys: number[][] = [];
-    const tabs: number[] = [];
-    const moves = [];
-    for (let i = 0; i < (skip.has('interactions') ? 0 : runs); i++) {
-      scroll.push(await measureScroll(browser, appServer.url, 4));
-      keys.push(await measureTyping(browser, appServer.url, 4));
-      tabs.push(...(await measureTabReturn(browser, appServer.url, 4)));
-      moves.push(...(await measureTransition(browser, appServer.url, 4)));
+    console.error('Scrolling, typing and details at 4×…');
+    const scroll100 = [];
+    const scroll300 = [];
+    const typing = [];
+    const details = [];
+    for (let i = 0; i < runs; i++) {
+      scroll100.push(await measureScroll(browser, servers.app.url, 4, 100));
+      scroll300.push(await measureScroll(browser, servers.app.url, 4, 300));
+      typing.push(await measureTyping(browser, servers.app.url, 4));
+      details.push(await measureDetails(browser, servers.app.url, 4));
     }
-    result.scroll4x = {
-      fps: spread(scroll.map((s) => s.fps)),
-      missedFrames: spread(scroll.map((s) => s.missedFrames)),
-      longestGapMs: spread(scroll.map((s) => s.longestGapMs)),
-      distancePx: spread(scroll.map((s) => s.distancePx)),
-    };
-    result.typing4x = {
-      medianMs: spread(keys.map((k) => quantile(k, 0.5))),
-      p90Ms: spread(keys.map((k) => quantile(k, 0.9))),
-      maxMs: spread(keys.map((k) => Math.max(...k))),
-    };
-    result.tabReturn4x = { ms: spread(tabs) };
-    result.transition4x = {
-      tapToInPlaceMs: spread(moves.map((m) => m.tapToInPlaceMs)),
-      animationMs: spread(moves.map((m) => m.animationMs)),
-      frames: spread(moves.map((m) => m.frames)),
-      longestGapMs: spread(moves.map((m) => m.longestGapMs)),
-    };
+    Object.assign(result, { scroll100, scroll300, typing, details });
     return result;
   } finally {
     await browser.close();
-    await appServer.stop();
-    await bareServer.stop();
-    bare.dispose();
+    for (const s of Object.values(servers)) await s.stop();
+    bare.stack.dispose();
+    bare.minimal.dispose();
   }
 }
 
 const API = { tenant: 'comenso', 'accept-language': 'en' };
 
+async function signIn(url: string): Promise<Record<string, string>> {
+  const response = await fetch(`${url}/api/v1/auth/sign_in`, {
+    method: 'POST',
+    headers: { ...API, 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'anna.mueller@demo.comenso.ch', password: 'Bench-Pass-1' }),
+  });
+  if (!response.ok) throw new Error(`The bench could not sign in (${response.status})`);
+  const h = response.headers;
+  return { 'access-token': h.get('access-token')!, client: h.get('client')!, uid: h.get('uid')! };
+}
+
+async function cardOf(url: string, signedIn: Record<string, string>): Promise<number> {
+  const cards = (await (await fetch(`${url}/api/v1/profile/payment_methods`, { headers: { ...API, ...signedIn } })).json()) as {
+    id: number;
+    provider?: string;
+    masked?: string;
+  }[];
+  const card = cards.find((c) => JSON.stringify(c).includes('4242'));
+  if (!card) throw new Error('No approving card for the payment load');
+  return card.id;
+}
+
+const ROUTES = ['hello', 'listAnonymous', 'listSignedIn', 'search', 'billRead', 'payment'] as const;
+type RouteName = (typeof ROUTES)[number];
+
 async function backendFigures() {
   const server = await startBackend();
   try {
-    const day = new Date(Date.now() + 2 * 86_400_000).toISOString().slice(0, 10);
-    const routes: Record<string, string> = {
-      list: '/api/v1/restaurants?max_count=100&range_km=1000&type=all&lat=46.5197&lon=6.6323',
-      search: '/api/v1/restaurants/search?q=lausanne',
-      periods: `/api/v1/periods?restaurantId=1&date=${day}&persons=2`,
-      dailyMenu: '/api/v1/restaurants/1/daily_menu',
+    const signedIn = { ...API, ...(await signIn(server.url)) };
+    const card = await cardOf(server.url, signedIn);
+    const list = '/api/v1/restaurants?max_count=100&range_km=1000&type=all&lat=46.5197&lon=6.6323';
+    const routes: Record<RouteName, Omit<LoadOptions, 'url'> & { path: string }> = {
+      hello: { path: '/api/v1/bench/hello', headers: API },
+      listAnonymous: { path: list, headers: API },
+      listSignedIn: { path: list, headers: signedIn },
+      search: { path: '/api/v1/restaurants/search?q=lausanne', headers: API },
+      billRead: { path: '/api/v1/restaurants/1/table/99', headers: signedIn },
+      payment: {
+        path: '/api/v1/payments',
+        method: 'POST',
+        headers: signedIn,
+        body: JSON.stringify({ accountId: server.billId, tip: 0, amount: 0.01, paymentMethodId: card }),
+      },
     };
-    const out: Record<string, Record<keyof LoadResult, Spread>> = {};
-    for (const [name, path] of Object.entries(routes)) {
+    return await alternating([...ROUTES], async (name) => {
       console.error(`Backend: ${name}…`);
-      const results: LoadResult[] = [];
-      for (let i = 0; i < runs; i++)
-        results.push(
-          await runLoad(server.url + path, { connections: 10, durationMs: 2000, warmupMs: 300, headers: API, serverPid: server.pid }),
-        );
-      if (results.some((r) => r.errors > 0)) console.error(`  ${name}: ${results.reduce((s, r) => s + r.errors, 0)} answers were not 200`);
-      const keys = ['requests', 'errors', 'reqPerSec', 'p50Ms', 'p99Ms', 'cpuMsPerRequest'] as const;
-      out[name] = Object.fromEntries(keys.map((k) => [k, spread(results.map((r) => r[k] ?? NaN))])) as Record<keyof LoadResult, Spread>;
-    }
-    return out;
+      const { path, ...options } = routes[name];
+      const r = await loadFromOwnProcess({
+        ...options,
+        url: server.url + path,
+        connections: 10,
+        durationMs: 10_000,
+        warmupMs: 1000,
+        serverPid: server.pid,
+      });
+      if (r.errors > 0) console.error(`  ${name}: ${r.errors} answers were not 200`);
+      return r;
+    });
   } finally {
     await server.stop();
+  }
+}
+
+/** Hermes bytecode of the phone builds (Android, production settings), app against the bare apps. */
+function phoneFigures() {
+  const sizeOf = (dir: string) => {
+    const js = join(dir, '_expo', 'static', 'js', 'android');
+    return readdirSync(js)
+      .filter((f) => f.endsWith('.hbc'))
+      .reduce((s, f) => s + statSync(join(js, f)).size, 0);
+  };
+  console.error('Phone bundles…');
+  const out = mkdtempSync(join(tmpdir(), 'bench-phone-'));
+  try {
+    const r = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
+      cwd: join(repoRoot, 'app'),
+      env: { ...buildEnv(PRODUCTION), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      encoding: 'utf8',
+    });
+    if (r.status !== 0) throw new Error(`The app's phone bundle did not build:\n${r.stdout}\n${r.stderr}`);
+    const app = sizeOf(out);
+    const stack = buildBareApp(repoRoot, 'stack', ['android']);
+    const minimal = buildBareApp(repoRoot, 'minimal', ['android']);
+    try {
+      return { app, stack: sizeOf(stack.dir), minimal: sizeOf(minimal.dir) };
+    } finally {
+      stack.dispose();
+      minimal.dispose();
+    }
+  } finally {
+    rmSync(out, { recursive: true, force: true });
   }
 }
 
@@ -253,200 +293,220 @@ const budgets = JSON.parse(readFileSync(join(repoRoot, 'bench', 'budgets.json'),
 
 const fmt = (n: number, digits = 0) =>
   Number.isFinite(n) ? n.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits }) : '–';
-const sp = (s: Spread | undefined, digits = 0, unit = '') =>
-  s ? `${fmt(s.median, digits)}${unit} (${fmt(s.min, digits)}–${fmt(s.max, digits)})` : '–';
+const sp = (values: number[] | undefined, digits = 0) => {
+  if (!values || values.length === 0) return '';
+  const s = spread(values);
+  return `${fmt(s.median, digits)} (${fmt(s.min, digits)}–${fmt(s.max, digits)})`;
+};
 
 interface Row {
   figure: string;
   app: string;
-  bare: string;
-  ratio: string;
+  stack: string;
+  minimal: string;
+  ratios: string;
   budget: string;
 }
 
-function verdict(key: string, value: number): { text: string; met: boolean | undefined } {
+const verdicts: Record<string, { value: number; met: boolean | undefined }> = {};
+function judge(key: string, value: number): string {
   const b = budgets[key];
-  if (!b) return { text: '', met: undefined };
-  if (!Number.isFinite(value)) return { text: 'not measured', met: undefined };
-  const met = (b.max === undefined || value <= b.max) && (b.min === undefined || value >= b.min);
+  if (!b) return '';
+  const met = !Number.isFinite(value) ? undefined : (b.max === undefined || value <= b.max) && (b.min === undefined || value >= b.min);
+  verdicts[key] = { value, met };
   const goal = b.max !== undefined ? `≤ ${b.max}` : `≥ ${b.min}`;
-  return { text: `${met ? 'met' : 'MISSED'} (${fmt(value, 2)} ${goal})`, met };
+  return `${met === undefined ? 'not measured' : met ? 'met' : 'MISSED'} (${fmt(value, 2)} ${goal})`;
 }
 
-function table(figures: Record<string, any>): { rows: Row[]; verdicts: Record<string, { value: number; met: boolean | undefined }> } {
+/** Ratios of one run to the other's of the same round, and their min / median / max. */
+const ratios = (a: number[], b: number[]) => a.map((x, i) => x / b[i]!);
+const ratioText = (r: number[], vs: string) =>
+  r.length === 0
+    ? ''
+    : `vs ${vs}: ${r.map((x) => fmt(x, 2)).join(' ')} → ${fmt(spread(r).min, 2)}/${fmt(spread(r).median, 2)}/${fmt(spread(r).max, 2)}`;
+
+function table(figures: Record<string, any>): Row[] {
   const rows: Row[] = [];
-  const verdicts: Record<string, { value: number; met: boolean | undefined }> = {};
-  const judge = (key: string, value: number) => {
-    const v = verdict(key, value);
-    verdicts[key] = { value, met: v.met };
-    return v.text;
-  };
   const w = figures.web;
-  if (w?.app1x) {
-    const a1 = w.app1x as LoadSpreads,
-      b1 = w.bare1x as LoadSpreads,
-      a4 = w.app4x as LoadSpreads,
-      b4 = w.bare4x as LoadSpreads;
-    const r = (a: number, b: number) => fmt(a / b, 2);
-    rows.push({
-      figure: 'first-load JS+CSS, gzip of the files (B)',
-      app: sp(a1.jsCssGzip),
-      bare: sp(b1.jsCssGzip),
-      ratio: r(a1.jsCssGzip.median, b1.jsCssGzip.median),
-      budget: '',
-    });
-    rows.push({
-      figure: 'first-load JS+CSS as transferred (B)',
-      app: sp(a1.jsCssTransferred),
-      bare: sp(b1.jsCssTransferred),
-      ratio: `${r(a1.jsCssTransferred.median, b1.jsCssGzip.median)} of bare gzip`,
-      budget: judge('firstLoadTransferredVsBareGzip', a1.jsCssTransferred.median / b1.jsCssGzip.median),
-    });
-    rows.push({
-      figure: 'total bytes of the first load (B)',
-      app: sp(a1.totalTransferred),
-      bare: sp(b1.totalTransferred),
-      ratio: r(a1.totalTransferred.median, b1.totalTransferred.median),
-      budget: '',
-    });
-    rows.push({ figure: 'requests of the first load', app: sp(a1.requests), bare: sp(b1.requests), ratio: '', budget: '' });
-    const c = w.caching;
-    rows.push({
-      figure: 'hashed file: encoding / cache',
-      app: `${c.hashedEncoding} / ${c.hashedCacheControl || 'none'}`,
-      bare: '',
-      ratio: '',
-      budget: '',
-    });
-    rows.push({
-      figure: 'index.html: encoding / cache',
-      app: `${c.indexEncoding} / ${c.indexCacheControl || 'none'}`,
-      bare: '',
-      ratio: '',
-      budget: '',
-    });
-    for (const [rate, a, b] of [
-      [1, a1, b1],
-      [4, a4, b4],
-    ] as const) {
+  for (const rate of [1, 4]) {
+    const s = w?.[`startup${rate}x`] as Record<Kind, LoadFigures[]> | undefined;
+    if (!s) continue;
+    const col = (kind: Kind, pick: (f: LoadFigures) => number) => s[kind].map(pick);
+    const add = (figure: string, pick: (f: LoadFigures) => number, budget?: string, withMinimal = true, digits = 0) => {
+      const a = col('app', pick);
+      const st = col('stack', pick);
+      const mi = col('minimal', pick);
+      const vsStack = ratios(a, st);
       rows.push({
-        figure: `first paint ${rate}× (ms)`,
-        app: sp(a.firstPaintMs),
-        bare: sp(b.firstPaintMs),
-        ratio: r(a.firstPaintMs.median, b.firstPaintMs.median),
-        budget: rate === 4 ? judge('firstPaint4xVsBare', a.firstPaintMs.median / b.firstPaintMs.median) : '',
+        figure,
+        app: sp(a, digits),
+        stack: sp(st, digits),
+        minimal: withMinimal ? sp(mi, digits) : '',
+        ratios: [ratioText(vsStack, 'stack'), withMinimal ? ratioText(ratios(a, mi), 'minimal') : ''].filter(Boolean).join('; '),
+        budget: budget ? judge(budget, spread(vsStack).median) : '',
       });
-      const usable = {
-        min: a.usableMs.min - SPLASH_WAIT_MS,
-        median: a.usableMs.median - SPLASH_WAIT_MS,
-        max: a.usableMs.max - SPLASH_WAIT_MS,
-      };
-      rows.push({
-        figure: `main screen usable − 1 s splash, ${rate}× (ms)`,
-        app: sp(usable),
-        bare: sp(b.usableMs),
-        ratio: r(usable.median, b.usableMs.median),
-        budget: rate === 4 ? judge('usable4xVsBare', usable.median / b.usableMs.median) : '',
-      });
-      rows.push({
-        figure: `longest start-up task ${rate}× (ms)`,
-        app: sp(a.longestTaskMs),
-        bare: sp(b.longestTaskMs),
-        ratio: r(a.longestTaskMs.median, b.longestTaskMs.median),
-        budget: '',
-      });
+    };
+    if (rate === 1) {
+      add('JS+CSS before the first tap (B)', (f) => f.firstLoadBytes, 'firstLoadBytesVsBare');
+      add('JS+CSS of the first interaction (B)', (f) => f.firstInteractionBytes, undefined, false);
+      add('JS+CSS of first load + first interaction (B)', (f) => f.firstLoadBytes + f.firstInteractionBytes);
+      add('requests of the start', (f) => f.requests);
     }
+    add(`first contentful paint ${rate}× (ms)`, (f) => f.firstContentfulPaintMs, rate === 4 ? 'firstContentfulPaint4xVsBare' : undefined);
+    // The splash's own second is a choice, not a wait for code: it is taken off the app's figure.
+    const less = (f: LoadFigures) => f.tappableMs;
+    const a = col('app', less).map((x) => x - SPLASH_WAIT_MS);
+    const st = col('stack', less);
+    const mi = col('minimal', less);
+    rows.push({
+      figure: `first tile tappable − 1 s splash ${rate}× (ms)`,
+      app: sp(a),
+      stack: sp(st),
+      minimal: sp(mi),
+      ratios: `${ratioText(ratios(a, st), 'stack')}; ${ratioText(ratios(a, mi), 'minimal')}`,
+      budget: rate === 4 ? judge('tappable4xVsBare', spread(ratios(a, st)).median) : '',
+    });
+    add(`longest start-up task ${rate}× (ms)`, (f) => f.longestTaskMs);
+    add(`first interaction: tap → its screen ${rate}× (ms)`, (f) => f.firstInteractionMs, undefined, false);
   }
-  if (w?.scroll4x) {
+  for (const n of [100, 300]) {
+    const sc = w?.[`scroll${n}`] as { fps: number; longestGapMs: number; missedFrames: number; distancePx: number }[] | undefined;
+    if (!sc) continue;
     rows.push({
-      figure: 'scroll 100 restaurants 4×: fps',
-      app: sp(w.scroll4x.fps, 1),
-      bare: '',
-      ratio: '',
-      budget: judge('scrollFps4x', w.scroll4x.fps.median),
-    });
-    rows.push({ figure: 'scroll 100 restaurants 4×: missed frames', app: sp(w.scroll4x.missedFrames), bare: '', ratio: '', budget: '' });
-    rows.push({
-      figure: 'scroll 100 restaurants 4×: longest gap (ms)',
-      app: sp(w.scroll4x.longestGapMs),
-      bare: '',
-      ratio: '',
-      budget: judge('scrollLongestGap4xMs', w.scroll4x.longestGapMs.median),
+      figure: `wheel scroll ${n} restaurants 4×: fps`,
+      app: sp(
+        sc.map((x) => x.fps),
+        1,
+      ),
+      stack: '',
+      minimal: '',
+      ratios: '',
+      budget: judge(`scroll${n}Fps4x`, spread(sc.map((x) => x.fps)).min),
     });
     rows.push({
-      figure: 'search typing 4×: key to next paint, median (ms)',
-      app: sp(w.typing4x.medianMs),
-      bare: '',
-      ratio: '',
+      figure: `wheel scroll ${n} restaurants 4×: longest gap (ms)`,
+      app: sp(sc.map((x) => x.longestGapMs)),
+      stack: '',
+      minimal: '',
+      ratios: '',
+      budget: judge(`scroll${n}LongestGap4xMs`, spread(sc.map((x) => x.longestGapMs)).max),
+    });
+    rows.push({
+      figure: `wheel scroll ${n} restaurants 4×: missed frames / px`,
+      app: `${sp(sc.map((x) => x.missedFrames))} / ${sp(sc.map((x) => x.distancePx))}`,
+      stack: '',
+      minimal: '',
+      ratios: '',
+      budget: '',
+    });
+  }
+  const ty = w?.typing as { answerToPaintedMs: number[]; keyToPaintedMs: number[]; superseded: number }[] | undefined;
+  if (ty) {
+    const p90 = ty.map((t) => quantile(t.answerToPaintedMs, 0.9));
+    rows.push({
+      figure: 'search 4×: answer → its results painted, p90 a run (ms)',
+      app: sp(p90),
+      stack: '',
+      minimal: '',
+      ratios: '',
+      budget: judge('searchAnswerToPaintedP90Ms4x', spread(p90).median),
+    });
+    rows.push({
+      figure: 'search 4×: key → right results painted, median a run (ms)',
+      app: sp(ty.map((t) => quantile(t.keyToPaintedMs, 0.5))),
+      stack: '',
+      minimal: '',
+      ratios: '',
       budget: '',
     });
     rows.push({
-      figure: 'search typing 4×: key to next paint, p90 (ms)',
-      app: sp(w.typing4x.p90Ms),
-      bare: '',
-      ratio: '',
-      budget: judge('typingP90Ms4x', w.typing4x.p90Ms.median),
-    });
-    rows.push({ figure: 'search typing 4×: key to next paint, max (ms)', app: sp(w.typing4x.maxMs), bare: '', ratio: '', budget: '' });
-    rows.push({ figure: 'Restaurants tab tap → tiles 4× (ms)', app: sp(w.tabReturn4x.ms), bare: '', ratio: '', budget: '' });
-    rows.push({ figure: 'tile tap → details in place 4× (ms)', app: sp(w.transition4x.tapToInPlaceMs), bare: '', ratio: '', budget: '' });
-    rows.push({
-      figure: 'details transition as seen 4× (ms)',
-      app: sp(w.transition4x.animationMs),
-      bare: '',
-      ratio: '',
-      budget: judge('transitionMs4x', w.transition4x.animationMs.median),
-    });
-    rows.push({
-      figure: 'details transition 4×: frames / longest gap (ms)',
-      app: `${sp(w.transition4x.frames)} / ${sp(w.transition4x.longestGapMs)}`,
-      bare: '',
-      ratio: '',
+      figure: 'search 4×: answers never painted before the next key',
+      app: sp(ty.map((t) => t.superseded)),
+      stack: '',
+      minimal: '',
+      ratios: '',
       budget: '',
     });
   }
-  const be = figures.backend;
+  const de = w?.details as number[][] | undefined;
+  if (de) {
+    const first = de.map((d) => d[0]!);
+    const later = de.flatMap((d) => d.slice(1));
+    rows.push({
+      figure: 'tile tap → details painted 4×, first (ms)',
+      app: sp(first),
+      stack: '',
+      minimal: '',
+      ratios: '',
+      budget: judge('detailsFirstTapMs4x', spread(first).median),
+    });
+    rows.push({
+      figure: 'tile tap → details painted 4×, later (ms)',
+      app: sp(later),
+      stack: '',
+      minimal: '',
+      ratios: '',
+      budget: judge('detailsTapMs4x', spread(later).median),
+    });
+  }
+  const be = figures.backend as Record<RouteName, LoadResult[]> | undefined;
   if (be) {
-    for (const [name, label] of [
-      ['list', 'list with a position'],
-      ['search', 'search'],
-      ['periods', 'periods'],
-      ['dailyMenu', 'daily menu'],
-    ] as const) {
-      const f = be[name];
+    const p99 = (n: RouteName) => be[n].map((r) => r.p99Ms);
+    for (const name of ROUTES) {
+      const vsHello = ratios(p99(name), p99('hello'));
+      const vsList = ratios(p99(name), p99('listAnonymous'));
       rows.push({
-        figure: `backend ${label}: req/s`,
-        app: sp(f.reqPerSec),
-        bare: '',
-        ratio: '',
-        budget: name === 'list' ? judge('listReqPerSec', f.reqPerSec.median) : '',
-      });
-      rows.push({
-        figure: `backend ${label}: p99 (ms) / CPU-ms a request`,
-        app: `${sp(f.p99Ms, 1)} / ${sp(f.cpuMsPerRequest, 2)}`,
-        bare: '',
-        ratio: '',
-        budget: name === 'list' ? judge('listP99Ms', f.p99Ms.median) : '',
+        figure: `backend ${name}: req/s; p99 (ms)`,
+        app: `${sp(be[name].map((r) => r.reqPerSec))}; ${sp(p99(name), 1)}`,
+        stack: '',
+        minimal: '',
+        ratios:
+          name === 'hello'
+            ? ''
+            : `p99 ${ratioText(vsHello, 'hello')}${name === 'listAnonymous' ? '' : `; ${ratioText(vsList, 'anonymous list')}`}`,
+        budget:
+          name === 'billRead'
+            ? judge('billReadP99VsList', spread(vsList).median)
+            : name === 'listSignedIn'
+              ? judge('signedInListP99VsList', spread(vsList).median)
+              : '',
       });
     }
   }
-  return { rows, verdicts };
+  const ph = figures.phone as { app: number; stack: number; minimal: number } | undefined;
+  if (ph) {
+    rows.push({
+      figure: 'Android Hermes bundle (B)',
+      app: fmt(ph.app),
+      stack: fmt(ph.stack),
+      minimal: fmt(ph.minimal),
+      ratios: `vs stack ${fmt(ph.app / ph.stack, 2)}; vs minimal ${fmt(ph.app / ph.minimal, 2)}`,
+      budget: judge('hermesBundleVsBare', ph.app / ph.stack),
+    });
+  }
+  return rows;
 }
 
 function print(rows: Row[]) {
-  const head: Row = { figure: 'figure', app: 'this app: median (min–max)', bare: 'bare app', ratio: 'ratio', budget: 'budget' };
+  const head: Row = {
+    figure: 'figure',
+    app: 'app: median (min–max)',
+    stack: 'bare stack app',
+    minimal: 'bare one-screen app',
+    ratios: 'app ÷ bare, run by run → min/median/max',
+    budget: 'budget',
+  };
   const cols = Object.keys(head) as (keyof Row)[];
-  const width = Object.fromEntries(cols.map((c) => [c, Math.max(...[head, ...rows].map((r) => r[c].length))]));
-  const line = (r: Row) => '| ' + cols.map((c) => r[c].padEnd(width[c]!)).join(' | ') + ' |';
+  const line = (r: Row) => '| ' + cols.map((c) => r[c]).join(' | ') + ' |';
   console.log(line(head));
-  console.log('|' + cols.map((c) => '-'.repeat(width[c]! + 2)).join('|') + '|');
+  console.log('|' + cols.map(() => '---').join('|') + '|');
   for (const r of rows) console.log(line(r));
 }
 
 // --- run ------------------------------------------------------------------------------------
 
 const started = Date.now();
-const figures: Record<string, unknown> = { runs, at: new Date().toISOString() };
+const figures: Record<string, unknown> = { runs, at: new Date().toISOString(), cores: cpus().length };
 if (!skip.has('web')) {
   let appRoot = flags['web-root'] ? resolve(flags['web-root']) : undefined;
   if (!appRoot) {
@@ -454,20 +514,26 @@ if (!skip.has('web')) {
     appRoot = defaultWebRoot as string;
   }
   readdirSync(appRoot); // a missing build fails here, before the browser starts
-  // Served as `npm start` serves it: with the compressed copies the build step writes.
   if (!existsSync(join(appRoot, 'index.html.br'))) compressBuild(appRoot);
   figures.webRoot = appRoot;
   figures.web = await webFigures(appRoot);
 }
 if (!skip.has('backend')) figures.backend = await backendFigures();
-const { rows, verdicts } = table(figures as Record<string, any>);
+if (!skip.has('phone')) figures.phone = phoneFigures();
+const rows = table(figures as Record<string, any>);
 figures.verdicts = verdicts;
+figures.machineLoad = spread(loadSamples);
 print(rows);
 const missed = Object.entries(verdicts)
   .filter(([, v]) => v.met === false)
   .map(([k]) => k);
-console.log(`\n${runs} runs each; medians, min–max in brackets. Budgets missed: ${missed.length === 0 ? 'none' : missed.join(', ')}.`);
-console.log('The machine may be busy: absolute times are noisy, the ratios against the bare app of the same run are what counts.');
+const load = spread(loadSamples);
+console.log(
+  `\n${runs} runs each, the apps in turn within every round; medians, min–max in brackets. Budgets missed: ${missed.length === 0 ? 'none' : missed.join(', ')}.`,
+);
+console.log(
+  `Machine load (1-minute average over ${cpus().length} cores) while it ran: ${fmt(load.min, 1)}–${fmt(load.max, 1)}, median ${fmt(load.median, 1)}.`,
+);
 mkdirSync(dirname(flags.json!), { recursive: true });
 writeFileSync(flags.json!, JSON.stringify(figures, null, 2) + '\n');
 console.log(`Figures written to ${flags.json} (${((Date.now() - started) / 1000).toFixed(0)} s).`);

@@ -1,7 +1,20 @@
 // A bounded load generator: `connections` keep-alive connections, each sending its next request
-// as soon as the previous answer is read, for a fixed time.
+// as soon as the previous answer is read, for a fixed time. Run as its own process
+// (`node --import tsx bench/load.ts '<json options>'`, one JSON line out), so its own work does
+// not share a core or an event loop with the bench or the server it loads.
 import http from 'node:http';
 import { readFileSync } from 'node:fs';
+
+export interface LoadOptions {
+  url: string;
+  method?: string;
+  body?: string;
+  connections?: number;
+  durationMs?: number;
+  warmupMs?: number;
+  headers?: Record<string, string>;
+  serverPid?: number;
+}
 
 export interface LoadResult {
   requests: number;
@@ -24,40 +37,38 @@ export function cpuMs(pid: number): number | undefined {
   }
 }
 
-function once(agent: http.Agent, url: URL, headers: Record<string, string>): Promise<boolean> {
+function once(agent: http.Agent, url: URL, options: LoadOptions): Promise<boolean> {
   return new Promise((resolve) => {
-    const req = http.get(url, { agent, headers }, (res) => {
+    const headers = { ...options.headers, ...(options.body ? { 'content-type': 'application/json' } : {}) };
+    const req = http.request(url, { agent, headers, method: options.method ?? 'GET' }, (res) => {
       res.on('data', () => {});
       res.on('end', () => resolve(res.statusCode === 200));
       res.on('error', () => resolve(false));
     });
     req.on('error', () => resolve(false));
+    req.end(options.body);
   });
 }
 
-export async function runLoad(
-  address: string,
-  options: { connections?: number; durationMs?: number; warmupMs?: number; headers?: Record<string, string>; serverPid?: number } = {},
-): Promise<LoadResult> {
+export async function runLoad(options: LoadOptions): Promise<LoadResult> {
   const connections = options.connections ?? 10;
-  const url = new URL(address);
-  const headers = options.headers ?? {};
+  const url = new URL(options.url);
   const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
   const loop = async (until: number, latencies?: number[], counts?: { errors: number }) => {
     while (performance.now() < until) {
       const t = performance.now();
-      const ok = await once(agent, url, headers);
+      const ok = await once(agent, url, options);
       if (latencies) latencies.push(performance.now() - t);
       if (!ok && counts) counts.errors++;
     }
   };
-  const warmUntil = performance.now() + (options.warmupMs ?? 500);
+  const warmUntil = performance.now() + (options.warmupMs ?? 1000);
   await Promise.all(Array.from({ length: connections }, () => loop(warmUntil)));
   const latencies: number[] = [];
   const counts = { errors: 0 };
   const cpuBefore = options.serverPid ? cpuMs(options.serverPid) : undefined;
   const started = performance.now();
-  const until = started + (options.durationMs ?? 3000);
+  const until = started + (options.durationMs ?? 10_000);
   await Promise.all(Array.from({ length: connections }, () => loop(until, latencies, counts)));
   const elapsed = performance.now() - started;
   const cpuAfter = options.serverPid ? cpuMs(options.serverPid) : undefined;
@@ -73,4 +84,9 @@ export async function runLoad(
     cpuMsPerRequest:
       cpuBefore !== undefined && cpuAfter !== undefined && latencies.length > 0 ? (cpuAfter - cpuBefore) / latencies.length : undefined,
   };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const options = JSON.parse(process.argv[2] ?? '{}') as LoadOptions;
+  process.stdout.write(JSON.stringify(await runLoad(options)) + '\n');
 }

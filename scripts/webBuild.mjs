@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { compressBuild } from './compressBuild.mjs';
+import { inlineSplashPictures } from './splashHtml.mjs';
 
 export const root = new URL('..', import.meta.url).pathname;
 export const appDir = join(root, 'app');
@@ -41,7 +42,7 @@ export function webBuildIsCurrent(env = process.env, dir = webRoot) {
   if (!existsSync(index)) return false;
   const stamp = settingsFile(dir);
   if (!existsSync(stamp) || readFileSync(stamp, 'utf8').trim() !== buildSettingsDigest(env)) return false;
-  const sources = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'babel.config.js']
+  const sources = ['src', 'assets', 'public', 'index.ts', 'app.json', 'package.json', 'babel.config.js']
     .map((p) => join(appDir, p))
     .filter(existsSync);
   return Math.max(...sources.map(newest)) <= statSync(index).mtimeMs;
@@ -66,6 +67,7 @@ export function ensureWebBuild({ force = false, quiet = false } = {}) {
     if (quiet) process.stderr.write(`${r.stdout ?? ''}${r.stderr ?? ''}${r.error ? String(r.error) + '\n' : ''}`);
     throw new Error('The web build failed');
   }
+  inlineSplashPictures(webRoot);
   compressBuild(webRoot);
   writeFileSync(settingsFile(webRoot), buildSettingsDigest() + '\n');
   return true;

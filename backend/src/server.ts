@@ -82,6 +82,8 @@ export interface ServerOptions {
   connectionsPerPeer?: number;
   billReadsPerMinute?: number;
   signUpsPerPeerPerHour?: number;
+  /** More routes, registered with the server's own (the bench's reference route). */
+  extraRoutes?: (app: FastifyInstance) => void;
 }
 
 declare module 'fastify' {
@@ -314,6 +316,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerPageRoutes(app, ctx);
   registerTableRoutes(app, ctx);
   registerWellKnownRoutes(app);
+  options.extraRoutes?.(app);
   await registerWebRoutes(app, options.webRoot);
   await app.ready();
   return app;

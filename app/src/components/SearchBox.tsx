@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Localized } from '../resources/localizations/Localized';
 import { Colors, Palette } from '../resources/palette';
@@ -14,17 +14,38 @@ import { FontSize, Radius, Spacing } from '../resources/theme';
 export const SEARCH_BOX_TAG = 'search_box';
 
 /**
+ * What was typed into the restaurants tab's box (`FakeSearchBox`) between the tap on it and the
+ * search screen's arrival: that screen may still be loading, and the guest's first keys must not
+ * be lost. Taking it clears that box.
+ */
+const draft: { text: string; clear?: () => void } = { text: '' };
+
+export function takeSearchDraft(): string {
+  const text = draft.text;
+  draft.text = '';
+  draft.clear?.();
+  return text;
+}
+
+/**
  * A raised card with the search field; it takes the focus as soon as it appears. The field keeps
  * its own text (it is not fed back from a state): a key press then costs no render of the box,
- * which re-renders only when the clear button comes or goes.
+ * which re-renders only when the clear button comes or goes. `initialText` (read once) is text
+ * typed before the field was there; it counts as typed.
  */
-export function SearchBox({ onChanged, autoFocus = true }: { onChanged: (text: string) => void; autoFocus?: boolean }) {
-  const [hasText, setHasText] = useState(false);
+export function SearchBox({
+  onChanged,
+  autoFocus = true,
+  initialText,
+}: {
+  onChanged: (text: string) => void;
+  autoFocus?: boolean;
+  initialText?: () => string;
+}) {
+  const [initial] = useState(() => initialText?.() ?? '');
+  const [hasText, setHasText] = useState(initial.trim() !== '');
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
-  useEffect(() => {
-    if (autoFocus) input.current?.focus();
-  }, [autoFocus]);
   const change = useCallback(
     (value: string) => {
       setHasText(value.trim() !== '');
@@ -32,6 +53,19 @@ export function SearchBox({ onChanged, autoFocus = true }: { onChanged: (text: s
     },
     [onChanged],
   );
+  // Before the browser handles another key: a key between this box's arrival and its focus
+  // would still go to the box it replaces.
+  useLayoutEffect(() => {
+    if (!autoFocus) return;
+    input.current?.focus();
+    // The caret after the text already typed.
+    if (initial) input.current?.setSelection?.(initial.length, initial.length);
+  }, [autoFocus, initial]);
+  useEffect(() => {
+    if (initial) onChanged(initial);
+    // Only the text there at the start: later changes come through the field.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const clear = useCallback(() => {
     input.current?.clear();
     change('');
@@ -49,6 +83,7 @@ export function SearchBox({ onChanged, autoFocus = true }: { onChanged: (text: s
         onBlur={onBlur}
         style={inputStyle}
         onChangeText={change}
+        defaultValue={initial}
         placeholder={texts.searchHint}
         placeholderTextColor={Colors.midGrey}
         accessibilityLabel={texts.searchHint}
@@ -76,19 +111,38 @@ const ClearButton = memo(function ClearButton({ label, onPress, shown }: { label
   );
 });
 
-/** Looks like the search box but only reacts to a tap, which opens the real search. */
+/**
+ * Looks like the search box and opens the real search on a tap. The tap also gives its own field
+ * the focus (within the tap, so a phone opens its keyboard): what the guest types before the
+ * search screen has arrived lands there, and that screen takes it over (`takeSearchDraft`).
+ */
 export function FakeSearchBox({ onTap }: { onTap: () => void }) {
   const hint = Localized.get.searchHint;
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    draft.clear = () => input.current?.clear();
+    return () => {
+      draft.clear = undefined;
+      draft.text = '';
+    };
+  }, []);
+  const onPress = useCallback(() => {
+    draft.text = '';
+    input.current?.focus();
+    onTap();
+  }, [onTap]);
   return (
     <View style={{ padding: Spacing.s }}>
-      <Pressable style={styles.card} onPress={onTap} accessibilityRole="search" accessibilityLabel={hint} testID={SEARCH_BOX_TAG}>
+      <Pressable style={styles.card} onPress={onPress} accessibilityRole="search" accessibilityLabel={hint} testID={SEARCH_BOX_TAG}>
         <View style={styles.icon}>
           <SvgIcon asset="./assets/icon/search.svg" height={22} tint={Colors.midGrey} />
         </View>
         <View pointerEvents="none" style={{ flex: 1 }} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
           <TextInput
-            style={styles.input}
-            editable={false}
+            ref={input}
+            style={inputStyle}
+            onChangeText={(text) => (draft.text = text)}
+            autoCorrect={false}
             placeholder={hint}
             placeholderTextColor={Colors.midGrey}
             tabIndex={-1}

@@ -8,6 +8,8 @@ import { Spacing } from '../resources/theme';
 import { createEnvironment } from './createEnvironment';
 import { setupLocator } from './setupLocator';
 
+const hideLaunchScreen = () => launchScreen.hide();
+
 function Startup({ ready }: { ready: Promise<void> }) {
   const [state, setState] = useState<'preparing' | 'ready' | 'failed'>('preparing');
   // The splash's pictures come with the build: drawn while the registry gets ready.
@@ -37,7 +39,8 @@ function Startup({ ready }: { ready: Promise<void> }) {
       </View>
     );
   }
-  return launch ? <SplashBackdrop background={launch.backgroundImage} logo={launch.logoImage} /> : null;
+  // The launch screen (on the web build, the page's own splash) goes once this one has its picture.
+  return launch ? <SplashBackdrop background={launch.backgroundImage} logo={launch.logoImage} onDrawn={hideLaunchScreen} /> : null;
 }
 
 /** Entry point: prepare the registry, then show the root. */

@@ -28,3 +28,17 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   }
   return LazyPage;
 }
+
+const whenIdle = (run: () => void) => {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => unknown }).requestIdleCallback;
+  if (idle) idle(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+};
+
+/**
+ * Starts loading a module the next tap will need once the page is idle, so the tap does not wait
+ * for it. A failed load is forgotten: the tap loads it again.
+ */
+export function prefetchWhenIdle(load: () => Promise<unknown>): void {
+  whenIdle(() => void load().catch(() => {}));
+}

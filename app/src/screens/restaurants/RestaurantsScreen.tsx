@@ -1,5 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { usePageArrived } from '../../routes/PageSettled';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { InvitationCard, InvitationLine } from '../../components/Invitation';
 import { LoadFailedView } from '../../components/LoadFailedView';
@@ -13,7 +14,7 @@ import { LightStatusBar } from '../../packages/ui-support/statusBars';
 import { Localized } from '../../resources/localizations/Localized';
 import { locator } from '../../resources/locator';
 import { Colors, Palette } from '../../resources/palette';
-import { pushLoaded } from '../../routes/lazyScreens';
+import { prefetchWhenIdle, pushLoaded } from '../../routes/lazyScreens';
 import { Analytics } from '../../state/Analytics';
 import { SearchIntent } from '../../types/SearchIntent';
 import { RestaurantsState } from './RestaurantsState';
@@ -46,6 +47,12 @@ export function RestaurantsScreen() {
     if (focused && !wasFocused.current) void state.refreshHistory();
     wasFocused.current = focused;
   }, [focused, state]);
+  // What the first tap, search or tab needs, once this page is on screen and the page is idle
+  // (not while it is built under the splash: the start's own code and pictures come first).
+  const arrived = usePageArrived();
+  useEffect(() => {
+    if (arrived) prefetchWhenIdle(() => import('../firstUse'));
+  }, [arrived]);
   return (
     <LightStatusBar>
       <View style={styles.screen} testID="RestaurantsScreen">

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from '../../components/IconButton';
@@ -6,13 +6,12 @@ import { LoadFailedView } from '../../components/LoadFailedView';
 import { LoadingView } from '../../components/LoadingView';
 import { restaurantSpoken } from './RestaurantTiles';
 import { LINE_END } from '../../components/a11y';
-import { SearchBox } from '../../components/SearchBox';
+import { SearchBox, takeSearchDraft } from '../../components/SearchBox';
 import { SvgIcon } from '../../components/SvgIcon';
 import { InfoDialog } from '../../dialogs/InfoDialog';
 import { hiddenStyle } from '../../platform/inert';
 import { Restaurant } from '../../models/restaurants/Restaurant';
 import { Enum } from '../../packages/ui-support/Enum';
-import { InitCallback } from '../../packages/ui-support/InitCallback';
 import { Keyboard } from '../../packages/ui-support/Keyboard';
 import { StateProvider } from '../../packages/ui-support/StateProvider';
 import { LightStatusBar } from '../../packages/ui-support/statusBars';
@@ -42,14 +41,14 @@ export function SelectRestaurantScreen({ intent }: { intent: SearchIntent }) {
     if (intent === SearchIntent.book) void state.loadBookable();
     else void state.loadRecent();
   }, [state, intent]);
-  // The search starts once the frame with the typed letter is drawn: the key paints first.
-  const onChanged = useCallback((text: string) => InitCallback.register(() => void state.search(text)), [state]);
+  // The search leaves at once (its request in the next task, so the key's own work comes first).
+  const onChanged = useCallback((text: string) => void state.search(text), [state]);
   return (
     <LightStatusBar>
       <KeyboardRoom style={[styles.screen, { paddingTop: insets.top }]} testID="SelectRestaurantScreen">
         <View style={styles.topBar}>
           <View style={{ flex: 1 }}>
-            <SearchBox onChanged={onChanged} />
+            <SearchBox onChanged={onChanged} initialText={takeSearchDraft} />
           </View>
           <IconButton
             asset="./assets/icon/close.svg"
@@ -111,16 +110,12 @@ const viewOf = (state: SelectRestaurantState): ContentView => ({
   bookable: state.intent === SearchIntent.book ? { restaurants: state.bookable, failed: state.bookableFailed } : undefined,
 });
 
-/**
- * The content lags one step behind the state: the loading view and the results follow in a
- * render of low priority, which gives way to the next key instead of holding it up.
- */
+/** The content follows the state at once: an answer's results are drawn in the frame after it. */
 function Content({ state, view }: { state: SelectRestaurantState; view: ContentView }) {
-  const shown = useDeferredValue(view);
   const onPick = useCallback((restaurant: Restaurant) => pick(state, restaurant), [state]);
   const onRetry = useCallback(() => void state.retry(), [state]);
   const onRetryBookable = useCallback(() => void state.loadBookable(), [state]);
-  return <ContentBody view={shown} onPick={onPick} onRetry={onRetry} onRetryBookable={onRetryBookable} />;
+  return <ContentBody view={view} onPick={onPick} onRetry={onRetry} onRetryBookable={onRetryBookable} />;
 }
 
 const ContentBody = memo(function ContentBody({

@@ -6,9 +6,30 @@ import { imageAsset } from '../../resources/assetsDynamic';
  * What the splash shows: the brand's background with its logo. Drawn as soon as the code has
  * loaded, before the registry is ready, so the first frame is already the splash.
  */
-export function SplashBackdrop({ background, logo, label, testID }: { background: string; logo: string; label?: string; testID?: string }) {
+export function SplashBackdrop({
+  background,
+  logo,
+  label,
+  testID,
+  onDrawn,
+}: {
+  background: string;
+  logo: string;
+  label?: string;
+  testID?: string;
+  /** Its background picture is drawn (or could not be): what lay over it may go. */
+  onDrawn?: () => void;
+}) {
   return (
-    <ImageBackground source={imageAsset(background)} resizeMode="cover" style={styles.fill} imageStyle={styles.cover} testID={testID}>
+    <ImageBackground
+      source={imageAsset(background)}
+      resizeMode="cover"
+      style={styles.fill}
+      imageStyle={styles.cover}
+      testID={testID}
+      onLoad={onDrawn}
+      onError={onDrawn}
+    >
       <View
         style={styles.center}
         {...(label
