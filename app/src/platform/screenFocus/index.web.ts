@@ -26,6 +26,9 @@ function focusOn(el: HTMLElement): void {
 
 function arrive(page: unknown, heading?: unknown): void {
   if (!isElement(page)) return;
+  // A screen that gave the focus to a control of its own (the search field) keeps it there.
+  const active = document.activeElement;
+  if (isElement(active) && active !== page && page.contains(active)) return;
   const first = isElement(heading) ? heading : [...page.querySelectorAll<HTMLElement>(HEADING)].find(visible);
   focusOn(first ?? page);
 }
