@@ -96,6 +96,13 @@ export interface PageOptions {
   /** Further permissions granted to `origin` (or every origin). */
   permissions?: string[];
   acceptDownloads?: boolean;
+  /** The screen's size in place of the device's own (a 320 px narrow phone). */
+  screen?: { width: number; height: number };
+  /**
+   * The browser's page zoom (2 is 200 %): the page is laid out in a viewport that many times
+   * smaller, each CSS pixel drawn that many times larger.
+   */
+  zoom?: number;
 }
 
 /** The journeys that also run as a desktop browser: the start, a search, a booking and a payment. */
@@ -156,8 +163,12 @@ const OVERFLOW_WATCH = `(() => {
  */
 export async function newPage(browser: Browser, options: PageOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
   const device = options.device ?? 'phone';
+  const zoom = options.zoom ?? 1;
+  const screen = options.screen ?? DEVICES[device].viewport!;
   const context = await browser.newContext({
     ...DEVICES[device],
+    viewport: { width: Math.round(screen.width / zoom), height: Math.round(screen.height / zoom) },
+    deviceScaleFactor: (DEVICES[device].deviceScaleFactor ?? 1) * zoom,
     locale: options.locale ?? 'en-GB',
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     ...(options.acceptDownloads ? { acceptDownloads: true } : {}),

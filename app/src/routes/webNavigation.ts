@@ -36,6 +36,7 @@ export function startWebNavigation(routes: Routes, observer: RouteObserver): voi
   screenFocus.onEscape(() => {
     if (runBackHandlers()) sync();
   });
+  screenFocus.keyboardControls();
   observer.subscribe(sync);
   Addresses.onChange(sync);
 }

@@ -38,6 +38,7 @@ if (typeof document !== 'undefined' && document.body) {
 }
 
 let latest = 0;
+const CLEAR_AFTER_MS = 5000;
 
 export const announcer: Announcer = {
   announce(text, politeness = 'polite') {
@@ -50,5 +51,9 @@ export const announcer: Announcer = {
     setTimeout(() => {
       if (ticket === latest || el.textContent === '') el.textContent = text;
     }, 50);
+    // Emptied once it has been read, so a guest reading the page later does not meet a stale "Loading".
+    setTimeout(() => {
+      if (el.textContent === text) el.textContent = '';
+    }, CLEAR_AFTER_MS);
   },
 };

@@ -27,5 +27,7 @@ export const screenFocus: ScreenFocus = {
     focusView(heading ?? page);
   },
   trapTab: () => () => {},
+  keyboardControls: () => () => {},
+  focusFromKeyboard: () => false,
   onEscape: () => () => {},
 };

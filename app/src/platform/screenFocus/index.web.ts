@@ -5,6 +5,13 @@ const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
 
 const isElement = (node: unknown): node is HTMLElement => typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
 
+/** Whether the guest's last input was a key (rather than a pointer or a touch). */
+let keyboardLast = false;
+if (typeof document !== 'undefined') {
+  document.addEventListener('keydown', () => (keyboardLast = true), true);
+  document.addEventListener('pointerdown', () => (keyboardLast = false), true);
+}
+
 /** What had the focus in each covered page, by route. */
 const remembered = new Map<string, HTMLElement>();
 
@@ -87,6 +94,41 @@ export const screenFocus: ScreenFocus = {
     // On the document, so a Tab from the dialog itself (it holds the focus when it opens) is caught too.
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
+  },
+  focusFromKeyboard: () => keyboardLast,
+  keyboardControls() {
+    const onKey = (event: KeyboardEvent) => {
+      const target = event.target;
+      if (!isElement(target) || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+      const role = target.getAttribute('role');
+      if (role !== 'radio' && role !== 'tab') return;
+      if (event.key === ' ' || event.key === 'Spacebar') {
+        // The controls act on Enter only; Space is what a guest presses on a choice.
+        event.preventDefault();
+        target.dispatchEvent(new KeyboardEvent(event.type, { key: 'Enter', code: 'Enter', bubbles: true, cancelable: true }));
+        return;
+      }
+      if (event.type !== 'keydown') return;
+      const step = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 }[event.key];
+      const group = target.closest(role === 'radio' ? '[role="radiogroup"]' : '[role="tablist"]');
+      if (step === undefined || !group) return;
+      const items = [...group.querySelectorAll<HTMLElement>(`[role="${role}"]`)].filter(visible);
+      const index = items.indexOf(target);
+      if (index < 0 || items.length < 2) return;
+      event.preventDefault();
+      const next = items[(index + step + items.length) % items.length]!;
+      next.focus();
+      if (role === 'radio') {
+        next.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', code: 'Enter', bubbles: true, cancelable: true }));
+        next.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', code: 'Enter', bubbles: true, cancelable: true }));
+      }
+    };
+    document.addEventListener('keydown', onKey, true);
+    document.addEventListener('keyup', onKey, true);
+    return () => {
+      document.removeEventListener('keydown', onKey, true);
+      document.removeEventListener('keyup', onKey, true);
+    };
   },
   onEscape(handler) {
     const onKey = (event: KeyboardEvent) => {

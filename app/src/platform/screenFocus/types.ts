@@ -16,6 +16,17 @@ export interface ScreenFocus {
   uncover(routeId: string, page: unknown, heading?: unknown): void;
   /** Keeps Tab and Shift+Tab inside the element while it is shown; returns the release. */
   trapTab(node: unknown): () => void;
+  /**
+   * The keys a guest expects of choices and tabs: Space picks a radio or a tab as Enter does, the
+   * arrow keys move between the radios of a group (picking the one reached) and the tabs of a
+   * list. Returns the release.
+   */
+  keyboardControls(): () => void;
+  /**
+   * Whether the focus that is arriving now came from the keyboard (Tab), not from a tap: a field
+   * that clears itself when tapped keeps its value for a guest who only passes through it.
+   */
+  focusFromKeyboard(): boolean;
   /** Runs `handler` when the guest presses Escape; returns the release. */
   onEscape(handler: () => void): () => void;
 }

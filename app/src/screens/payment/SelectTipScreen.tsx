@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { screenFocus } from '../../platform/screenFocus';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CloseAppBar } from '../../components/AppBars';
 import { BottomButton } from '../../components/BottomButton';
@@ -54,7 +55,10 @@ export function SelectTipScreen({ restaurant, billId, amount, tableNumber }: Sel
         active={state.tip > 0}
         underlineColor={state.tip > 0 ? Palette.primary : Colors.grey}
         currency={state.restaurant.currency}
-        onFocus={() => state.startOwnTip()}
+        // A tap into the field starts an own tip; passing through it with Tab keeps the chosen one.
+        onFocus={() => {
+          if (!screenFocus.focusFromKeyboard()) state.startOwnTip();
+        }}
         onChange={(text) => state.updateTip(text)}
         accessibilityLabel={texts.tipOwnLabel}
         testID="tip-field"

@@ -1,0 +1,34 @@
+import { it } from 'node:test';
+import { journeySuite, tap } from '../support/harness.ts';
+import { addCard, findTableWithBill, openTableLink, restaurantProcessor, signedInGuest } from '../support/payment.ts';
+const suite = journeySuite();
+it('probe', async () => {
+  const guest = await signedInGuest(suite.browser, suite.sandbox, 'probe');
+  const { page } = guest;
+  const table = await findTableWithBill(suite.sandbox.url, guest.tokens, 'unpaid');
+  await addCard(suite.sandbox.url, guest.tokens, await restaurantProcessor(suite.sandbox.url, table.restaurantId));
+  await openTableLink(page, suite.sandbox.url, table);
+  const settle = () => page.waitForFunction(() => !document.querySelector('[aria-busy="true"]'));
+  const snap = async (t: string) => {
+    await settle();
+    console.log('=== ' + t + '\n' + (await page.locator('body').ariaSnapshot()).slice(0, 2500));
+  };
+  await snap('details');
+  await tap(page.getByTestId('details-pay'));
+  await page.getByTestId('bill-card').waitFor();
+  await snap('bill');
+  await tap(page.getByTestId('BillSummaryScreen').getByTestId('bill-split'));
+  await page.getByTestId('split-amount').waitFor();
+  await snap('split');
+  await page.getByTestId('split-amount').fill('5');
+  await tap(page.getByTestId('split-continue'));
+  await page.getByTestId('tip-tile-0').waitFor();
+  await snap('tip');
+  await tap(page.getByTestId('tip-tile-1'));
+  await tap(page.getByTestId('tip-add'));
+  await page.getByTestId('SelectPaymentMethodScreen').waitFor();
+  await snap('method');
+  await tap(page.getByTestId('credit-card').first());
+  await page.getByTestId('CheckoutScreen').waitFor();
+  await snap('checkout');
+});
