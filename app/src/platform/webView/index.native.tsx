@@ -4,6 +4,9 @@ import type { WebViewProps } from './types';
 
 export type { WebViewChannel, WebViewProps } from './types';
 
+/** The phone's web view reports every address it loads itself. */
+export const pageAddressesTrusted = true;
+
 // Loaded when first shown: the library looks up its native module as soon as it is imported.
 const library = () => require('react-native-webview') as typeof import('react-native-webview');
 

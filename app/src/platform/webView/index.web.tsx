@@ -6,6 +6,9 @@ import type { WebViewProps } from './types';
 
 export type { WebViewChannel, WebViewProps } from './types';
 
+/** Reports come from the framed page's own script: any page in the frame can claim an address. */
+export const pageAddressesTrusted = false;
+
 /**
  * A sandboxed iframe. Pages of the backend origin tell the app where they are with
  * `{type: "webview-location", href}` and post channel messages as `{channel, message}`; a message

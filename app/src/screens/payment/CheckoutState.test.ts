@@ -74,6 +74,7 @@ function fakeSteps(
     newKey: () => `key-${++keys}`,
     now: () => 1_000,
     authorizationAllowed: (url) => url.startsWith(BASE),
+    authorizationEndsTrusted: true,
     async authorize(url) {
       log.events.push('authorize');
       log.authorized.push(url);
@@ -246,6 +247,17 @@ describe('checkout', () => {
     expect(log.events).toEqual(['paying', 'request', ...after]);
     expect(log.paid).toHaveLength(paid);
     expect(state.busy).toBe(paid === 1);
+  });
+
+  it.each<[string, LostAnswerVerdict, string[], number]>([
+    ['the payment is in the records', 'paid', [], 1],
+    ['nothing in the records', 'notCharged', ['error: authorizationFailed'], 0],
+    ['the records cannot tell', 'unknown', ['unconfirmed'], 0],
+  ])('in a browser, a success that only the framed page reported is checked first: %s', async (_name, verdict, after, paid) => {
+    const log = fakeSteps({ answers: [auth(`${BASE}/3ds`)], verdicts: [verdict] });
+    await new CheckoutState(values(), { ...log.steps, authorizationEndsTrusted: false }).confirm();
+    expect(log.events).toEqual(['paying', 'request', 'paying closed', 'authorize', 'paying', 'reread', 'paying closed', ...after]);
+    expect(log.paid).toHaveLength(paid);
   });
 
   it.each([

@@ -20,6 +20,7 @@ import { Analytics, PaymentMethodName } from '../../state/Analytics';
 import { AuthorizePaymentScreen, isAuthorizationAddress } from './AuthorizePaymentScreen';
 import { BillPaidScreen } from './BillPaidScreen';
 import { LostAnswerVerdict, lostAnswerVerdict } from './lostAnswer';
+import { pageAddressesTrusted } from '../../platform/webView';
 
 /**
  * Why an answered payment did not go through, as far as the app can tell: the card or wallet was
@@ -67,6 +68,11 @@ export interface CheckoutSteps {
   paid(method: PaymentMethodName, values: CheckoutValues, total: number): void;
   /** Whether an answer's authorisation address may be opened. */
   authorizationAllowed(url: string): boolean;
+  /**
+   * Whether the web view's report of the end address can be taken as it is. In a browser a page
+   * inside the frame could claim to be there, so a success is checked against the records first.
+   */
+  authorizationEndsTrusted: boolean;
   newKey(): string;
   now(): number;
 }
@@ -129,6 +135,7 @@ export const defaultCheckoutSteps: CheckoutSteps = {
     void Routes.push(BillPaidScreen.instance(values.restaurant, values.tableNumber, total));
   },
   authorizationAllowed: (url) => isAuthorizationAddress(url, locator.get(Environment)),
+  authorizationEndsTrusted: pageAddressesTrusted,
   newKey: () => randomUuid(),
   now: () => Date.now(),
 };
@@ -272,8 +279,23 @@ export class CheckoutState {
       if (authorized === false) return this.steps.showError('authorizationFailed');
       // Cancelled on the page or left by the back action: said, so the guest knows nothing was taken.
       if (authorized !== true) return this.steps.showError('authorizationCancelled');
+      if (!this.steps.authorizationEndsTrusted) return this.confirmAuthorized();
     }
     this.done();
+  }
+
+  /** A success that only the framed page reported: done when the records show the payment. */
+  private async confirmAuthorized(): Promise<void> {
+    const checking = this.steps.showPaying();
+    let verdict: LostAnswerVerdict;
+    try {
+      verdict = await this.reread(this.steps.now());
+    } finally {
+      await checking.close();
+    }
+    if (verdict === 'paid') return this.done();
+    if (verdict === 'notCharged') return this.steps.showError('authorizationFailed');
+    return this.steps.showUnconfirmed();
   }
 
   private done(): void {
