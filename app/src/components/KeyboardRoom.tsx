@@ -1,14 +1,14 @@
 import React, { ReactNode, useEffect, useState } from 'react';
 import { StyleProp, View, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { onKeyboardHeight } from '../platform/keyboard';
+import { keyboardCoversBottomInset, onKeyboardHeight } from '../platform/keyboard';
 
-/** How far the keyboard reaches over the page above the home indicator's room (which it covers). */
+/** How far the keyboard reaches over the page, above the bottom inset that the page keeps anyway. */
 export function useKeyboardOverlap(): number {
   const [height, setHeight] = useState(0);
   const { bottom } = useSafeAreaInsets();
   useEffect(() => onKeyboardHeight(setHeight), []);
-  return Math.max(0, height - bottom);
+  return keyboardCoversBottomInset ? Math.max(0, height - bottom) : height;
 }
 
 /**
