@@ -103,6 +103,8 @@ export interface PageOptions {
    * smaller, each CSS pixel drawn that many times larger.
    */
   zoom?: number;
+  /** The browser's user agent, for what the app decides by the device (the sandbox wallet). */
+  userAgent?: string;
 }
 
 /** The journeys that also run as a desktop browser: the start, a search, a booking and a payment. */
@@ -172,6 +174,7 @@ export async function newPage(browser: Browser, options: PageOptions = {}): Prom
     locale: options.locale ?? 'en-GB',
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     ...(options.acceptDownloads ? { acceptDownloads: true } : {}),
+    ...(options.userAgent ? { userAgent: options.userAgent } : {}),
     ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : { permissions: [] }),
   });
   devices.set(context, device);
