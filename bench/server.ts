@@ -12,6 +12,9 @@ const app = await buildServer({
   webRoot: webRoot || undefined,
   secret: 'bench-secret',
   demoPassword: 'Bench-Pass-1',
+  // The routes' own cost is measured, not the limits that refuse a guest who asks too often.
+  billReadsPerMinute: Infinity,
+  connectionsPerPeer: 1000,
   extraRoutes: (app) => app.get('/api/v1/bench/hello', async () => ({ hello: 'world' })),
 });
 // An open bill too large to be paid off by the payment load: one cent a request.

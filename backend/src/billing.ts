@@ -1,4 +1,4 @@
-import type { DB } from './db.js';
+import { prepared, type DB } from './db.js';
 import type { Lang } from './i18n.js';
 
 export interface BillRow {
@@ -48,16 +48,17 @@ export function itemsJson(rows: readonly ItemRow[], lang: Lang): { name: string;
 }
 
 export function orderItemsJson(db: DB, orderId: number, lang: Lang) {
-  const rows = db
-    .prepare(`SELECT name, name_fr, name_de, quantity, amount FROM order_items WHERE order_id = ? ORDER BY position, id`)
-    .all(orderId) as ItemRow[];
+  const rows = prepared(
+    db,
+    `SELECT name, name_fr, name_de, quantity, amount FROM order_items WHERE order_id = ? ORDER BY position, id`,
+  ).all(orderId) as ItemRow[];
   return itemsJson(rows, lang);
 }
 
 export function billJson(db: DB, bill: BillRow, lang: Lang) {
-  const rows = db
-    .prepare(`SELECT name, name_fr, name_de, quantity, amount FROM bill_items WHERE bill_id = ? ORDER BY position, id`)
-    .all(bill.id) as ItemRow[];
+  const rows = prepared(db, `SELECT name, name_fr, name_de, quantity, amount FROM bill_items WHERE bill_id = ? ORDER BY position, id`).all(
+    bill.id,
+  ) as ItemRow[];
   const items = itemsJson(rows, lang);
   return {
     id: bill.id,
@@ -78,46 +79,46 @@ export function billJson(db: DB, bill: BillRow, lang: Lang) {
  */
 export function settlePayment(db: DB, paymentId: number, nowIso: string): boolean {
   return db.transaction(() => {
-    const payment = db.prepare(`SELECT * FROM payments WHERE id = ?`).get(paymentId) as PaymentRow | undefined;
+    const payment = prepared(db, `SELECT * FROM payments WHERE id = ?`).get(paymentId) as PaymentRow | undefined;
     if (!payment || (payment.status !== 'pending' && payment.status !== 'succeeded') || payment.order_id !== null) return false;
-    const bill = db.prepare(`SELECT * FROM bills WHERE id = ?`).get(payment.bill_id) as BillRow | undefined;
+    const bill = prepared(db, `SELECT * FROM bills WHERE id = ?`).get(payment.bill_id) as BillRow | undefined;
     if (!bill || bill.status !== 'open' || payment.amount > bill.remaining + CENT_TOLERANCE) {
-      db.prepare(`UPDATE payments SET status = 'failed' WHERE id = ?`).run(paymentId);
+      prepared(db, `UPDATE payments SET status = 'failed' WHERE id = ?`).run(paymentId);
       return false;
     }
     let remaining = Math.round((bill.remaining - payment.amount) * 1e6) / 1e6;
     const closed = remaining < CENT_TOLERANCE;
     if (closed) remaining = 0;
-    db.prepare(`UPDATE bills SET remaining = ?, status = ?, closed_at = ? WHERE id = ?`).run(
+    prepared(db, `UPDATE bills SET remaining = ?, status = ?, closed_at = ? WHERE id = ?`).run(
       remaining,
       closed ? 'closed' : 'open',
       closed ? nowIso : null,
       bill.id,
     );
     const orderId = Number(
-      db
-        .prepare(
-          `INSERT INTO orders (user_id, bill_id, restaurant_id, amount, tips, created_at, client_count, table_number, amount_with_tax, amount_less_tax)
+      prepared(
+        db,
+        `INSERT INTO orders (user_id, bill_id, restaurant_id, amount, tips, created_at, client_count, table_number, amount_with_tax, amount_less_tax)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          payment.user_id,
-          bill.id,
-          bill.restaurant_id,
-          payment.amount,
-          payment.tip,
-          nowIso,
-          bill.client_count,
-          bill.table_number,
-          bill.amount_with_tax,
-          bill.amount_less_tax,
-        ).lastInsertRowid,
+      ).run(
+        payment.user_id,
+        bill.id,
+        bill.restaurant_id,
+        payment.amount,
+        payment.tip,
+        nowIso,
+        bill.client_count,
+        bill.table_number,
+        bill.amount_with_tax,
+        bill.amount_less_tax,
+      ).lastInsertRowid,
     );
-    db.prepare(
+    prepared(
+      db,
       `INSERT INTO order_items (order_id, position, name, name_fr, name_de, quantity, amount)
        SELECT ?, position, name, name_fr, name_de, quantity, amount FROM bill_items WHERE bill_id = ?`,
     ).run(orderId, bill.id);
-    db.prepare(`UPDATE payments SET status = 'succeeded', order_id = ?, auth_key_hash = NULL WHERE id = ?`).run(orderId, paymentId);
+    prepared(db, `UPDATE payments SET status = 'succeeded', order_id = ?, auth_key_hash = NULL WHERE id = ?`).run(orderId, paymentId);
     return true;
   })();
 }

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from './context.js';
-import { isDiskFull, type DB } from './db.js';
+import { isDiskFull, prepared, type DB } from './db.js';
 import { ApiError } from './errors.js';
 import { SESSION_TOUCH_MS } from './config.js';
 import { randomToken, sameText, sha256 } from './security.js';
@@ -72,11 +72,11 @@ export function findCaller(source: AppContext | DB, accessToken?: string, client
   if (!accessToken || !client || !uid) return undefined;
   const ctx = 'db' in source ? source : undefined;
   const db = ctx ? ctx.db : (source as DB);
-  const row = db
-    .prepare(
-      `SELECT s.id AS session_id, s.token_hash, s.client, s.created_at AS session_created_at, s.last_used_at AS session_last_used_at, u.* FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.client = ?`,
-    )
-    .get(client) as (UserRow & SessionRow) | undefined;
+  // Prepared once: preparing this join cost more than the rest of an authenticated request.
+  const row = prepared(
+    db,
+    `SELECT s.id AS session_id, s.token_hash, s.client, s.created_at AS session_created_at, s.last_used_at AS session_last_used_at, u.* FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.client = ?`,
+  ).get(client) as (UserRow & SessionRow) | undefined;
   if (!row) return undefined;
   if (!sameText(row.token_hash, sha256(accessToken)) || !sameText(row.uid, uid)) return undefined;
   if (ctx) {

@@ -172,6 +172,8 @@ export class WindowLimiter {
 
   /** Counts one event for the key, or refuses it with 429 and the seconds until the oldest leaves the window. */
   take(key: string): void {
+    // No limit at all (the bench, which measures the routes' own cost): nothing to count.
+    if (this.limit === Infinity) return;
     const now = this.nowMs();
     const times = (this.entries.get(key) ?? []).filter((at) => at > now - this.windowMs && at <= now);
     if (times.length >= this.limit) {

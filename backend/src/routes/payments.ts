@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../context.js';
+import { prepared } from '../db.js';
 import { langOfRequest, processorOriginOf } from '../context.js';
 import { billJson, CENT_TOLERANCE, orderItemsJson, settlePayment, type BillRow, type PaymentRow } from '../billing.js';
 import { ApiError, idParam, parse } from '../errors.js';
@@ -85,9 +86,10 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
     const params = request.params as { id?: unknown; tableNumber?: unknown };
     const restaurantId = idParam(params.id);
     const table = idParam(params.tableNumber);
-    const bill = db
-      .prepare(`SELECT * FROM bills WHERE restaurant_id = ? AND table_number = ? AND status = 'open' ORDER BY id DESC LIMIT 1`)
-      .get(restaurantId, table) as BillRow | undefined;
+    const bill = prepared(
+      db,
+      `SELECT * FROM bills WHERE restaurant_id = ? AND table_number = ? AND status = 'open' ORDER BY id DESC LIMIT 1`,
+    ).get(restaurantId, table) as BillRow | undefined;
     if (!bill) throw new ApiError(404, 'billNotFound');
     return billJson(db, bill, langOfRequest(request));
   });
@@ -107,10 +109,11 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
     const answer = db.transaction((): { status: number; body: unknown } => {
       if (key !== undefined) {
         const nowMs = ctx.now().getTime();
-        db.prepare(`DELETE FROM idempotency_keys WHERE created_at < ?`).run(nowMs - IDEMPOTENCY_LIFETIME_MS);
-        const kept = db
-          .prepare(`SELECT request_hash, status, answer FROM idempotency_keys WHERE user_id = ? AND key = ?`)
-          .get(caller.user.id, key) as { request_hash: string; status: number; answer: string } | undefined;
+        prepared(db, `DELETE FROM idempotency_keys WHERE created_at < ?`).run(nowMs - IDEMPOTENCY_LIFETIME_MS);
+        const kept = prepared(db, `SELECT request_hash, status, answer FROM idempotency_keys WHERE user_id = ? AND key = ?`).get(
+          caller.user.id,
+          key,
+        ) as { request_hash: string; status: number; answer: string } | undefined;
         if (kept) {
           if (!sameText(kept.request_hash, requestHash)) throw new ApiError(422, 'idempotencyKeyReused');
           return { status: kept.status, body: JSON.parse(kept.answer) as unknown };
@@ -118,7 +121,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
       }
       const first = charge(caller.user.id, body, processorOriginOf(request));
       if (key !== undefined) {
-        db.prepare(`INSERT INTO idempotency_keys (user_id, key, request_hash, status, answer, created_at) VALUES (?, ?, ?, ?, ?, ?)`).run(
+        prepared(db, `INSERT INTO idempotency_keys (user_id, key, request_hash, status, answer, created_at) VALUES (?, ?, ?, ?, ?, ?)`).run(
           caller.user.id,
           key,
           requestHash,
@@ -134,7 +137,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
 
   /** Charges one payment request; refusals before any charge throw and change nothing. */
   const charge = (userId: number, body: z.infer<typeof paymentBody>, processorOrigin: string) => {
-    const bill = db.prepare(`SELECT * FROM bills WHERE id = ? AND status = 'open'`).get(body.accountId) as BillRow | undefined;
+    const bill = prepared(db, `SELECT * FROM bills WHERE id = ? AND status = 'open'`).get(body.accountId) as BillRow | undefined;
     if (!bill) throw new ApiError(404, 'billNotFound');
     const restaurant = findRestaurant(db, bill.restaurant_id)!;
     const processor = restaurant.gateway;
@@ -154,7 +157,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
     let wallet: string | null = null;
     let walletUsable = true;
     if (body.paymentMethodId !== undefined) {
-      card = db.prepare(`SELECT * FROM cards WHERE id = ? AND user_id = ?`).get(body.paymentMethodId, userId) as CardRow | undefined;
+      card = prepared(db, `SELECT * FROM cards WHERE id = ? AND user_id = ?`).get(body.paymentMethodId, userId) as CardRow | undefined;
       if (!card || card.provider !== processor) throw new ApiError(422, 'invalidPaymentMethod');
     } else {
       wallet = body.googlePayToken !== undefined ? 'google_pay' : 'apple_pay';
@@ -165,11 +168,10 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
 
     const insert = (status: PaymentRow['status'], keyHash: string | null) =>
       Number(
-        db
-          .prepare(
-            `INSERT INTO payments (bill_id, user_id, card_id, wallet, processor, amount, tip, status, auth_key_hash, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(bill.id, userId, card?.id ?? null, wallet, processor, amount, tip, status, keyHash, ctx.now().toISOString()).lastInsertRowid,
+        prepared(
+          db,
+          `INSERT INTO payments (bill_id, user_id, card_id, wallet, processor, amount, tip, status, auth_key_hash, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        ).run(bill.id, userId, card?.id ?? null, wallet, processor, amount, tip, status, keyHash, ctx.now().toISOString()).lastInsertRowid,
       );
 
     const behaviour = walletUsable ? (card?.behaviour ?? 'approve') : 'decline';
@@ -198,11 +200,10 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
   const useWalletToken = (userId: number, provider: string, tokenText: string, billId: number, totalCents: number): boolean => {
     const token = sandboxWalletKey(tokenText);
     if (!token) return false;
-    const claimed = db
-      .prepare(
-        `UPDATE wallet_tokens SET used = 1 WHERE token_hash = ? AND used = 0 AND user_id = ? AND provider = ? AND bill_id = ? AND total_cents = ? AND expires_at >= ?`,
-      )
-      .run(sha256(token), userId, provider, billId, totalCents, ctx.now().getTime());
+    const claimed = prepared(
+      db,
+      `UPDATE wallet_tokens SET used = 1 WHERE token_hash = ? AND used = 0 AND user_id = ? AND provider = ? AND bill_id = ? AND total_cents = ? AND expires_at >= ?`,
+    ).run(sha256(token), userId, provider, billId, totalCents, ctx.now().getTime());
     return claimed.changes === 1;
   };
 
@@ -212,17 +213,13 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
     const body = parse(walletTokenBody, request.body);
     const totalCents = wholeCents(body.total);
     if (totalCents === undefined || totalCents < 1) throw new ApiError(422, 'invalidAmount');
-    const bill = db.prepare(`SELECT id FROM bills WHERE id = ? AND status = 'open'`).get(body.accountId);
+    const bill = prepared(db, `SELECT id FROM bills WHERE id = ? AND status = 'open'`).get(body.accountId);
     if (!bill) throw new ApiError(404, 'billNotFound');
     const token = `sbx_wallet_${randomToken(24)}`;
-    db.prepare(`INSERT INTO wallet_tokens (token_hash, user_id, provider, bill_id, total_cents, expires_at) VALUES (?, ?, ?, ?, ?, ?)`).run(
-      sha256(token),
-      caller.user.id,
-      body.provider,
-      body.accountId,
-      totalCents,
-      ctx.now().getTime() + WALLET_TOKEN_LIFETIME_MS,
-    );
+    prepared(
+      db,
+      `INSERT INTO wallet_tokens (token_hash, user_id, provider, bill_id, total_cents, expires_at) VALUES (?, ?, ?, ?, ?, ?)`,
+    ).run(sha256(token), caller.user.id, body.provider, body.accountId, totalCents, ctx.now().getTime() + WALLET_TOKEN_LIFETIME_MS);
     return { token };
   });
 
@@ -233,14 +230,14 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
     const body = parse(rateBody, request.body);
     // A rating belongs to the guest's last payment at this table of a restaurant that takes
     // payments; rating it again replaces the first rating.
-    const payment = db
-      .prepare(
-        `SELECT p.id FROM payments p JOIN bills b ON b.id = p.bill_id
+    const payment = prepared(
+      db,
+      `SELECT p.id FROM payments p JOIN bills b ON b.id = p.bill_id
          WHERE p.user_id = ? AND p.status = 'succeeded' AND b.restaurant_id = ? AND b.table_number = ? ORDER BY p.id DESC LIMIT 1`,
-      )
-      .get(caller.user.id, restaurant.id, body.tableNumber) as { id: number } | undefined;
+    ).get(caller.user.id, restaurant.id, body.tableNumber) as { id: number } | undefined;
     if (!payment || restaurant.f_payment !== 1) throw new ApiError(403, 'ratingNotAllowed');
-    db.prepare(
+    prepared(
+      db,
       `INSERT INTO ratings (user_id, restaurant_id, table_number, rating, comment, created_at, payment_id) VALUES (?, ?, ?, ?, ?, ?, ?)
        ON CONFLICT (payment_id) DO UPDATE SET rating = excluded.rating, comment = excluded.comment, created_at = excluded.created_at`,
     ).run(caller.user.id, restaurant.id, body.tableNumber, body.rating, body.comment, ctx.now().toISOString(), payment.id);
@@ -249,12 +246,11 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
 
   app.get('/api/v1/orders', async (request) => {
     const caller = requireCaller(ctx, request);
-    const rows = db
-      .prepare(
-        `SELECT o.id, o.created_at, o.amount, o.tips, o.restaurant_id, r.name, r.currency FROM orders o JOIN restaurants r ON r.id = o.restaurant_id
+    const rows = prepared(
+      db,
+      `SELECT o.id, o.created_at, o.amount, o.tips, o.restaurant_id, r.name, r.currency FROM orders o JOIN restaurants r ON r.id = o.restaurant_id
          WHERE o.user_id = ? ORDER BY o.created_at DESC, o.id DESC`,
-      )
-      .all(caller.user.id) as {
+    ).all(caller.user.id) as {
       id: number;
       created_at: string;
       amount: number;
@@ -277,11 +273,10 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
   app.get('/api/v1/orders/:id', async (request) => {
     const caller = requireCaller(ctx, request);
     const id = idParam((request.params as { id?: unknown }).id);
-    const order = db
-      .prepare(
-        `SELECT o.*, r.name, r.currency, r.street, r.city FROM orders o JOIN restaurants r ON r.id = o.restaurant_id WHERE o.id = ? AND o.user_id = ?`,
-      )
-      .get(id, caller.user.id) as
+    const order = prepared(
+      db,
+      `SELECT o.*, r.name, r.currency, r.street, r.city FROM orders o JOIN restaurants r ON r.id = o.restaurant_id WHERE o.id = ? AND o.user_id = ?`,
+    ).get(id, caller.user.id) as
       | {
           id: number;
           created_at: string;
@@ -323,11 +318,11 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
  */
 export function pendingPayment(ctx: AppContext, processor: string, id: unknown, key: unknown): PaymentRow | undefined {
   if (typeof id !== 'string' || !/^\d{1,15}$/.test(id) || typeof key !== 'string' || key.length > 100) return undefined;
-  const payment = ctx.db.prepare(`SELECT * FROM payments WHERE id = ? AND processor = ?`).get(Number(id), processor) as
+  const payment = prepared(ctx.db, `SELECT * FROM payments WHERE id = ? AND processor = ?`).get(Number(id), processor) as
     (PaymentRow & { created_at: string }) | undefined;
   if (!payment || payment.status !== 'pending' || !payment.auth_key_hash || !sameText(payment.auth_key_hash, sha256(key))) return undefined;
   if (Date.parse(payment.created_at) + AUTHORIZATION_LIFETIME_MS < ctx.now().getTime()) {
-    ctx.db.prepare(`UPDATE payments SET status = 'failed', auth_key_hash = NULL WHERE id = ? AND status = 'pending'`).run(payment.id);
+    prepared(ctx.db, `UPDATE payments SET status = 'failed', auth_key_hash = NULL WHERE id = ? AND status = 'pending'`).run(payment.id);
     return undefined;
   }
   return payment;
