@@ -1,6 +1,8 @@
-// Writes the addresses of the splash's pictures into a web build's first page: its inline splash
-// names them by placeholders, since the exported pictures' names carry a content hash.
-// `node scripts/splashHtml.mjs DIR`.
+// Readies a web build's first page for its first paint: writes the addresses of the splash's
+// pictures in (its inline splash names them by placeholders, since the exported pictures' names
+// carry a content hash), and moves the stylesheets the bundler links (those of modules loaded
+// later: Leaflet's) into an inert template, where they no longer hold back the first paint; the
+// map puts them into the page when it first shows. `node scripts/splashHtml.mjs DIR`.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -21,6 +23,15 @@ export function inlineSplashPictures(dir) {
       : undefined;
     if (!name) throw new Error(`The web build has no ${stem}${ext} for its splash (looked in ${exported})`);
     html = html.replaceAll(placeholder, `/assets/${folder}/${name}`);
+  }
+  const sheets = [];
+  html = html.replace(/<link rel="(?:stylesheet|preload)" href="([^"]+\.css)"(?: as="style")?>\n?/g, (link, href) => {
+    if (link.includes('rel="stylesheet"')) sheets.push(href);
+    return '';
+  });
+  if (sheets.length > 0) {
+    const template = `<template id="deferred-styles">${sheets.map((href) => `<link rel="stylesheet" href="${href}">`).join('')}</template>`;
+    html = html.replace('</body>', `${template}\n</body>`);
   }
   writeFileSync(page, html);
 }

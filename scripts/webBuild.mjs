@@ -42,7 +42,7 @@ export function webBuildIsCurrent(env = process.env, dir = webRoot) {
   if (!existsSync(index)) return false;
   const stamp = settingsFile(dir);
   if (!existsSync(stamp) || readFileSync(stamp, 'utf8').trim() !== buildSettingsDigest(env)) return false;
-  const sources = ['src', 'assets', 'public', 'index.ts', 'app.json', 'package.json', 'babel.config.js']
+  const sources = ['src', 'assets', 'public', 'metro', 'index.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js']
     .map((p) => join(appDir, p))
     .filter(existsSync);
   return Math.max(...sources.map(newest)) <= statSync(index).mtimeMs;

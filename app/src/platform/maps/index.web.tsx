@@ -6,8 +6,31 @@ import type { MapViewProps, MarkerImages } from './types';
 
 export type { LatLng, MapCamera, MapController, MapMarker, MapViewProps, MarkerIcon, MarkerImage, MarkerImages } from './types';
 
+/**
+ * The build keeps the page's stylesheets (only Leaflet's) out of its first HTML, in an inert
+ * template, so they do not hold back its first paint: the first map puts them into the page and
+ * waits for them. A page without the template (the development server) links them itself.
+ */
+function deferredStyles(): Promise<void> {
+  const template = document.getElementById('deferred-styles');
+  if (!(template instanceof HTMLTemplateElement)) return Promise.resolve();
+  const links = [...template.content.querySelectorAll('link')];
+  template.remove();
+  return Promise.all(
+    links.map(
+      (link) =>
+        new Promise<void>((resolve) => {
+          link.addEventListener('load', () => resolve(), { once: true });
+          // Without its style the map still works; it must not stay blank.
+          link.addEventListener('error', () => resolve(), { once: true });
+          document.head.appendChild(link);
+        }),
+    ),
+  ).then(() => undefined);
+}
+
 // No screen of the first start shows a map: Leaflet comes with the first one.
-const LeafletMapView = lazy(() => import('./leafletMap'));
+const LeafletMapView = lazy(() => Promise.all([import('./leafletMap'), deferredStyles()]).then(([map]) => map));
 
 /** Leaflet through react-leaflet; the map's place stays pale grey while Leaflet loads. */
 export function AppMapView(props: MapViewProps) {
