@@ -79,7 +79,7 @@ describe('splitting the way tables split', () => {
       const rest = cents(afterFirst.remainingAmountToBePaid);
       const share = Math.ceil(rest / 2);
       await openBillAtTable(second.page, suite.sandbox.url, table);
-      await second.page.getByTestId('BillSummaryScreen').getByTestId('bill-pay').tap();
+      await second.page.getByTestId('BillSummaryScreen').getByTestId('bill-split').tap();
       await second.page.getByTestId('SplitBillScreen').getByRole('button', { name: 'Split equally' }).tap();
       const equally = second.page.getByTestId('SplitEquallyScreen');
       await equally.getByRole('slider', { name: 'Number of people, 2' }).waitFor();
