@@ -70,7 +70,14 @@ describe('money that stays right', () => {
       const paid = page.getByTestId('BillPaidScreen');
       await paid.getByText('Payment successful').waitFor({ timeout: 20_000 });
       // On screen once the page has slid in.
-      await waitFor(async () => assertOnScreen(paid.getByText('Payment successful'), 'the success').then(() => true, () => false), 10_000);
+      await waitFor(
+        async () =>
+          assertOnScreen(paid.getByText('Payment successful'), 'the success').then(
+            () => true,
+            () => false,
+          ),
+        10_000,
+      );
       assert.equal(charged, 1);
       assert.equal(requests.length, 1, 'the app did not guess by sending again');
       assert.match(requests[0]!.headers()['idempotency-key'] ?? '', /^[0-9a-f-]{36}$/);
