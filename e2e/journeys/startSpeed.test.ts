@@ -90,4 +90,28 @@ describe('the start, as fast as the guest sees it', () => {
       await context.close();
     }
   });
+
+  it("a tile's details show its picture header at once, while the restaurant's record is still on its way", async () => {
+    const { context, page } = await restaurantsPage(suite.browser);
+    try {
+      const held: (() => void)[] = [];
+      await page.route(/\/api\/v1\/restaurants\/\d+(\?|$)/, (route: Route) => void held.push(() => void route.continue()));
+      await page.goto(suite.sandbox.url + '/');
+      await restaurantsTabShown(page);
+      const tile = page.getByTestId('restaurant-entry').first();
+      const name = (await tile.innerText()).split('\n')[0]!;
+      await tile.click();
+      const details = page.getByTestId('RestaurantDetailsScreen');
+      await details.getByTestId('details-address').waitFor();
+      assert.equal(await details.getByRole('heading', { name }).count(), 1);
+      assert.ok(held.length > 0);
+      // What the list does not know waits for the record.
+      assert.equal(await details.getByTestId('details-phone').count(), 0);
+      for (const release of held.splice(0)) release();
+      await page.unroute(/\/api\/v1\/restaurants\/\d+(\?|$)/);
+      await details.getByTestId('details-phone').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -90,16 +90,18 @@ export class RestaurantDetailState extends BaseState {
     return this.restaurant !== undefined && this.menuList !== undefined && this.dailyMenus !== undefined;
   }
 
-  /** The three calls one after the other, each made whatever the previous answer. */
+  /** The three calls at once (one round trip, not three), each made whatever the others answer. */
   async load(restaurantId: number): Promise<void> {
     this.sessionShown = this.hasSession;
     this.restaurant = undefined;
     this.menuList = undefined;
     this.dailyMenus = undefined;
     this.notify();
-    const restaurant = await new GetRestaurant().call(restaurantId);
-    const menu = await new GetMenu().call(restaurantId);
-    const daily = await new GetDailyMenu().call(restaurantId);
+    const [restaurant, menu, daily] = await Promise.all([
+      new GetRestaurant().call(restaurantId),
+      new GetMenu().call(restaurantId),
+      new GetDailyMenu().call(restaurantId),
+    ]);
     if (restaurant.success && restaurant.data) this.restaurant = restaurant.data;
     this.menuList = menu.success && menu.data ? menu.data : [];
     this.dailyMenus = daily.success && daily.data ? daily.data : [];

@@ -47,6 +47,11 @@ export interface RestaurantDetailsProps {
   tableNumber?: number;
   /** Opened at the booking screen's address: that screen comes on top once the restaurant is known. */
   openBooking?: boolean;
+  /**
+   * The restaurant as the list that opened the page knows it: its picture header (name, address)
+   * is drawn from it at once, while the whole record loads.
+   */
+  preview?: Restaurant;
 }
 
 /** Opens the sign-in screen with a message; true only once the guest has signed in. */
@@ -62,7 +67,13 @@ const ui: RestaurantDetailUi = {
 };
 
 /** One restaurant: picture header with its contact data, information and menu pages, booking and paying. */
-export function RestaurantDetailsScreen({ restaurantId, showMenuFirst = false, tableNumber, openBooking = false }: RestaurantDetailsProps) {
+export function RestaurantDetailsScreen({
+  restaurantId,
+  showMenuFirst = false,
+  tableNumber,
+  openBooking = false,
+  preview,
+}: RestaurantDetailsProps) {
   const [state] = useState(() => new RestaurantDetailState(ui));
   const [pendingBooking] = useState(() => ({ open: openBooking }));
   useEffect(() => {
@@ -79,7 +90,13 @@ export function RestaurantDetailsScreen({ restaurantId, showMenuFirst = false, t
         <StateProvider
           state={state}
           builder={(s) => (
-            <DetailsContent state={s} showMenuFirst={showMenuFirst} tableNumber={tableNumber} pendingBooking={pendingBooking} />
+            <DetailsContent
+              state={s}
+              showMenuFirst={showMenuFirst}
+              tableNumber={tableNumber}
+              pendingBooking={pendingBooking}
+              preview={preview?.id === restaurantId ? preview : undefined}
+            />
           )}
         />
       </View>
@@ -87,8 +104,13 @@ export function RestaurantDetailsScreen({ restaurantId, showMenuFirst = false, t
   );
 }
 
-RestaurantDetailsScreen.instance = (restaurantId: number, showMenuFirst = false, tableNumber?: number, openBooking = false) =>
-  Routes.horizontal(RestaurantDetailsScreen, { restaurantId, showMenuFirst, tableNumber, openBooking });
+RestaurantDetailsScreen.instance = (
+  restaurantId: number,
+  showMenuFirst = false,
+  tableNumber?: number,
+  openBooking = false,
+  preview?: Restaurant,
+) => Routes.horizontal(RestaurantDetailsScreen, { restaurantId, showMenuFirst, tableNumber, openBooking, preview });
 
 Addresses.register(RestaurantDetailsScreen, ({ restaurantId, tableNumber }) => Addresses.restaurant(restaurantId, tableNumber));
 
@@ -108,14 +130,26 @@ function DetailsContent({
   showMenuFirst,
   tableNumber,
   pendingBooking,
+  preview,
 }: {
   state: RestaurantDetailState;
   showMenuFirst: boolean;
   tableNumber?: number;
   pendingBooking: { open: boolean };
+  preview?: Restaurant;
 }) {
   const restaurant = state.restaurant;
   if (!state.loaded || !restaurant) {
+    // The same page as the loaded one, its pages still loading: nothing moves when they come.
+    if (preview && !state.loaded) {
+      return (
+        <View style={{ flex: 1 }}>
+          <CollapsingPage restaurant={preview} preview>
+            <LoadingView />
+          </CollapsingPage>
+        </View>
+      );
+    }
     return (
       <View style={{ flex: 1 }}>
         <View style={styles.loadingBar}>
@@ -174,7 +208,15 @@ function Pages({
  * header's height. The header slides up under the bar (a transform, not a height), so the native
  * thread follows the finger while JavaScript is busy.
  */
-function CollapsingPage({ restaurant, children }: { restaurant: Restaurant; children: React.ReactNode }) {
+function CollapsingPage({
+  restaurant,
+  preview = false,
+  children,
+}: {
+  restaurant: Restaurant;
+  preview?: boolean;
+  children: React.ReactNode;
+}) {
   const insets = useSafeAreaInsets();
   const expanded = EXPANDED + insets.top;
   const collapsed = COLLAPSED + insets.top;
@@ -215,7 +257,7 @@ function CollapsingPage({ restaurant, children }: { restaurant: Restaurant; chil
       >
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: detailsOpacity }]}>
           <HeaderBackground restaurant={restaurant} height={expanded} />
-          <HeaderDetails restaurant={restaurant} />
+          <HeaderDetails restaurant={restaurant} preview={preview} />
         </Animated.View>
         <Animated.View style={[styles.bar, { paddingTop: insets.top, transform: [{ translateY: barShift }] }]}>
           <CustomBackButton color={Colors.white} />
@@ -272,7 +314,8 @@ function HeaderRow({ icon, text, onPress, testID }: { icon: React.ReactNode; tex
   );
 }
 
-function HeaderDetails({ restaurant }: { restaurant: Restaurant }) {
+/** In a preview (the list's record) only what the list knows for sure: name, hotel, address. */
+function HeaderDetails({ restaurant, preview }: { restaurant: Restaurant; preview: boolean }) {
   // The screen's title, drawn over the picture after the pages in reading order.
   const heading = useHeadingRef();
   return (
@@ -289,19 +332,23 @@ function HeaderDetails({ restaurant }: { restaurant: Restaurant }) {
         onPress={() => void UrlLauncher.openAddress(restaurant)}
         testID="details-address"
       />
-      <HeaderRow
-        icon={<SvgIcon asset="./assets/icon/info.svg" height={14} tint={Colors.white} />}
-        text={restaurant.email}
-        onPress={() => void UrlLauncher.composeEmail(restaurant.email)}
-        testID="details-email"
-      />
-      <HeaderRow
-        icon={<SvgIcon asset="./assets/icon/phone.svg" height={14} tint={Colors.white} />}
-        text={PhoneFormatter.display(restaurant.phone)}
-        // Dialled as stored: the display form only adds spaces.
-        onPress={() => void Dialer.call(restaurant.phone)}
-        testID="details-phone"
-      />
+      {preview ? null : (
+        <>
+          <HeaderRow
+            icon={<SvgIcon asset="./assets/icon/info.svg" height={14} tint={Colors.white} />}
+            text={restaurant.email}
+            onPress={() => void UrlLauncher.composeEmail(restaurant.email)}
+            testID="details-email"
+          />
+          <HeaderRow
+            icon={<SvgIcon asset="./assets/icon/phone.svg" height={14} tint={Colors.white} />}
+            text={PhoneFormatter.display(restaurant.phone)}
+            // Dialled as stored: the display form only adds spaces.
+            onPress={() => void Dialer.call(restaurant.phone)}
+            testID="details-phone"
+          />
+        </>
+      )}
     </View>
   );
 }

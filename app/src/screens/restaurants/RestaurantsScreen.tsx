@@ -31,7 +31,9 @@ function openSearch() {
 
 function openDetails(restaurant: Restaurant) {
   Analytics.get.screenRestaurantDetails('home');
-  void pushLoaded(() => import('../firstUse').then((m) => m.RestaurantDetailsScreen.instance(restaurant.id)));
+  void pushLoaded(() =>
+    import('../firstUse').then((m) => m.RestaurantDetailsScreen.instance(restaurant.id, false, undefined, false, restaurant)),
+  );
 }
 
 /** The first tab: nearby restaurants, the recently visited ones, and the way to everything else. */

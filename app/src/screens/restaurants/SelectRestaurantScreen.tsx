@@ -76,7 +76,7 @@ function pick(state: SelectRestaurantState, restaurant: Restaurant) {
   Keyboard.hide();
   if (state.intent === SearchIntent.details) {
     Analytics.get.screenRestaurantDetails('search');
-    void Routes.push(RestaurantDetailsScreen.instance(restaurant.id));
+    void Routes.push(RestaurantDetailsScreen.instance(restaurant.id, false, undefined, false, restaurant));
     return;
   }
   if (state.intent === SearchIntent.pay) {
