@@ -13,7 +13,6 @@ const ANNA = 'anna.mueller@demo.comenso.ch';
 // Monday 1 June 2026, 11:20 at the restaurants.
 const START = new Date('2026-06-01T09:20:00Z');
 const NBSP = '\u00a0';
-const NNBSP = '\u202f';
 
 async function annaTokens(url: string): Promise<Record<string, string>> {
   const res = await fetch(`${url}/api/v1/auth/sign_in`, {
