@@ -3,545 +3,74 @@ import type { IconNode } from '../components/iconNode';
 
 /** The name of every icon: a name that is no file of assets/icon does not compile. */
 export type IconName =
-  | './assets/icon/apple.svg'
-  | './assets/icon/back.svg'
-  | './assets/icon/bill.svg'
-  | './assets/icon/booking.svg'
-  | './assets/icon/booking_confirmed.svg'
-  | './assets/icon/card_amex.svg'
-  | './assets/icon/card_master.svg'
-  | './assets/icon/card_visa.svg'
-  | './assets/icon/close.svg'
-  | './assets/icon/coming_soon.svg'
-  | './assets/icon/covid.svg'
-  | './assets/icon/delete.svg'
-  | './assets/icon/document.svg'
-  | './assets/icon/error.svg'
-  | './assets/icon/eye.svg'
-  | './assets/icon/eye_off.svg'
-  | './assets/icon/facebook.svg'
-  | './assets/icon/forward.svg'
-  | './assets/icon/google.svg'
-  | './assets/icon/info.svg'
-  | './assets/icon/location_double.svg'
-  | './assets/icon/location_single.svg'
-  | './assets/icon/lock.svg'
-  | './assets/icon/more.svg'
-  | './assets/icon/payment_success.svg'
-  | './assets/icon/phone.svg'
-  | './assets/icon/placeholder.svg'
-  | './assets/icon/qrcode.svg'
-  | './assets/icon/restaurants.svg'
-  | './assets/icon/scan.svg'
-  | './assets/icon/search.svg'
-  | './assets/icon/share.svg'
-  | './assets/icon/success.svg'
-  | './assets/icon/table.svg';
+  | "./assets/icon/apple.svg"
+  | "./assets/icon/back.svg"
+  | "./assets/icon/bill.svg"
+  | "./assets/icon/booking.svg"
+  | "./assets/icon/booking_confirmed.svg"
+  | "./assets/icon/card_amex.svg"
+  | "./assets/icon/card_master.svg"
+  | "./assets/icon/card_visa.svg"
+  | "./assets/icon/close.svg"
+  | "./assets/icon/coming_soon.svg"
+  | "./assets/icon/covid.svg"
+  | "./assets/icon/delete.svg"
+  | "./assets/icon/document.svg"
+  | "./assets/icon/error.svg"
+  | "./assets/icon/eye.svg"
+  | "./assets/icon/eye_off.svg"
+  | "./assets/icon/facebook.svg"
+  | "./assets/icon/forward.svg"
+  | "./assets/icon/google.svg"
+  | "./assets/icon/info.svg"
+  | "./assets/icon/location_double.svg"
+  | "./assets/icon/location_single.svg"
+  | "./assets/icon/lock.svg"
+  | "./assets/icon/more.svg"
+  | "./assets/icon/payment_success.svg"
+  | "./assets/icon/phone.svg"
+  | "./assets/icon/placeholder.svg"
+  | "./assets/icon/qrcode.svg"
+  | "./assets/icon/restaurants.svg"
+  | "./assets/icon/scan.svg"
+  | "./assets/icon/search.svg"
+  | "./assets/icon/share.svg"
+  | "./assets/icon/success.svg"
+  | "./assets/icon/table.svg";
 
 export const icons: Readonly<Record<IconName, IconNode>> = {
-  './assets/icon/apple.svg': [
-    'svg',
-    { viewBox: '0 0 24 24' },
-    [
-      [
-        'path',
-        {
-          d: 'M16.4 12.6c0-2.4 2-3.5 2-3.6a4.3 4.3 0 0 0-3.4-1.8c-1.4-.2-2.8.8-3.5.8s-1.9-.8-3.1-.8a4.6 4.6 0 0 0-3.9 2.4c-1.7 2.9-.4 7.2 1.2 9.5.8 1.1 1.7 2.4 2.9 2.4s1.6-.8 3-.8 1.8.8 3 .7c1.3 0 2.1-1.1 2.8-2.3a9.7 9.7 0 0 0 1.3-2.6 4 4 0 0 1-2.3-3.9zM14.1 5.5A4 4 0 0 0 15 2.6a4.1 4.1 0 0 0-2.7 1.4 3.8 3.8 0 0 0-1 2.8 3.4 3.4 0 0 0 2.8-1.3z',
-          fill: '#FFFFFF',
-        },
-        [],
-      ],
-    ],
-  ],
-  './assets/icon/back.svg': [
-    'svg',
-    { viewBox: '0 0 24 24' },
-    [
-      [
-        'path',
-        {
-          d: 'M15.5 3.5L7 12l8.5 8.5',
-          fill: 'none',
-          stroke: '#DA1045',
-          'stroke-width': '2.4',
-          'stroke-linecap': 'round',
-          'stroke-linejoin': 'round',
-        },
-        [],
-      ],
-    ],
-  ],
-  './assets/icon/bill.svg': [
-    'svg',
-    { viewBox: '0 0 24 24' },
-    [
-      [
-        'g',
-        { fill: 'none', stroke: '#333333', 'stroke-width': '1.6', 'stroke-linecap': 'round', 'stroke-linejoin': 'round' },
-        [
-          ['path', { d: 'M5 2.5h14v19l-2.3-1.6-2.4 1.6-2.3-1.6-2.3 1.6-2.4-1.6L5 21.5z' }, []],
-          ['path', { d: 'M8.5 7.5h7M8.5 11h7M8.5 14.5h4' }, []],
-        ],
-      ],
-    ],
-  ],
-  './assets/icon/booking.svg': [
-    'svg',
-    { viewBox: '0 0 24 24' },
-    [
-      [
-        'g',
-        { fill: 'none', stroke: '#9B9B9B', 'stroke-width': '1.8', 'stroke-linecap': 'round', 'stroke-linejoin': 'round' },
-        [
-          ['rect', { x: '3', y: '4.5', width: '18', height: '16.5', rx: '2.5' }, []],
-          ['path', { d: 'M3 9.5h18M8 2.5v4M16 2.5v4' }, []],
-          ['path', { d: 'M8.5 15l2.3 2.3 4.7-4.6' }, []],
-        ],
-      ],
-    ],
-  ],
-  './assets/icon/booking_confirmed.svg': [
-    'svg',
-    { viewBox: '0 0 64 64' },
-    [
-      ['circle', { cx: '32', cy: '32', r: '30', fill: '#DA1045' }, []],
-      [
-        'g',
-        { fill: 'none', stroke: '#FFFFFF', 'stroke-width': '3', 'stroke-linecap': 'round', 'stroke-linejoin': 'round' },
-        [
-          ['rect', { x: '17', y: '19', width: '30', height: '27', rx: '4' }, []],
-          ['path', { d: 'M17 27h30M24 15v7M40 15v7' }, []],
-          ['path', { d: 'M25 36.5l5 5 9-9.5' }, []],
-        ],
-      ],
-    ],
-  ],
-  './assets/icon/card_amex.svg': [
-    'svg',
-    { viewBox: '0 0 48 32' },
-    [
-      ['rect', { width: '48', height: '32', rx: '4', fill: '#2A78C8' }, []],
-      ['rect', { x: '6', y: '11', width: '36', height: '10', rx: '1.5', fill: 'none', stroke: '#FFFFFF', 'stroke-width': '1.5' }, []],
-      [
-        'path',
-        {
-          d: 'M10 19l2.5-6h1.5l2.5 6M11 17.3h3.5M19 19v-6l2.5 3.5L24 13v6M27 13v6h4M27 16h3M27 13h4M33 13l4 6M37 13l-4 6',
-          fill: 'none',
-          stroke: '#FFFFFF',
-          'stroke-width': '1.2',
-          'stroke-linecap': 'round',
-          'stroke-linejoin': 'round',
-        },
-        [],
-      ],
-    ],
-  ],
-  './assets/icon/card_master.svg': [
-    'svg',
-    { viewBox: '0 0 48 32' },
-    [
-      ['rect', { width: '48', height: '32', rx: '4', fill: '#222222' }, []],
-      ['circle', { cx: '19', cy: '16', r: '9', fill: '#E23A2E' }, []],
-      ['circle', { cx: '29', cy: '16', r: '9', fill: '#F3A51E', 'fill-opacity': '0.9' }, []],
-    ],
-  ],
-  './assets/icon/card_visa.svg': [
-    'svg',
-    { viewBox: '0 0 48 32' },
-    [
-      ['rect', { width: '48', height: '32', rx: '4', fill: '#1A2B8C' }, []],
-      [
-        'path',
-        {
-          d: 'M5 10h3l1.6 8.4 3.8-8.4h3.1l-5.9 12h-3zM17.1 22l2.6-12h3l-2.6 12zM24.1 13c0-2 2-3 4-3 1.2 0 2.2.3 3 .7l-.6 2.4c-.8-.4-1.6-.6-2.4-.6-.9 0-1.3.4-1.3.8 0 1.2 4.3 1.3 4.3 4.5 0 2.3-2.2 3.7-4.6 3.7-1.4 0-2.7-.3-3.5-.8l.6-2.4c.9.5 1.9.8 2.9.8.9 0 1.5-.4 1.5-.9 0-1.4-4.3-1.4-3.9-4.2zM32.3 22l5.6-12h3.1l2.1 12h-2.8l-.4-2.5h-3.7l-1.2 2.5zM37 17.3h2.5l-.6-4z',
-          fill: '#FFFFFF',
-        },
-        [],
-      ],
-    ],
-  ],
-  './assets/icon/close.svg': [
-    'svg',
-    { viewBox: '0 0 24 24' },
-    [['path', { d: 'M6 6l12 12M18 6L6 18', fill: 'none', stroke: '#A5A5A5', 'stroke-width': '2.2', 'stroke-linecap': 'round' }, []]],
-  ],
-  './assets/icon/coming_soon.svg': [
-    'svg',
-    { viewBox: '0 0 120 80' },
-    [
-      [
-        'g',
-        { fill: 'none', stroke: '#D6D6D6', 'stroke-width': '2.5', 'stroke-linecap': 'round', 'stroke-linejoin': 'round' },
-        [
-          ['path', { d: 'M14 66h92' }, []],
-          ['path', { d: 'M24 66V34h28v32M68 66V24h28v42' }, []],
-          ['path', { d: 'M20 34l18-14 18 14M64 24l18-14 18 14' }, []],
-          ['path', { d: 'M33 66V52h10v14M77 66V52h10v14' }, []],
-        ],
-      ],
-      [
-        'g',
-        { fill: '#DA1045' },
-        [
-          ['circle', { cx: '60', cy: '12', r: '3' }, []],
-          ['circle', { cx: '48', cy: '8', r: '2' }, []],
-          ['circle', { cx: '72', cy: '8', r: '2' }, []],
-        ],
-      ],
-    ],
-  ],
-  './assets/icon/covid.svg': [
-    'svg',
-    { viewBox: '0 0 24 24' },
-    [
-      [
-        'g',
-        { fill: 'none', stroke: '#DA1045', 'stroke-width': '1.8', 'stroke-linecap': 'round' },
-        [
-          ['circle', { cx: '12', cy: '12', r: '5.5' }, []],
-          [
-            'path',
-            { d: 'M12 6.5V3M12 21v-3.5M6.5 12H3M21 12h-3.5M8.1 8.1L5.6 5.6M18.4 18.4l-2.5-2.5M8.1 15.9l-2.5 2.5M18.4 5.6l-2.5 2.5' },
-            [],
-          ],
-        ],
-      ],
-      [
-        'g',
-        { fill: '#DA1045' },
-        [
-          ['circle', { cx: '12', cy: '3', r: '1.3' }, []],
-          ['circle', { cx: '12', cy: '21', r: '1.3' }, []],
-          ['circle', { cx: '3', cy: '12', r: '1.3' }, []],
-          ['circle', { cx: '21', cy: '12', r: '1.3' }, []],
-        ],
-      ],
-    ],
-  ],
-  './assets/icon/delete.svg': [
-    'svg',
-    { viewBox: '0 0 24 24' },
-    [
-      [
-        'g',
-        { fill: 'none', stroke: '#FFFFFF', 'stroke-width': '1.9', 'stroke-linecap': 'round', 'stroke-linejoin': 'round' },
-        [['path', { d: 'M4 6.5h16M9.5 6.5V4h5v2.5M6.5 6.5l1 14h9l1-14M10 10.5v6.5M14 10.5v6.5' }, []]],
-      ],
-    ],
-  ],
-  './assets/icon/document.svg': [
-    'svg',
-    { viewBox: '0 0 24 24' },
-    [
-      [
-        'g',
-        { fill: 'none', stroke: '#FFFFFF', 'stroke-width': '1.8', 'stroke-linecap': 'round', 'stroke-linejoin': 'round' },
-        [
-          ['path', { d: 'M14 2.5H6.5a2 2 0 0 0-2 2v15a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2V8z' }, []],
-          ['path', { d: 'M14 2.5V8h5.5M8.5 12.5h7M8.5 16.5h7' }, []],
-        ],
-      ],
-    ],
-  ],
-  './assets/icon/error.svg': [
-    'svg',
-    { viewBox: '0 0 48 48' },
-    [
-      [
-        'g',
-        { fill: 'none', stroke: '#DA1045', 'stroke-width': '3.2', 'stroke-linecap': 'round' },
-        [
-          ['circle', { cx: '24', cy: '24', r: '20.5' }, []],
-          ['path', { d: 'M24 13v13.5' }, []],
-        ],
-      ],
-      ['circle', { cx: '24', cy: '34', r: '2.3', fill: '#DA1045' }, []],
-    ],
-  ],
-  './assets/icon/eye.svg': [
-    'svg',
-    { viewBox: '0 0 24 24' },
-    [
-      [
-        'g',
-        { fill: 'none', stroke: '#A5A5A5', 'stroke-width': '1.9', 'stroke-linecap': 'round', 'stroke-linejoin': 'round' },
-        [
-          ['path', { d: 'M2 12c2.6-4.6 6-7 10-7s7.4 2.4 10 7c-2.6 4.6-6 7-10 7s-7.4-2.4-10-7z' }, []],
-          ['circle', { cx: '12', cy: '12', r: '3.2' }, []],
-        ],
-      ],
-    ],
-  ],
-  './assets/icon/eye_off.svg': [
-    'svg',
-    { viewBox: '0 0 24 24' },
-    [
-      [
-        'g',
-        { fill: 'none', stroke: '#A5A5A5', 'stroke-width': '1.9', 'stroke-linecap': 'round', 'stroke-linejoin': 'round' },
-        [
-          ['path', { d: 'M2 12c2.6-4.6 6-7 10-7s7.4 2.4 10 7c-2.6 4.6-6 7-10 7s-7.4-2.4-10-7z' }, []],
-          ['circle', { cx: '12', cy: '12', r: '3.2' }, []],
-          ['path', { d: 'M4 20L20 4' }, []],
-        ],
-      ],
-    ],
-  ],
-  './assets/icon/facebook.svg': [
-    'svg',
-    { viewBox: '0 0 24 24' },
-    [
-      [
-        'path',
-        {
-          d: 'M13.6 21v-7.7h2.6l.4-3h-3V8.4c0-.9.3-1.5 1.5-1.5h1.6V4.2c-.3 0-1.2-.1-2.3-.1-2.3 0-3.9 1.4-3.9 4v2.2H7.9v3h2.6V21z',
-          fill: '#FFFFFF',
-        },
-        [],
-      ],
-    ],
-  ],
-  './assets/icon/forward.svg': [
-    'svg',
-    { viewBox: '0 0 24 24' },
-    [
-      [
-        'path',
-        {
-          d: 'M9 5l7 7-7 7',
-          fill: 'none',
-          stroke: '#DA1045',
-          'stroke-width': '2.2',
-          'stroke-linecap': 'round',
-          'stroke-linejoin': 'round',
-        },
-        [],
-      ],
-    ],
-  ],
-  './assets/icon/google.svg': [
-    'svg',
-    { viewBox: '0 0 24 24' },
-    [
-      ['path', { d: 'M21.6 12.2c0-.7-.1-1.4-.2-2H12v3.8h5.4a4.6 4.6 0 0 1-2 3v2.5h3.2c1.9-1.7 3-4.3 3-7.3z', fill: '#4285F4' }, []],
-      [
-        'path',
-        { d: 'M12 22c2.7 0 5-.9 6.6-2.4l-3.2-2.5c-.9.6-2 1-3.4 1-2.6 0-4.8-1.8-5.6-4.1H3.1v2.6A10 10 0 0 0 12 22z', fill: '#34A853' },
-        [],
-      ],
-      ['path', { d: 'M6.4 14a6 6 0 0 1 0-3.9V7.5H3.1a10 10 0 0 0 0 9z', fill: '#FBBC05' }, []],
-      ['path', { d: 'M12 6c1.5 0 2.8.5 3.8 1.5l2.9-2.9A10 10 0 0 0 3.1 7.5l3.3 2.6C7.2 7.8 9.4 6 12 6z', fill: '#EA4335' }, []],
-    ],
-  ],
-  './assets/icon/info.svg': [
-    'svg',
-    { viewBox: '0 0 24 24' },
-    [
-      ['circle', { cx: '12', cy: '12', r: '9.5', fill: 'none', stroke: '#FFFFFF', 'stroke-width': '2' }, []],
-      ['path', { d: 'M12 11v6', fill: 'none', stroke: '#FFFFFF', 'stroke-width': '2.2', 'stroke-linecap': 'round' }, []],
-      ['circle', { cx: '12', cy: '7.6', r: '1.3', fill: '#FFFFFF' }, []],
-    ],
-  ],
-  './assets/icon/location_double.svg': [
-    'svg',
-    { viewBox: '0 0 24 24' },
-    [
-      [
-        'g',
-        { fill: 'none', stroke: '#DA1045', 'stroke-width': '1.8', 'stroke-linejoin': 'round' },
-        [
-          ['path', { d: 'M12 21.5s-6.5-6.2-6.5-11.3a6.5 6.5 0 0 1 13 0c0 5.1-6.5 11.3-6.5 11.3z' }, []],
-          ['circle', { cx: '12', cy: '10.2', r: '2.4' }, []],
-        ],
-      ],
-    ],
-  ],
-  './assets/icon/location_single.svg': [
-    'svg',
-    { viewBox: '0 0 24 24' },
-    [
-      ['path', { d: 'M12 22s-7-6.6-7-12a7 7 0 0 1 14 0c0 5.4-7 12-7 12z', fill: '#DA1045' }, []],
-      ['circle', { cx: '12', cy: '10', r: '2.6', fill: '#FFFFFF' }, []],
-    ],
-  ],
-  './assets/icon/lock.svg': [
-    'svg',
-    { viewBox: '0 0 24 24' },
-    [
-      [
-        'g',
-        { fill: 'none', stroke: '#A5A5A5', 'stroke-width': '1.9', 'stroke-linecap': 'round', 'stroke-linejoin': 'round' },
-        [
-          ['rect', { x: '5', y: '10.5', width: '14', height: '10', rx: '2' }, []],
-          ['path', { d: 'M8 10.5V7.5a4 4 0 0 1 8 0v3' }, []],
-        ],
-      ],
-    ],
-  ],
-  './assets/icon/more.svg': [
-    'svg',
-    { viewBox: '0 0 24 24' },
-    [
-      [
-        'g',
-        { fill: '#9B9B9B' },
-        [
-          ['circle', { cx: '5', cy: '12', r: '2.1' }, []],
-          ['circle', { cx: '12', cy: '12', r: '2.1' }, []],
-          ['circle', { cx: '19', cy: '12', r: '2.1' }, []],
-        ],
-      ],
-    ],
-  ],
-  './assets/icon/payment_success.svg': [
-    'svg',
-    { viewBox: '0 0 64 64' },
-    [
-      ['circle', { cx: '32', cy: '32', r: '30', fill: '#DA1045' }, []],
-      [
-        'g',
-        { fill: 'none', stroke: '#FFFFFF', 'stroke-width': '3', 'stroke-linecap': 'round', 'stroke-linejoin': 'round' },
-        [
-          ['rect', { x: '14', y: '20', width: '36', height: '24', rx: '4' }, []],
-          ['path', { d: 'M14 28h36' }, []],
-          ['path', { d: 'M25 37l4.5 4.5 9-9' }, []],
-        ],
-      ],
-    ],
-  ],
-  './assets/icon/phone.svg': [
-    'svg',
-    { viewBox: '0 0 24 24' },
-    [
-      [
-        'path',
-        {
-          d: 'M6.6 3.5l2.6 3.2c.4.5.4 1.2-.1 1.7L7.6 9.9a12 12 0 0 0 6.5 6.5l1.5-1.5c.5-.5 1.2-.5 1.7-.1l3.2 2.6c.5.4.6 1.1.2 1.6l-1.4 1.8c-.5.6-1.3.9-2.1.7C10.6 20 4 13.4 2.5 6.8c-.2-.8.1-1.6.7-2.1l1.8-1.4c.5-.4 1.2-.3 1.6.2z',
-          fill: 'none',
-          stroke: '#9B9B9B',
-          'stroke-width': '1.8',
-          'stroke-linejoin': 'round',
-        },
-        [],
-      ],
-    ],
-  ],
-  './assets/icon/placeholder.svg': [
-    'svg',
-    { viewBox: '0 0 48 48' },
-    [
-      [
-        'g',
-        { fill: 'none', stroke: '#C4C4C4', 'stroke-width': '2.2', 'stroke-linecap': 'round', 'stroke-linejoin': 'round' },
-        [
-          ['rect', { x: '5', y: '9', width: '38', height: '30', rx: '4' }, []],
-          ['circle', { cx: '17', cy: '19', r: '3.5' }, []],
-          ['path', { d: 'M7 35l11-10 7 6 6-5 10 9' }, []],
-        ],
-      ],
-    ],
-  ],
-  './assets/icon/qrcode.svg': [
-    'svg',
-    { viewBox: '0 0 24 24' },
-    [
-      [
-        'g',
-        { fill: '#333333' },
-        [
-          ['path', { d: 'M3 3h7v7H3zm2 2v3h3V5zM14 3h7v7h-7zm2 2v3h3V5zM3 14h7v7H3zm2 2v3h3v-3z' }, []],
-          ['path', { d: 'M14 14h2v2h-2zM18 14h3v2h-3zM16 16h2v2h-2zM14 18h2v3h-2zM18 18h3v3h-3z' }, []],
-        ],
-      ],
-    ],
-  ],
-  './assets/icon/restaurants.svg': [
-    'svg',
-    { viewBox: '0 0 24 24' },
-    [
-      [
-        'g',
-        { fill: 'none', stroke: '#9B9B9B', 'stroke-width': '1.8', 'stroke-linecap': 'round', 'stroke-linejoin': 'round' },
-        [
-          ['path', { d: 'M6 2.5v7.5a2 2 0 0 0 2 2h0a2 2 0 0 0 2-2V2.5' }, []],
-          ['path', { d: 'M8 2.5v19' }, []],
-          ['path', { d: 'M17.5 21.5V2.8c-2.4 1-3.6 3.5-3.6 6.6v4.1h3.6' }, []],
-        ],
-      ],
-    ],
-  ],
-  './assets/icon/scan.svg': [
-    'svg',
-    { viewBox: '0 0 24 24' },
-    [
-      [
-        'g',
-        { fill: 'none', stroke: '#333333', 'stroke-width': '1.8', 'stroke-linecap': 'round', 'stroke-linejoin': 'round' },
-        [
-          ['path', { d: 'M3 8V5a2 2 0 0 1 2-2h3M16 3h3a2 2 0 0 1 2 2v3M21 16v3a2 2 0 0 1-2 2h-3M8 21H5a2 2 0 0 1-2-2v-3' }, []],
-          ['path', { d: 'M3 12h18' }, []],
-        ],
-      ],
-    ],
-  ],
-  './assets/icon/search.svg': [
-    'svg',
-    { viewBox: '0 0 24 24' },
-    [
-      [
-        'g',
-        { fill: 'none', stroke: '#A5A5A5', 'stroke-width': '2', 'stroke-linecap': 'round' },
-        [
-          ['circle', { cx: '10.5', cy: '10.5', r: '6.5' }, []],
-          ['path', { d: 'M15.5 15.5l5 5' }, []],
-        ],
-      ],
-    ],
-  ],
-  './assets/icon/share.svg': [
-    'svg',
-    { viewBox: '0 0 24 24' },
-    [
-      [
-        'g',
-        { fill: 'none', stroke: '#FFFFFF', 'stroke-width': '1.9', 'stroke-linecap': 'round', 'stroke-linejoin': 'round' },
-        [
-          ['path', { d: 'M12 3v12M7.5 7.5L12 3l4.5 4.5' }, []],
-          [
-            'path',
-            { d: 'M8 10.5H6a1.5 1.5 0 0 0-1.5 1.5v7.5A1.5 1.5 0 0 0 6 21h12a1.5 1.5 0 0 0 1.5-1.5V12a1.5 1.5 0 0 0-1.5-1.5h-2' },
-            [],
-          ],
-        ],
-      ],
-    ],
-  ],
-  './assets/icon/success.svg': [
-    'svg',
-    { viewBox: '0 0 48 48' },
-    [
-      [
-        'g',
-        { fill: 'none', stroke: '#DA1045', 'stroke-width': '3.2', 'stroke-linecap': 'round', 'stroke-linejoin': 'round' },
-        [
-          ['circle', { cx: '24', cy: '24', r: '20.5' }, []],
-          ['path', { d: 'M14.5 24.5l6.5 6.5 13-13.5' }, []],
-        ],
-      ],
-    ],
-  ],
-  './assets/icon/table.svg': [
-    'svg',
-    { viewBox: '0 0 24 24' },
-    [
-      [
-        'g',
-        { fill: 'none', stroke: '#333333', 'stroke-width': '1.8', 'stroke-linecap': 'round', 'stroke-linejoin': 'round' },
-        [
-          ['ellipse', { cx: '12', cy: '8', rx: '9', ry: '3' }, []],
-          ['path', { d: 'M12 11v10M8 21h8M4 14v5M20 14v5' }, []],
-        ],
-      ],
-    ],
-  ],
+  "./assets/icon/apple.svg": ["svg",{"viewBox":"0 0 24 24"},[["path",{"d":"M16.4 12.6c0-2.4 2-3.5 2-3.6a4.3 4.3 0 0 0-3.4-1.8c-1.4-.2-2.8.8-3.5.8s-1.9-.8-3.1-.8a4.6 4.6 0 0 0-3.9 2.4c-1.7 2.9-.4 7.2 1.2 9.5.8 1.1 1.7 2.4 2.9 2.4s1.6-.8 3-.8 1.8.8 3 .7c1.3 0 2.1-1.1 2.8-2.3a9.7 9.7 0 0 0 1.3-2.6 4 4 0 0 1-2.3-3.9zM14.1 5.5A4 4 0 0 0 15 2.6a4.1 4.1 0 0 0-2.7 1.4 3.8 3.8 0 0 0-1 2.8 3.4 3.4 0 0 0 2.8-1.3z","fill":"#FFFFFF"},[]]]],
+  "./assets/icon/back.svg": ["svg",{"viewBox":"0 0 24 24"},[["path",{"d":"M15.5 3.5L7 12l8.5 8.5","fill":"none","stroke":"#DA1045","stroke-width":"2.4","stroke-linecap":"round","stroke-linejoin":"round"},[]]]],
+  "./assets/icon/bill.svg": ["svg",{"viewBox":"0 0 24 24"},[["g",{"fill":"none","stroke":"#333333","stroke-width":"1.6","stroke-linecap":"round","stroke-linejoin":"round"},[["path",{"d":"M5 2.5h14v19l-2.3-1.6-2.4 1.6-2.3-1.6-2.3 1.6-2.4-1.6L5 21.5z"},[]],["path",{"d":"M8.5 7.5h7M8.5 11h7M8.5 14.5h4"},[]]]]]],
+  "./assets/icon/booking.svg": ["svg",{"viewBox":"0 0 24 24"},[["g",{"fill":"none","stroke":"#9B9B9B","stroke-width":"1.8","stroke-linecap":"round","stroke-linejoin":"round"},[["rect",{"x":"3","y":"4.5","width":"18","height":"16.5","rx":"2.5"},[]],["path",{"d":"M3 9.5h18M8 2.5v4M16 2.5v4"},[]],["path",{"d":"M8.5 15l2.3 2.3 4.7-4.6"},[]]]]]],
+  "./assets/icon/booking_confirmed.svg": ["svg",{"viewBox":"0 0 64 64"},[["circle",{"cx":"32","cy":"32","r":"30","fill":"#DA1045"},[]],["g",{"fill":"none","stroke":"#FFFFFF","stroke-width":"3","stroke-linecap":"round","stroke-linejoin":"round"},[["rect",{"x":"17","y":"19","width":"30","height":"27","rx":"4"},[]],["path",{"d":"M17 27h30M24 15v7M40 15v7"},[]],["path",{"d":"M25 36.5l5 5 9-9.5"},[]]]]]],
+  "./assets/icon/card_amex.svg": ["svg",{"viewBox":"0 0 48 32"},[["rect",{"width":"48","height":"32","rx":"4","fill":"#2A78C8"},[]],["rect",{"x":"6","y":"11","width":"36","height":"10","rx":"1.5","fill":"none","stroke":"#FFFFFF","stroke-width":"1.5"},[]],["path",{"d":"M10 19l2.5-6h1.5l2.5 6M11 17.3h3.5M19 19v-6l2.5 3.5L24 13v6M27 13v6h4M27 16h3M27 13h4M33 13l4 6M37 13l-4 6","fill":"none","stroke":"#FFFFFF","stroke-width":"1.2","stroke-linecap":"round","stroke-linejoin":"round"},[]]]],
+  "./assets/icon/card_master.svg": ["svg",{"viewBox":"0 0 48 32"},[["rect",{"width":"48","height":"32","rx":"4","fill":"#222222"},[]],["circle",{"cx":"19","cy":"16","r":"9","fill":"#E23A2E"},[]],["circle",{"cx":"29","cy":"16","r":"9","fill":"#F3A51E","fill-opacity":"0.9"},[]]]],
+  "./assets/icon/card_visa.svg": ["svg",{"viewBox":"0 0 48 32"},[["rect",{"width":"48","height":"32","rx":"4","fill":"#1A2B8C"},[]],["path",{"d":"M5 10h3l1.6 8.4 3.8-8.4h3.1l-5.9 12h-3zM17.1 22l2.6-12h3l-2.6 12zM24.1 13c0-2 2-3 4-3 1.2 0 2.2.3 3 .7l-.6 2.4c-.8-.4-1.6-.6-2.4-.6-.9 0-1.3.4-1.3.8 0 1.2 4.3 1.3 4.3 4.5 0 2.3-2.2 3.7-4.6 3.7-1.4 0-2.7-.3-3.5-.8l.6-2.4c.9.5 1.9.8 2.9.8.9 0 1.5-.4 1.5-.9 0-1.4-4.3-1.4-3.9-4.2zM32.3 22l5.6-12h3.1l2.1 12h-2.8l-.4-2.5h-3.7l-1.2 2.5zM37 17.3h2.5l-.6-4z","fill":"#FFFFFF"},[]]]],
+  "./assets/icon/close.svg": ["svg",{"viewBox":"0 0 24 24"},[["path",{"d":"M6 6l12 12M18 6L6 18","fill":"none","stroke":"#A5A5A5","stroke-width":"2.2","stroke-linecap":"round"},[]]]],
+  "./assets/icon/coming_soon.svg": ["svg",{"viewBox":"0 0 120 80"},[["g",{"fill":"none","stroke":"#D6D6D6","stroke-width":"2.5","stroke-linecap":"round","stroke-linejoin":"round"},[["path",{"d":"M14 66h92"},[]],["path",{"d":"M24 66V34h28v32M68 66V24h28v42"},[]],["path",{"d":"M20 34l18-14 18 14M64 24l18-14 18 14"},[]],["path",{"d":"M33 66V52h10v14M77 66V52h10v14"},[]]]],["g",{"fill":"#DA1045"},[["circle",{"cx":"60","cy":"12","r":"3"},[]],["circle",{"cx":"48","cy":"8","r":"2"},[]],["circle",{"cx":"72","cy":"8","r":"2"},[]]]]]],
+  "./assets/icon/covid.svg": ["svg",{"viewBox":"0 0 24 24"},[["g",{"fill":"none","stroke":"#DA1045","stroke-width":"1.8","stroke-linecap":"round"},[["circle",{"cx":"12","cy":"12","r":"5.5"},[]],["path",{"d":"M12 6.5V3M12 21v-3.5M6.5 12H3M21 12h-3.5M8.1 8.1L5.6 5.6M18.4 18.4l-2.5-2.5M8.1 15.9l-2.5 2.5M18.4 5.6l-2.5 2.5"},[]]]],["g",{"fill":"#DA1045"},[["circle",{"cx":"12","cy":"3","r":"1.3"},[]],["circle",{"cx":"12","cy":"21","r":"1.3"},[]],["circle",{"cx":"3","cy":"12","r":"1.3"},[]],["circle",{"cx":"21","cy":"12","r":"1.3"},[]]]]]],
+  "./assets/icon/delete.svg": ["svg",{"viewBox":"0 0 24 24"},[["g",{"fill":"none","stroke":"#FFFFFF","stroke-width":"1.9","stroke-linecap":"round","stroke-linejoin":"round"},[["path",{"d":"M4 6.5h16M9.5 6.5V4h5v2.5M6.5 6.5l1 14h9l1-14M10 10.5v6.5M14 10.5v6.5"},[]]]]]],
+  "./assets/icon/document.svg": ["svg",{"viewBox":"0 0 24 24"},[["g",{"fill":"none","stroke":"#FFFFFF","stroke-width":"1.8","stroke-linecap":"round","stroke-linejoin":"round"},[["path",{"d":"M14 2.5H6.5a2 2 0 0 0-2 2v15a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2V8z"},[]],["path",{"d":"M14 2.5V8h5.5M8.5 12.5h7M8.5 16.5h7"},[]]]]]],
+  "./assets/icon/error.svg": ["svg",{"viewBox":"0 0 48 48"},[["g",{"fill":"none","stroke":"#DA1045","stroke-width":"3.2","stroke-linecap":"round"},[["circle",{"cx":"24","cy":"24","r":"20.5"},[]],["path",{"d":"M24 13v13.5"},[]]]],["circle",{"cx":"24","cy":"34","r":"2.3","fill":"#DA1045"},[]]]],
+  "./assets/icon/eye.svg": ["svg",{"viewBox":"0 0 24 24"},[["g",{"fill":"none","stroke":"#A5A5A5","stroke-width":"1.9","stroke-linecap":"round","stroke-linejoin":"round"},[["path",{"d":"M2 12c2.6-4.6 6-7 10-7s7.4 2.4 10 7c-2.6 4.6-6 7-10 7s-7.4-2.4-10-7z"},[]],["circle",{"cx":"12","cy":"12","r":"3.2"},[]]]]]],
+  "./assets/icon/eye_off.svg": ["svg",{"viewBox":"0 0 24 24"},[["g",{"fill":"none","stroke":"#A5A5A5","stroke-width":"1.9","stroke-linecap":"round","stroke-linejoin":"round"},[["path",{"d":"M2 12c2.6-4.6 6-7 10-7s7.4 2.4 10 7c-2.6 4.6-6 7-10 7s-7.4-2.4-10-7z"},[]],["circle",{"cx":"12","cy":"12","r":"3.2"},[]],["path",{"d":"M4 20L20 4"},[]]]]]],
+  "./assets/icon/facebook.svg": ["svg",{"viewBox":"0 0 24 24"},[["path",{"d":"M13.6 21v-7.7h2.6l.4-3h-3V8.4c0-.9.3-1.5 1.5-1.5h1.6V4.2c-.3 0-1.2-.1-2.3-.1-2.3 0-3.9 1.4-3.9 4v2.2H7.9v3h2.6V21z","fill":"#FFFFFF"},[]]]],
+  "./assets/icon/forward.svg": ["svg",{"viewBox":"0 0 24 24"},[["path",{"d":"M9 5l7 7-7 7","fill":"none","stroke":"#DA1045","stroke-width":"2.2","stroke-linecap":"round","stroke-linejoin":"round"},[]]]],
+  "./assets/icon/google.svg": ["svg",{"viewBox":"0 0 24 24"},[["path",{"d":"M21.6 12.2c0-.7-.1-1.4-.2-2H12v3.8h5.4a4.6 4.6 0 0 1-2 3v2.5h3.2c1.9-1.7 3-4.3 3-7.3z","fill":"#4285F4"},[]],["path",{"d":"M12 22c2.7 0 5-.9 6.6-2.4l-3.2-2.5c-.9.6-2 1-3.4 1-2.6 0-4.8-1.8-5.6-4.1H3.1v2.6A10 10 0 0 0 12 22z","fill":"#34A853"},[]],["path",{"d":"M6.4 14a6 6 0 0 1 0-3.9V7.5H3.1a10 10 0 0 0 0 9z","fill":"#FBBC05"},[]],["path",{"d":"M12 6c1.5 0 2.8.5 3.8 1.5l2.9-2.9A10 10 0 0 0 3.1 7.5l3.3 2.6C7.2 7.8 9.4 6 12 6z","fill":"#EA4335"},[]]]],
+  "./assets/icon/info.svg": ["svg",{"viewBox":"0 0 24 24"},[["circle",{"cx":"12","cy":"12","r":"9.5","fill":"none","stroke":"#FFFFFF","stroke-width":"2"},[]],["path",{"d":"M12 11v6","fill":"none","stroke":"#FFFFFF","stroke-width":"2.2","stroke-linecap":"round"},[]],["circle",{"cx":"12","cy":"7.6","r":"1.3","fill":"#FFFFFF"},[]]]],
+  "./assets/icon/location_double.svg": ["svg",{"viewBox":"0 0 24 24"},[["g",{"fill":"none","stroke":"#DA1045","stroke-width":"1.8","stroke-linejoin":"round"},[["path",{"d":"M12 21.5s-6.5-6.2-6.5-11.3a6.5 6.5 0 0 1 13 0c0 5.1-6.5 11.3-6.5 11.3z"},[]],["circle",{"cx":"12","cy":"10.2","r":"2.4"},[]]]]]],
+  "./assets/icon/location_single.svg": ["svg",{"viewBox":"0 0 24 24"},[["path",{"d":"M12 22s-7-6.6-7-12a7 7 0 0 1 14 0c0 5.4-7 12-7 12z","fill":"#DA1045"},[]],["circle",{"cx":"12","cy":"10","r":"2.6","fill":"#FFFFFF"},[]]]],
+  "./assets/icon/lock.svg": ["svg",{"viewBox":"0 0 24 24"},[["g",{"fill":"none","stroke":"#A5A5A5","stroke-width":"1.9","stroke-linecap":"round","stroke-linejoin":"round"},[["rect",{"x":"5","y":"10.5","width":"14","height":"10","rx":"2"},[]],["path",{"d":"M8 10.5V7.5a4 4 0 0 1 8 0v3"},[]]]]]],
+  "./assets/icon/more.svg": ["svg",{"viewBox":"0 0 24 24"},[["g",{"fill":"#9B9B9B"},[["circle",{"cx":"5","cy":"12","r":"2.1"},[]],["circle",{"cx":"12","cy":"12","r":"2.1"},[]],["circle",{"cx":"19","cy":"12","r":"2.1"},[]]]]]],
+  "./assets/icon/payment_success.svg": ["svg",{"viewBox":"0 0 64 64"},[["circle",{"cx":"32","cy":"32","r":"30","fill":"#DA1045"},[]],["g",{"fill":"none","stroke":"#FFFFFF","stroke-width":"3","stroke-linecap":"round","stroke-linejoin":"round"},[["rect",{"x":"14","y":"20","width":"36","height":"24","rx":"4"},[]],["path",{"d":"M14 28h36"},[]],["path",{"d":"M25 37l4.5 4.5 9-9"},[]]]]]],
+  "./assets/icon/phone.svg": ["svg",{"viewBox":"0 0 24 24"},[["path",{"d":"M6.6 3.5l2.6 3.2c.4.5.4 1.2-.1 1.7L7.6 9.9a12 12 0 0 0 6.5 6.5l1.5-1.5c.5-.5 1.2-.5 1.7-.1l3.2 2.6c.5.4.6 1.1.2 1.6l-1.4 1.8c-.5.6-1.3.9-2.1.7C10.6 20 4 13.4 2.5 6.8c-.2-.8.1-1.6.7-2.1l1.8-1.4c.5-.4 1.2-.3 1.6.2z","fill":"none","stroke":"#9B9B9B","stroke-width":"1.8","stroke-linejoin":"round"},[]]]],
+  "./assets/icon/placeholder.svg": ["svg",{"viewBox":"0 0 48 48"},[["g",{"fill":"none","stroke":"#C4C4C4","stroke-width":"2.2","stroke-linecap":"round","stroke-linejoin":"round"},[["rect",{"x":"5","y":"9","width":"38","height":"30","rx":"4"},[]],["circle",{"cx":"17","cy":"19","r":"3.5"},[]],["path",{"d":"M7 35l11-10 7 6 6-5 10 9"},[]]]]]],
+  "./assets/icon/qrcode.svg": ["svg",{"viewBox":"0 0 24 24"},[["g",{"fill":"#333333"},[["path",{"d":"M3 3h7v7H3zm2 2v3h3V5zM14 3h7v7h-7zm2 2v3h3V5zM3 14h7v7H3zm2 2v3h3v-3z"},[]],["path",{"d":"M14 14h2v2h-2zM18 14h3v2h-3zM16 16h2v2h-2zM14 18h2v3h-2zM18 18h3v3h-3z"},[]]]]]],
+  "./assets/icon/restaurants.svg": ["svg",{"viewBox":"0 0 24 24"},[["g",{"fill":"none","stroke":"#9B9B9B","stroke-width":"1.8","stroke-linecap":"round","stroke-linejoin":"round"},[["path",{"d":"M6 2.5v7.5a2 2 0 0 0 2 2h0a2 2 0 0 0 2-2V2.5"},[]],["path",{"d":"M8 2.5v19"},[]],["path",{"d":"M17.5 21.5V2.8c-2.4 1-3.6 3.5-3.6 6.6v4.1h3.6"},[]]]]]],
+  "./assets/icon/scan.svg": ["svg",{"viewBox":"0 0 24 24"},[["g",{"fill":"none","stroke":"#333333","stroke-width":"1.8","stroke-linecap":"round","stroke-linejoin":"round"},[["path",{"d":"M3 8V5a2 2 0 0 1 2-2h3M16 3h3a2 2 0 0 1 2 2v3M21 16v3a2 2 0 0 1-2 2h-3M8 21H5a2 2 0 0 1-2-2v-3"},[]],["path",{"d":"M3 12h18"},[]]]]]],
+  "./assets/icon/search.svg": ["svg",{"viewBox":"0 0 24 24"},[["g",{"fill":"none","stroke":"#A5A5A5","stroke-width":"2","stroke-linecap":"round"},[["circle",{"cx":"10.5","cy":"10.5","r":"6.5"},[]],["path",{"d":"M15.5 15.5l5 5"},[]]]]]],
+  "./assets/icon/share.svg": ["svg",{"viewBox":"0 0 24 24"},[["g",{"fill":"none","stroke":"#FFFFFF","stroke-width":"1.9","stroke-linecap":"round","stroke-linejoin":"round"},[["path",{"d":"M12 3v12M7.5 7.5L12 3l4.5 4.5"},[]],["path",{"d":"M8 10.5H6a1.5 1.5 0 0 0-1.5 1.5v7.5A1.5 1.5 0 0 0 6 21h12a1.5 1.5 0 0 0 1.5-1.5V12a1.5 1.5 0 0 0-1.5-1.5h-2"},[]]]]]],
+  "./assets/icon/success.svg": ["svg",{"viewBox":"0 0 48 48"},[["g",{"fill":"none","stroke":"#DA1045","stroke-width":"3.2","stroke-linecap":"round","stroke-linejoin":"round"},[["circle",{"cx":"24","cy":"24","r":"20.5"},[]],["path",{"d":"M14.5 24.5l6.5 6.5 13-13.5"},[]]]]]],
+  "./assets/icon/table.svg": ["svg",{"viewBox":"0 0 24 24"},[["g",{"fill":"none","stroke":"#333333","stroke-width":"1.8","stroke-linecap":"round","stroke-linejoin":"round"},[["ellipse",{"cx":"12","cy":"8","rx":"9","ry":"3"},[]],["path",{"d":"M12 11v10M8 21h8M4 14v5M20 14v5"},[]]]]]],
 };
