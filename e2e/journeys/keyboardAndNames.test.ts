@@ -3,7 +3,19 @@ import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
 import { newPage, tap, type Device } from '../support/harness.ts';
 import { journeySuite } from '../support/harness.ts';
-import { newAccount, startClockedSandbox, ZONE, type Account, type ClockedSandbox } from '../support/bookings.ts';
+import {
+  bookThroughApi,
+  newAccount,
+  startClockedSandbox,
+  ZONE,
+  zurichInstant,
+  type Account,
+  type ClockedSandbox,
+} from '../support/bookings.ts';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { seriousAxeFindings } from '../support/ui.ts';
 import { addCard, findTableWithBill, restaurantProcessor, type TableWithBill } from '../support/payment.ts';
 import { announced, focused, focusLandsOn, moveTo, recordAnnouncements, tabCycle } from '../support/keyboard.ts';
 
@@ -194,4 +206,102 @@ describe('booking and paying by keyboard alone and by accessible names alone', (
     await page.getByRole('dialog').waitFor();
     await context.close();
   });
+
+  it('the live region tells a failed load, the count once loaded, the clipboard, and a declined payment assertively', async () => {
+    const account = await newAccount(suite.sandbox, 'live');
+    await bookThroughApi(suite.sandbox, account, 2, zurichInstant('2026-06-04', '19:00'), 'dinner');
+    const { context, page } = await guestPage(suite.browser, suite.sandbox, 'phone', account);
+    const restaurantsList = (url: URL) => url.pathname === '/api/v1/restaurants';
+    await page.route(restaurantsList, (route) => route.abort('internetdisconnected'));
+    await page.goto(suite.sandbox.url + '/');
+    // Told politely: the guest can go on and try again.
+    await announced(page, 'An error occurred. Please try again later', 'polite');
+    await page.unroute(restaurantsList);
+    await tap(page.getByRole('button', { name: 'Try again' }));
+    await announced(page, 'Loading', 'polite');
+    await announced(page, /^1\d restaurants$/, 'polite');
+
+    await tap(page.getByRole('tab', { name: /^Booking/ }));
+    await tap(page.getByRole('button', { name: 'Share' }).first());
+    await announced(page, 'Copied to the clipboard', 'polite');
+    await tap(page.getByRole('dialog').getByRole('button', { name: 'OK' }));
+
+    // A declined card: the error stops the payment, so it interrupts.
+    const table = await findTableWithBill(suite.sandbox.url, account.tokens, 'unpaid', usedTables);
+    usedTables.push(table.code);
+    await addCard(suite.sandbox.url, account.tokens, await restaurantProcessor(suite.sandbox.url, table.restaurantId), '4000000000000341');
+    await page.goto(tableAddress(table));
+    await tap(page.getByRole('button', { name: 'Pay', exact: true }));
+    await tap(page.getByRole('button', { name: 'Pay', exact: true }));
+    await tap(page.getByRole('link', { name: 'Skip' }));
+    await tap(page.getByRole('button', { name: /^Visa ending 0341, / }));
+    await tap(page.getByRole('button', { name: 'Confirm payment' }));
+    await announced(page, 'Payment in progress', 'polite');
+    await announced(page, /declined/, 'assertive', 20_000);
+    const heard = (await page.evaluate(() => (window as unknown as { __announcements: { text: string }[] }).__announcements)).map(
+      (a) => a.text,
+    );
+    assert.ok(!heard.some((t) => t.startsWith('Payment successful')), `no success is told: ${heard.join(' | ')}`);
+    await context.close();
+  });
+
+  // Where the screenshots go; a run keeps them for a look (say which folder with A11Y_SHOTS).
+  const shots = process.env.A11Y_SHOTS ?? join(tmpdir(), 'comenso-a11y-shots');
+  for (const view of [
+    { label: '320px', screen: { width: 320, height: 640 }, zoom: 1 },
+    { label: 'zoom200', screen: { width: 390, height: 844 }, zoom: 2 },
+  ]) {
+    it(`at ${view.label === '320px' ? '320 px wide' : '200 % zoom'} the main screen, details, bill, tip and checkout fit the screen without serious axe findings`, async () => {
+      mkdirSync(shots, { recursive: true });
+      const { account, table } = await guestAtTable(`shots-${view.label}`);
+      const { accessToken, client, uid } = account.tokens;
+      const { context, page } = await newPage(suite.browser, {
+        screen: view.screen,
+        zoom: view.zoom,
+        timezoneId: ZONE,
+        clock: suite.sandbox.now(),
+        origin: suite.sandbox.url,
+        storage: { accessToken, client, uid },
+      });
+      const findings: Record<string, string[]> = {};
+      const look = async (name: string) => {
+        await page.waitForFunction(() => !document.querySelector('[aria-busy="true"]'));
+        await page.screenshot({ path: join(shots, `${view.label}-${name}.png`) });
+        const found = await seriousAxeFindings(page);
+        if (found.length > 0) findings[name] = found.map((f) => `${f.id}: ${f.targets.slice(0, 2).join(', ')}`);
+        // Text cut at its box's edge, which the guest cannot read in full.
+        const cut = await page.evaluate(() =>
+          [...document.querySelectorAll<HTMLElement>('#root div[dir="auto"], #root span')]
+            .filter((el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"], [inert]'))
+            .filter((el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflow !== 'visible')
+            .map((el) => el.innerText.trim())
+            .filter((t) => t !== ''),
+        );
+        if (cut.length > 0) console.log(`${view.label} ${name} cut: ${cut.join(' | ')}`);
+      };
+      await page.goto(suite.sandbox.url + '/');
+      await page.getByRole('button', { name: /^Brasserie de Montbenon, / }).waitFor();
+      await look('main');
+      await page.getByRole('button', { name: /^Brasserie des Eaux-Vives, / }).scrollIntoViewIfNeeded();
+      await look('main-tiles');
+      await page.goto(tableAddress(table));
+      await page.getByRole('heading', { name: table.restaurantName }).waitFor();
+      await look('details');
+      await tap(page.getByRole('button', { name: 'Pay', exact: true }));
+      await page.getByRole('group', { name: /^Total, / }).waitFor();
+      await look('bill');
+      await tap(page.getByRole('button', { name: 'Split amount' }));
+      await page.getByRole('textbox', { name: 'Amount to pay' }).fill('12.5');
+      await tap(page.getByRole('button', { name: 'Continue' }));
+      await page.getByRole('radiogroup', { name: 'Tip' }).waitFor();
+      await tap(page.getByRole('radio', { name: /^10%/ }));
+      await look('tip');
+      await tap(page.getByRole('button', { name: 'Add tip' }));
+      await tap(page.getByRole('button', { name: /^Visa ending 4242, / }));
+      await page.getByRole('button', { name: 'Confirm payment' }).waitFor();
+      await look('checkout');
+      assert.deepEqual(findings, {});
+      await context.close();
+    });
+  }
 });

@@ -43,7 +43,8 @@ interface Props {
 
 export function CustomButton({ text, width, onPress, testID }: Props) {
   return (
-    <FilledButton text={text} onPress={onPress} testID={testID} style={[styles.button, { minWidth: width }]}>
+    // Never wider than the room it has: a narrow or zoomed window keeps the whole button on screen.
+    <FilledButton text={text} onPress={onPress} testID={testID} style={[styles.button, { minWidth: width, maxWidth: '100%' }]}>
       <Text style={styles.text}>{text}</Text>
     </FilledButton>
   );

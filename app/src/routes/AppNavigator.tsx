@@ -131,15 +131,17 @@ function usePageFocus(
   page: React.RefObject<View | null>,
   heading: React.RefObject<unknown>,
 ): void {
-  const wasFocused = useRef<boolean | undefined>(undefined);
+  // Whether the page has been on top before: a page built out of sight (the main screen under the
+  // splash) arrives when it is first shown, it is not uncovered.
+  const shown = useRef(false);
   const pushed = useRef(false);
   const isDialog = appRoute instanceof DialogRoute;
   useEffect(() => {
-    const before = wasFocused.current;
-    wasFocused.current = focused;
     if (!focused || !appRoute) return;
-    if (before === false) screenFocus.uncover(appRoute.id, page.current, heading.current);
-    else if (before === undefined && navigation.getState().index > 0 && !isDialog) {
+    const before = shown.current;
+    shown.current = true;
+    if (before) screenFocus.uncover(appRoute.id, page.current, heading.current);
+    else if (navigation.getState().index > 0 && !isDialog) {
       pushed.current = true;
       screenFocus.arrive(page.current, heading.current);
     }

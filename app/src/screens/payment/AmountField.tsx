@@ -82,6 +82,8 @@ const styles = StyleSheet.create({
   // One height for every font size: a long amount written smaller moves nothing below it.
   field: {
     flexShrink: 1,
+    // A text field is as wide as its default size otherwise, and pushes the currency off a narrow screen.
+    minWidth: 0,
     height: Math.round(FONT_SIZE * 1.2),
     fontSize: FONT_SIZE,
     fontWeight: 'bold',

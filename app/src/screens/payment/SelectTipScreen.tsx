@@ -135,9 +135,21 @@ const styles = StyleSheet.create({
     color: Colors.darkGrey,
   },
   address: { marginTop: Spacing.xs, marginHorizontal: Spacing.m, textAlign: 'center', fontSize: FontSize.body, color: Colors.textGrey },
-  panel: { flexDirection: 'row', backgroundColor: Colors.paleGrey, borderRadius: Radius.panel, margin: Spacing.m, padding: Spacing.xs },
+  // Four tiles in a row, two where four would not fit (a narrow or zoomed window).
+  panel: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: Spacing.xs,
+    backgroundColor: Colors.paleGrey,
+    borderRadius: Radius.panel,
+    margin: Spacing.m,
+    padding: Spacing.xs,
+  },
   tile: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 64,
     minHeight: 130,
     alignItems: 'center',
     justifyContent: 'center',

@@ -21,6 +21,7 @@ import { Colors, Palette } from '../../resources/palette';
 import { Addresses } from '../../routes/addresses';
 import { PageSettledContext } from '../../routes/PageSettled';
 import { useHeadingRef } from '../../routes/PageHeading';
+import { breakLongWords } from '../../platform/textWrap';
 import { Routes } from '../../routes/Routes';
 import { Dialer } from '../../services/Dialer';
 import { PhoneFormatter } from '../../services/PhoneFormatter';
@@ -301,7 +302,7 @@ function HeaderRow({ icon, text, onPress, testID }: { icon: React.ReactNode; tex
   const content = (
     <>
       <View style={styles.rowIcon}>{icon}</View>
-      <Text style={styles.rowText} numberOfLines={3}>
+      <Text style={[styles.rowText, breakLongWords]} numberOfLines={3}>
         {text}
       </Text>
     </>

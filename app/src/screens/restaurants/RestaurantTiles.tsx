@@ -45,10 +45,21 @@ export function tileTextScale(fontScale: number): number {
   return Math.min(Math.max(fontScale, 1), TILE_TEXT_CAP);
 }
 
+/**
+ * How many lines a tile gives its name, hotel and address: two on a narrow tile (a phone's two
+ * columns, a narrow or zoomed window), where one line would cut most names short.
+ */
+export function tileLines(tileWidth: number): number {
+  return tileWidth < 260 ? 2 : 1;
+}
+
+/** The hotel line (or its gap) with `lines` lines. */
+const hotelBlock = (lines: number) => HOTEL_BLOCK + (HOTEL_BLOCK - 2) * (lines - 1);
+
 /** Height of a `RestaurantEntry`: picture, name, hotel line or gap, address, distance row when known. */
-export function restaurantEntryHeight(restaurant: Restaurant, textScale = 1): number {
-  const lines = NAME_LINE + HOTEL_BLOCK + 2 + SMALL_LINE + (restaurant.distance !== undefined ? DISTANCE_BLOCK : 0);
-  return PICTURE + 8 + lines * textScale;
+export function restaurantEntryHeight(restaurant: Restaurant, textScale = 1, lines = 1): number {
+  const text = (NAME_LINE + SMALL_LINE) * lines + hotelBlock(lines) + 2 + (restaurant.distance !== undefined ? DISTANCE_BLOCK : 0);
+  return PICTURE + 8 + text * textScale;
 }
 
 /** Left and right of the grid, and between its two columns. */
@@ -57,9 +68,15 @@ const COLUMN_GAP = Spacing.s;
 /** Between two rows of the grid. */
 export const ROW_GAP = Spacing.m;
 
-/** A tile's width in a grid as wide as the window: two columns. */
+/** The grid's columns in a window this wide: one where two would leave a tile too narrow to read. */
+export function gridColumns(windowWidth: number): number {
+  return windowWidth < 340 ? 1 : 2;
+}
+
+/** A tile's width in a grid as wide as the window. */
 export function gridTileWidth(windowWidth: number): number {
-  return Math.max(0, (windowWidth - 2 * GRID_PADDING - COLUMN_GAP) / 2);
+  const columns = gridColumns(windowWidth);
+  return Math.max(0, (windowWidth - 2 * GRID_PADDING - (columns - 1) * COLUMN_GAP) / columns);
 }
 
 export interface GridRow {
@@ -71,13 +88,13 @@ export interface GridRow {
   offset: number;
 }
 
-/** Two tiles a row, in list order; an odd last tile takes the left half. */
-export function gridRows(list: readonly Restaurant[], textScale = 1): GridRow[] {
+/** `columns` tiles a row (two unless told), in list order; an odd last tile takes the left half. */
+export function gridRows(list: readonly Restaurant[], textScale = 1, columns = 2, lines = 1): GridRow[] {
   const rows: GridRow[] = [];
   let offset = 0;
-  for (let i = 0; i < list.length; i += 2) {
-    const pair = list.slice(i, i + 2);
-    const height = Math.max(...pair.map((r) => restaurantEntryHeight(r, textScale)));
+  for (let i = 0; i < list.length; i += columns) {
+    const pair = list.slice(i, i + columns);
+    const height = Math.max(...pair.map((r) => restaurantEntryHeight(r, textScale, lines)));
     rows.push({ key: pair.map((r) => r.id).join('-'), restaurants: pair, height, offset });
     offset += height + ROW_GAP;
   }
@@ -126,26 +143,26 @@ export function DistanceRow({ distance }: { distance: number | undefined }) {
 }
 
 /** In place of the hotel line, as tall as it would be at the system's font size. */
-function HotelGap() {
+function HotelGap({ lines }: { lines: number }) {
   const scale = tileTextScale(useWindowDimensions().fontScale);
-  return <View style={{ height: HOTEL_BLOCK * scale }} />;
+  return <View style={{ height: hotelBlock(lines) * scale }} />;
 }
 
 /** Name, hotel (when there is one) and address, one line each. */
-function TileTexts({ restaurant }: { restaurant: Restaurant }) {
+function TileTexts({ restaurant, lines }: { restaurant: Restaurant; lines: number }) {
   return (
     <>
-      <Text style={styles.name} numberOfLines={1} maxFontSizeMultiplier={TILE_TEXT_CAP}>
+      <Text style={styles.name} numberOfLines={lines} maxFontSizeMultiplier={TILE_TEXT_CAP}>
         {restaurant.name}
         {LINE_END}
       </Text>
       {restaurant.hasHotel ? (
-        <Text style={styles.hotel} numberOfLines={1} maxFontSizeMultiplier={TILE_TEXT_CAP}>
+        <Text style={styles.hotel} numberOfLines={lines} maxFontSizeMultiplier={TILE_TEXT_CAP}>
           {restaurant.hotelName}
           {LINE_END}
         </Text>
       ) : null}
-      <Text style={styles.address} numberOfLines={1} maxFontSizeMultiplier={TILE_TEXT_CAP}>
+      <Text style={styles.address} numberOfLines={lines} maxFontSizeMultiplier={TILE_TEXT_CAP}>
         {restaurant.address}
         {LINE_END}
       </Text>
@@ -170,12 +187,12 @@ export const RestaurantHistoryEntry = memo(function RestaurantHistoryEntry({
       testID="history-entry"
     >
       <RestaurantThumbnail imageUrl={restaurant.image} width={200} height={130} />
-      <TileTexts restaurant={restaurant} />
+      <TileTexts restaurant={restaurant} lines={2} />
       {/* Two lines: "Letzter Besuch: vor 9 Tagen" was cut at the card's edge. */}
       <Text style={[styles.lastVisit, { color: Palette.primary }]} numberOfLines={2} maxFontSizeMultiplier={TILE_TEXT_CAP}>
         {restaurant.lastVisit}
       </Text>
-      {restaurant.hasHotel ? null : <HotelGap />}
+      {restaurant.hasHotel ? null : <HotelGap lines={2} />}
     </Pressable>
   );
 });
@@ -190,6 +207,7 @@ export const RestaurantEntry = memo(function RestaurantEntry({
   width: number;
   onPress: (r: Restaurant) => void;
 }) {
+  const lines = tileLines(width);
   return (
     <Pressable
       style={[styles.tile, { width }]}
@@ -199,9 +217,9 @@ export const RestaurantEntry = memo(function RestaurantEntry({
       testID="restaurant-entry"
     >
       <RestaurantThumbnail imageUrl={restaurant.image} width={width} height={PICTURE} radius={Radius.button} />
-      <TileTexts restaurant={restaurant} />
+      <TileTexts restaurant={restaurant} lines={lines} />
       <DistanceRow distance={restaurant.distance} />
-      {restaurant.hasHotel ? null : <HotelGap />}
+      {restaurant.hasHotel ? null : <HotelGap lines={lines} />}
     </Pressable>
   );
 });

@@ -19,7 +19,7 @@ import { Analytics } from '../../state/Analytics';
 import { SearchIntent } from '../../types/SearchIntent';
 import { RestaurantsState } from './RestaurantsState';
 import { RestaurantGrid } from './RestaurantGrid';
-import { gridRows, gridTileWidth, RestaurantHistoryEntry, tileTextScale } from './RestaurantTiles';
+import { gridColumns, gridRows, gridTileWidth, RestaurantHistoryEntry, tileLines, tileTextScale } from './RestaurantTiles';
 import { FontSize, Radius, Spacing } from '../../resources/theme';
 
 const PADDING = Spacing.m;
@@ -70,7 +70,9 @@ function RestaurantsContent({ state }: { state: RestaurantsState }) {
   const restaurants = state.restaurants;
   const history = state.history;
   const textScale = tileTextScale(fontScale);
-  const rows = useMemo(() => gridRows(restaurants ?? [], textScale), [restaurants, textScale]);
+  const columns = gridColumns(width);
+  const lines = tileLines(tileWidth);
+  const rows = useMemo(() => gridRows(restaurants ?? [], textScale, columns, lines), [restaurants, textScale, columns, lines]);
   if (!restaurants || !history) return <LoadingView />;
   const texts = Localized.get;
   // Without an answer the empty list would read as "no restaurants here".
@@ -208,8 +210,16 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.s,
   },
   // The title and "View on map" share one line: the title keeps no margins of its own in the row.
-  gridTitle: { flexDirection: 'row', alignItems: 'baseline', marginHorizontal: PADDING, marginTop: Spacing.l, marginBottom: Spacing.s },
-  gridTitleText: { flex: 1, marginHorizontal: 0, marginTop: 0, marginBottom: 0 },
+  // The link goes under the title where both do not fit on one line (a narrow or zoomed window).
+  gridTitle: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    marginHorizontal: PADDING,
+    marginTop: Spacing.l,
+    marginBottom: Spacing.s,
+  },
+  gridTitleText: { flexGrow: 1, flexShrink: 1, marginHorizontal: 0, marginTop: 0, marginBottom: 0 },
   link: { fontSize: FontSize.small, fontWeight: '600' },
   scanButton: {
     flexDirection: 'row',
