@@ -6,6 +6,7 @@ import type { Politeness } from '../platform/announcer/types';
 /**
  * Ends a line of text inside a button or a tile with a space: the lines are blocks of their own,
  * and what joins a control's texts into its name would otherwise run them together ("MorgesHôtel").
+ * The line's words sit in a text of their own before it, so reading the words alone gives no space.
  */
 export const LINE_END = ' ';
 

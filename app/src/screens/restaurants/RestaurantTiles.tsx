@@ -153,17 +153,17 @@ function TileTexts({ restaurant, lines }: { restaurant: Restaurant; lines: numbe
   return (
     <>
       <Text style={styles.name} numberOfLines={lines} maxFontSizeMultiplier={TILE_TEXT_CAP}>
-        {restaurant.name}
+        <Text>{restaurant.name}</Text>
         {LINE_END}
       </Text>
       {restaurant.hasHotel ? (
         <Text style={styles.hotel} numberOfLines={lines} maxFontSizeMultiplier={TILE_TEXT_CAP}>
-          {restaurant.hotelName}
+          <Text>{restaurant.hotelName}</Text>
           {LINE_END}
         </Text>
       ) : null}
       <Text style={styles.address} numberOfLines={lines} maxFontSizeMultiplier={TILE_TEXT_CAP}>
-        {restaurant.address}
+        <Text>{restaurant.address}</Text>
         {LINE_END}
       </Text>
     </>

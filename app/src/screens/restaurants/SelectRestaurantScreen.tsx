@@ -268,12 +268,12 @@ const SearchEntry = memo(function SearchEntry({
     >
       <View style={{ flex: 1 }}>
         <Text style={styles.name} numberOfLines={1}>
-          {restaurant.name}
+          <Text>{restaurant.name}</Text>
           {LINE_END}
         </Text>
         {restaurant.hasHotel ? (
           <Text style={styles.grey}>
-            {restaurant.hotelName}
+            <Text>{restaurant.hotelName}</Text>
             {LINE_END}
           </Text>
         ) : null}
