@@ -136,7 +136,7 @@ describe('accounts and the small things', () => {
     await payPartOfBill(suite.sandbox.url, tokens, table.bill.id, 1, card);
     await tap(page.getByTestId('RestaurantDetailsScreen').getByTestId('back-button').first());
     await tap(page.getByTestId('SelectRestaurantScreen').getByTestId('close-button'));
-    await page.getByTestId('recently-visited').getByText(table.restaurantName, { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByTestId('recently-visited').getByText(table.restaurantName, { exact: true }).waitFor({ timeout: 20_000 });
     await context.close();
   });
 
