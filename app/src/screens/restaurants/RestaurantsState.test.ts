@@ -177,9 +177,20 @@ describe('load', () => {
   ])('%s gives empty lists; a missing answer marks the load failed, not "no restaurants"', async (_name, answer, failed) => {
     setupTestRegistry({ session: Session.of('t', 'c', 'u', new User(1)) });
     stubFetch(answer as () => Response);
-    const state = new RestaurantsState(fakeLocation().service);
+    const told: string[] = [];
+    const state = new RestaurantsState(fakeLocation().service, (text) => told.push(text));
     await state.load();
     expect([state.restaurants, state.history, state.loadFailed]).toEqual([[], [], failed]);
+    // A screen reader hears "No restaurants" only when the backend said so; a failure is the failure view's to tell.
+    expect(told).toEqual(failed ? [] : ['No restaurants']);
+  });
+
+  it('tells a screen reader how many restaurants the list holds once it has loaded', async () => {
+    setupTestRegistry();
+    stubFetch(() => jsonResponse(200, '[{"id":1,"name":"A"},{"id":2,"name":"B"}]'));
+    const told: string[] = [];
+    await new RestaurantsState(fakeLocation().service, (text) => told.push(text)).load();
+    expect(told).toEqual(['2 restaurants']);
   });
 });
 

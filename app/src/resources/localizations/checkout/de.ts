@@ -29,7 +29,6 @@ export const checkoutDe: CheckoutTexts = {
   billPaidSkip: 'Überspringen',
   billPaidRate: 'Bewerten',
   ratingLabel: 'Bewertung',
-  ratingStars: (count) => (count === 1 ? '1 Stern' : `${count} Sterne`),
   rateThankYou: 'Vielen Dank für Ihr Feedback!',
   rateClose: 'Schließen',
 };

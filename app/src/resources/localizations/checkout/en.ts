@@ -28,7 +28,6 @@ export const checkoutEn: CheckoutTexts = {
   billPaidSkip: 'Skip',
   billPaidRate: 'Rate',
   ratingLabel: 'Rating',
-  ratingStars: (count) => (count === 1 ? '1 star' : `${count} stars`),
   rateThankYou: 'Thank you for your feedback!',
   rateClose: 'Close',
 };

@@ -30,7 +30,6 @@ export const checkoutFr: CheckoutTexts = {
   billPaidRate: 'Évaluer',
   ratingLabel: 'Évaluation',
   // French counts 0 and 1 in the singular.
-  ratingStars: (count) => (count <= 1 ? `${count} étoile` : `${count} étoiles`),
   rateThankYou: 'Merci pour votre avis !',
   rateClose: 'Fermer',
 };

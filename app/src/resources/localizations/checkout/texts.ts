@@ -39,8 +39,6 @@ export interface CheckoutTexts {
   readonly billPaidSkip: string;
   readonly billPaidRate: string;
   readonly ratingLabel: string;
-  /** Read out for a number of stars ("1 star", "4 stars"). */
-  readonly ratingStars: (count: number) => string;
   readonly rateThankYou: string;
   readonly rateClose: string;
 }
