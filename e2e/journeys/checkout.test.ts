@@ -325,7 +325,7 @@ describe('checkout', () => {
       await context.close();
     }
   });
-  it('a reload while the paying dialog shows sends nothing again', async () => {
+  it('a reload while the paying dialog shows sends nothing again: the success screen if it went through, else the checkout saying nothing was charged', async () => {
     const { context, page, tokens } = await signedInGuest(suite.browser, suite.sandbox, 'reloader');
     try {
       const table = await unpaidTable(suite.sandbox.url, tokens, used, () => true);
@@ -343,9 +343,16 @@ describe('checkout', () => {
       await arrived;
       await page.unrouteAll({ behavior: 'ignoreErrors' });
       await page.reload();
-      // The app starts again from the table link in the address: the restaurant, not the checkout.
-      await page.getByTestId('RestaurantDetailsScreen').getByTestId('details-pay').waitFor({ timeout: 20_000 });
-      assert.equal(await page.getByTestId('CheckoutScreen').count(), 0);
+      // The address brings back the payment's step. The one request may or may not have reached
+      // the backend before the page went: paid, the success screen shows; not, the checkout says so.
+      const notCompleted = page
+        .getByTestId('error-dialog')
+        .getByText('The payment did not go through and nothing was charged. You can try again.');
+      const success = page.getByTestId('BillPaidScreen').getByText('Payment successful');
+      await notCompleted.or(success).waitFor({ timeout: 20_000 });
+      const succeeded = (await paymentsOf(suite.sandbox, table.bill.id)).filter((p) => p.status === 'succeeded').length;
+      assert.equal(await success.isVisible(), succeeded === 1, 'the success screen shows exactly when the payment went through');
+      assert.equal(await page.getByTestId('CheckoutScreen').count(), succeeded === 1 ? 0 : 1);
       assert.equal(requests.length, 1);
       // The one request may or may not have reached the backend before the page went; never two.
       assert.ok((await paymentsOf(suite.sandbox, table.bill.id)).length <= 1);

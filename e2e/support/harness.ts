@@ -138,10 +138,11 @@ const OVERFLOW_WATCH = `(() => {
     const height = vv.height * vv.scale;
     const width = vv.width * vv.scale;
     const laidOut = Math.max(root.getBoundingClientRect().height, document.body.getBoundingClientRect().height);
-    const wide = Math.max(window.innerWidth, document.documentElement.scrollWidth);
+    // A screen sliding in overhangs the edge for a moment; what must never grow is the layout viewport.
+    const wide = window.innerWidth;
     if (laidOut <= height + 1 && window.innerHeight <= height + 1 && wide <= width + 1) { last = ''; return; }
     const report = location.pathname + ': page ' + Math.round(laidOut) + ' px tall, layout viewport ' + window.innerWidth + 'x' +
-      window.innerHeight + ', content ' + Math.round(wide) + ' px wide, on a screen of ' + Math.round(width) + 'x' + Math.round(height);
+      window.innerHeight + ', on a screen of ' + Math.round(width) + 'x' + Math.round(height);
     if (report === last) return;
     last = report;
     if (window.__layoutOverflow) window.__layoutOverflow(report);
@@ -152,8 +153,10 @@ const OVERFLOW_WATCH = `(() => {
     observer.observe(document.body);
     const root = document.getElementById('root');
     if (root) observer.observe(root);
-    window.visualViewport && window.visualViewport.addEventListener('resize', check);
-    window.addEventListener('resize', check);
+    // A resize is told before the page has laid itself out again: look once it has.
+    const later = () => requestAnimationFrame(check);
+    window.visualViewport && window.visualViewport.addEventListener('resize', later);
+    window.addEventListener('resize', later);
   };
   if (document.body) watch();
   else document.addEventListener('DOMContentLoaded', watch);
@@ -241,7 +244,7 @@ export async function assertFitsScreen(page: Page, where = 'the page'): Promise<
       root: document.getElementById('root')!.getBoundingClientRect().height,
       body: document.body.getBoundingClientRect().height,
       innerHeight: window.innerHeight,
-      wide: Math.max(window.innerWidth, document.documentElement.scrollWidth),
+      wide: window.innerWidth,
       height: vv.height * vv.scale,
       width: vv.width * vv.scale,
     };

@@ -122,6 +122,23 @@ export class Routes {
     return done;
   }
 
+  /**
+   * Puts several routes on top at once, the last one showing: a reload rebuilding the screens a
+   * guest had opened one after the other. Each completes as a push does, when it leaves.
+   */
+  static pushAll(list: readonly AppRoute[]): Promise<unknown>[] {
+    const routes = Routes.get;
+    const state = routes.navigatorKey.getRootState();
+    const top = list[list.length - 1];
+    if (!state || top === undefined || routes.pageInFlight()) return list.map(() => Promise.resolve(undefined));
+    const done = list.map((route) => routes.track(route));
+    routes.arrive(top);
+    const added = list.map((route) => ({ key: `Page-${route.id}`, name: 'Page', params: { routeId: route.id } }));
+    const all = [...state.routes, ...added];
+    routes.navigatorKey.dispatch(CommonActions.reset({ ...state, index: all.length - 1, routes: all } as never));
+    return done;
+  }
+
   /** Whether a route is being built out of sight: until it is shown, no page is detached. */
   hasPrepared(): boolean {
     return this.prepared.size > 0;

@@ -16,6 +16,7 @@ import { lazyPage } from '../../routes/lazyScreens';
 import { RestaurantsScreen } from '../restaurants/RestaurantsScreen';
 import { MenuIcon } from './MenuIcon';
 import { mainScreenHooks } from './mainScreenHooks';
+import type { PaymentStep } from '../../routes/addresses';
 
 export interface MainScreenProps {
   restaurantId?: number;
@@ -24,6 +25,8 @@ export interface MainScreenProps {
   tab?: number;
   /** With the restaurant: its booking screen on top of its details. */
   openBooking?: boolean;
+  /** With the restaurant and table: the step of paying the bill to put back on top of its details (a reload). */
+  payment?: PaymentStep;
 }
 
 // The house grey 0xFF9B9B9B reads 2.8:1 on white, too faint for 12-point labels (4.5:1 needed); this grey is the lightest that passes.
@@ -53,7 +56,7 @@ async function loadHasBookings(): Promise<boolean> {
 }
 
 /** The home after the splash: three tabs, the bookings marker, and the linked restaurant on top. */
-export function MainScreen({ restaurantId, tableNumber, tab = 0, openBooking = false }: MainScreenProps) {
+export function MainScreen({ restaurantId, tableNumber, tab = 0, openBooking = false, payment }: MainScreenProps) {
   const [currentTab, setCurrentTab] = useState(() => (tab >= 0 && tab < TABS.length ? tab : 0));
   const [hasBookings, setHasBookings] = useState(false);
   const [languageVersion, setLanguageVersion] = useState(0);
@@ -92,9 +95,9 @@ export function MainScreen({ restaurantId, tableNumber, tab = 0, openBooking = f
     if (!shown || linkOpened.current || restaurantId === undefined) return;
     linkOpened.current = true;
     InitCallback.register(() => {
-      if (mounted.current) mainScreenHooks.openRestaurant(restaurantId, tableNumber, openBooking);
+      if (mounted.current) mainScreenHooks.openRestaurant(restaurantId, tableNumber, openBooking, payment);
     });
-  }, [shown, restaurantId, tableNumber, openBooking]);
+  }, [shown, restaurantId, tableNumber, openBooking, payment]);
 
   useEffect(() => {
     shownTab = currentTab;
@@ -148,8 +151,8 @@ function TabPage({ tab }: { tab: number; language: number }) {
   return tab === 0 ? <RestaurantsScreen /> : tab === 1 ? <BookingsScreen /> : <MoreScreen />;
 }
 
-MainScreen.instance = (restaurantId?: number, tableNumber?: number, tab?: number, openBooking?: boolean) =>
-  new FadeRoute(MainScreen, { restaurantId, tableNumber, tab, openBooking });
+MainScreen.instance = (restaurantId?: number, tableNumber?: number, tab?: number, openBooking?: boolean, payment?: PaymentStep) =>
+  new FadeRoute(MainScreen, { restaurantId, tableNumber, tab, openBooking, payment });
 
 Addresses.register(MainScreen, () => Addresses.tab(shownTab));
 

@@ -4,6 +4,7 @@ import { Routes } from '../../routes/Routes';
 import { Analytics } from '../../state/Analytics';
 import { Session } from '../../state/Session';
 import { openTableBill } from './openTableBill';
+import { watchPaymentFlow } from './paymentAddresses';
 import { SelectTableScreen } from './SelectTableScreen';
 
 /**
@@ -16,6 +17,7 @@ export async function payAtRestaurant(
   signIn: () => Promise<boolean>,
 ): Promise<void> {
   if (!locator.get(Session).isLoggedIn && !(await signIn())) return;
+  watchPaymentFlow();
   // A known table without a bill may be the wrong one: "Try another number" leads to the entry.
   if (tableNumber !== undefined && (await openTableBill(restaurant, tableNumber)) !== 'tryAnother') return;
   Analytics.get.screenPaymentSelectTable();

@@ -35,6 +35,9 @@ import { MenuPage, TableLine } from './MenuPage';
 import { RegistrationCovidFormScreen } from './RegistrationCovidFormScreen';
 import { CreateBookingScreen } from '../bookings/CreateBookingScreen';
 import { payAtRestaurant } from '../payment/payAtRestaurant';
+import { resumePayment } from '../payment/paymentAddresses';
+import { Session } from '../../state/Session';
+import type { PaymentStep } from '../../routes/addresses';
 import { locator } from '../../resources/locator';
 import { RouteObserver } from '../../routes/RouteWatcher';
 import { FontSize, Spacing } from '../../resources/theme';
@@ -53,6 +56,8 @@ export interface RestaurantDetailsProps {
    * is drawn from it at once, while the whole record loads.
    */
   preview?: Restaurant;
+  /** Opened at the address of a step of paying the table's bill (a reload): the flow comes back on top. */
+  resumePayment?: PaymentStep;
 }
 
 /** Opens the sign-in screen with a message; true only once the guest has signed in. */
@@ -74,9 +79,10 @@ export function RestaurantDetailsScreen({
   tableNumber,
   openBooking = false,
   preview,
+  resumePayment,
 }: RestaurantDetailsProps) {
   const [state] = useState(() => new RestaurantDetailState(ui));
-  const [pendingBooking] = useState(() => ({ open: openBooking }));
+  const [pendingBooking] = useState((): PendingOnArrival => ({ open: openBooking, payment: resumePayment }));
   useEffect(() => {
     void state.load(restaurantId);
   }, [state, restaurantId]);
@@ -111,19 +117,42 @@ RestaurantDetailsScreen.instance = (
   tableNumber?: number,
   openBooking = false,
   preview?: Restaurant,
-) => Routes.horizontal(RestaurantDetailsScreen, { restaurantId, showMenuFirst, tableNumber, openBooking, preview });
+  resumePayment?: PaymentStep,
+) => Routes.horizontal(RestaurantDetailsScreen, { restaurantId, showMenuFirst, tableNumber, openBooking, preview, resumePayment });
 
 Addresses.register(RestaurantDetailsScreen, ({ restaurantId, tableNumber }) => Addresses.restaurant(restaurantId, tableNumber));
 
-/** Puts the booking screen on top once this page has arrived (a push during its transition would be refused). */
-function OpenBookingOnArrival({ restaurant, pending }: { restaurant: Restaurant; pending: { open: boolean } }) {
+/**
+ * Puts the booking screen, or the step of paying the address named, on top once this page has
+ * arrived (a push during its transition would be refused). Paying wants a signed-in guest: without
+ * one the details stay, with their "Pay".
+ */
+function OpenBookingOnArrival({
+  restaurant,
+  pending,
+  tableNumber,
+}: {
+  restaurant: Restaurant;
+  pending: PendingOnArrival;
+  tableNumber?: number;
+}) {
   const settled = useContext(PageSettledContext);
   useEffect(() => {
-    if (!settled || !pending.open) return;
-    pending.open = false;
-    if (restaurant.hasBookingByAppFeature) void Routes.push(CreateBookingScreen.instance(restaurant));
-  }, [settled, pending, restaurant]);
+    if (!settled) return;
+    if (pending.open) {
+      pending.open = false;
+      if (restaurant.hasBookingByAppFeature) void Routes.push(CreateBookingScreen.instance(restaurant));
+    }
+    const step = pending.payment;
+    pending.payment = undefined;
+    if (step && tableNumber !== undefined && locator.get(Session).isLoggedIn) void resumePayment(restaurant, tableNumber, step);
+  }, [settled, pending, restaurant, tableNumber]);
   return null;
+}
+
+interface PendingOnArrival {
+  open: boolean;
+  payment?: PaymentStep;
 }
 
 function DetailsContent({
@@ -136,7 +165,7 @@ function DetailsContent({
   state: RestaurantDetailState;
   showMenuFirst: boolean;
   tableNumber?: number;
-  pendingBooking: { open: boolean };
+  pendingBooking: PendingOnArrival;
   preview?: Restaurant;
 }) {
   const restaurant = state.restaurant;
@@ -166,7 +195,7 @@ function DetailsContent({
         <Pages state={state} restaurant={restaurant} showMenuFirst={showMenuFirst} tableNumber={tableNumber} />
       </CollapsingPage>
       <Footer restaurant={restaurant} tableNumber={tableNumber} />
-      <OpenBookingOnArrival restaurant={restaurant} pending={pendingBooking} />
+      <OpenBookingOnArrival restaurant={restaurant} pending={pendingBooking} tableNumber={tableNumber} />
     </View>
   );
 }

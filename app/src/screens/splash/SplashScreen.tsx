@@ -25,11 +25,11 @@ let linksSubscribed = false;
  */
 export function leaveSplash(address?: string | null, { buildAhead = false } = {}): void {
   let left = false;
-  const main = openedTarget(address).then(({ restaurantId, tableNumber, tab, booking }) => {
+  const main = openedTarget(address).then(({ restaurantId, tableNumber, tab, booking, payment }) => {
     // Loaded here, not with the splash: the first frame needs none of the main screen's code.
     const { MainScreen, registerMainScreen } = require('../home/MainScreen') as typeof import('../home/MainScreen');
     registerMainScreen();
-    return MainScreen.instance(restaurantId, tableNumber, tab, booking);
+    return MainScreen.instance(restaurantId, tableNumber, tab, booking, payment);
   });
   if (buildAhead) {
     void Promise.all([main, pageLoaded()]).then(([route]) => {

@@ -10,7 +10,8 @@ function decimalInteger(text: string | null): number | undefined {
 /**
  * The restaurant and table a link names. The table counts only together with a valid restaurant;
  * a value that is not a decimal integer is ignored, so the guest lands on the main screen.
- * Without those, the web build's own address of a screen (a tab, a restaurant, its booking).
+ * Without those, the web build's own address of a screen (a tab, a restaurant, its booking, a step
+ * of paying a table's bill).
  */
 export function linkTarget(address?: string | null): AddressTarget & { tableNumber?: number } {
   if (!address) return {};
@@ -23,6 +24,7 @@ export function linkTarget(address?: string | null): AddressTarget & { tableNumb
   const query = url.searchParams;
   if (!query.has('restaurantId')) {
     const target = Addresses.parse(url.pathname);
+    if (target.payment) return target;
     const tableNumber = target.restaurantId !== undefined && !target.booking ? decimalInteger(query.get('tableNumber')) : undefined;
     return tableNumber === undefined ? target : { ...target, tableNumber };
   }

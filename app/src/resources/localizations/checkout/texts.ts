@@ -18,9 +18,9 @@ export interface CheckoutTexts {
   readonly checkoutPaymentMethod: string;
   readonly checkoutChange: string;
   readonly checkoutConfirm: string;
-  /** The answer to a payment was lost, and the bill and orders show no charge. */
+  /** A payment's outcome was not seen (its answer lost, the page reloaded), and the bill and orders show no charge. */
   readonly paymentNotCharged: string;
-  /** The answer to a payment was lost, and the bill and orders could not tell. */
+  /** A payment's outcome was not seen, and the bill and orders could not tell. */
   readonly paymentUnconfirmed: string;
   // Authorisation page.
   readonly authorizePaymentTitle: string;
