@@ -189,7 +189,7 @@ export async function resumePayment(restaurant: Restaurant, tableNumber: number,
     return;
   }
   if (!billResult.success || !billResult.data) {
-    await Routes.push(TableNotFoundScreen.instance(restaurant.name, tableNumber));
+    await Routes.push(TableNotFoundScreen.instance(restaurant, tableNumber, billResult.statusNotFound ? 'noOpenBill' : 'unknown'));
     return;
   }
   const routes = stepsUpTo(restaurant, tableNumber, billResult.data, step, flow);
