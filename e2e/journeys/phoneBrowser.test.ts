@@ -63,10 +63,22 @@ describe('the web build in a phone browser', () => {
     const { context, page } = await newPage(suite.browser);
     try {
       await page.goto(suite.sandbox.url + '/', { waitUntil: 'commit' });
-      // The splash's own picture of the logo, beside its background (the main screen is being built below it).
-      const logo = page.getByTestId('splash').locator('xpath=..').locator('img[src*="/logo."]').locator('xpath=..');
-      await logo.waitFor({ state: 'attached' });
-      await assertOnScreen(logo, 'the splash logo');
+      // The first page's splash, then the app's own: each with its logo on screen and the page within the screen.
+      await assertOnScreen(page.locator('#boot-splash img'), "the first page's splash logo");
+      await page.getByTestId('splash').waitFor({ state: 'attached' });
+      // Laid out once the splash's page has arrived (its box is empty until then).
+      const box = await page.waitForFunction(`(() => {
+        const splash = document.querySelector('[data-testid="splash"]');
+        const logo = splash && splash.parentElement.querySelector('img[src*="/logo."]');
+        const r = logo && logo.parentElement.getBoundingClientRect();
+        return r && r.height > 0 ? { x: r.x, y: r.y, width: r.width, height: r.height } : undefined;
+      })()`);
+      const at = (await box.jsonValue()) as { x: number; y: number; width: number; height: number };
+      assert.ok(
+        at.y >= 0 && at.y + at.height <= 844 && at.x >= 0 && at.x + at.width <= 390,
+        `the splash logo is on screen: ${JSON.stringify(at)}`,
+      );
+      await assertFitsScreen(page, 'the splash');
       await tabs(page)[2]!.waitFor({ timeout: 15_000 });
       await fits(page, 'main screen', tabs(page));
       await reloadFits(page, 'main screen', tabs(page));
