@@ -235,7 +235,8 @@ describe('accounts', () => {
 
     await page.getByTestId('modify-password-current').fill(PASSWORD);
     await page.getByTestId('modify-password-save').tap();
-    await page.getByText('Your password has successfully been changed.').waitFor();
+    // The dialog's text is also announced through the live region; the dialog is what shows it.
+    await page.getByTestId('success-dialog').getByText('Your password has successfully been changed.').waitFor();
     await page.getByTestId('success-dialog').getByRole('button', { name: 'OK' }).tap();
     await page.getByTestId('modify-password-screen').waitFor({ state: 'detached' });
     assert.equal(await backendAcceptsSignIn(suite.sandbox.url, email, 'New-pass-123'), 200);

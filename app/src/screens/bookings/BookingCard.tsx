@@ -27,24 +27,42 @@ export function bookingSpoken(booking: Booking): string {
  * long date and the party. The booking-created dialog and the Booking tab's tiles both show it.
  */
 export function BookingCard({ booking, onRestaurantPress }: { booking: Booking; onRestaurantPress?: () => void }) {
-  const primary = Palette.primary;
-  const start = booking.timestampWithTimezone;
-  const name = booking.restaurant?.name ?? '';
   return (
     <View style={styles.card} testID="booking-card">
-      <Pressable
-        style={styles.restaurant}
-        onPress={onRestaurantPress}
-        disabled={!onRestaurantPress}
-        accessibilityRole={onRestaurantPress ? 'link' : undefined}
-        testID="booking-restaurant"
-      >
-        <SvgIcon asset="./assets/icon/location_single.svg" height={16} tint={primary} />
-        <Text style={[styles.name, { color: primary }]} numberOfLines={2}>
-          {name}
-        </Text>
-        <Text>{LINE_END}</Text>
-      </Pressable>
+      <BookingCardRestaurant booking={booking} onPress={onRestaurantPress} />
+      <BookingCardWhen booking={booking} />
+    </View>
+  );
+}
+
+/**
+ * The card's two parts, for a tile that opens the booking from its date and time while the
+ * restaurant's name opens the restaurant: a control may not hold another one.
+ */
+export function BookingCardRestaurant({ booking, onPress }: { booking: Booking; onPress?: () => void }) {
+  const primary = Palette.primary;
+  return (
+    <Pressable
+      style={styles.restaurant}
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole={onPress ? 'link' : undefined}
+      testID="booking-restaurant"
+    >
+      <SvgIcon asset="./assets/icon/location_single.svg" height={16} tint={primary} />
+      <Text style={[styles.name, { color: primary }]} numberOfLines={2}>
+        {booking.restaurant?.name ?? ''}
+      </Text>
+      <Text>{LINE_END}</Text>
+    </Pressable>
+  );
+}
+
+export function BookingCardWhen({ booking }: { booking: Booking }) {
+  const primary = Palette.primary;
+  const start = booking.timestampWithTimezone;
+  return (
+    <View style={styles.when}>
       {/* Each value in a text of its own, its line's end outside it. */}
       <Text style={styles.day}>
         <Text testID="booking-day">{booking.dateText}</Text>
@@ -75,6 +93,7 @@ const CARD_TEXT_GREY = '#666666';
 const styles = StyleSheet.create({
   card: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.s },
   restaurant: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  when: { alignItems: 'center' },
   name: { fontSize: FontSize.item, fontWeight: 'bold', marginLeft: Spacing.xs, textAlign: 'center', flexShrink: 1 },
   day: { fontSize: FontSize.item, color: Colors.darkGrey, marginTop: Spacing.s },
   time: { fontSize: 40, fontWeight: 'bold', color: Colors.darkGrey },

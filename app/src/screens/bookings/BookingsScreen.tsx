@@ -11,7 +11,7 @@ import { Analytics } from '../../state/Analytics';
 import { SearchIntent } from '../../types/SearchIntent';
 import { RestaurantDetailsScreen } from '../restaurants/RestaurantDetailsScreen';
 import { SelectRestaurantScreen } from '../restaurants/SelectRestaurantScreen';
-import { BookingCard, bookingSpoken } from './BookingCard';
+import { BookingCardRestaurant, BookingCardWhen, bookingSpoken } from './BookingCard';
 import { BookingDetailsScreen } from './BookingDetailsScreen';
 import { BookingsState } from './BookingsState';
 import { FontSize, Radius, Spacing } from '../../resources/theme';
@@ -79,20 +79,24 @@ function BookingEntry({ state, booking }: { state: BookingsState; booking: Booki
       : undefined;
   return (
     <View style={[styles.tile, styles.entry]} testID={`booking-${booking.id}`}>
-      <Pressable
-        style={{ flex: 1, justifyContent: 'center' }}
-        onPress={async () => {
-          const result = await Routes.push(BookingDetailsScreen.instance(booking));
-          if (result === 'cancelled') state.cancelled(booking);
-        }}
-        accessibilityRole="button"
-        // Read as one sentence: restaurant, day, time, date and party.
-        accessibilityLabel={bookingSpoken(booking)}
-        accessibilityHint={Localized.get.bookingOpenDetails}
-        testID={`open-booking-${booking.id}`}
-      >
-        <BookingCard booking={booking} onRestaurantPress={openRestaurant} />
-      </Pressable>
+      {/* The restaurant's name is a link of its own, beside the button that opens the booking, not inside it. */}
+      <View style={styles.card} testID="booking-card">
+        <BookingCardRestaurant booking={booking} onPress={openRestaurant} />
+        <Pressable
+          style={styles.open}
+          onPress={async () => {
+            const result = await Routes.push(BookingDetailsScreen.instance(booking));
+            if (result === 'cancelled') state.cancelled(booking);
+          }}
+          accessibilityRole="button"
+          // Read as one sentence: restaurant, day, time, date and party.
+          accessibilityLabel={bookingSpoken(booking)}
+          accessibilityHint={Localized.get.bookingOpenDetails}
+          testID={`open-booking-${booking.id}`}
+        >
+          <BookingCardWhen booking={booking} />
+        </Pressable>
+      </View>
       <View style={styles.actions}>
         <TileAction text={Localized.get.share} onPress={() => void Sharing.booking(booking)} testID={`share-booking-${booking.id}`} />
         <TileAction text={Localized.get.bookingCancel} onPress={() => void state.cancel(booking)} testID={`cancel-booking-${booking.id}`} />
@@ -142,6 +146,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   tile: { flex: 1, height: TILE_HEIGHT, borderRadius: Radius.panel },
   entry: { backgroundColor: Colors.paleGrey, paddingVertical: Spacing.m },
+  card: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: Spacing.s },
+  open: { alignSelf: 'stretch', alignItems: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly' },
   action: { alignSelf: 'center', paddingVertical: Spacing.xs, paddingHorizontal: Spacing.xs4 },
   actionText: { fontSize: FontSize.item, fontWeight: 'bold' },
