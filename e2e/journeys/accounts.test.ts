@@ -98,7 +98,10 @@ describe('accounts', () => {
     await page.getByText('Invalid e-mail', { exact: true }).waitFor();
     await page.getByTestId('reset-password-email').fill(uniqueEmail('reset'));
     await page.getByTestId('reset-password-submit').tap();
-    await page.getByText('If you are registered you will receive an e-mail to change your password').waitFor();
+    await page
+      .getByTestId('success-dialog')
+      .getByText('If you are registered you will receive an e-mail to change your password')
+      .waitFor();
     await page.getByTestId('success-dialog').getByRole('button', { name: 'OK' }).tap();
     await page.getByTestId('reset-password-screen').waitFor({ state: 'detached' });
     assert.ok(await page.getByTestId('sign-in-email-screen').isVisible());
@@ -136,7 +139,7 @@ describe('accounts', () => {
     assert.equal(new URL((await pageRequest).url()).searchParams.get('tenant'), 'comenso');
     const frame = page.frameLocator('[data-testid="apple-sign-in-page"] iframe');
     await frame.getByRole('button', { name: /cancel/i }).tap();
-    await page.getByText('An error occurred. Please try again later').waitFor();
+    await page.getByTestId('error-dialog').getByText('An error occurred. Please try again later').waitFor();
     await page.getByTestId('error-dialog').getByRole('button', { name: 'OK' }).tap();
     await page.getByTestId('apple-sign-in-screen').waitFor({ state: 'detached' });
 
@@ -198,7 +201,7 @@ describe('accounts', () => {
       phone: '+447911123456',
       birthdate: '1990-12-24',
     });
-    await page.getByText('Your profile information has been updated successfully.').waitFor();
+    await page.getByTestId('success-dialog').getByText('Your profile information has been updated successfully.').waitFor();
     await page.getByTestId('success-dialog').getByRole('button', { name: 'OK' }).tap();
     await page.getByTestId('profile-screen').waitFor({ state: 'detached' });
 
@@ -227,7 +230,7 @@ describe('accounts', () => {
     await page.getByTestId('modify-password-current').fill('Wrong-pass-1');
     await page.getByTestId('modify-password-new').fill('New-pass-123');
     await page.getByTestId('modify-password-save').tap();
-    await page.getByText('Error updating password').waitFor();
+    await page.getByTestId('error-dialog').getByText('Error updating password').waitFor();
     assert.equal(await page.getByText('Invalid current password').count(), 0, 'marked only after the dialog');
     await page.getByTestId('error-dialog').getByRole('button', { name: 'OK' }).tap();
     await page.getByText('Invalid current password').waitFor();

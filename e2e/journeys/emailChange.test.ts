@@ -35,7 +35,7 @@ describe('changing the e-mail address in the profile', () => {
       const refused = page.waitForResponse((r) => r.url().endsWith('/api/v1/profile') && r.request().method() === 'PATCH');
       await tap(confirm);
       assert.equal((await refused).status(), 403);
-      const wrong = page.getByText('The password is incorrect. Your e-mail address has not been changed.');
+      const wrong = page.getByTestId('error-dialog').getByText('The password is incorrect. Your e-mail address has not been changed.');
       await assertOnScreen(wrong, 'the wrong-password message');
       await tap(page.getByTestId('dialog-ok'));
       await page.getByTestId('error-dialog').waitFor({ state: 'detached' });
@@ -47,7 +47,10 @@ describe('changing the e-mail address in the profile', () => {
       await tap(page.getByTestId('profile-save'));
       await page.getByTestId('email-password-field').fill(PASSWORD);
       await tap(page.getByTestId('email-password-confirm'));
-      await assertOnScreen(page.getByText('Your profile information has been updated successfully.'), 'the success message');
+      await assertOnScreen(
+        page.getByTestId('success-dialog').getByText('Your profile information has been updated successfully.'),
+        'the success message',
+      );
       assert.equal(await backendAcceptsSignIn(url, moved), 200);
       assert.equal(await backendAcceptsSignIn(url, email), 404);
       const outbox = (await (await fetch(`${url}/sandbox/outbox`)).json()) as { to: string; link: string }[];
