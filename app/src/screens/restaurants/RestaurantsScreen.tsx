@@ -23,6 +23,8 @@ import { gridColumns, gridRows, gridTileWidth, RestaurantHistoryEntry, tileLines
 import { FontSize, Radius, Spacing } from '../../resources/theme';
 
 const PADDING = Spacing.m;
+/** The splash's fade over this page, and a little more. */
+const PREFETCH_AFTER_MS = 1000;
 
 // The screens this tab opens load on first use: the first start needs none of them.
 function openSearch() {
@@ -49,12 +51,16 @@ export function RestaurantsScreen() {
     if (focused && !wasFocused.current) void state.refreshHistory();
     wasFocused.current = focused;
   }, [focused, state]);
-  // What the first tap, search or tab needs, once this page is on screen and the page is idle
-  // (not while it is built under the splash: the start's own code and pictures come first).
+  // What the first tap, search or tab needs, once this page is on screen and the page is idle:
+  // not while it is built under the splash, nor while the splash fades out over it (the start's
+  // own code and pictures come first).
   const arrived = usePageArrived();
+  const onScreen = arrived && focused;
   useEffect(() => {
-    if (arrived) prefetchWhenIdle(() => import('../firstUse'));
-  }, [arrived]);
+    if (!onScreen) return undefined;
+    const timer = setTimeout(() => prefetchWhenIdle(() => import('../firstUse')), PREFETCH_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [onScreen]);
   return (
     <LightStatusBar>
       <View style={styles.screen} testID="RestaurantsScreen">
