@@ -93,7 +93,15 @@ export function buildBareApp(repoRoot: string, kind: BareKind = 'stack', platfor
   writeFileSync(join(dir, 'index.js'), kind === 'stack' ? APP : MINIMAL);
   const r = spawnSync(
     process.execPath,
-    [join(modules, 'expo', 'bin', 'cli'), 'export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', 'dist'],
+    // A phone build with source maps, as a store build makes it (its debug information goes to the map).
+    [
+      join(modules, 'expo', 'bin', 'cli'),
+      'export',
+      ...platforms.flatMap((p) => ['--platform', p]),
+      '--output-dir',
+      'dist',
+      ...(platforms.includes('web') ? [] : ['--source-maps']),
+    ],
     {
       cwd: dir,
       encoding: 'utf8',

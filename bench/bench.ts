@@ -253,7 +253,7 @@ async function backendFigures() {
   }
 }
 
-/** Hermes bytecode of the phone builds (Android, production settings), app against the bare apps. */
+/** Hermes bytecode of the phone builds (Android, production settings, source maps apart), app against the bare apps. */
 function phoneFigures() {
   const sizeOf = (dir: string) => {
     const js = join(dir, '_expo', 'static', 'js', 'android');
@@ -264,7 +264,8 @@ function phoneFigures() {
   console.error('Phone bundles…');
   const out = mkdtempSync(join(tmpdir(), 'bench-phone-'));
   try {
-    const r = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
+    // With source maps, as a store build makes it: the debug information goes to the map.
+    const r = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out, '--source-maps'], {
       cwd: join(repoRoot, 'app'),
       env: { ...buildEnv(PRODUCTION), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
       encoding: 'utf8',

@@ -251,6 +251,17 @@ const RestaurantList = memo(function RestaurantList({
   );
 });
 
+/**
+ * The next answer mostly lists the same restaurants again (one more letter typed): a row whose
+ * restaurant reads the same is not drawn again, which keeps the answer's frame short.
+ */
+const sameEntry = (
+  a: { restaurant: Restaurant; onPick: (restaurant: Restaurant) => void },
+  b: { restaurant: Restaurant; onPick: (restaurant: Restaurant) => void },
+) =>
+  a.onPick === b.onPick &&
+  (a.restaurant === b.restaurant || JSON.stringify(a.restaurant.toJson()) === JSON.stringify(b.restaurant.toJson()));
+
 const SearchEntry = memo(function SearchEntry({
   restaurant,
   onPick,
@@ -291,7 +302,7 @@ const SearchEntry = memo(function SearchEntry({
       </View>
     </Pressable>
   );
-});
+}, sameEntry);
 
 const styles = StyleSheet.create({
   // Fills its page by position: on the web build a page may grow with its content, and a list
