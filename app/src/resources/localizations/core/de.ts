@@ -11,7 +11,7 @@ export const coreDe: CoreTexts = {
   yes: 'Ja',
   no: 'Nein',
   version: 'Version:',
-  poweredBy: 'powered by Quorvane',
+  poweredBy: 'bereitgestellt von Quorvane',
   splashLabel: 'Wird geladen',
   bookingsMarker: 'Sie haben Reservierungen',
   today: 'Heute',
