@@ -37,7 +37,7 @@ describe('accounts and the small things', () => {
     await tap(page.getByTestId('connection-sign-up-email'));
     const form = page.getByTestId('sign-up-email-screen');
     const hint = form.getByTestId('sign-up-submit-hint');
-    assert.equal(await hint.textContent(), 'Accept the terms and conditions below to sign up');
+    assert.equal(await hint.textContent(), 'Accept the terms and conditions above to sign up');
     await assertOnScreen(hint, 'the reason beside the button');
     assert.equal(await form.getByTestId('sign-up-submit').isDisabled(), true);
 

@@ -29,7 +29,7 @@ export const accountDe: AccountTexts = {
   invalidLastName: 'Ungültiger Nachname',
   passwordRule: 'Das Passwort muss mindestens 8 Zeichen ohne Leerzeichen haben',
   passwordConfirmationLabel: 'Passwort bestätigen',
-  signUpNeedsTerms: 'Akzeptieren Sie unten die Allgemeinen Geschäftsbedingungen, um sich zu registrieren',
+  signUpNeedsTerms: 'Akzeptieren Sie oben die Allgemeinen Geschäftsbedingungen, um sich zu registrieren',
   passwordsDontMatch: 'Die Passwörter stimmen nicht überein',
   profileAlreadyExists: 'Ein Profil mit dieser E-Mail-Adresse existiert bereits',
 

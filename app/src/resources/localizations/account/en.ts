@@ -28,7 +28,7 @@ export const accountEn: AccountTexts = {
   invalidLastName: 'Invalid last name',
   passwordRule: 'Password must be at least 8 characters, with no spaces',
   passwordConfirmationLabel: 'Password confirmation',
-  signUpNeedsTerms: 'Accept the terms and conditions below to sign up',
+  signUpNeedsTerms: 'Accept the terms and conditions above to sign up',
   passwordsDontMatch: "Passwords don't match",
   profileAlreadyExists: 'A profile with this e-mail address already exists',
 

@@ -28,7 +28,7 @@ export const accountFr: AccountTexts = {
   invalidLastName: 'Nom invalide',
   passwordRule: 'Le mot de passe doit comporter au moins 8 caractères, sans espace',
   passwordConfirmationLabel: 'Confirmation du mot de passe',
-  signUpNeedsTerms: 'Acceptez les conditions générales ci-dessous pour vous inscrire',
+  signUpNeedsTerms: 'Acceptez les conditions générales ci-dessus pour vous inscrire',
   passwordsDontMatch: 'Les mots de passe ne correspondent pas',
   profileAlreadyExists: 'Un profil avec cette adresse e-mail existe déjà',
 
