@@ -34,7 +34,7 @@ export const accountDe: AccountTexts = {
   profileAlreadyExists: 'Ein Profil mit dieser E-Mail-Adresse existiert bereits',
 
   termsDialogTitle: 'Allgemeine Geschäftsbedingungen',
-  termsDialogLine: 'Akzeptieren Sie die Allgemeinen Geschäftsbedingungen, um die Kontoerstellung abzuschließen.',
+  termsDialogLine: 'Akzeptieren Sie die Allgemeinen Geschäftsbedingungen, um die Kontoerstellung abzuschliessen.',
   termsSentenceStart: 'Durch die Erstellung eines Kontos in unserer App erklären Sie sich mit unseren ',
   termsLink: 'Allgemeinen Geschäftsbedingungen',
   termsSentenceEnd: ' einverstanden',

@@ -30,5 +30,5 @@ export const checkoutDe: CheckoutTexts = {
   billPaidRate: 'Bewerten',
   ratingLabel: 'Bewertung',
   rateThankYou: 'Vielen Dank für Ihr Feedback!',
-  rateClose: 'Schließen',
+  rateClose: 'Schliessen',
 };

@@ -6,7 +6,7 @@ export const uiDe: UiTexts = {
   showPassword: 'Passwort anzeigen',
   hidePassword: 'Passwort verbergen',
   back: 'Zurück',
-  close: 'Schließen',
+  close: 'Schliessen',
   loadingLabel: 'Wird geladen',
   imageUnavailable: 'Kein Bild',
 };
