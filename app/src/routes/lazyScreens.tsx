@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { Colors } from '../resources/palette';
 import type { AppRoute } from './AppRoute';
 import { Routes } from './Routes';
+import { whenInputQuiet } from '../platform/inputQuiet';
 
 /**
  * Pushes a route whose screen lives in a module loaded on first use (the web build makes each
@@ -37,8 +38,10 @@ const whenIdle = (run: () => void) => {
 
 /**
  * Starts loading a module the next tap will need once the page is idle, so the tap does not wait
- * for it. A failed load is forgotten: the tap loads it again.
+ * for it: once the guest has left the screen alone for `quietMs` (its compiling would stall a
+ * scroll under way) and the browser has a spare moment. A failed load is forgotten: the tap
+ * loads it again.
  */
-export function prefetchWhenIdle(load: () => Promise<unknown>): void {
-  whenIdle(() => void load().catch(() => {}));
+export function prefetchWhenIdle(load: () => Promise<unknown>, quietMs = 1000): void {
+  whenInputQuiet(quietMs, () => whenIdle(() => void load().catch(() => {})));
 }

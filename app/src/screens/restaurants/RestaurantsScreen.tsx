@@ -24,7 +24,7 @@ import { FontSize, Radius, Spacing } from '../../resources/theme';
 
 const PADDING = Spacing.m;
 /** The splash's fade over this page, and a little more. */
-const PREFETCH_AFTER_MS = 1000;
+const SPLASH_FADE_MS = 500;
 
 // The screens this tab opens load on first use: the first start needs none of them.
 function openSearch() {
@@ -58,7 +58,7 @@ export function RestaurantsScreen() {
   const onScreen = arrived && focused;
   useEffect(() => {
     if (!onScreen) return undefined;
-    const timer = setTimeout(() => prefetchWhenIdle(() => import('../firstUse')), PREFETCH_AFTER_MS);
+    const timer = setTimeout(() => prefetchWhenIdle(() => import('../firstUse')), SPLASH_FADE_MS);
     return () => clearTimeout(timer);
   }, [onScreen]);
   return (
