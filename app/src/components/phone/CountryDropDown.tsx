@@ -105,6 +105,6 @@ const styles = StyleSheet.create({
   text: { fontSize: FontSize.body, color: Colors.darkGrey },
   caret: { fontSize: FontSize.tiny, marginLeft: 6 },
   list: { maxHeight: ROW_HEIGHT * 5, borderWidth: 1, borderColor: Colors.lightGrey, borderRadius: Radius.field, marginTop: 4 },
-  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 8 },
+  row: { minHeight: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 8 },
   code: { fontWeight: '600' },
 });

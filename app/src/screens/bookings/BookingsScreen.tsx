@@ -144,7 +144,8 @@ const styles = StyleSheet.create({
   },
   grid: { padding: MARGIN },
   row: { flexDirection: 'row' },
-  tile: { flex: 1, height: TILE_HEIGHT, borderRadius: Radius.panel },
+  // At least this tall; a larger system font makes the row (both its tiles) taller.
+  tile: { flex: 1, minHeight: TILE_HEIGHT, borderRadius: Radius.panel },
   entry: { backgroundColor: Colors.paleGrey, paddingVertical: Spacing.m },
   card: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: Spacing.s },
   open: { alignSelf: 'stretch', alignItems: 'center' },

@@ -30,7 +30,12 @@ export function Checkbox({
       style={[styles.box, { borderColor: value ? primary : Colors.midGrey, backgroundColor: value ? primary : Colors.white }]}
       testID={testID}
     >
-      {value ? <Text style={styles.tick}>✓</Text> : null}
+      {/* A tick in a box of fixed size: it grows a little, the box does not. */}
+      {value ? (
+        <Text style={styles.tick} maxFontSizeMultiplier={1.3}>
+          ✓
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
