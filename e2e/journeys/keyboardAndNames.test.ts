@@ -17,7 +17,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { seriousAxeFindings } from '../support/ui.ts';
 import { addCard, findTableWithBill, restaurantProcessor, type TableWithBill } from '../support/payment.ts';
-import { announced, focused, focusLandsOn, moveTo, recordAnnouncements, tabCycle } from '../support/keyboard.ts';
+import { announced, focused, focusedDescription, focusLandsOn, moveTo, recordAnnouncements, tabCycle } from '../support/keyboard.ts';
 
 // Monday 1 June 2026, 11:20 at the restaurants.
 const START = new Date('2026-06-01T09:20:00Z');
@@ -207,7 +207,7 @@ describe('booking and paying by keyboard alone and by accessible names alone', (
     await context.close();
   });
 
-  it('the live region tells a failed load, the count once loaded, the clipboard, and a declined payment assertively', async () => {
+  it('the live region tells a failed load and the count once loaded; the clipboard and a declined payment are told by their dialogs', async () => {
     const account = await newAccount(suite.sandbox, 'live');
     await bookThroughApi(suite.sandbox, account, 2, zurichInstant('2026-06-04', '19:00'), 'dinner');
     const { context, page } = await guestPage(suite.browser, suite.sandbox, 'phone', account);
@@ -223,7 +223,9 @@ describe('booking and paying by keyboard alone and by accessible names alone', (
 
     await tap(page.getByRole('tab', { name: /^Booking/ }));
     await tap(page.getByRole('button', { name: 'Share' }).first());
-    await announced(page, 'Copied to the clipboard', 'polite');
+    // A confirmation in a dialog is told by the dialog itself: it takes the focus, its message is its description.
+    await focusLandsOn(page, 'dialog', 'Success');
+    assert.equal(await focusedDescription(page), 'Copied to the clipboard');
     await tap(page.getByRole('dialog').getByRole('button', { name: 'OK' }));
 
     // A declined card: the error stops the payment, so it interrupts.
@@ -237,7 +239,9 @@ describe('booking and paying by keyboard alone and by accessible names alone', (
     await tap(page.getByRole('button', { name: /^Visa ending 0341, / }));
     await tap(page.getByRole('button', { name: 'Confirm payment' }));
     await announced(page, 'Payment in progress', 'polite');
-    await announced(page, /declined/, 'assertive', 20_000);
+    // The error stops the payment: its dialog takes the focus at once and reads its message.
+    await focusLandsOn(page, 'dialog', 'Error', 20_000);
+    assert.match(await focusedDescription(page), /declined/);
     const heard = (await page.evaluate(() => (window as unknown as { __announcements: { text: string }[] }).__announcements)).map(
       (a) => a.text,
     );

@@ -68,6 +68,18 @@ export async function tabCycle(page: Page, max = 30): Promise<string[]> {
   return names;
 }
 
+/** The description a screen reader reads after the focused element's name (its `aria-describedby` texts). */
+export function focusedDescription(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const ids = document.activeElement?.getAttribute('aria-describedby') ?? '';
+    return ids
+      .split(/\s+/)
+      .map((id) => (id ? (document.getElementById(id)?.textContent ?? '') : ''))
+      .join(' ')
+      .trim();
+  });
+}
+
 export interface Announcement {
   politeness: string;
   text: string;

@@ -25,6 +25,13 @@ export function useTakeFocus(ref: RefObject<View | null>): void {
   }, [ref]);
 }
 
+/** Tells a screen reader the message of a dialog that has just opened (see `Announcer.dialogShown`). */
+export function useDialogAnnouncement(message: string, politeness: Politeness = 'polite'): void {
+  useEffect(() => {
+    if (message) announcer.dialogShown(message, politeness);
+  }, [message, politeness]);
+}
+
 /** Tells a screen reader `text` when the view appears (and again when the text changes), without moving its focus. */
 export function useAnnouncement(text: string | undefined, politeness: Politeness = 'polite'): void {
   useEffect(() => {

@@ -2,7 +2,7 @@ import React, { ReactNode, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomButton } from '../components/CustomButton';
 import { SvgIcon } from '../components/SvgIcon';
-import { useAnnouncement, useTakeFocus } from '../components/a11y';
+import { useDialogAnnouncement, useTakeFocus } from '../components/a11y';
 import type { Politeness } from '../platform/announcer/types';
 import { screenFocus } from '../platform/screenFocus';
 import { Localized } from '../resources/localizations/Localized';
@@ -17,6 +17,8 @@ import { KeyboardRoom } from '../components/KeyboardRoom';
 interface FrameProps {
   /** What a screen reader announces for the dialog. */
   label: string;
+  /** The `nativeID` of the text read after the label: the dialog's message. */
+  describedBy?: string;
   children: ReactNode;
   /** Only dismissible dialogs close on a tap outside. */
   onOutsideTap?: () => void;
@@ -24,7 +26,7 @@ interface FrameProps {
 }
 
 /** The centred dialog over the dimmed page; it takes the focus when it opens and keeps Tab inside. */
-export function DialogFrame({ label, children, onOutsideTap, testID }: FrameProps) {
+export function DialogFrame({ label, describedBy, children, onOutsideTap, testID }: FrameProps) {
   const ref = useRef<View>(null);
   useTakeFocus(ref);
   useEffect(() => screenFocus.trapTab(ref.current), []);
@@ -46,6 +48,7 @@ export function DialogFrame({ label, children, onOutsideTap, testID }: FrameProp
         role="dialog"
         aria-modal
         aria-label={label}
+        {...(describedBy ? ({ 'aria-describedby': describedBy } as object) : {})}
         accessibilityViewIsModal
         tabIndex={-1}
         testID={testID}
@@ -72,17 +75,19 @@ export function DialogCard({ children, buttons }: { children: ReactNode; buttons
 /** The usual dialog: the frame around the card, its `buttons` over the card's lower edge. */
 export function CardDialog({
   label,
+  describedBy,
   testID,
   buttons,
   children,
 }: {
   label: string;
+  describedBy?: string;
   testID: string;
   buttons: ReactNode;
   children: ReactNode;
 }) {
   return (
-    <DialogFrame label={label} testID={testID}>
+    <DialogFrame label={label} describedBy={describedBy} testID={testID}>
       <DialogCard buttons={buttons}>{children}</DialogCard>
     </DialogFrame>
   );
@@ -111,19 +116,29 @@ export function IconMessageDialog({
   announce?: Politeness;
 }) {
   const texts = Localized.get;
-  useAnnouncement(message(texts), announce);
+  useDialogAnnouncement(message(texts), announce);
+  const messageId = `${testID}-message`;
   return (
-    <CardDialog label={label(texts)} testID={testID} buttons={<DialogOkButton routeId={routeId} then={onDismiss} />}>
+    <CardDialog
+      label={label(texts)}
+      describedBy={messageId}
+      testID={testID}
+      buttons={<DialogOkButton routeId={routeId} then={onDismiss} />}
+    >
       <Spacer size={Spacing.xxl} />
       <DialogIcon asset={icon} />
-      <DialogMessage text={message(texts)} />
+      <DialogMessage text={message(texts)} nativeID={messageId} />
       <Spacer size={Spacing.xxxl} />
     </CardDialog>
   );
 }
 
-export function DialogMessage({ text, children }: { text?: string; children?: ReactNode }) {
-  return <Text style={styles.message}>{children ?? text}</Text>;
+export function DialogMessage({ text, children, nativeID }: { text?: string; children?: ReactNode; nativeID?: string }) {
+  return (
+    <Text style={styles.message} nativeID={nativeID}>
+      {children ?? text}
+    </Text>
+  );
 }
 
 /** The dialog's icon in the primary colour; `keepWhite` keeps what is drawn in white on a tinted disc. */

@@ -1,11 +1,11 @@
 import { AccessibilityInfo } from 'react-native';
-import type { Announcer } from './types';
+import type { Announcer, Politeness } from './types';
 
 /** The phone's screen reader; on iOS an assertive text does not wait in the reader's queue. */
-export const announcer: Announcer = {
-  announce(text, politeness = 'polite') {
-    if (!text) return;
-    if (politeness === 'assertive') AccessibilityInfo.announceForAccessibilityWithOptions(text, { queue: false });
-    else AccessibilityInfo.announceForAccessibility(text);
-  },
-};
+function announce(text: string, politeness: Politeness = 'polite'): void {
+  if (!text) return;
+  if (politeness === 'assertive') AccessibilityInfo.announceForAccessibilityWithOptions(text, { queue: false });
+  else AccessibilityInfo.announceForAccessibility(text);
+}
+
+export const announcer: Announcer = { announce, dialogShown: announce };

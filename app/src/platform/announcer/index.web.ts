@@ -56,4 +56,5 @@ export const announcer: Announcer = {
       if (el.textContent === text) el.textContent = '';
     }, CLEAR_AFTER_MS);
   },
+  dialogShown() {},
 };
