@@ -160,10 +160,12 @@ function Page({ route, navigation }: StackScreenProps<PageParams, 'Page'>) {
   // Kept while the page leaves: its entry is gone once the route left the stack, but the page
   // still shows its screen through the closing transition.
   const [appRoute] = useState(() => Routes.get.route(route.params.routeId));
-  const blocksBack = appRoute instanceof DialogRoute && !appRoute.dismissible;
-  useEffect(() => (blocksBack ? onSystemBack(() => true) : undefined), [blocksBack]);
   const settled = useSettled(route.params.routeId, navigation);
   const focused = useIsFocused();
+  // Only while it is on top: a closed dialog still shows through its closing fade, and must not
+  // swallow the back action meant for the screen that took its place.
+  const blocksBack = appRoute instanceof DialogRoute && !appRoute.dismissible && focused;
+  useEffect(() => (blocksBack ? onSystemBack(() => true) : undefined), [blocksBack]);
   const page = useRef<View>(null);
   const heading = useRef<unknown>(undefined);
   const onHeading = useCallback((view: unknown) => {
