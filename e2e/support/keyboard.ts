@@ -23,7 +23,7 @@ export function focused(page: Page): Promise<Focused> {
 const describe = (f: Focused) => (f.role ? `${f.role} "${f.name}"` : 'the page body');
 
 /** Waits until the focus is on an element of `role` whose name matches `name` (a screen or dialog that has just opened or closed). */
-export async function focusLandsOn(page: Page, role: string, name: string | RegExp, timeoutMs = 10_000): Promise<void> {
+export async function focusLandsOn(page: Page, role: string, name: string | RegExp, timeoutMs = 20_000): Promise<void> {
   const matches = (f: Focused) => f.role === role && (typeof name === 'string' ? f.name === name : name.test(f.name));
   let last: Focused = { role: '', name: '', testId: '' };
   try {

@@ -31,7 +31,11 @@ function focusOn(el: HTMLElement): void {
   el.focus({ preventScroll: false });
 }
 
+/** Counts the focus moves: a move still waiting for its page to show gives way to a later one. */
+let moves = 0;
+
 function arrive(page: unknown, heading?: unknown): void {
+  moves++;
   if (!isElement(page)) return;
   // A screen that gave the focus to a control of its own (the search field) keeps it there.
   const active = document.activeElement;
@@ -57,10 +61,12 @@ export const screenFocus: ScreenFocus = {
     const back = remembered.get(routeId);
     remembered.delete(routeId);
     if (!isElement(page)) return;
-    // A page that was detached while covered is shown again a few frames after it is on top.
+    // A page that was detached while covered is shown again a few frames after it is on top; a
+    // screen pushed meanwhile (the bill after its loading dialog) keeps the focus it took.
     let frames = 30;
+    const move = ++moves;
     const attempt = () => {
-      if (!page.isConnected) return;
+      if (!page.isConnected || move !== moves) return;
       const gone = !back || !back.isConnected || !page.contains(back);
       if (!gone && visible(back)) return back.focus({ preventScroll: false });
       if (page.getClientRects().length > 0 && (gone || frames <= 0)) return arrive(page, heading);
