@@ -164,5 +164,5 @@ const styles = StyleSheet.create({
   tileTip: { fontSize: TILE_TIP_SIZE, fontWeight: 'bold' },
   tileCurrency: { fontSize: FontSize.caption, color: TILE_GREY, marginTop: Spacing.xs4 },
   skip: { marginTop: Spacing.xl },
-  tooHigh: { marginTop: Spacing.m },
+  tooHigh: { marginTop: Spacing.m, marginHorizontal: Spacing.l },
 });
