@@ -37,9 +37,9 @@ let moves = 0;
 function arrive(page: unknown, heading?: unknown): void {
   moves++;
   if (!isElement(page)) return;
-  // A screen that gave the focus to a control of its own (the search field) keeps it there.
+  // A screen that gave the focus to a text field of its own (the search) keeps it there.
   const active = document.activeElement;
-  if (isElement(active) && active !== page && page.contains(active)) return;
+  if (isElement(active) && /^(INPUT|TEXTAREA)$/.test(active.tagName) && page.contains(active)) return;
   const first = isElement(heading) ? heading : [...page.querySelectorAll<HTMLElement>(HEADING)].find(visible);
   focusOn(first ?? page);
 }
