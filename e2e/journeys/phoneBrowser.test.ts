@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { assertFitsScreen, assertOnScreen, journeySuite, newPage } from '../support/harness.ts';
 import { openConnection } from '../support/accounts.ts';
 import {
@@ -62,9 +62,17 @@ describe('the web build in a phone browser', () => {
   it('the splash, the main screen, details, booking and sign-up fit the screen with their bottom buttons, also after a reload and as the viewport changes', async () => {
     const { context, page } = await newPage(suite.browser);
     try {
+      // The app's scripts wait until the first page's splash has been looked at: on a fast start the
+      // app would otherwise replace it before it is measured.
+      const held: (() => void)[] = [];
+      let holding = true;
+      await page.route('**/*.js', (route: Route) => (holding ? void held.push(() => void route.continue()) : route.continue()));
       await page.goto(suite.sandbox.url + '/', { waitUntil: 'commit' });
       // The first page's splash, then the app's own: each with its logo on screen and the page within the screen.
       await assertOnScreen(page.locator('#boot-splash img'), "the first page's splash logo");
+      holding = false;
+      for (const release of held.splice(0)) release();
+      await page.unroute('**/*.js');
       await page.getByTestId('splash').waitFor({ state: 'attached' });
       // Laid out once the splash's page has arrived (its box is empty until then).
       const box = await page.waitForFunction(`(() => {

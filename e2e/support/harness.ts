@@ -226,14 +226,22 @@ export async function doubleTap(target: Locator): Promise<void> {
   }
 }
 
-/** Fails unless the element lies wholly inside the viewport (on screen, not merely in the page). */
-export async function assertOnScreen(target: Locator, what: string): Promise<void> {
+/** Fails unless the element comes to lie wholly inside the viewport (on screen, not merely in the page). */
+export async function assertOnScreen(target: Locator, what: string, timeoutMs = 10_000): Promise<void> {
   await target.waitFor({ state: 'visible' });
-  const box = await target.boundingBox();
   const viewport = target.page().viewportSize();
-  assert.ok(box && viewport, `${what} is laid out`);
-  const inside = box.x >= -0.5 && box.y >= -0.5 && box.x + box.width <= viewport.width + 0.5 && box.y + box.height <= viewport.height + 0.5;
-  assert.ok(inside, `${what} is on screen: ${JSON.stringify(box)} in ${viewport.width}x${viewport.height}`);
+  assert.ok(viewport, 'the page has a viewport');
+  const inside = (box: { x: number; y: number; width: number; height: number }) =>
+    box.x >= -0.5 && box.y >= -0.5 && box.x + box.width <= viewport.width + 0.5 && box.y + box.height <= viewport.height + 0.5;
+  // A screen still sliding in has its controls on their way: the box counts once it has come to rest.
+  const until = Date.now() + timeoutMs;
+  let box = await target.boundingBox();
+  while (box && !inside(box) && Date.now() < until) {
+    await new Promise((r) => setTimeout(r, 100));
+    box = await target.boundingBox();
+  }
+  assert.ok(box, `${what} is laid out`);
+  assert.ok(inside(box), `${what} is on screen: ${JSON.stringify(box)} in ${viewport.width}x${viewport.height}`);
 }
 
 /** Fails when the page as it is now is laid out taller or wider than its screen. */
